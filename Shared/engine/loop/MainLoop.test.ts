@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { engineState } from '../engineState';
+import { Tween } from '../time/Tween';
+import { VQ } from '../VQ';
+import { averageFrameRate, frameRateLabels } from './FrameRateTracker';
+
+let engine: TestEngine;
+let ticks = 0;
+let renders = 0;
+
+beforeEach(() => {
+  engine = freshEngine();
+  ticks = 0;
+  renders = 0;
+  VQ.on('tick', () => void ticks++);
+  VQ.on('render', () => void renders++);
+});
+
+describe('main loop', () => {
+  it.each([
+    [16, 0],
+    [17, 1],
+    [44, 1],
+    [47, 2],
+    [50, 2],
+    [100, 3],
+    [4000, 237],
+    [6000, 0],
+  ])('a frame %i ms after the time mark emits %i ticks', (gap, expected) => {
+    engine.scheduler.frame(gap);
+    expect(ticks).toBe(expected);
+  });
+
+  it('ticks normally after a dropped gap', () => {
+    engine.scheduler.frame(6000);
+    engine.scheduler.frames(60, 1000 / 60);
+    expect(ticks).toBeGreaterThanOrEqual(59);
+    expect(ticks).toBeLessThanOrEqual(60);
+  });
+
+  it('settles at one tick per frame at 60 Hz and two at 30 Hz', () => {
+    engine.scheduler.frames(600, 1000 / 60);
+    expect(Math.abs(ticks - 600)).toBeLessThanOrEqual(1);
+    ticks = 0;
+    engine.scheduler.frames(300, 1000 / 30);
+    expect(Math.abs(ticks - 600)).toBeLessThanOrEqual(2);
+  });
+
+  it('draws only when flagged or a tween runs, and a frozen tween does not count', () => {
+    engine.scheduler.frame(17);
+    expect([renders, engine.draws]).toEqual([0, 0]);
+    engineState.dirtyOnce = true;
+    engine.scheduler.frame(17);
+    engine.scheduler.frame(17);
+    expect(renders).toBe(1);
+    new Tween({ x: 0 }, { x: 1 }, 10, undefined, 'held');
+    VQ.freeze('held');
+    engine.scheduler.frame(17);
+    expect(renders).toBe(1);
+    VQ.unfreeze('held');
+    engine.scheduler.frame(17);
+    expect([renders, engine.draws]).toEqual([2, 2]);
+  });
+
+  it('keeps dirty across frames and clears dirtyOnce by drawing', () => {
+    engineState.dirty = true;
+    engine.scheduler.frames(3, 17);
+    expect(renders).toBe(3);
+    engineState.dirty = false;
+    VQ.once('tick', () => void (engineState.dirtyOnce = true));
+    engine.scheduler.frame(17);
+    expect(engineState.dirtyOnce).toBe(false);
+    expect(renders).toBe(4);
+  });
+
+  it('stands still while the global group is frozen and does not catch up after', () => {
+    VQ.freeze('___g');
+    engine.scheduler.frames(10, 100);
+    VQ.unfreeze('___g');
+    engine.scheduler.frame(17);
+    expect(ticks).toBe(1);
+  });
+});
+
+describe('frame-rate report', () => {
+  it.each([
+    [new Map([[16, 60], [17, 60]]), 61, ['Avg Framerate']],
+    [new Map([[40, 10]]), 25, ['Avg Framerate', 'Below 30 Framerate']],
+    [new Map([[200, 3]]), 5, ['Avg Framerate', 'Below 30 Framerate', 'Below 15 Framerate', 'Below 10 Framerate']],
+  ])('histogram %o averages %i', (histogram, average, labels) => {
+    expect(averageFrameRate(histogram)).toBe(average);
+    expect(frameRateLabels(average)).toEqual(labels);
+  });
+});

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { VQ } from '../VQ';
+import { Tween } from './Tween';
+
+let engine: TestEngine;
+const oneTick = () => engine.scheduler.frame(1000 / 60 + 0.001);
+
+beforeEach(() => {
+  engine = freshEngine();
+});
+
+describe('tweens', () => {
+  it('moves a 0.3 s linear tween by 1/18 on each of 18 ticks', () => {
+    const target = { x: 0 };
+    new Tween(target, { x: 1 }, 0.3, Tween.linear);
+    const seen: number[] = [];
+    for (let i = 0; i < 19; i++) {
+      oneTick();
+      seen.push(target.x);
+    }
+    expect(seen.slice(0, 18)).toEqual(Array.from({ length: 18 }, (_, k) => (k + 1) / 18));
+    expect(Tween.tweens.size).toBe(0);
+  });
+
+  it('waits 18 ticks before moving after wait(0.3)', () => {
+    const target = { x: 0 };
+    new Tween(target, { x: 1 }, 0.3, Tween.linear).wait(0.3);
+    for (let i = 0; i < 18; i++) oneTick();
+    expect(target.x).toBe(0);
+    oneTick();
+    expect(target.x).toBeCloseTo(1 / 18);
+  });
+
+  it('calls back at the next frame after finishing, even when its group froze in between', () => {
+    const target = { x: 0 };
+    const order: string[] = [];
+    new Tween(target, { x: 1 }, 0).call(function (this: unknown) {
+      order.push(this === target ? 'callback on target' : 'wrong receiver');
+    });
+    VQ.on('tick', () => void order.push('tick'), { freezeGroup: '___e' });
+    oneTick();
+    VQ.freeze();
+    expect(order).toEqual(['tick']);
+    engine.scheduler.frame(1);
+    expect(order).toEqual(['tick', 'callback on target']);
+    expect(target.x).toBe(1);
+  });
+
+  it('clear leaves values where they stand; complete writes the ends and schedules the callback', () => {
+    const a = { x: 0 };
+    const b = { x: 0 };
+    let called = 0;
+    new Tween(a, { x: 10 }, 1, Tween.linear).call(() => void called++);
+    new Tween(b, { x: 10 }, 1, Tween.linear).call(() => void called++);
+    oneTick();
+    Tween.clear(a);
+    Tween.complete(b);
+    expect(a.x).toBeCloseTo(10 / 60);
+    expect(b.x).toBe(10);
+    engine.scheduler.frame(1);
+    engine.scheduler.frame(1);
+    expect(called).toBe(1);
+  });
+
+  it('counts waiting and per-tick tweens as active, frozen ones not', () => {
+    new Tween({}, {}, 1).wait(5);
+    const perTick = new Tween({}, {});
+    let perTickRuns = 0;
+    perTick.tick = () => void perTickRuns++;
+    new Tween({}, {}, 1, undefined, 'paused');
+    VQ.freeze('paused');
+    expect(Tween.activeTweensCount()).toBe(2);
+    for (let i = 0; i < 100; i++) oneTick();
+    expect(perTickRuns).toBe(100);
+    expect(Tween.tweens.has(perTick.id)).toBe(true);
+  });
+
+  it('asks an end operation at every step', () => {
+    const target = { x: 0 };
+    let end = 10;
+    new Tween(target, { x: () => end }, 2 / 60, Tween.linear);
+    oneTick();
+    end = 20;
+    oneTick();
+    expect(target.x).toBe(20);
+  });
+});

@@ -1,0 +1,14 @@
+import { browserScheduler } from '../Shared/engine/loop/FrameScheduler';
+import { startEngine } from '../Shared/engine/startEngine';
+import { VQ } from '../Shared/engine/VQ';
+import { exposeGlobals } from './exposeGlobals';
+
+exposeGlobals();
+startEngine({ scheduler: browserScheduler(), draw: () => {}, reportFrameRate: () => {} });
+
+const counter = document.getElementById('ticks');
+let ticks = 0;
+VQ.on('tick', () => {
+  ticks++;
+  if (counter && ticks % 6 === 0) counter.textContent = String(ticks);
+});

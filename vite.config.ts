@@ -1,0 +1,21 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import { copyStatic } from './tools/vite/copyStatic.ts';
+
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  plugins: [copyStatic(['languages', 'i', 'favicon.ico'])],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        analytics: resolve(import.meta.dirname, 'analytics.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+});
