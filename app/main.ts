@@ -1,8 +1,11 @@
+import { loadAssets } from '../Shared/engine/assets/embeddedAssets';
 import { browserScheduler } from '../Shared/engine/loop/FrameScheduler';
 import { startEngine } from '../Shared/engine/startEngine';
 import { VQ } from '../Shared/engine/VQ';
 import { exposeGlobals } from './exposeGlobals';
+import { assetCommands, assetData, assetFiles } from './generated/assetTable';
 
+loadAssets(assetFiles, assetCommands, assetData);
 exposeGlobals();
 startEngine({ scheduler: browserScheduler(), draw: () => {}, reportFrameRate: () => {} });
 

@@ -11,4 +11,11 @@ export const engineState = {
   width: 150,
   height: 150,
   gameHeight: 0,
+  /** Set by the post-load step of start-up; from then on vector pictures are pre-drawn at once. */
+  initComplete: false,
+  /**
+   * Whether a new canvas exports a PNG data URL. The host's early record sets it at page start;
+   * null until then, when the vector images test a canvas themselves.
+   */
+  dataUrlsSupported: null as boolean | null,
 };
