@@ -1,5 +1,5 @@
 // Decode and pre-draw time of the whole embedded asset table in headless Chromium, at the stage
-// ratios 0.5 and 1. Run: node tools/runTs.mjs bench/vectorPredraw.ts [runs]
+// ratios 0.5 and 1. Run: node tools/runTs.mjs bench/vectorPredraw.ts [runs] [art folder]
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compileArtFolder } from '../tools/art/compileArt';
@@ -24,7 +24,7 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args[0] ?? DEFAULT_RUNS);
   const root = fileURLToPath(new URL('../', import.meta.url));
-  const art = compileArtFolder(join(root, 'art'));
+  const art = compileArtFolder(args[1] ?? join(root, 'art'));
   if (art.errors.length) {
     console.error(art.errors.join('\n'));
     return 1;
