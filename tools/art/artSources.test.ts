@@ -70,9 +70,10 @@ describe.each(ALL.map((entry) => [entry.path, entry] as const))('%s', (_path, en
     });
   }
 
-  if ('png' in entry && entry.png) {
+  const png = 'png' in entry ? entry.png : undefined;
+  if (png) {
     it('is committed as an 8-bit RGBA PNG of the table size', () => {
-      expect(pngHeader(entry.png)).toEqual({ width: entry.width, height: entry.height, depth: 8, colourType: 6 });
+      expect(pngHeader(png)).toEqual({ width: entry.width, height: entry.height, depth: 8, colourType: 6 });
     });
   }
 });
