@@ -1,0 +1,27 @@
+// Renders the PNG pictures of the asset table from their SVG sources at exactly their table sizes.
+// Run: node tools/runTs.mjs tools/art/renderRasters.ts
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { ART_TABLE, type ArtEntry } from '../../art/manifest.ts';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+/** Renders one raster entry; the source's own size equals the PNG size, so no scaling happens. */
+export function renderRaster(entry: ArtEntry): Buffer {
+  const svg = readFileSync(resolve(ROOT, entry.source), 'utf8');
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: entry.width }, background: 'rgba(0,0,0,0)' }).render();
+  if (png.width !== entry.width || png.height !== entry.height) {
+    throw new Error(`${entry.source} renders ${png.width} x ${png.height}, the table wants ${entry.width} x ${entry.height}`);
+  }
+  return png.asPng();
+}
+
+export function main(): number {
+  for (const entry of ART_TABLE) {
+    if (!('png' in entry)) continue;
+    writeFileSync(resolve(ROOT, entry.png), renderRaster(entry));
+    console.log(`${entry.png}: ${entry.width} x ${entry.height}`);
+  }
+  return 0;
+}
