@@ -78,11 +78,11 @@ export class WebAudioChannels implements SoundChannels {
     return this._channels.get(channel)?.gain.gain.value;
   }
 
-  preload(_channel: string, file: string): void {
+  preload(_channel: string, file: string, _isMusic: boolean): void {
     void this._buffer(file);
   }
 
-  play(channel: string, file: string, loop: boolean, volume: number): void {
+  play(channel: string, file: string, loop: boolean, volume: number, _isMusic: boolean): void {
     const entry = this._channel(channel);
     this._silence(entry);
     entry.file = file;

@@ -4,7 +4,7 @@ export type Replacements = Readonly<Record<string, unknown>>;
 /** A finished text in the start language; wherever plain text is needed it gives `translated`. */
 export class LocalizedString {
   readonly translated: string;
-  readonly replacements?: Replacements;
+  declare readonly replacements?: Replacements;
   /** The text before filling: the table's translation, or the English text. */
   readonly original: string;
 

@@ -43,8 +43,10 @@ export function requestJson(makeRequest: MakeRequest, request: JsonRequest): voi
     fail();
     return;
   }
+  let settled = false;
   xhr.onreadystatechange = () => {
-    if (xhr.readyState !== DONE) return;
+    if (settled || xhr.readyState !== DONE) return;
+    settled = true;
     xhr.onreadystatechange = null;
     if (xhr.status !== OK) return fail();
     let value: unknown;
@@ -59,6 +61,7 @@ export function requestJson(makeRequest: MakeRequest, request: JsonRequest): voi
     xhr.send(request.method === 'POST' ? (request.body ?? '') : null);
   } catch {
     xhr.onreadystatechange = null;
-    fail();
+    if (!settled) fail();
+    settled = true;
   }
 }
