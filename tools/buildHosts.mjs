@@ -13,7 +13,7 @@ const STAND_INS = [
   { entry: 'hosts/analytics/analyticsService.ts', out: 'hosts/analytics/analytics.js', name: 'analyticsService' },
 ];
 
-export const DESKTOP_WRAPPER_SCRIPT = './hosts/desktop/androidwrapper.js';
+const DESKTOP_WRAPPER_SCRIPT = './hosts/desktop/androidwrapper.js';
 
 async function buildStandIn({ entry, out, name }) {
   await build({
@@ -32,7 +32,7 @@ async function buildStandIn({ entry, out, name }) {
 }
 
 /** The start page with the stand-in's script before every other script. */
-export function desktopPage(indexHtml) {
+function desktopPage(indexHtml) {
   const tag = `<script src="${DESKTOP_WRAPPER_SCRIPT}"></script>\n    `;
   const first = indexHtml.indexOf('<script');
   if (first < 0) throw new Error('dist/index.html has no script to put the wrapper stand-in before');

@@ -21,9 +21,9 @@ describe('Config', () => {
     const { host } = recordingHost();
     const config = makeConfig(
       host.Localize.Translate,
-      readSettings({ VITE_GA_ID: 'UA-LIVE', VITE_ADMOB_INTERSTITIAL_ID_ANDROID: '', VITE_ANDROID_REVIEW_URL: '' }),
+      readSettings({ VITE_GA_ID: 'LIVE-PROPERTY', VITE_ADMOB_INTERSTITIAL_ID_ANDROID: '', VITE_ANDROID_REVIEW_URL: '' }),
     );
-    expect(config.gaId).toBe('UA-LIVE');
+    expect(config.gaId).toBe('LIVE-PROPERTY');
     expect('adMobInterstitialIdAndroid' in config).toBe(false);
     expect('androidReviewURL' in config).toBe(false);
     expect('adMobAppIdAndroid' in config).toBe(false);

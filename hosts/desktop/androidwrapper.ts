@@ -39,10 +39,16 @@ function store(key: string, value: string | null): void {
   }
 }
 
+/** `crypto.randomUUID` exists only on secure pages; a page served over plain http on a LAN has none. */
+function newId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 function advertisingId(): string {
   let id = stored(ADVERTISING_ID_KEY);
   if (!id) {
-    id = crypto.randomUUID();
+    id = newId();
     store(ADVERTISING_ID_KEY, id);
   }
   return id;
