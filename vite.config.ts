@@ -1,6 +1,9 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { buildFacts } from './tools/vite/buildFacts.ts';
 import { copyStatic } from './tools/vite/copyStatic.ts';
+
+Object.assign(process.env, buildFacts(import.meta.dirname, process.env));
 
 export default defineConfig({
   base: './',

@@ -2,22 +2,50 @@ import { ENG_FRZ_GRP } from '../Shared/core/FreezeGroup';
 import { engineState } from '../Shared/engine/engineState';
 import { Tween } from '../Shared/engine/time/Tween';
 import { VQ } from '../Shared/engine/VQ';
+import { Config } from '../Shared/host/Config';
+import { Host } from '../Shared/host/Host';
+import { hostState } from '../Shared/host/hostState';
+import { initGoogle } from './analyticsBoot';
+import { ANDROID_WRAPPER_PAGE } from './hostBoot';
+
+type Globals = Window & Record<string, unknown>;
+
+function defineLive<T extends object>(record: T, names: ReadonlyArray<keyof T & string>): void {
+  for (const name of names) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get: () => record[name],
+      set: (value) => ((record as Record<string, unknown>)[name] = value),
+    });
+  }
+}
+
+/** The analytics functions stay the page's own when it already has them. */
+function adoptPageAnalytics(page: Globals): void {
+  if (typeof page.ga === 'function') hostState.ga = page.ga as typeof hostState.ga;
+  if (typeof page.gax === 'function') hostState.gax = page.gax as typeof hostState.gax;
+}
 
 /**
  * The one place that puts the page's shared names on `window`, for the native wrapper, the
  * developer menu and whole-game tests. Values that change are live accessors.
  */
 export function exposeGlobals(): void {
-  const fixed: Record<string, unknown> = { VQ, Tween, ENG_FRZ_GRP };
+  const page = window as unknown as Globals;
+  if (!page.__languages) page.__languages = {};
+  adoptPageAnalytics(page);
+  const fixed: Record<string, unknown> = {
+    VQ,
+    Tween,
+    ENG_FRZ_GRP,
+    Host,
+    Config,
+    initGoogle,
+    androidWrapper: ANDROID_WRAPPER_PAGE,
+  };
   for (const [name, value] of Object.entries(fixed)) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
   }
-  const live: Array<keyof typeof engineState> = ['dirty', 'dirtyOnce', 'width', 'height', 'gameHeight'];
-  for (const name of live) {
-    Object.defineProperty(window, name, {
-      configurable: true,
-      get: () => engineState[name],
-      set: (value) => ((engineState as Record<string, unknown>)[name] = value),
-    });
-  }
+  defineLive(engineState, ['dirty', 'dirtyOnce', 'width', 'height', 'gameHeight']);
+  defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
 }

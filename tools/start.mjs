@@ -9,5 +9,6 @@ run(process.execPath, ['tools/build.mjs']);
 
 const { serveStatic } = await import('./staticServer.mjs');
 const port = Number(process.env.ZUPO_PORT ?? 8080);
-const server = await serveStatic({ root: 'dist', port });
+// The desktop start page: the game with the wrapper's desktop stand-in.
+const server = await serveStatic({ root: 'dist', port, routes: { '/': '/desktop.html' } });
 console.log(`Zupo is running at ${server.url}  (Ctrl+C stops it)`);

@@ -1,6 +1,8 @@
 import { Emitter } from '../core/Emitter';
 import { FreezeGroup } from '../core/FreezeGroup';
+import type { ClientFlags } from './ClientFlags';
 import { Timeout, type TimerCallback } from './time/Timeout';
+import type { Track } from './track';
 import type { GroupNames } from './time/freezeGroupNames';
 
 /** A module initialiser that the preloader runs once, in registration order. */
@@ -14,6 +16,10 @@ export class EngineNamespace extends Emitter {
   /** Draw every frame while set; nothing in the game sets it. */
   dirty = false;
   modulesToPreload: PreloadStep[] = [];
+  /** The analytics wrapper, from the engine's start on. */
+  declare track: Track;
+  /** Where the page runs, computed once at the engine's start. */
+  declare is: ClientFlags;
 
   showInterstitialAd: (callback?: () => void) => void = (callback) => {
     if (callback) callback();

@@ -17,7 +17,7 @@ afterAll(async () => {
 
 it('runs the fixed step at about 60 ticks a second in the built page', async () => {
   const { page } = browser;
-  await page.goto(server.url);
+  await page.goto(server.url + 'desktop.html');
   await page.waitForFunction(() => typeof (window as { VQ?: unknown }).VQ === 'object');
   const ticks = await page.evaluate(async () => {
     const vq = (window as unknown as { VQ: { on(name: string, cb: () => void): void } }).VQ;

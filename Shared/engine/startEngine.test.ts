@@ -1,0 +1,32 @@
+import { beforeEach, expect, it } from 'vitest';
+import { freshEngine, TEST_ENVIRONMENT } from '../../test/support/freshEngine';
+import { ManualScheduler } from '../../test/support/ManualScheduler';
+import { startEngine } from './startEngine';
+import { VQ } from './VQ';
+
+beforeEach(() => {
+  VQ.__listeners?.clear();
+});
+
+it('sends the user agent as the first bridge message, then computes the client flags', () => {
+  const engine = freshEngine();
+  expect(engine.logs[0]).toBe('User Agent: ' + TEST_ENVIRONMENT.userAgent);
+  expect(VQ.is).toMatchObject({ android: false, chrome: true, androidWrapper: false });
+  expect(typeof VQ.track.event).toBe('function');
+});
+
+it('stops at the first message when the bridge cannot send it: no loop runs', () => {
+  const scheduler = new ManualScheduler();
+  let ticks = 0;
+  VQ.on('tick', () => void ticks++);
+  const host = {
+    Log: () => {
+      throw new Error('no native wrapper');
+    },
+    Type: 'none',
+    Web: { GetQueryString: () => null },
+  };
+  expect(() => startEngine({ scheduler, draw: () => {}, reportFrameRate: () => {}, host, environment: TEST_ENVIRONMENT })).toThrow('no native wrapper');
+  scheduler.frames(10, 17);
+  expect(ticks).toBe(0);
+});

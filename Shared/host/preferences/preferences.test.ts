@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordingHost } from '../../../test/support/recordingHost';
+import type { HostRecord } from '../Host';
+import { readPreference } from './readPreference';
+
+const makers = (host: HostRecord) => host.Preferences;
+
+describe('preference handles', () => {
+  it.each([
+    ['QuickBool', false],
+    ['QuickInt', 0],
+    ['QuickFloat', 0],
+    ['QuickString', ''],
+  ] as const)('%s of a key never written gives its default and sends nothing', (maker, expected) => {
+    const { host, sent } = recordingHost();
+    expect(makers(host)[maker]('zupo.none.v1').get()).toBe(expected);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['QuickInt', 5, 5],
+    ['QuickInt', 7.9, 7],
+    ['QuickFloat', 7.9, 7.9],
+    ['QuickBool', false, false],
+    ['QuickBool', true, true],
+    ['QuickString', 'A', 'A'],
+    ['QuickString', 12, 12],
+    ['QuickString', 0, ''],
+  ] as const)('%s set(%j) then get gives %j before any reply', (maker, value, expected) => {
+    const { host, sent } = recordingHost();
+    const handle = makers(host)[maker]('zupo.x.v1') as { set(v: unknown): void; get(): unknown };
+    handle.set(value);
+    expect(handle.get()).toBe(expected);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['12ab', 12],
+    ['7.9', 7],
+    [-3.5, -3],
+    ['x', 0],
+    [true, 0],
+    [null, 0],
+  ])('an integer handle reads a cached %j as %j', (cached, expected) => {
+    const { host } = recordingHost();
+    host.Preferences.cache.set('k', cached);
+    expect(host.Preferences.QuickInt('k').get()).toBe(expected);
+  });
+
+  it('sends the text form of a string and keeps the value itself in the cache', () => {
+    const { host, last } = recordingHost();
+    host.Preferences.QuickString('zupo.coins.v1').set(12 as unknown as string);
+    expect(last()).toEqual({ key: 'zupo.coins.v1', value: '12', _method: 'preferences.setstring' });
+    expect(host.Preferences.cache.get('zupo.coins.v1')).toBe(12);
+  });
+
+  it('shares one cache between handles of a key, and remove clears the entry', () => {
+    const { host, last } = recordingHost();
+    const first = host.Preferences.QuickBool('fbLogIn.v1');
+    const second = host.Preferences.QuickBool('fbLogIn.v1');
+    first.set(true);
+    expect(second.get()).toBe(true);
+    second.remove();
+    expect(first.get()).toBe(false);
+    expect(host.Preferences.cache.has('fbLogIn.v1')).toBe(false);
+    expect(last()).toEqual({ key: 'fbLogIn.v1', _method: 'preferences.remove' });
+  });
+});
+
+describe('preference reads', () => {
+  it('caches the reply before the caller hears it, and a later reply replaces a set', () => {
+    const { host, answer } = recordingHost();
+    const seen: unknown[] = [];
+    host.Preferences.GetInt('zupo.highscore.v1', (result) => seen.push(result, host.Preferences.QuickInt('zupo.highscore.v1').get()));
+    host.Preferences.QuickInt('zupo.highscore.v1').set(3);
+    answer({ result: 250 });
+    expect(seen).toEqual([250, 250]);
+    expect(host.Preferences.QuickInt('zupo.highscore.v1').get()).toBe(250);
+  });
+
+  it('asks once per reading: the same key read twice sends two messages and keeps one value', () => {
+    const { host, sent } = recordingHost();
+    const done = vi.fn();
+    readPreference(host.Preferences, 'Int', 'rateGameCount3', done);
+    readPreference(host.Preferences, 'Int', 'rateGameCount3', done);
+    for (const text of sent) host.callResult('json1:' + JSON.stringify({ _callback: JSON.parse(text.slice(6))._callback, result: 4 }));
+    expect(sent.map((text) => JSON.parse(text.slice(6))._method)).toEqual(['preferences.getint', 'preferences.getint']);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect([...host.Preferences.cache]).toEqual([['rateGameCount3', 4]]);
+  });
+
+  it('refuses a type word that names no read', () => {
+    const { host, sent } = recordingHost();
+    expect(() => readPreference(host.Preferences, 'Json', 'k', () => {})).toThrow(/QuickJson/);
+    expect(sent).toEqual([]);
+  });
+});

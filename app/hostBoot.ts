@@ -1,0 +1,55 @@
+import type { ClientEnvironment } from '../Shared/engine/ClientFlags';
+import { Config } from '../Shared/host/Config';
+import { Host } from '../Shared/host/Host';
+import { addAndroidInclude, type NativeWrapper } from '../Shared/host/layers/androidInclude';
+import { addEarlyRecord } from '../Shared/host/layers/earlyHost';
+import { addFactory } from '../Shared/host/layers/hostFactory';
+import type { LanguageMap } from '../Shared/host/localize/languages';
+
+/** Globals the page reads but does not make: the wrapper's object and the language tables. */
+interface PageInputs {
+  androidwrapper?: NativeWrapper;
+  __languages?: LanguageMap;
+  iOSWrapper?: boolean;
+  isChromeWrapper?: boolean;
+}
+
+const page = (): Window & PageInputs => window as Window & PageInputs;
+
+/** This page runs inside the Android wrapper. */
+export const ANDROID_WRAPPER_PAGE = true;
+
+/** The early `Host` record, made before the loading screen. */
+export function bootEarlyHost(): void {
+  addEarlyRecord(Host, () => document.createElement('canvas'));
+}
+
+/** Completes `Host`: the factory, then the Android include, which fixes the language. */
+export function bootHost(): void {
+  addFactory(Host, {
+    location: () => window.location.href,
+    makeRequest: () => new XMLHttpRequest(),
+    config: () => Config,
+  });
+  addAndroidInclude(Host, { wrapper: page().androidwrapper, languages: page().__languages ?? {} });
+}
+
+function isFramed(): boolean {
+  try {
+    return window.top !== window.self;
+  } catch {
+    return true;
+  }
+}
+
+/** Where this page runs, read once for the client flags. */
+export function pageEnvironment(): ClientEnvironment {
+  const nav = navigator as Navigator & { standalone?: boolean };
+  return {
+    userAgent: nav.userAgent,
+    location: window.location.href,
+    pageFlags: { androidWrapper: ANDROID_WRAPPER_PAGE, iOSWrapper: page().iOSWrapper, isChromeWrapper: page().isChromeWrapper },
+    iframed: isFramed(),
+    standalone: nav.standalone === true,
+  };
+}

@@ -1,0 +1,199 @@
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveStatic, type StaticServer } from '../../tools/staticServer.mjs';
+import { openBrowser, type Page, type Session } from './browser';
+import { serveGame, type GameServer } from './gameServer';
+
+interface Traffic {
+  from: 'page' | 'wrapper';
+  text: string;
+  method?: string;
+}
+
+type PageGlobals = Window & Record<string, any>;
+
+let server: GameServer;
+let otherOrigin: StaticServer;
+let browser: Session;
+const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
+
+beforeAll(async () => {
+  server = await serveGame();
+  otherOrigin = await serveStatic({ root: resolve(import.meta.dirname, '../../dist') });
+  browser = await openBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await otherOrigin?.close();
+});
+
+async function openDesktop(page: Page, query = ''): Promise<void> {
+  await page.goto(server.url + 'desktop.html' + query);
+  await page.waitForFunction(() => (window as PageGlobals).VQ?.is !== undefined);
+}
+
+const traffic = (page: Page) => page.evaluate(() => (window as PageGlobals).androidwrapper.traffic as Traffic[]);
+
+describe('the page with the desktop wrapper', () => {
+  it('sends the user agent as its first bridge message', async () => {
+    const { page } = browser;
+    await openDesktop(page);
+    const [first] = await traffic(page);
+    const userAgent = await page.evaluate(() => navigator.userAgent);
+    expect(first).toMatchObject({ from: 'page', method: 'log' });
+    expect(JSON.parse(first!.text.slice('json1:'.length))).toEqual({ message: 'User Agent: ' + userAgent, _method: 'log' });
+    expect(await page.evaluate(() => (window as PageGlobals).VQ.is.androidWrapper)).toBe(true);
+  });
+
+  it('reads a preference written before a reload back with its type', async () => {
+    const { page } = browser;
+    await openDesktop(page);
+    await page.evaluate(() => {
+      const prefs = (window as PageGlobals).Host.Preferences;
+      prefs.QuickInt('zupo.highscore.v1').set(250);
+      prefs.QuickBool('zupo.sound.v1').set(true);
+      prefs.QuickFloat('e2e.ratio.v1').set(0.75);
+      prefs.QuickString('zupo.abSplit.v1').set('B');
+    });
+    await page.reload();
+    await page.waitForFunction(() => (window as PageGlobals).VQ?.is !== undefined);
+    const read = await page.evaluate(async () => {
+      const prefs = (window as PageGlobals).Host.Preferences;
+      const get = (kind: string, key: string) => new Promise((done) => prefs['Get' + kind](key, done));
+      const values = [
+        await get('Int', 'zupo.highscore.v1'),
+        await get('Bool', 'zupo.sound.v1'),
+        await get('Float', 'e2e.ratio.v1'),
+        await get('String', 'zupo.abSplit.v1'),
+        await get('Int', 'zupo.never.v1'),
+      ];
+      return { values, types: values.map((value) => typeof value), cached: prefs.QuickInt('zupo.highscore.v1').get() };
+    });
+    expect(read).toEqual({ values: [250, true, 0.75, 'B', 0], types: ['number', 'boolean', 'number', 'string', 'number'], cached: 250 });
+    const answers = (await traffic(page)).filter((entry) => entry.from === 'wrapper').map((entry) => entry.text);
+    expect(answers[0]).toMatch(/^json1:\{"result":250,"_callback":"cb\d+"\}$/);
+  });
+
+  it('shows the exit dialog on the back key with the page texts and unfreezes the game on cancel', async () => {
+    const { page } = browser;
+    await openDesktop(page);
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      w.Host.Android.ListenForEvent('*', (name: string) => {
+        if (name !== 'onBackPressed') return;
+        const action = w.Host.onSafeToExitEvent();
+        w.Host.Android.DoNativeBack(action, (reply: { playerAction: string }) => {
+          if (reply.playerAction === 'PlayerCancel') action.cancelCb();
+          else action.confirmCb();
+        });
+      });
+    });
+    await page.keyboard.press('Escape');
+    const dialog = page.locator('[data-desktop-wrapper="exit"]');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain('Progress might be lost if you exit Zupo now!');
+    expect(await page.evaluate(() => (window as PageGlobals).VQ.isFrozen())).toBe(true);
+    await page.screenshot({ path: resolve(SHOTS, 'exit-dialog.png') });
+    await dialog.locator('[data-action="cancel"]').click();
+    await page.waitForFunction(() => !(window as PageGlobals).VQ.isFrozen());
+    await page.waitForFunction(() => Number(document.getElementById('ticks')?.textContent) > 30);
+    await page.screenshot({ path: resolve(SHOTS, 'desktop-running.png') });
+  });
+
+  it('logs in through the development dialog and covers the page while an advert shows', async () => {
+    const { page } = browser;
+    await openDesktop(page);
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      w.e2e = { login: null, adverts: [] };
+      w.Host.Facebook.Login(['public_profile'], (token: string, _expiration: number, userid: string) => (w.e2e.login = { token, userid }));
+      w.Host.GoogleAds.InterstitialInit('int0', 'unit', (event: string) => w.e2e.adverts.push(event));
+    });
+    const login = page.locator('[data-desktop-wrapper="login"]');
+    await login.locator('input').fill('tester');
+    await page.screenshot({ path: resolve(SHOTS, 'login-dialog.png') });
+    await login.locator('[data-action="login"]').click();
+    await page.waitForFunction(() => (window as PageGlobals).e2e.adverts.includes('adloaded'));
+    await page.evaluate(() => (window as PageGlobals).Host.GoogleAds.InterstitialShow('int0'));
+    await page.locator('[data-desktop-wrapper="advert"]').waitFor();
+    await page.screenshot({ path: resolve(SHOTS, 'advert.png') });
+    await page.waitForFunction(() => (window as PageGlobals).e2e.adverts.includes('adclosed'));
+    const state = await page.evaluate(() => (window as PageGlobals).e2e);
+    expect(state.login).toMatchObject({ token: expect.stringMatching(/^desktop-dev-token-/), userid: 'tester' });
+    expect(state.adverts).toEqual(['adloaded', 'adclosed']);
+    expect(await page.locator('[data-desktop-wrapper]').count()).toBe(0);
+  });
+});
+
+describe('the page without a wrapper', () => {
+  it('stops its start at the first message and reports why', async () => {
+    const { page } = browser;
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => void (message.type() === 'error' && consoleErrors.push(message.text())));
+    await page.goto(server.url + 'index.html');
+    await page.waitForFunction(() => ((window as PageGlobals).qeltJSErrors ?? []).length > 0);
+    const state = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      return { errors: w.qeltJSErrors, flags: w.VQ.is, ticks: document.getElementById('ticks')?.textContent };
+    });
+    expect(state.errors[0][0]).toMatch(/no native wrapper/);
+    expect(state.flags).toBeUndefined();
+    expect(state.ticks).toBe('0');
+    expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
+    await page.screenshot({ path: resolve(SHOTS, 'no-wrapper.png') });
+  });
+});
+
+describe('the analytics relay page', () => {
+  it('applies commands from the game page only, and says ready to it', async () => {
+    const { page } = browser;
+    await openDesktop(page);
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('message', (event) => event.data === 'ready' && done());
+          const frame = document.createElement('iframe');
+          frame.name = 'relay';
+          frame.src = 'analytics.html';
+          frame.style.display = 'none';
+          document.body.appendChild(frame);
+        }),
+    );
+    await page.evaluate(() => {
+      const relay = (document.querySelector('iframe[name=relay]') as HTMLIFrameElement).contentWindow!;
+      relay.postMessage(JSON.stringify(['create', 'P-1', { storage: 'none' }]), location.origin);
+      relay.postMessage('not json', location.origin);
+      const sibling = document.createElement('iframe');
+      document.body.appendChild(sibling);
+      (sibling.contentWindow as Window & { eval(code: string): void }).eval(
+        `parent.frames.relay.postMessage(JSON.stringify(['send', 'event', 'sibling']), '*')`,
+      );
+      relay.postMessage(JSON.stringify(['send', 'event', 'zupo', 'Performance', 'Avg Framerate', 60]), location.origin);
+    });
+    const relayFrame = page.frame({ name: 'relay' })!;
+    await relayFrame.waitForFunction(() => ((window as PageGlobals).analyticsRecord ?? []).length >= 2);
+    await page.waitForTimeout(100);
+    expect(await relayFrame.evaluate(() => (window as PageGlobals).analyticsRecord)).toEqual([
+      ['create', 'P-1', { storage: 'none' }],
+      ['send', 'event', 'zupo', 'Performance', 'Avg Framerate', 60],
+    ]);
+  });
+
+  it('ignores a page of another origin that embeds it', async () => {
+    const { page } = browser;
+    await page.goto(otherOrigin.url + 'favicon.ico');
+    await page.evaluate((relayUrl) => {
+      document.documentElement.innerHTML = '<body></body>';
+      const frame = document.createElement('iframe');
+      frame.name = 'relay';
+      frame.src = relayUrl;
+      document.body.appendChild(frame);
+      frame.onload = () => frame.contentWindow!.postMessage(JSON.stringify(['send', 'event', 'foreign']), '*');
+    }, server.url + 'analytics.html');
+    await page.waitForTimeout(500);
+    const relayFrame = page.frame({ name: 'relay' })!;
+    expect(await relayFrame.evaluate(() => (window as PageGlobals).analyticsRecord)).toEqual([]);
+  });
+});
