@@ -2,13 +2,15 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildFacts } from './tools/vite/buildFacts.ts';
 import { copyStatic } from './tools/vite/copyStatic.ts';
+import { pageScriptsPlugin } from './tools/vite/pageScriptsPlugin.ts';
+import { stepReferencesPlugin } from './tools/vite/stepReferencesPlugin.ts';
 
 Object.assign(process.env, buildFacts(import.meta.dirname, process.env));
 
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [copyStatic(['languages', 'i', 'favicon.ico'])],
+  plugins: [stepReferencesPlugin(), pageScriptsPlugin(), copyStatic(['languages', 'i', 'favicon.ico'])],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

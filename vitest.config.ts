@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { stepReferencesPlugin } from './tools/vite/stepReferencesPlugin.ts';
 
 export default defineConfig({
+  plugins: [stepReferencesPlugin()],
   test: {
     projects: [
       {

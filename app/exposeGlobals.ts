@@ -1,14 +1,46 @@
 import { ENG_FRZ_GRP } from '../Shared/core/FreezeGroup';
 import { engineState } from '../Shared/engine/engineState';
+import { embed, preload } from '../Shared/engine/preload/imageAccess';
 import { Tween } from '../Shared/engine/time/Tween';
 import { VQ } from '../Shared/engine/VQ';
 import { Config } from '../Shared/host/Config';
-import { Host } from '../Shared/host/Host';
-import { hostState } from '../Shared/host/hostState';
+import { Host, type HostRecord } from '../Shared/host/Host';
+import { hostState, type ErrorEntry } from '../Shared/host/hostState';
+import { servicesState } from '../Shared/services/servicesState';
 import { initGoogle } from './analyticsBoot';
-import { ANDROID_WRAPPER_PAGE } from './hostBoot';
+import { ANDROID_WRAPPER_PAGE, VPATH } from './pagePaths';
 
 type Globals = Window & Record<string, unknown>;
+
+/** The names the start page's classic scripts give the page before the main script runs. */
+export interface ClassicGlobals {
+  /** Script 1. */
+  version: string;
+  gaPath: string;
+  initTime: number;
+  /** The loading screen's panel; dropped when the loading screen ends. */
+  preloader: HTMLElement | null;
+  /** Script 2: the early `Host` record and the loading screen's two operations. */
+  Host: HostRecord;
+  htmlprogress: (total: number, done: number) => void;
+  htmlclean: () => void;
+  /** Script 2, only where the platform has no console: one whose operations do nothing. */
+  console: Console;
+  /** Script 4: every error the page's handler has seen. */
+  qeltJSErrors: ErrorEntry[];
+}
+
+/** What the classic scripts left on the page, for the main script and the scripts after them. */
+export function classicGlobals(): Partial<ClassicGlobals> {
+  return window as unknown as Partial<ClassicGlobals>;
+}
+
+/** For the classic scripts: each puts its names here, so the page's globals are made in one place. */
+export function setClassicGlobals(values: Partial<ClassicGlobals>): void {
+  for (const [name, value] of Object.entries(values)) {
+    Object.defineProperty(window, name, { value, configurable: true, writable: true });
+  }
+}
 
 function defineLive<T extends object>(record: T, names: ReadonlyArray<keyof T & string>): void {
   for (const name of names) {
@@ -26,14 +58,31 @@ function adoptPageAnalytics(page: Globals): void {
   if (typeof page.gax === 'function') hostState.gax = page.gax as typeof hostState.gax;
 }
 
+/** The start time, the analytics path and the error list the classic scripts began with. */
+function adoptClassicState(): void {
+  const classic = classicGlobals();
+  if (typeof classic.initTime === 'number') hostState.initTime = classic.initTime;
+  if (typeof classic.gaPath === 'string') hostState.gaPath = classic.gaPath;
+  if (Array.isArray(classic.qeltJSErrors)) hostState.qeltJSErrors = classic.qeltJSErrors;
+}
+
+/** The page flags the main script sets first; a page that named its package path keeps it. */
+export function exposePageFlags(): void {
+  const page = window as unknown as Globals;
+  if (!page.__languages) page.__languages = {};
+  if (typeof page.vpath !== 'string') page.vpath = VPATH;
+  Object.defineProperty(window, 'androidWrapper', { value: ANDROID_WRAPPER_PAGE, configurable: true, writable: true });
+}
+
 /**
  * The one place that puts the page's shared names on `window`, for the native wrapper, the
- * developer menu and whole-game tests. Values that change are live accessors.
+ * developer menu and whole-game tests. Values that change are live accessors. The engine's `fetch`
+ * stays off `window`: it would hide the browser's own.
  */
 export function exposeGlobals(): void {
   const page = window as unknown as Globals;
-  if (!page.__languages) page.__languages = {};
   adoptPageAnalytics(page);
+  adoptClassicState();
   const fixed: Record<string, unknown> = {
     VQ,
     Tween,
@@ -41,11 +90,13 @@ export function exposeGlobals(): void {
     Host,
     Config,
     initGoogle,
-    androidWrapper: ANDROID_WRAPPER_PAGE,
+    preload,
+    embed,
   };
   for (const [name, value] of Object.entries(fixed)) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
   }
   defineLive(engineState, ['dirty', 'dirtyOnce', 'width', 'height', 'gameHeight']);
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
+  defineLive(servicesState, ['Social']);
 }

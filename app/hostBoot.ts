@@ -1,10 +1,13 @@
 import type { ClientEnvironment } from '../Shared/engine/ClientFlags';
+import { engineState } from '../Shared/engine/engineState';
 import { Config } from '../Shared/host/Config';
 import { Host } from '../Shared/host/Host';
 import { addAndroidInclude, type NativeWrapper } from '../Shared/host/layers/androidInclude';
 import { addEarlyRecord } from '../Shared/host/layers/earlyHost';
 import { addFactory } from '../Shared/host/layers/hostFactory';
 import type { LanguageMap } from '../Shared/host/localize/languages';
+import { classicGlobals } from './exposeGlobals';
+import { ANDROID_WRAPPER_PAGE } from './pagePaths';
 
 /** Globals the page reads but does not make: the wrapper's object and the language tables. */
 interface PageInputs {
@@ -16,16 +19,24 @@ interface PageInputs {
 
 const page = (): Window & PageInputs => window as Window & PageInputs;
 
-/** This page runs inside the Android wrapper. */
-export const ANDROID_WRAPPER_PAGE = true;
-
-/** The early `Host` record, made before the loading screen. */
-export function bootEarlyHost(): void {
-  addEarlyRecord(Host, () => document.createElement('canvas'));
+/**
+ * The early record's members, as the loading script made them, carried over to the page's
+ * record; without the loading script (a test page) the main script makes them itself.
+ */
+function takeEarlyRecord(): void {
+  const early = classicGlobals().Host;
+  if (early && early !== Host && early.Localize) {
+    Host.Localize = early.Localize;
+    Host.dataUrlsSupported = early.dataUrlsSupported;
+  } else if (!Host.Localize) {
+    addEarlyRecord(Host, () => document.createElement('canvas'));
+  }
+  engineState.dataUrlsSupported = Host.dataUrlsSupported;
 }
 
 /** Completes `Host`: the factory, then the Android include, which fixes the language. */
 export function bootHost(): void {
+  takeEarlyRecord();
   addFactory(Host, {
     location: () => window.location.href,
     makeRequest: () => new XMLHttpRequest(),

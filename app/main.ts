@@ -1,37 +1,66 @@
+// The start page's main script: everything in the page's fixed order, ending with the start-up
+// chain one platform timer tick later.
 import { loadAssets } from '../Shared/engine/assets/embeddedAssets';
 import { browserScheduler } from '../Shared/engine/loop/FrameScheduler';
+import { preload } from '../Shared/engine/preload/imageAccess';
 import { startEngine } from '../Shared/engine/startEngine';
+import { drawQueue } from '../Shared/engine/vector/DrawQueue';
 import { VQ } from '../Shared/engine/VQ';
-import { fillConfig } from '../Shared/host/Config';
+import { Config, fillConfig } from '../Shared/host/Config';
 import { Host } from '../Shared/host/Host';
-import { hostState } from '../Shared/host/hostState';
 import { settings } from '../Shared/host/settings';
-import { reportFrameRate } from './analyticsBoot';
-import { installErrorHandler } from './errorReporting';
-import { exposeGlobals } from './exposeGlobals';
+import { servicesState } from '../Shared/services/servicesState';
+import { initGoogle, reportFrameRate } from './analyticsBoot';
+import { browserEnginePage } from './enginePage';
+import { reportEngineErrors } from './errorReporting';
+import { classicGlobals, exposeGlobals, exposePageFlags } from './exposeGlobals';
 import { assetCommands, assetData, assetFiles } from './generated/assetTable';
-import { bootEarlyHost, bootHost, pageEnvironment } from './hostBoot';
+import { bootHost, pageEnvironment } from './hostBoot';
+import { registerModules } from './startup/registerModules';
+import { makeStartLoad } from './startup/startLoad';
+import { makeStartSteps, type LoadingScreenOperations } from './startup/startSteps';
 
-// Placeholder start until the real start page: Host in its three layers comes before the engine,
-// so the user-agent log line is the first bridge message.
-hostState.initTime = Date.now();
-exposeGlobals();
-bootEarlyHost();
-installErrorHandler();
+/** `startLoad` waits one platform timer tick, which no freeze group can hold (ms). */
+const START_LOAD_MS = 1;
+
+const scheduler = browserScheduler();
+
+function loadingScreen(): LoadingScreenOperations {
+  const classic = classicGlobals();
+  return { progress: classic.htmlprogress ?? (() => {}), clean: classic.htmlclean ?? (() => {}) };
+}
+
+exposePageFlags();
 loadAssets(assetFiles, assetCommands, assetData);
+// The loading script's logo went through its own copy of the draw queue; this one starts armed
+// the same way, so the first burst of pictures is drawn in slices too.
+drawQueue.popQueue();
+console.timeStamp?.('QELT Page Load Done');
 bootHost();
+exposeGlobals();
+reportEngineErrors();
+servicesState.initGoogle = initGoogle;
 startEngine({
-  scheduler: browserScheduler(),
+  scheduler,
   draw: () => {},
   reportFrameRate,
   host: Host,
   environment: pageEnvironment(),
+  page: browserEnginePage(),
 });
+const game = registerModules(VQ.modulesToPreload);
 fillConfig(Host.Localize.Translate, settings);
-
-const counter = document.getElementById('ticks');
-let ticks = 0;
-VQ.on('tick', () => {
-  ticks++;
-  if (counter && ticks % 6 === 0) counter.textContent = String(ticks);
+const startLoad = makeStartLoad({
+  preload,
+  game,
+  loadingScreen,
+  steps: makeStartSteps({
+    platformTimeout: scheduler.platformTimeout,
+    gameId: () => Config.id,
+    showGame: () => Host.ShowGame,
+    social: () => servicesState.Social,
+    loadingScreen,
+    console,
+  }),
 });
+scheduler.platformTimeout(startLoad, START_LOAD_MS);

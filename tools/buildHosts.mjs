@@ -1,6 +1,7 @@
-// Builds the platform stand-ins as classic scripts into dist/hosts/, and the desktop start page:
-// dist/index.html with the wrapper stand-in loaded before the first script.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Builds the platform stand-ins as classic scripts into dist/hosts/, copies the content server
+// stand-in's files to dist/config/, and writes the desktop start page: dist/index.html with the
+// wrapper stand-in loaded before the first script.
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 
@@ -40,4 +41,5 @@ function desktopPage(indexHtml) {
 }
 
 for (const standIn of STAND_INS) await buildStandIn(standIn);
+cpSync(resolve(ROOT, 'hosts/content/config'), resolve(DIST, 'config'), { recursive: true });
 writeFileSync(resolve(DIST, 'desktop.html'), desktopPage(readFileSync(resolve(DIST, 'index.html'), 'utf8')));

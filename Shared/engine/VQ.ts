@@ -1,12 +1,17 @@
 import { Emitter } from '../core/Emitter';
 import { FreezeGroup } from '../core/FreezeGroup';
 import type { ClientFlags } from './ClientFlags';
+import { engineState } from './engineState';
+import type { SoundNode, SoundPlayer, SoundSettings } from './sound/SoundPlayer';
 import { Timeout, type TimerCallback } from './time/Timeout';
 import type { Track } from './track';
 import type { GroupNames } from './time/freezeGroupNames';
+import type { PreloadStep } from './preload/stepReferences';
 
-/** A module initialiser that the preloader runs once, in registration order. */
-export type PreloadStep = () => unknown;
+export type { PreloadStep };
+
+/** The remote configuration: top-level keys of the downloaded object, on a record without a prototype. */
+export type RemoteConfig = Record<string, unknown>;
 
 /**
  * The engine namespace. Each engine service adds its members here when the engine starts; the
@@ -20,6 +25,38 @@ export class EngineNamespace extends Emitter {
   declare track: Track;
   /** Where the page runs, computed once at the engine's start. */
   declare is: ClientFlags;
+
+  /** The effects player and the music player, chosen at the engine's start. */
+  declare Sound: SoundPlayer;
+  declare Music: SoundPlayer;
+  /** The music the engine starts and stops by the stored mute state. */
+  backgroundMusic: SoundNode | null = null;
+  /** Made by `initSound`; until then the mute operations store nothing. */
+  soundSettings: SoundSettings | undefined = undefined;
+  declare setBackgroundMusic: (music: string | SoundNode, volume?: number) => SoundNode;
+  declare muteMusic: (state: boolean) => void;
+  declare muteSound: (state: boolean) => void;
+  declare initSound: () => void;
+  /** Silences the wrapper's channels for a full-screen advert; nothing without channels. */
+  declare muteAll: () => void;
+  declare unmuteAll: () => void;
+
+  remoteConfig: RemoteConfig = Object.create(null) as RemoteConfig;
+  /** The scheme of outside addresses. */
+  readonly httpPrefix = 'https://';
+  declare loadConfig: (game: string) => void;
+  declare loadScript: (path: string, options?: { charset?: string }) => void;
+  declare waitForSDK: (name: string, callback: () => void) => void;
+  declare navigate: (path: string, target?: string) => void;
+
+  /** Set by the post-load step of start-up. */
+  get initComplete(): boolean {
+    return engineState.initComplete;
+  }
+
+  set initComplete(value: boolean) {
+    engineState.initComplete = value;
+  }
 
   showInterstitialAd: (callback?: () => void) => void = (callback) => {
     if (callback) callback();

@@ -1,3 +1,5 @@
+import type { Preloader } from './preload/Preloader';
+
 /**
  * The engine's page-wide variables, read and written by name. The page boot also shows them on
  * `window` under the same names.
@@ -18,4 +20,15 @@ export const engineState = {
    * null until then, when the vector images test a canvas themselves.
    */
   dataUrlsSupported: null as boolean | null,
+  /** The pictures and stored values of the steps; made when the engine starts. */
+  preloader: undefined as Preloader | undefined,
+  /** The remote configuration's one load of the page has begun; never cleared. */
+  configLoadStarted: false,
+  sound: {
+    /** The next host channel's number, shared by both players in the order of their requests. */
+    channelCounter: 0,
+    /** Download starts held back until sound is unlocked; run last in, first out. */
+    unlockQueue: [] as Array<() => void>,
+    soundsAreUnblocked: false,
+  },
 };

@@ -1,6 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
 import { freshEngine, TEST_ENVIRONMENT } from '../../test/support/freshEngine';
 import { ManualScheduler } from '../../test/support/ManualScheduler';
+import { recordingHost } from '../../test/support/recordingHost';
+import { testEnginePage } from '../../test/support/testEnginePage';
 import { startEngine } from './startEngine';
 import { VQ } from './VQ';
 
@@ -19,14 +21,13 @@ it('stops at the first message when the bridge cannot send it: no loop runs', ()
   const scheduler = new ManualScheduler();
   let ticks = 0;
   VQ.on('tick', () => void ticks++);
-  const host = {
-    Log: () => {
-      throw new Error('no native wrapper');
-    },
-    Type: 'none',
-    Web: { GetQueryString: () => null },
+  const { host } = recordingHost();
+  host.Log = () => {
+    throw new Error('no native wrapper');
   };
-  expect(() => startEngine({ scheduler, draw: () => {}, reportFrameRate: () => {}, host, environment: TEST_ENVIRONMENT })).toThrow('no native wrapper');
+  expect(() =>
+    startEngine({ scheduler, draw: () => {}, reportFrameRate: () => {}, host, environment: TEST_ENVIRONMENT, page: testEnginePage() }),
+  ).toThrow('no native wrapper');
   scheduler.frames(10, 17);
   expect(ticks).toBe(0);
 });

@@ -8,13 +8,42 @@ import { engineState } from './engineState';
 import { FrameRateTracker } from './loop/FrameRateTracker';
 import type { FrameScheduler } from './loop/FrameScheduler';
 import { MainLoop } from './loop/MainLoop';
+import { Preloader, type Picture } from './preload/Preloader';
+import { makeNavigate } from './remote/navigate';
+import { makeLoadConfig } from './remote/remoteConfig';
+import { makeLoadScript, makeWaitForSDK } from './remote/scriptLoading';
+import { startSound } from './sound/soundControl';
+import type { AudioContextLike, DownloadBytes } from './sound/webAudioTypes';
 import { Timeout } from './time/Timeout';
 import { Tween } from './time/Tween';
 import { makeTrack } from './track';
 import { VQ } from './VQ';
 
 /** What the engine's start needs of the completed bridge. */
-export type EngineHost = Pick<HostRecord, 'Log' | 'Type'> & { Web: Pick<HostRecord['Web'], 'GetQueryString'> };
+export type EngineHost = Pick<HostRecord, 'Log' | 'WrapperLog' | 'Type' | 'Preferences' | 'Tools'> & {
+  Web: Pick<HostRecord['Web'], 'GetQueryString'>;
+  /** The wrapper's sound channels and link opening: present with the Android include. */
+  Sound?: HostRecord['Sound'];
+  Android?: Pick<HostRecord['Android'], 'OpenURL'>;
+};
+
+/** The page's facilities the engine's services use; each has an inert stand-in for tests. */
+export interface EnginePage {
+  makeAudioContext: () => AudioContextLike | null;
+  download: DownloadBytes;
+  /** Where the first press of the page is heard. */
+  gestureTarget: Pick<EventTarget, 'addEventListener'> | null;
+  newImage: () => HTMLImageElement;
+  /** The 1 × 1 stand-in for every picture that failed. */
+  makeEmptyImage: () => Picture;
+  /** The prefix of package paths. */
+  vpath: () => string;
+  /** For outside scripts. */
+  document: Document | null;
+  openWindow: (url: string, target: string) => void;
+  hasGlobal: (name: string) => boolean;
+  console: Pick<Console, 'warn' | 'error'>;
+}
 
 export interface EngineStartOptions {
   scheduler: FrameScheduler;
@@ -26,16 +55,25 @@ export interface EngineStartOptions {
   host: EngineHost;
   /** Where the page runs, for `VQ.is`. */
   environment: ClientEnvironment;
+  page: EnginePage;
 }
 
 export interface RunningEngine {
   loop: MainLoop;
 }
 
+/** The settings rows that name an outside script: the only addresses `loadScript` takes. */
+function scriptAddresses(): string[] {
+  return Object.entries(settings)
+    .filter(([name, value]) => name.endsWith('ScriptUrl') && typeof value === 'string')
+    .map(([, value]) => value as string);
+}
+
 /**
  * The engine's start, in its fixed order: state, analytics wrapper, the first bridge message, the
- * client flags, freeze groups, the fixed step with its passes, then the loop. Without the wrapper's
- * object the first message throws and the start stops there, as the page expects.
+ * client flags, freeze groups, sound, outside requests, the fixed step with its passes, the
+ * preloader, then the loop. Without the wrapper's object the first message throws and the start
+ * stops there, as the page expects.
  */
 export function startEngine(options: EngineStartOptions): RunningEngine {
   engineState.width = 150;
@@ -48,7 +86,7 @@ export function startEngine(options: EngineStartOptions): RunningEngine {
     initTime: () => hostState.initTime,
     now: Date.now,
   });
-  const { host, environment } = options;
+  const { host, environment, page, scheduler } = options;
   host.Log('User Agent: ' + environment.userAgent);
   VQ.is = computeClientFlags({
     ...environment,
@@ -58,13 +96,53 @@ export function startEngine(options: EngineStartOptions): RunningEngine {
     gamePortalName: settings.gamePortalName,
   });
   FreezeGroup.reset();
+  const platformTimeout = (callback: () => void, ms: number): void => scheduler.platformTimeout(callback, ms);
+  startSound({
+    host,
+    platformTimeout,
+    makeContext: page.makeAudioContext,
+    download: page.download,
+    vpath: page.vpath,
+    stage: () => undefined,
+    gestureTarget: page.gestureTarget,
+  });
+  startOutsideRequests(host, page, platformTimeout);
   // Timers run before tweens in every tick: the order of these two listeners is that order.
   VQ.on('tick', Timeout.tick, { freezeGroup: ENG_FRZ_GRP });
   VQ.on('tick', Tween.tick, { freezeGroup: ENG_FRZ_GRP });
-  const loop = new MainLoop(options.scheduler, options.draw);
+  engineState.preloader = new Preloader({
+    preferences: () => host.Preferences,
+    platformTimeout,
+    newImage: page.newImage,
+    emptyImage: page.makeEmptyImage(),
+    vpath: page.vpath,
+    console: page.console,
+  });
+  const loop = new MainLoop(scheduler, options.draw);
   engineState.dirty = false;
   engineState.dirtyOnce = false;
   loop.start();
-  new FrameRateTracker(options.scheduler, options.reportFrameRate).start();
+  new FrameRateTracker(scheduler, options.reportFrameRate).start();
   return { loop };
+}
+
+function startOutsideRequests(host: EngineHost, page: EnginePage, platformTimeout: (callback: () => void, ms: number) => void): void {
+  VQ.remoteConfig = Object.create(null) as typeof VQ.remoteConfig;
+  engineState.configLoadStarted = false;
+  VQ.loadConfig = makeLoadConfig({
+    host,
+    config: () => Config,
+    flags: () => VQ.is,
+    contentServerBase: settings.contentServerBase,
+    remoteConfig: () => VQ.remoteConfig,
+    loaded: () => VQ.configLoadCallback(),
+    now: Date.now,
+    platformTimeout,
+    console: page.console,
+  });
+  VQ.loadScript = page.document
+    ? makeLoadScript({ document: page.document, allowed: scriptAddresses(), console: page.console })
+    : () => {};
+  VQ.waitForSDK = makeWaitForSDK(page.hasGlobal);
+  VQ.navigate = makeNavigate({ android: () => host.Android, open: page.openWindow });
 }

@@ -40,8 +40,11 @@ const PUBLIC_SETTINGS = {
   googleAdSiteIdPortal: { env: 'VITE_GOOGLE_AD_SITE_ID_PORTAL', fallback: 'desktop-dev-ad-site-portal' },
   twitterRelated: { env: 'VITE_TWITTER_RELATED', fallback: 'example' },
   oneSignalWebId: { env: 'VITE_ONESIGNAL_WEB_ID', fallback: 'desktop-dev-push' },
-  /** Host of the remote configuration's content server. */
-  contentServerHost: { env: 'VITE_CONTENT_SERVER_HOST', fallback: '127.0.0.1:8010' },
+  /**
+   * Scheme and host of the remote configuration's content server, without a closing "/". The
+   * default "." is the page's own server, where the local stand-in's configuration is served.
+   */
+  contentServerBase: { env: 'VITE_CONTENT_SERVER_BASE', fallback: '.' },
   /** Save server bases, each ending in "/"; a real deployment's production base is HTTPS. */
   saveServerBase: { env: 'VITE_SAVE_SERVER_BASE', fallback: 'http://127.0.0.1:8008/' },
   saveServerDevBase: { env: 'VITE_SAVE_SERVER_DEV_BASE', fallback: 'http://127.0.0.1:8008/' },

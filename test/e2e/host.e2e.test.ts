@@ -58,7 +58,8 @@ describe('the page with the desktop wrapper', () => {
       prefs.QuickString('zupo.abSplit.v1').set('B');
     });
     await page.reload();
-    await page.waitForFunction(() => (window as PageGlobals).VQ?.is !== undefined);
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    const before = (await traffic(page)).length;
     const read = await page.evaluate(async () => {
       const prefs = (window as PageGlobals).Host.Preferences;
       const get = (kind: string, key: string) => new Promise((done) => prefs['Get' + kind](key, done));
@@ -72,7 +73,7 @@ describe('the page with the desktop wrapper', () => {
       return { values, types: values.map((value) => typeof value), cached: prefs.QuickInt('zupo.highscore.v1').get() };
     });
     expect(read).toEqual({ values: [250, true, 0.75, 'B', 0], types: ['number', 'boolean', 'number', 'string', 'number'], cached: 250 });
-    const answers = (await traffic(page)).filter((entry) => entry.from === 'wrapper').map((entry) => entry.text);
+    const answers = (await traffic(page)).slice(before).filter((entry) => entry.from === 'wrapper').map((entry) => entry.text);
     expect(answers[0]).toMatch(/^json1:\{"result":250,"_callback":"cb\d+"\}$/);
   });
 
@@ -98,7 +99,14 @@ describe('the page with the desktop wrapper', () => {
     await page.screenshot({ path: resolve(SHOTS, 'exit-dialog.png') });
     await dialog.locator('[data-action="cancel"]').click();
     await page.waitForFunction(() => !(window as PageGlobals).VQ.isFrozen());
-    await page.waitForFunction(() => Number(document.getElementById('ticks')?.textContent) > 30);
+    const ticks = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let count = 0;
+          (window as PageGlobals).VQ.on('tick', () => ++count === 30 && done(count));
+        }),
+    );
+    expect(ticks).toBe(30);
     await page.screenshot({ path: resolve(SHOTS, 'desktop-running.png') });
   });
 
@@ -134,13 +142,16 @@ describe('the page without a wrapper', () => {
     page.on('console', (message) => void (message.type() === 'error' && consoleErrors.push(message.text())));
     await page.goto(server.url + 'index.html');
     await page.waitForFunction(() => ((window as PageGlobals).qeltJSErrors ?? []).length > 0);
-    const state = await page.evaluate(() => {
+    const state = await page.evaluate(async () => {
       const w = window as PageGlobals;
-      return { errors: w.qeltJSErrors, flags: w.VQ.is, ticks: document.getElementById('ticks')?.textContent };
+      let ticks = 0;
+      w.VQ.on('tick', () => void ticks++);
+      await new Promise((done) => setTimeout(done, 200));
+      return { errors: w.qeltJSErrors, flags: w.VQ.is, ticks };
     });
     expect(state.errors[0][0]).toMatch(/no native wrapper/);
     expect(state.flags).toBeUndefined();
-    expect(state.ticks).toBe('0');
+    expect(state.ticks).toBe(0);
     expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
     await page.screenshot({ path: resolve(SHOTS, 'no-wrapper.png') });
   });

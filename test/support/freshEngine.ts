@@ -1,10 +1,14 @@
 import { errorSink, type ErrorReporter } from '../../Shared/core/errorSink';
 import type { ClientEnvironment } from '../../Shared/engine/ClientFlags';
-import { startEngine, type EngineHost } from '../../Shared/engine/startEngine';
+import { engineState } from '../../Shared/engine/engineState';
+import { startEngine, type EnginePage } from '../../Shared/engine/startEngine';
 import { Timeout } from '../../Shared/engine/time/Timeout';
 import { Tween } from '../../Shared/engine/time/Tween';
 import { VQ } from '../../Shared/engine/VQ';
+import type { HostRecord } from '../../Shared/host/Host';
 import { ManualScheduler } from './ManualScheduler';
+import { recordingHost, type RecordingHost, type RecordingOptions } from './recordingHost';
+import { testEnginePage } from './testEnginePage';
 
 export interface TestEngine {
   scheduler: ManualScheduler;
@@ -12,6 +16,9 @@ export interface TestEngine {
   errors: Array<{ message: string; source: string }>;
   /** Lines the engine sent to the bridge log. */
   logs: string[];
+  /** The bridge the engine talks to, over a wrapper that records every message. */
+  bridge: RecordingHost;
+  host: HostRecord;
 }
 
 /** A desktop browser on a plain local page, outside any wrapper. */
@@ -23,25 +30,49 @@ export const TEST_ENVIRONMENT: ClientEnvironment = {
   standalone: false,
 };
 
+export interface FreshEngineOptions {
+  environment?: ClientEnvironment;
+  page?: Partial<EnginePage>;
+  host?: RecordingOptions;
+  /** Leaves the wrapper's sound channels out of `Host`, so the engine plays sound itself. */
+  withoutSoundChannels?: boolean;
+}
+
+function logLines(sent: readonly string[]): string[] {
+  return sent
+    .map((text) => JSON.parse(text.slice('json1:'.length)) as { _method: string; message?: string })
+    .filter((message) => message._method === 'log')
+    .map((message) => String(message.message));
+}
+
 /** Starts the engine on a hand-driven clock with empty timer and tween tables and no listeners on `VQ`. */
-export function freshEngine(): TestEngine {
+export function freshEngine(options: FreshEngineOptions = {}): TestEngine {
   Timeout.reset();
   Tween.reset();
+  engineState.initComplete = false;
   VQ.__listeners?.clear();
-  const engine: TestEngine = { scheduler: new ManualScheduler(), draws: 0, errors: [], logs: [] };
+  const bridge = recordingHost(options.host);
+  const host = bridge.host;
+  if (options.withoutSoundChannels) delete (host as Partial<HostRecord>).Sound;
+  const engine: TestEngine = {
+    scheduler: new ManualScheduler(),
+    draws: 0,
+    errors: [],
+    get logs() {
+      return logLines(bridge.sent);
+    },
+    bridge,
+    host,
+  };
   const report: ErrorReporter = (message, source) => void engine.errors.push({ message, source });
   errorSink.report = report;
-  const host: EngineHost = {
-    Log: (message) => void engine.logs.push(String(message)),
-    Type: 'none',
-    Web: { GetQueryString: () => null },
-  };
   startEngine({
     scheduler: engine.scheduler,
     draw: () => void engine.draws++,
     reportFrameRate: () => {},
     host,
-    environment: TEST_ENVIRONMENT,
+    environment: options.environment ?? TEST_ENVIRONMENT,
+    page: testEnginePage(options.page),
   });
   return engine;
 }

@@ -1,0 +1,18 @@
+import gameReferences from '../../Games/zupo/game.ts?preloadRefs';
+import socialReferences from '../../Shared/services/Social.ts?preloadRefs';
+import { withReferences, type PreloadStep } from '../../Shared/engine/preload/stepReferences';
+import { game } from '../../Games/zupo/game';
+import { Social } from '../../Shared/services/Social';
+import { servicesState } from '../../Shared/services/servicesState';
+import { bitmapFontPlugin, modalPlugin, sidebarPlugin, tutorialPlugin } from './uiPluginSeams';
+
+/**
+ * The modules start-up runs before the game, in this order, each with the list the build made of
+ * what its code names; and the game module, defined here and run after them.
+ */
+export function registerModules(modules: PreloadStep[]): PreloadStep {
+  const social = withReferences(Social, socialReferences);
+  servicesState.Social = social;
+  modules.push(social, modalPlugin, sidebarPlugin, tutorialPlugin, bitmapFontPlugin);
+  return withReferences(game, gameReferences);
+}

@@ -1,0 +1,134 @@
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openBrowser, type Page, type Session } from './browser';
+import { serveGame, type GameServer } from './gameServer';
+import { holdFromStart, traffic, type Message } from './wrapperTraffic';
+
+type PageGlobals = Window & Record<string, any>;
+
+/** Every preference the start-up may read, in the order its code names them. */
+const START_UP_READS = [
+  'fbLogIn.v1', 'rateGameCount3', 'rateGameCount3', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
+  'modal.slider.complexity.v1', 'zupo.sound.v1', 'zupo.music.v1', 'zupo.highscore.v1', 'zupo.coins.v1', 'zupo.abSplit.v1',
+  'zupo.fleet.v1', 'zupo.challengeTargetIndex.v1', 'zupo.challengeYours.v1', 'zupo.consumables.v1', 'zupo.missions.v1',
+  'zupo.hasPlayedWithFriends.v1', 'zupo.rewards.v1', 'zupo.adSpecials.v1', 'zupo.freeCrate.v1', 'zupo.teleporters.v1',
+  'zupo.timestamp.v1', 'zupo.eventData.v1',
+];
+const ENGINE_KEYS = ['vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1'];
+
+let server: GameServer;
+let browser: Session;
+const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
+
+beforeAll(async () => {
+  server = await serveGame();
+  browser = await openBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const isRead = (message: Message) => message.from === 'page' && String(message.method).startsWith('preferences.get');
+/** The first thing the steps send: the remote configuration's address, logged as its load starts. */
+const isFirstStepMessage = (message: Message) =>
+  message.method === 'log' && String(message.body.message).includes('/config/zupo.');
+
+function isSubsequence(part: readonly string[], whole: readonly string[]): boolean {
+  let at = 0;
+  for (const item of whole) if (item === part[at]) at++;
+  return at === part.length;
+}
+
+async function freshPage(): Promise<Page> {
+  const page = await browser.context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  return page;
+}
+
+describe('start-up inside the desktop wrapper', () => {
+  it('logs the user agent first, reads every preference before any step, and shows the game once after the last reply', async () => {
+    const page = await freshPage();
+    await page.goto(server.url + 'desktop.html');
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    await page.waitForTimeout(200);
+    const messages = await traffic(page);
+    const userAgent = await page.evaluate(() => navigator.userAgent);
+    expect(messages[0]).toEqual({ from: 'page', method: 'log', body: { message: 'User Agent: ' + userAgent, _method: 'log' } });
+
+    const reads = messages.filter(isRead);
+    const keys = reads.map((message) => String(message.body.key));
+    expect(isSubsequence(keys, START_UP_READS)).toBe(true);
+    expect(keys).toEqual(expect.arrayContaining(ENGINE_KEYS));
+    const firstStep = messages.findIndex(isFirstStepMessage);
+    const readIds = new Set(reads.map((message) => message.body._callback));
+    const replies = messages.map((message, index) => ({ message, index })).filter(({ message }) => message.from === 'wrapper' && readIds.has(message.body._callback));
+    expect(replies).toHaveLength(reads.length);
+    expect(firstStep).toBeGreaterThan(Math.max(...replies.map(({ index }) => index)));
+
+    const shown = messages.map((message, index) => ({ message, index })).filter(({ message }) => message.method === 'showgame' && message.from === 'page');
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.index).toBeGreaterThan(firstStep);
+    const state = await page.evaluate(() => ({
+      panel: document.getElementById('preloader'),
+      initComplete: (window as PageGlobals).VQ.initComplete,
+      remote: Object.keys((window as PageGlobals).VQ.remoteConfig),
+      errors: (window as PageGlobals).qeltJSErrors,
+    }));
+    expect(state).toEqual({ panel: null, initComplete: true, remote: expect.arrayContaining(['adConfig']), errors: [] });
+    await page.close();
+  });
+
+  it('keeps the loading screen and sends no "showgame" while one preference reply is held back', async () => {
+    const page = await freshPage();
+    await holdFromStart(page, ['preferences.getbool']);
+    await page.goto(server.url + 'desktop.html');
+    await page.waitForTimeout(1200);
+    const held = await traffic(page);
+    expect(held.some((message) => message.method === 'showgame')).toBe(false);
+    expect(held.some(isFirstStepMessage)).toBe(false);
+    const screen = await page.evaluate(() => {
+      const logo = document.getElementById('logo') as HTMLImageElement;
+      return {
+        panel: document.getElementById('preloader') !== null,
+        bar: getComputedStyle(document.getElementById('loadbar')!).display,
+        logo: { loaded: logo.complete && logo.naturalWidth > 0, width: logo.getBoundingClientRect().width },
+        initComplete: (window as PageGlobals).VQ.initComplete,
+      };
+    });
+    expect(screen).toEqual({ panel: true, bar: 'block', logo: { loaded: true, width: 312 }, initComplete: false });
+    await page.screenshot({ path: resolve(SHOTS, 'loading-screen.png') });
+    await page.evaluate(() => (window as PageGlobals).androidwrapper.release('preferences.getbool'));
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    await page.waitForFunction(() => document.getElementById('preloader') === null);
+    await page.close();
+  });
+});
+
+describe('start-up without the wrapper', () => {
+  it('stops at the first message, reports why, and leaves only the loading screen', async () => {
+    const page = await freshPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => void (message.type() === 'error' && consoleErrors.push(message.text())));
+    await page.goto(server.url + 'index.html');
+    await page.waitForFunction(() => ((window as PageGlobals).qeltJSErrors ?? []).length > 0);
+    await page.waitForTimeout(300);
+    const state = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      return {
+        errors: w.qeltJSErrors.map((entry: unknown[]) => entry[0]),
+        flags: w.VQ.is,
+        modules: w.VQ.modulesToPreload.length,
+        panel: document.getElementById('preloader') !== null,
+        fill: parseFloat(document.getElementById('progressbar')!.style.width),
+      };
+    });
+    expect(state.errors).toEqual([expect.stringMatching(/no native wrapper/)]);
+    expect(state).toMatchObject({ flags: undefined, modules: 0, panel: true });
+    expect(state.fill).toBeLessThan(50);
+    expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
+    await page.screenshot({ path: resolve(SHOTS, 'no-wrapper-loading-screen.png') });
+    await page.close();
+  });
+});
