@@ -66,7 +66,9 @@ describe('the start section', () => {
     }
     // The cave descends, so the upper wall lies to the screen's left.
     expect((upper[0] as Point).x).toBeCloseTo(-721.5, 9);
-    expect(recorder.placements.map(({ x, y }) => ({ x, y }))).toEqual(expected.rocks.map(({ x, y }) => ({ x, y })));
+    expect(recorder.placements.map((placement) => (placement.kind === 'obstacle' ? { x: placement.x, y: placement.y } : placement))).toEqual(
+      expected.rocks.map(({ x, y }) => ({ x, y })),
+    );
   });
 
   it('steps down by 0.4 to 1 times 2400 in portrait with jitter within 250, and resets the counters', () => {
