@@ -29,9 +29,12 @@ export class Grid {
   readonly sizeY = GRID_CELL_SIZE;
   rangeX = 0;
   rangeY = 0;
-  /** The near objects of the last rebuild, each once: columns left to right, rows top to bottom, registration order. */
+  /**
+   * The near objects of the last rebuild, each once: columns left to right, rows top to bottom,
+   * registration order. Every rebuild swaps in another array, so read it through the grid.
+   */
   currentObjs: GridObject[] = [];
-  /** Wall segments of the near objects, in their order; refilled in place at every rebuild. */
+  /** Wall segments of the near objects, in their order; refilled in place at every rebuild (the landscape's `collision`). */
   readonly collision: CollisionLine[] = [];
 
   private _cells = new Map<number, GridObject[]>();

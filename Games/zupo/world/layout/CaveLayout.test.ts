@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  OBSTACLE_EXPLODING, OBSTACLE_HOMING, PICKUP_ACTIVATE_SHIELD, PICKUP_CRATE_1, PICKUP_CRATE_2, PICKUP_CRATE_3,
+  OBJ_PLATFORM, OBSTACLE_EXPLODING, OBSTACLE_HOMING, PICKUP_ACTIVATE_SHIELD, PICKUP_CRATE_1, PICKUP_CRATE_2, PICKUP_CRATE_3,
 } from '../../data/kindIds';
 import { fixedGameSpace } from '../../math/gameSpace';
 import type { Point } from '../../math/Point';
@@ -74,7 +74,7 @@ describe('a new cave', () => {
     layout.beginCave(6);
     expect(layout.platforms[0]?.id).toBe(1);
     expect(state.platformCount).toBe(layout.platforms.length);
-    expect(state.sectionObjs.every((entry) => entry.y < layout.midPath.at(-1)!.y + 1000)).toBe(true);
+    expect(state.sectionObjs.filter((entry) => entry.name === OBJ_PLATFORM)).toEqual(layout.platforms);
   });
 
   it('rebuilds the same cave from its seed when the carried-over wall row and the plain draws match', () => {

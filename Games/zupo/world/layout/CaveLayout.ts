@@ -1,4 +1,4 @@
-import { OBJ_PLATFORM, OBSTACLE_EXPLODING, OBSTACLE_HOMING, PICKUP_ACTIVATE_SHIELD } from '../../data/kindIds';
+import { OBJ_PLATFORM, OBSTACLE_EXPLODING, OBSTACLE_HOMING, PICKUP_ACTIVATE_SHIELD, type GemKind } from '../../data/kindIds';
 import type { GameSpace } from '../../math/gameSpace';
 import type { Point } from '../../math/Point';
 import { Random, type RandomSource } from '../../math/Random';
@@ -196,8 +196,8 @@ export class CaveLayout {
   }
 
   /** Places a gem of the surface or the sky (both points alike, depth 0) through the cave's clearance and generator. */
-  placeGem(p1: Point, p2: Point, fraction: number | undefined, depth: number): GemPlacement | undefined {
-    return placeGem({ p1, p2, fraction, depth }, this._random(), this._clearance);
+  placeGem(p1: Point, p2: Point, fraction: number | undefined, depth: number, forcedKind?: GemKind): GemPlacement | undefined {
+    return placeGem({ p1, p2, fraction, depth, forcedKind }, this._random(), this._clearance);
   }
 
   /** The numbered platform nearest to (x, y); the earlier one on a tie; undefined when there is none. */
