@@ -28,6 +28,11 @@ class FakeContext {
   private _area: Area | null = null;
   private _size = '';
   private _sources: DrawnSource[] = [];
+  /** Translation and scale of the current transform, with the saved ones. */
+  private _transform = { dx: 0, dy: 0, sx: 1, sy: 1 };
+  private readonly _saved: Array<typeof this._transform> = [];
+  /** Every gradient made, with the numbers it was made from. */
+  readonly gradients: Array<{ kind: 'linear' | 'radial'; args: number[]; stops: Array<[number, string]> }> = [];
 
   constructor(canvas: HTMLCanvasElement) {
     this.canvas = canvas;
@@ -70,11 +75,54 @@ class FakeContext {
     this._add({ x, y, width, height });
   }
 
+  save(): void {
+    this._saved.push({ ...this._transform });
+  }
+
+  restore(): void {
+    this._transform = this._saved.pop() ?? { dx: 0, dy: 0, sx: 1, sy: 1 };
+  }
+
+  translate(x: number, y: number): void {
+    const t = this._transform;
+    t.dx += x * t.sx;
+    t.dy += y * t.sy;
+  }
+
+  scale(x: number, y: number): void {
+    this._transform.sx *= x;
+    this._transform.sy *= y;
+  }
+
+  setTransform(a: number, _b: number, _c: number, d: number, e: number, f: number): void {
+    this._transform = { dx: e, dy: f, sx: a, sy: d };
+  }
+
+  createLinearGradient(...args: number[]): CanvasGradient {
+    return this._gradient('linear', args);
+  }
+
+  createRadialGradient(...args: number[]): CanvasGradient {
+    return this._gradient('radial', args);
+  }
+
+  createPattern(): CanvasPattern {
+    return {} as CanvasPattern;
+  }
+
+  private _gradient(kind: 'linear' | 'radial', args: number[]): CanvasGradient {
+    const record = { kind, args, stops: [] as Array<[number, string]> };
+    this.gradients.push(record);
+    return { addColorStop: (offset: number, colour: string) => void record.stops.push([offset, colour]) };
+  }
+
   clearRect(x: number, y: number, width: number, height: number): void {
     if (x <= 0 && y <= 0 && width >= this.canvas.width && height >= this.canvas.height) this._area = null;
   }
 
-  private _add(area: Area): void {
+  private _add(local: Area): void {
+    const t = this._transform;
+    const area = { x: t.dx + local.x * t.sx, y: t.dy + local.y * t.sy, width: local.width * t.sx, height: local.height * t.sy };
     const clipped = intersect(area, { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height });
     if (!clipped) return;
     const current = this.area();
@@ -131,6 +179,11 @@ export function installFakeCanvas2d(): void {
       set: () => true,
     });
   } as unknown as typeof HTMLCanvasElement.prototype.getContext;
+}
+
+/** The gradients made on `canvas`'s context. */
+export function gradientsOf(canvas: HTMLCanvasElement): FakeContext['gradients'] {
+  return contexts.get(canvas)?.gradients ?? [];
 }
 
 /** The pictures drawn into `canvas`, as they were at the time. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import * as PIXI from 'pixi.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
+import { drawnArea, installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { countingVector } from '../../../test/support/vectorFixture';
 import { engineState } from '../engineState';
 import { Container } from './Container';
@@ -152,5 +152,29 @@ describe('Sheet', () => {
     const sheet = new Sheet(image);
     expect([sheet.length, sheet.images[0]!.width, sheet.images[0]!.height]).toEqual([4, 50, 50]);
     expect(new Sheet(image).images).toEqual(sheet.images);
+  });
+});
+
+describe('cacheRender', () => {
+  it('draws a subtree without the renderer, its content corner at the container position, rotations left out', () => {
+    const picture = document.createElement('canvas');
+    picture.width = 40;
+    picture.height = 20;
+    picture.getContext('2d')!.fillRect(0, 0, 40, 20);
+    const container = new Container();
+    container.ratio = 1;
+    container.x = 100;
+    container.y = 50;
+    const sprite = new Sprite(picture);
+    sprite.x = 20;
+    sprite.y = 10;
+    sprite.rotation = Math.PI / 2;
+    container.addChild(sprite);
+    const target = document.createElement('canvas');
+    target.width = 300;
+    target.height = 200;
+    container.cacheRender(target.getContext('2d')!);
+    // Rotated, the sprite spans x 0..20 and y 10..50 of the container: that corner goes to (100, 50).
+    expect(drawnArea(target)).toEqual({ x: 120, y: 50, width: 40, height: 20 });
   });
 });

@@ -89,13 +89,14 @@ export function releaseTextures(owner: TextureOwner, newRatio: number): void {
  */
 export function sweepTextures(): void {
   const stageRatio = engineState.stage?.ratio;
-  for (const [key, entry] of spriteTextureCache) {
+  // Values, not entries: the sweep runs all the time and should not make a pair per entry.
+  for (const entry of spriteTextureCache.values()) {
     if (entry.count > 0 || entry.ratio === 1 || entry.ratio === stageRatio) continue;
     entry.timeToKill--;
     if (entry.timeToKill > 0) continue;
     if (isCanvas(entry.canvas)) releaseCanvas(entry.canvas);
     destroyTexture(entry.texture);
-    spriteTextureCache.delete(key);
+    spriteTextureCache.delete(entry.path);
   }
 }
 
