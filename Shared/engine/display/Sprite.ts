@@ -7,6 +7,7 @@ import { releaseCanvas } from '../vector/canvasPool';
 import { isVectorImage } from '../vector/VectorImage';
 import { Container } from './Container';
 import { DETACHED, isValidRatio } from './ratio';
+import type { Sheet } from './Sheet';
 
 /**
  * An image shown at the sprite's own ratio, textured from the shared scaled-texture cache. It is a
@@ -31,7 +32,7 @@ export class Sprite extends Container {
   }
 
   /** A new sprite over the sheet's canvas of `frame`, which the sheet then shows too. */
-  static fromSheet(sheet: Sprite & { frame: number }, frame: number): Sprite {
+  static fromSheet(sheet: Sheet, frame: number): Sprite {
     sheet.frame = frame;
     return new Sprite(sheet.image);
   }

@@ -19,6 +19,8 @@ export function pictureTexture(picture: Picture): PIXI.Texture {
  */
 function arrivingTexture(image: HTMLImageElement): PIXI.Texture {
   const blank = getNewCanvasObject();
+  blank.width = 1;
+  blank.height = 1;
   const texture = new PIXI.Texture<PIXI.TextureSource>({ source: new PIXI.CanvasSource({ resource: blank }), dynamic: true });
   const arrive = (): void => {
     image.removeEventListener('load', arrive);
