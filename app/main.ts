@@ -1,4 +1,5 @@
 import { loadAssets } from '../Shared/engine/assets/embeddedAssets';
+import { engineState } from '../Shared/engine/engineState';
 import { browserScheduler } from '../Shared/engine/loop/FrameScheduler';
 import { startEngine } from '../Shared/engine/startEngine';
 import { VQ } from '../Shared/engine/VQ';
@@ -7,6 +8,7 @@ import { Host } from '../Shared/host/Host';
 import { hostState } from '../Shared/host/hostState';
 import { settings } from '../Shared/host/settings';
 import { reportFrameRate } from './analyticsBoot';
+import { buildDisplayDemo } from './displayDemo';
 import { installErrorHandler } from './errorReporting';
 import { exposeGlobals } from './exposeGlobals';
 import { assetCommands, assetData, assetFiles } from './generated/assetTable';
@@ -20,18 +22,23 @@ bootEarlyHost();
 installErrorHandler();
 loadAssets(assetFiles, assetCommands, assetData);
 bootHost();
-startEngine({
+// "?renderer=canvas" draws with the 2D-canvas renderer, for tests and benchmarks.
+engineState.forceCanvasRenderer = new URLSearchParams(location.search).get('renderer') === 'canvas';
+await startEngine({
   scheduler: browserScheduler(),
-  draw: () => {},
   reportFrameRate,
   host: Host,
   environment: pageEnvironment(),
+  display: true,
 });
 fillConfig(Host.Localize.Translate, settings);
 
-const counter = document.getElementById('ticks');
-let ticks = 0;
-VQ.on('tick', () => {
-  ticks++;
-  if (counter && ticks % 6 === 0) counter.textContent = String(ticks);
-});
+const stage = engineState.stage!;
+VQ.stageContainer.backgroundColor = 0x1f1a25;
+stage.orientationMode = 'fixed';
+stage.orientation = 'portrait';
+stage.background.disabled = true;
+buildDisplayDemo(stage);
+VQ.emit('force-resize', {});
+VQ.initComplete = true;
+VQ.emit('resize', {});

@@ -15,7 +15,7 @@ it('sends the user agent as the first bridge message, then computes the client f
   expect(typeof VQ.track.event).toBe('function');
 });
 
-it('stops at the first message when the bridge cannot send it: no loop runs', () => {
+it('stops at the first message when the bridge cannot send it: no loop runs', async () => {
   const scheduler = new ManualScheduler();
   let ticks = 0;
   VQ.on('tick', () => void ticks++);
@@ -26,7 +26,9 @@ it('stops at the first message when the bridge cannot send it: no loop runs', ()
     Type: 'none',
     Web: { GetQueryString: () => null },
   };
-  expect(() => startEngine({ scheduler, draw: () => {}, reportFrameRate: () => {}, host, environment: TEST_ENVIRONMENT })).toThrow('no native wrapper');
+  await expect(startEngine({ scheduler, draw: () => {}, reportFrameRate: () => {}, host, environment: TEST_ENVIRONMENT })).rejects.toThrow(
+    'no native wrapper',
+  );
   scheduler.frames(10, 17);
   expect(ticks).toBe(0);
 });

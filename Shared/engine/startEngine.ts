@@ -18,14 +18,16 @@ export type EngineHost = Pick<HostRecord, 'Log' | 'Type'> & { Web: Pick<HostReco
 
 export interface EngineStartOptions {
   scheduler: FrameScheduler;
-  /** Draws the root stage container; called for every frame that needs drawing. */
-  draw: () => void;
   /** Sends one frame-rate report (label, average frames per second). */
   reportFrameRate: (label: string, average: number) => void;
   /** The completed `Host`: its log carries the first message of the page. */
   host: EngineHost;
   /** Where the page runs, for `VQ.is`. */
   environment: ClientEnvironment;
+  /** Builds the canvas, renderer, stage, layout and input; tests of the loop alone leave it out. */
+  display?: boolean;
+  /** Draws a frame; with the display it defaults to the renderer drawing the root. */
+  draw?: () => void;
 }
 
 export interface RunningEngine {
@@ -34,10 +36,11 @@ export interface RunningEngine {
 
 /**
  * The engine's start, in its fixed order: state, analytics wrapper, the first bridge message, the
- * client flags, freeze groups, the fixed step with its passes, then the loop. Without the wrapper's
- * object the first message throws and the start stops there, as the page expects.
+ * client flags and freeze groups run synchronously in the caller's turn (without the wrapper's
+ * object the first message throws and the start stops there, as the page expects); the renderer is
+ * awaited; then the fixed step with its passes, the loop and the stage.
  */
-export function startEngine(options: EngineStartOptions): RunningEngine {
+export async function startEngine(options: EngineStartOptions): Promise<RunningEngine> {
   engineState.width = 150;
   engineState.height = 150;
   VQ.modulesToPreload = [];
@@ -57,14 +60,23 @@ export function startEngine(options: EngineStartOptions): RunningEngine {
     gamePortalHost: settings.gamePortalHost,
     gamePortalName: settings.gamePortalName,
   });
+  engineState.links.clientFlags = VQ.is;
   FreezeGroup.reset();
+  const display = options.display ? new (await import('./stage/startDisplay')).DisplayStart(options.scheduler) : null;
+  if (display) {
+    await display.createRenderer();
+    display.installWindowHandlers();
+    display.startTextures();
+  }
   // Timers run before tweens in every tick: the order of these two listeners is that order.
   VQ.on('tick', Timeout.tick, { freezeGroup: ENG_FRZ_GRP });
   VQ.on('tick', Tween.tick, { freezeGroup: ENG_FRZ_GRP });
-  const loop = new MainLoop(options.scheduler, options.draw);
+  const draw = options.draw ?? (display ? () => display.draw() : () => {});
+  const loop = new MainLoop(options.scheduler, draw);
   engineState.dirty = false;
   engineState.dirtyOnce = false;
   loop.start();
   new FrameRateTracker(options.scheduler, options.reportFrameRate).start();
+  display?.buildStage();
   return { loop };
 }

@@ -98,7 +98,14 @@ describe('the page with the desktop wrapper', () => {
     await page.screenshot({ path: resolve(SHOTS, 'exit-dialog.png') });
     await dialog.locator('[data-action="cancel"]').click();
     await page.waitForFunction(() => !(window as PageGlobals).VQ.isFrozen());
-    await page.waitForFunction(() => Number(document.getElementById('ticks')?.textContent) > 30);
+    const ticks = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let count = 0;
+          (window as PageGlobals).VQ.on('tick', () => void (++count === 30 && done(count)));
+        }),
+    );
+    expect(ticks).toBe(30);
     await page.screenshot({ path: resolve(SHOTS, 'desktop-running.png') });
   });
 
@@ -136,11 +143,11 @@ describe('the page without a wrapper', () => {
     await page.waitForFunction(() => ((window as PageGlobals).qeltJSErrors ?? []).length > 0);
     const state = await page.evaluate(() => {
       const w = window as PageGlobals;
-      return { errors: w.qeltJSErrors, flags: w.VQ.is, ticks: document.getElementById('ticks')?.textContent };
+      return { errors: w.qeltJSErrors, flags: w.VQ.is, stage: (w as unknown as { stage?: unknown }).stage };
     });
     expect(state.errors[0][0]).toMatch(/no native wrapper/);
     expect(state.flags).toBeUndefined();
-    expect(state.ticks).toBe('0');
+    expect(state.stage).toBeUndefined();
     expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
     await page.screenshot({ path: resolve(SHOTS, 'no-wrapper.png') });
   });
