@@ -1,0 +1,51 @@
+import { Mp3Encoder } from '@breezystack/lamejs';
+import { gaplessFrame } from './gaplessTag.ts';
+import { readMp3 } from './readMp3.ts';
+
+/** Samples this encoder puts before the first input sample (its analysis look-ahead). */
+export const ENCODER_DELAY = 576;
+/** Samples handed to the encoder per call. */
+const CHUNK = 1152 * 16;
+
+export interface Mp3Format {
+  /** Hz: 44100 or 22050 here. */
+  readonly rate: number;
+  /** Constant bitrate, kbit/s. */
+  readonly kbps: number;
+}
+
+function toInt16(pcm: Float32Array): Int16Array {
+  const out = new Int16Array(pcm.length);
+  for (let i = 0; i < pcm.length; i++) out[i] = Math.max(-32768, Math.min(32767, Math.round(pcm[i]! * 32767)));
+  return out;
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+/**
+ * Mono constant-bitrate MP3 of `pcm`, led by a gapless tag frame, so that decoders that honour it
+ * give back exactly `pcm.length` samples, aligned with the input.
+ */
+export function encodeMp3(pcm: Float32Array, format: Mp3Format): Uint8Array {
+  const encoder = new Mp3Encoder(1, format.rate, format.kbps);
+  const samples = toInt16(pcm);
+  const parts: Uint8Array[] = [];
+  // The encoder hands back signed bytes whatever its typings say: view them as unsigned.
+  const keep = (chunk: ArrayBufferView): void =>
+    void parts.push(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength).slice());
+  for (let at = 0; at < samples.length; at += CHUNK) keep(encoder.encodeBuffer(samples.subarray(at, at + CHUNK)));
+  keep(encoder.flush());
+  const audio = concat(parts);
+  const stream = readMp3(audio);
+  if (stream.header.sampleRate !== format.rate) throw new Error(`the encoder resampled to ${stream.header.sampleRate} Hz`);
+  const padding = stream.audioFrames * stream.header.samplesPerFrame - ENCODER_DELAY - pcm.length;
+  return concat([gaplessFrame(audio, { frames: stream.audioFrames, delay: ENCODER_DELAY, padding }), audio]);
+}
