@@ -7,6 +7,8 @@ import { SOUND_TABLE } from './soundTable.ts';
 import { PROFILES } from './SoundRecipe.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
+/** Frames beyond the sound itself, at most: a longer stream would be a broken or stale file. */
+const MAX_EXTRA_SECONDS = 0.2;
 
 describe('the sound files', () => {
   it('are named once each, under i/s/, and each has exactly one recipe', () => {
@@ -24,8 +26,9 @@ describe('the sound files', () => {
     expect(mp3.header).toMatchObject({ sampleRate: profile.rate, bitrate: profile.kbps, channels: 1 });
     expect(mp3.gapless).not.toBeNull();
     expect(mp3.samples).toBe(Math.round(recipe.seconds * profile.rate));
-    const framesSeconds = (mp3.audioFrames * mp3.header.samplesPerFrame) / profile.rate;
-    expect(framesSeconds).toBeGreaterThan(recipe.seconds);
-    expect(framesSeconds).toBeLessThan(recipe.seconds + (3 * mp3.header.samplesPerFrame) / profile.rate);
+    // What the frames hold beyond the sound: the encoder's delay, its warm-up and the last frame's padding.
+    const extraSeconds = (mp3.audioFrames * mp3.header.samplesPerFrame - mp3.samples) / profile.rate;
+    expect(extraSeconds).toBeGreaterThan(0);
+    expect(extraSeconds).toBeLessThan(MAX_EXTRA_SECONDS);
   });
 });

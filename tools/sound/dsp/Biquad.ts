@@ -3,7 +3,7 @@ import type { Curve } from './envelopes.ts';
 export type FilterType = 'lowpass' | 'highpass' | 'bandpass' | 'peak' | 'highshelf' | 'lowshelf';
 
 /** Settings of one filter; `freq` may move over the buffer's time (seconds from its first sample). */
-export interface FilterSpec {
+export interface FilterSettings {
   readonly type: FilterType;
   readonly freq: number | Curve;
   /** Resonance; 0.707 is flat for the pass filters. */
@@ -88,10 +88,10 @@ export class Biquad {
 }
 
 /** Filters `buffer` in place and returns it; a moving `freq` is followed every few samples. */
-export function filter(buffer: Float32Array, rate: number, spec: FilterSpec): Float32Array {
-  const { freq } = spec;
+export function filter(buffer: Float32Array, rate: number, settings: FilterSettings): Float32Array {
+  const { freq } = settings;
   const start = typeof freq === 'number' ? freq : freq(0);
-  const biquad = new Biquad(rate, spec.type, start, spec.q, spec.gainDb);
+  const biquad = new Biquad(rate, settings.type, start, settings.q, settings.gainDb);
   for (let i = 0; i < buffer.length; i++) {
     if (typeof freq !== 'number' && i % SWEEP_STEP === 0) biquad.tune(freq(i / rate));
     buffer[i] = biquad.step(buffer[i]!);
@@ -100,7 +100,7 @@ export function filter(buffer: Float32Array, rate: number, spec: FilterSpec): Fl
 }
 
 /** Runs several filters in series. */
-export function filterChain(buffer: Float32Array, rate: number, specs: readonly FilterSpec[]): Float32Array {
-  for (const spec of specs) filter(buffer, rate, spec);
+export function filterChain(buffer: Float32Array, rate: number, chain: readonly FilterSettings[]): Float32Array {
+  for (const settings of chain) filter(buffer, rate, settings);
   return buffer;
 }

@@ -4,6 +4,11 @@ import { readMp3 } from './readMp3.ts';
 
 /** Samples this encoder puts before the first input sample (its analysis look-ahead). */
 export const ENCODER_DELAY = 576;
+/**
+ * Samples encoded ahead of the sound and skipped by the decoder: the encoder codes its first frames
+ * poorly (a sound starting at full level loses several dB there), so it warms up on these first.
+ */
+export const WARM_UP = 1728;
 /** Samples handed to the encoder per call. */
 const CHUNK = 1152 * 16;
 
@@ -32,11 +37,15 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
 
 /**
  * Mono constant-bitrate MP3 of `pcm`, led by a gapless tag frame, so that decoders that honour it
- * give back exactly `pcm.length` samples, aligned with the input.
+ * give back exactly `pcm.length` samples, aligned with the input. The encoder warms up on `lead`
+ * (silence unless given; a loop passes its own end), which the tag tells the decoder to skip.
  */
-export function encodeMp3(pcm: Float32Array, format: Mp3Format): Uint8Array {
+export function encodeMp3(pcm: Float32Array, format: Mp3Format, lead?: Float32Array): Uint8Array {
   const encoder = new Mp3Encoder(1, format.rate, format.kbps);
-  const samples = toInt16(pcm);
+  const input = new Float32Array(WARM_UP + pcm.length);
+  if (lead) input.set(lead.subarray(Math.max(0, lead.length - WARM_UP)), Math.max(0, WARM_UP - lead.length));
+  input.set(pcm, WARM_UP);
+  const samples = toInt16(input);
   const parts: Uint8Array[] = [];
   // The encoder hands back signed bytes whatever its typings say: view them as unsigned.
   const keep = (chunk: ArrayBufferView): void =>
@@ -46,6 +55,7 @@ export function encodeMp3(pcm: Float32Array, format: Mp3Format): Uint8Array {
   const audio = concat(parts);
   const stream = readMp3(audio);
   if (stream.header.sampleRate !== format.rate) throw new Error(`the encoder resampled to ${stream.header.sampleRate} Hz`);
-  const padding = stream.audioFrames * stream.header.samplesPerFrame - ENCODER_DELAY - pcm.length;
-  return concat([gaplessFrame(audio, { frames: stream.audioFrames, delay: ENCODER_DELAY, padding }), audio]);
+  const delay = ENCODER_DELAY + WARM_UP;
+  const padding = stream.audioFrames * stream.header.samplesPerFrame - delay - pcm.length;
+  return concat([gaplessFrame(audio, { frames: stream.audioFrames, delay, padding }), audio]);
 }

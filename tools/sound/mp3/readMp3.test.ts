@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeMp3, ENCODER_DELAY } from './encodeMp3.ts';
+import { encodeMp3, ENCODER_DELAY, WARM_UP } from './encodeMp3.ts';
 import { parseFrameHeader } from './frameHeader.ts';
 import { readGapless, tagOffset } from './gaplessTag.ts';
 import { readMp3 } from './readMp3.ts';
@@ -89,7 +89,7 @@ describe('encodeMp3 and readMp3', () => {
   ])('gives back exactly $length samples at $rate Hz', ({ rate, kbps, length }) => {
     const summary = readMp3(encodeMp3(tone(length, rate), { rate, kbps }));
     expect(summary.header).toMatchObject({ sampleRate: rate, bitrate: kbps, channels: 1 });
-    expect(summary.gapless?.delay).toBe(ENCODER_DELAY);
+    expect(summary.gapless?.delay).toBe(ENCODER_DELAY + WARM_UP);
     expect(summary.samples).toBe(length);
   });
 

@@ -3,7 +3,7 @@
  * a buffer at a time in seconds. Recipes are built from these.
  */
 import { mixInto } from '../dsp/buffers.ts';
-import { filterChain, type FilterSpec } from '../dsp/Biquad.ts';
+import { filterChain, type FilterSettings } from '../dsp/Biquad.ts';
 import { reverb } from '../dsp/effects.ts';
 import { glide, perc, type Curve } from '../dsp/envelopes.ts';
 import { whiteNoise } from '../dsp/noise.ts';
@@ -25,7 +25,7 @@ export function addProcessed(
   at: number,
   length: number,
   draw: (scratch: Track) => void,
-  fx: readonly FilterSpec[],
+  fx: readonly FilterSettings[],
 ): void {
   const scratch = track(new Float32Array(Math.round(length * t.rate)), t.rate);
   draw(scratch);
@@ -179,7 +179,7 @@ export interface NoiseBurst {
   readonly length: number;
   readonly amp: number;
   readonly env: Curve;
-  readonly filters: readonly FilterSpec[];
+  readonly filters: readonly FilterSettings[];
   /** Noise source; white when absent. */
   readonly source?: (length: number, random: Random) => Float32Array;
 }
