@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seamReport } from '../../tools/sound/analysis/seam';
-import { renderSound } from '../../tools/sound/renderSound';
+import { loudestGain, renderSound } from '../../tools/sound/renderSound';
 import { SOUND_FILES, type SoundFile } from '../../tools/sound/soundFiles';
 import { SOUND_TABLE } from '../../tools/sound/soundTable';
 import { PROFILES } from '../../tools/sound/SoundRecipe';
@@ -24,27 +24,32 @@ afterAll(async () => {
 const rateOf = (file: SoundFile): number => PROFILES[SOUND_TABLE[file].profile].rate;
 
 /** Fetches a sound from the built game and decodes it as the page's audio player would, at its own rate. */
-async function decode(file: SoundFile, withSamples: boolean): Promise<{ length: number; samples: Float32Array | null }> {
+async function decode(
+  file: SoundFile,
+  withSamples: boolean,
+): Promise<{ length: number; peak: number; samples: Float32Array | null }> {
   const result = await browser.page.evaluate(
     async ({ path, rate, withSamples }) => {
       const bytes = await (await fetch(path)).arrayBuffer();
       const buffer = await new OfflineAudioContext(1, 1, rate).decodeAudioData(bytes);
-      if (!withSamples) return { length: buffer.length, base64: null };
+      const peak = buffer.getChannelData(0).reduce((top, value) => Math.max(top, Math.abs(value)), 0);
+      if (!withSamples) return { length: buffer.length, peak, base64: null };
       const raw = new Uint8Array(buffer.getChannelData(0).buffer);
       let text = '';
       for (let at = 0; at < raw.length; at += 0x8000) text += String.fromCharCode(...raw.subarray(at, at + 0x8000));
-      return { length: buffer.length, base64: btoa(text) };
+      return { length: buffer.length, peak, base64: btoa(text) };
     },
     { path: file, rate: rateOf(file), withSamples },
   );
   const samples = result.base64 === null ? null : new Float32Array(new Uint8Array(Buffer.from(result.base64, 'base64')).buffer);
-  return { length: result.length, samples };
+  return { length: result.length, peak: result.peak, samples };
 }
 
 describe('the sounds, as the browser decodes them', () => {
-  it.each(SOUND_FILES)('%s has exactly its length, the encoder gaps removed', async (file) => {
-    const { length } = await decode(file, false);
+  it.each(SOUND_FILES)('%s has exactly its length, the encoder gaps removed, and does not clip as played', async (file) => {
+    const { length, peak } = await decode(file, false);
     expect(length).toBe(Math.round(SOUND_TABLE[file].seconds * rateOf(file)));
+    expect(peak * loudestGain(SOUND_TABLE[file])).toBeLessThan(1);
   });
 
   it.each(SOUND_FILES.filter((file) => SOUND_TABLE[file].loop))('%s repeats without a seam', async (file) => {

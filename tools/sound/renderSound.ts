@@ -8,7 +8,7 @@ import { Random } from './dsp/Random.ts';
 import { PROFILES, type SoundRecipe } from './SoundRecipe.ts';
 
 /** Highest sample level after the game's gain, dBFS: room for the codec's overshoot. */
-export const PEAK_CEILING_DB = -1;
+export const PEAK_CEILING_DB = -1.5;
 /** Below what anyone hears; removing it keeps the waveform centred. */
 const DC_CUT_HZ = 20;
 /** The most a limiter may take off the peaks to bring a spiky sound up to its loudness, dB. */

@@ -97,27 +97,37 @@ export function shieldPickup({ rate, length, random }: RenderContext): Float32Ar
 
 /** Shield hit: an electric zap that snaps down in pitch, with a spray of sparks. */
 export function shieldLost({ rate, length, random }: RenderContext): Float32Array {
-  const t = track(new Float32Array(length), rate);
+  const zap = track(new Float32Array(length), rate);
   addProcessed(
-    t,
+    zap,
     0,
     0.7,
     (s) => {
       addNote(s.out, rate, { at: 0, length: 0.7, freq: glide(1400, 90, 0.35), amp: 0.5, env: perc(0.002, 0.1), wave: 'saw' });
       addNote(s.out, rate, { at: 0, length: 0.7, freq: glide(700, 60, 0.3), amp: 0.25, env: perc(0.002, 0.08), wave: 'square' });
     },
-    [{ type: 'lowpass', freq: glide(7000, 700, 0.3), q: 1.2 }],
+    [{ type: 'lowpass', freq: glide(6000, 700, 0.3), q: 1.2 }],
   );
-  noiseBurst(t, random, { at: 0, length: 0.2, amp: 0.5, env: perc(0.001, 0.03), filters: [{ type: 'highpass', freq: 2000 }] });
+  const t = track(saturate(zap.out, 1.5), rate);
+  noiseBurst(t, random, {
+    at: 0,
+    length: 0.2,
+    amp: 0.4,
+    env: perc(0.001, 0.03),
+    filters: [
+      { type: 'highpass', freq: 2000 },
+      { type: 'lowpass', freq: 7000 },
+    ],
+  });
   noiseBurst(t, random, {
     at: 0.01,
     length: 0.5,
-    amp: 0.9,
+    amp: 0.6,
     env: perc(0.005, 0.1),
-    filters: [{ type: 'bandpass', freq: 3000, q: 0.8 }],
+    filters: [{ type: 'bandpass', freq: 2600, q: 1.2 }],
     source: (n, r) => crackle(n, rate, 500, r),
   });
-  return space(saturate(t.out, 1.5), rate, 0.15, 0.4);
+  return space(t.out, rate, 0.15, 0.4);
 }
 
 /** Tank below a quarter: a soft two-tone warning, high then low, with an echo. */
