@@ -39,6 +39,8 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
  * Mono constant-bitrate MP3 of `pcm`, led by a gapless tag frame, so that decoders that honour it
  * give back exactly `pcm.length` samples, aligned with the input. The encoder warms up on `lead`
  * (silence unless given; a loop passes its own end), which the tag tells the decoder to skip.
+ * At these bitrates the encoder also scales its input by 0.95 (its own headroom): the decoded sound
+ * is about 0.45 dB quieter than `pcm`.
  */
 export function encodeMp3(pcm: Float32Array, format: Mp3Format, lead?: Float32Array): Uint8Array {
   const encoder = new Mp3Encoder(1, format.rate, format.kbps);
