@@ -27,7 +27,7 @@ export function main(args: string[]): number {
   for (const file of chosen(args)) {
     const recipe = SOUND_TABLE[file];
     const pcm = renderSound(recipe);
-    const mp3 = encodeMp3(pcm, PROFILES[recipe.profile], recipe.loop ? pcm : undefined);
+    const mp3 = encodeMp3(pcm, PROFILES[recipe.profile], recipe.loop);
     const path = resolve(ROOT, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, mp3);

@@ -9,6 +9,8 @@ export const ENCODER_DELAY = 576;
  * poorly (a sound starting at full level loses several dB there), so it warms up on these first.
  */
 export const WARM_UP = 1728;
+/** Samples of a loop's start encoded after its end, so its last frames are coded as the continuation. */
+export const LOOP_TRAIL = 1152;
 /** Samples handed to the encoder per call. */
 const CHUNK = 1152 * 16;
 
@@ -37,16 +39,19 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
 
 /**
  * Mono constant-bitrate MP3 of `pcm`, led by a gapless tag frame, so that decoders that honour it
- * give back exactly `pcm.length` samples, aligned with the input. The encoder warms up on `lead`
- * (silence unless given; a loop passes its own end), which the tag tells the decoder to skip.
+ * give back exactly `pcm.length` samples, aligned with the input. The encoder warms up on silence; a
+ * loop (`loop` set) instead warms up on its own end and runs on into its own start, so both its edges
+ * are coded as the continuation they are. The tag tells the decoder to skip all of that.
  * At these bitrates the encoder also scales its input by 0.95 (its own headroom): the decoded sound
  * is about 0.45 dB quieter than `pcm`.
  */
-export function encodeMp3(pcm: Float32Array, format: Mp3Format, lead?: Float32Array): Uint8Array {
+export function encodeMp3(pcm: Float32Array, format: Mp3Format, loop = false): Uint8Array {
   const encoder = new Mp3Encoder(1, format.rate, format.kbps);
-  const input = new Float32Array(WARM_UP + pcm.length);
-  if (lead) input.set(lead.subarray(Math.max(0, lead.length - WARM_UP)), Math.max(0, WARM_UP - lead.length));
+  const trail = loop ? LOOP_TRAIL : 0;
+  const input = new Float32Array(WARM_UP + pcm.length + trail);
+  if (loop) for (let i = 0; i < WARM_UP; i++) input[i] = pcm[(((i - WARM_UP) % pcm.length) + pcm.length) % pcm.length]!;
   input.set(pcm, WARM_UP);
+  for (let i = 0; i < trail; i++) input[WARM_UP + pcm.length + i] = pcm[i % pcm.length]!;
   const samples = toInt16(input);
   const parts: Uint8Array[] = [];
   // The encoder hands back signed bytes whatever its typings say: view them as unsigned.

@@ -86,8 +86,10 @@ describe('encodeMp3 and readMp3', () => {
     { rate: 44100, kbps: 96, length: 1151 },
     { rate: 44100, kbps: 96, length: 1152 },
     { rate: 44100, kbps: 96, length: 44100 },
-  ])('gives back exactly $length samples at $rate Hz', ({ rate, kbps, length }) => {
-    const summary = readMp3(encodeMp3(tone(length, rate), { rate, kbps }));
+    { rate: 22050, kbps: 64, length: 700, loop: true },
+    { rate: 44100, kbps: 96, length: 44100, loop: true },
+  ])('gives back exactly $length samples at $rate Hz (loop: $loop)', ({ rate, kbps, length, loop }) => {
+    const summary = readMp3(encodeMp3(tone(length, rate), { rate, kbps }, loop));
     expect(summary.header).toMatchObject({ sampleRate: rate, bitrate: kbps, channels: 1 });
     expect(summary.gapless?.delay).toBe(ENCODER_DELAY + WARM_UP);
     expect(summary.samples).toBe(length);
