@@ -1,12 +1,22 @@
 import { ENG_FRZ_GRP } from '../Shared/core/FreezeGroup';
+import { BlendModes } from '../Shared/engine/display/BlendModes';
+import { Container } from '../Shared/engine/display/Container';
+import { Graphics } from '../Shared/engine/display/Graphics';
+import { rendererTypes } from '../Shared/engine/display/rendererTypes';
+import { Sheet } from '../Shared/engine/display/Sheet';
+import { Sprite } from '../Shared/engine/display/Sprite';
+import { TextureSprite } from '../Shared/engine/display/TextureSprite';
 import { engineState } from '../Shared/engine/engineState';
 import { embed, preload } from '../Shared/engine/preload/imageAccess';
+import { Text2 } from '../Shared/engine/text/Text2';
+import { Texture } from '../Shared/engine/textures/Texture';
 import { Tween } from '../Shared/engine/time/Tween';
 import { VQ } from '../Shared/engine/VQ';
 import { Config } from '../Shared/host/Config';
 import { Host, type HostRecord } from '../Shared/host/Host';
 import { hostState, type ErrorEntry } from '../Shared/host/hostState';
 import { servicesState } from '../Shared/services/servicesState';
+import { BitmapFont } from '../Shared/ui/BitmapFont';
 import { initGoogle } from './analyticsBoot';
 import { ANDROID_WRAPPER_PAGE, VPATH } from './pagePaths';
 
@@ -92,11 +102,38 @@ export function exposeGlobals(): void {
     initGoogle,
     preload,
     embed,
+    Container,
+    Sprite,
+    Sheet,
+    TextureSprite,
+    Text2,
+    Graphics,
+    Rectangle: rendererTypes.Rectangle,
+    Texture,
+    RenderTexture: rendererTypes.RenderTexture,
+    Point: rendererTypes.Point,
+    BlendModes,
   };
   for (const [name, value] of Object.entries(fixed)) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
   }
-  defineLive(engineState, ['dirty', 'dirtyOnce', 'width', 'height', 'gameHeight']);
+  defineLive(engineState, [
+    'dirty',
+    'dirtyOnce',
+    'width',
+    'height',
+    'gameHeight',
+    'targetWidth',
+    'targetHeight',
+    'forceRatio',
+    'inScreenshotMode',
+    'stage',
+  ]);
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
   defineLive(servicesState, ['Social']);
+}
+
+/** The bitmap-font plug-in's one act: the class becomes the page's `BitmapFont`. */
+export function exposeBitmapFont(): void {
+  Object.defineProperty(window, 'BitmapFont', { value: BitmapFont, configurable: true, writable: true });
 }

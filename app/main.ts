@@ -1,12 +1,13 @@
 // The start page's main script: everything in the page's fixed order, ending with the start-up
 // chain one platform timer tick later.
 import { loadAssets } from '../Shared/engine/assets/embeddedAssets';
+import { engineState } from '../Shared/engine/engineState';
 import { browserScheduler } from '../Shared/engine/loop/FrameScheduler';
 import { preload } from '../Shared/engine/preload/imageAccess';
 import { startEngine } from '../Shared/engine/startEngine';
 import { drawQueue } from '../Shared/engine/vector/DrawQueue';
 import { VQ } from '../Shared/engine/VQ';
-import { Config, fillConfig } from '../Shared/host/Config';
+import { Config, fillConfig, STAGE_OVERRIDES } from '../Shared/host/Config';
 import { Host } from '../Shared/host/Host';
 import { settings } from '../Shared/host/settings';
 import { servicesState } from '../Shared/services/servicesState';
@@ -30,6 +31,15 @@ function loadingScreen(): LoadingScreenOperations {
   return { progress: classic.htmlprogress ?? (() => {}), clean: classic.htmlclean ?? (() => {}) };
 }
 
+/** The build's stage settings: its colour, the fixed portrait orientation, no bottom margin. */
+function applyStageOverrides(): void {
+  const stage = engineState.stage!;
+  VQ.stageContainer.backgroundColor = STAGE_OVERRIDES.backgroundColor;
+  stage.orientationMode = STAGE_OVERRIDES.orientationMode;
+  stage.orientation = STAGE_OVERRIDES.orientation;
+  VQ.styles.margins.bottom = STAGE_OVERRIDES.bottomMargin;
+}
+
 exposePageFlags();
 loadAssets(assetFiles, assetCommands, assetData);
 // The loading script's logo went through its own copy of the draw queue; this one starts armed
@@ -40,16 +50,19 @@ bootHost();
 exposeGlobals();
 reportEngineErrors();
 servicesState.initGoogle = initGoogle;
-startEngine({
+// "?renderer=canvas" draws with the 2D-canvas renderer, for tests and benchmarks.
+engineState.forceCanvasRenderer = new URLSearchParams(location.search).get('renderer') === 'canvas';
+await startEngine({
   scheduler,
-  draw: () => {},
   reportFrameRate,
   host: Host,
   environment: pageEnvironment(),
   page: browserEnginePage(),
+  display: true,
 });
 const game = registerModules(VQ.modulesToPreload);
 fillConfig(Host.Localize.Translate, settings);
+applyStageOverrides();
 const startLoad = makeStartLoad({
   preload,
   game,

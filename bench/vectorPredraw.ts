@@ -41,7 +41,7 @@ export async function main(args: string[]): Promise<number> {
               const h = window.vectorHarness;
               h.drawQueue.reset(h.browserQueueTimer());
               h.engineState.dataUrlsSupported = true;
-              h.engineState.initComplete = false;
+              h.VQ.initComplete = false;
               h.clearFetchedVectors();
               h.cachedJSG.clear();
               h.predrawState.lastCachedJSGRatio = -1;

@@ -2,7 +2,7 @@
 // stand-in's files to dist/config/, and writes the desktop start page: dist/index.html with the
 // wrapper stand-in loaded before the first script.
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, relative, resolve, sep } from 'node:path';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -14,7 +14,13 @@ const STAND_INS = [
   { entry: 'hosts/analytics/analyticsService.ts', out: 'hosts/analytics/analytics.js', name: 'analyticsService' },
 ];
 
-const DESKTOP_WRAPPER_SCRIPT = './hosts/desktop/androidwrapper.js';
+const DESKTOP_WRAPPER_SCRIPT = 'hosts/desktop/androidwrapper.js';
+
+/** Pages that get the wrapper stand-in: the built page it is read from and the page written. */
+const DESKTOP_PAGES = [
+  { from: 'index.html', to: 'desktop.html' },
+  { from: 'test/pages/displayDemo.html', to: 'test/pages/displayDemo.html' },
+];
 
 async function buildStandIn({ entry, out, name }) {
   await build({
@@ -32,14 +38,17 @@ async function buildStandIn({ entry, out, name }) {
   });
 }
 
-/** The start page with the stand-in's script before every other script. */
-function desktopPage(indexHtml) {
-  const tag = `<script src="${DESKTOP_WRAPPER_SCRIPT}"></script>\n    `;
-  const first = indexHtml.indexOf('<script');
-  if (first < 0) throw new Error('dist/index.html has no script to put the wrapper stand-in before');
-  return indexHtml.slice(0, first) + tag + indexHtml.slice(first);
+/** A page with the stand-in's script (addressed from where the page is) before every other script. */
+function desktopPage(html, page) {
+  const script = relative(dirname(resolve(DIST, page)), resolve(DIST, DESKTOP_WRAPPER_SCRIPT)).split(sep).join('/');
+  const tag = `<script src="./${script}"></script>\n    `;
+  const first = html.indexOf('<script');
+  if (first < 0) throw new Error(`dist/${page} has no script to put the wrapper stand-in before`);
+  return html.slice(0, first) + tag + html.slice(first);
 }
 
 for (const standIn of STAND_INS) await buildStandIn(standIn);
 cpSync(resolve(ROOT, 'hosts/content/config'), resolve(DIST, 'config'), { recursive: true });
-writeFileSync(resolve(DIST, 'desktop.html'), desktopPage(readFileSync(resolve(DIST, 'index.html'), 'utf8')));
+for (const { from, to } of DESKTOP_PAGES) {
+  writeFileSync(resolve(DIST, to), desktopPage(readFileSync(resolve(DIST, from), 'utf8'), to));
+}

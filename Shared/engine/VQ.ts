@@ -1,13 +1,20 @@
 import { Emitter } from '../core/Emitter';
 import { FreezeGroup } from '../core/FreezeGroup';
 import type { ClientFlags } from './ClientFlags';
-import { engineState } from './engineState';
-import type { SoundNode, SoundPlayer, SoundSettings } from './sound/SoundPlayer';
 import { Timeout, type TimerCallback } from './time/Timeout';
 import type { Track } from './track';
 import type { GroupNames } from './time/freezeGroupNames';
+import type * as PIXI from 'pixi.js';
+import type { Sprite } from './display/Sprite';
+import type { TextureSprite } from './display/TextureSprite';
+import type { RootContainer } from './stage/RootContainer';
+import type { StageStyles } from './stage/stageGeometry';
+import type { asynchLoadImageFromPath } from './textures/asynchLoadImageFromPath';
+import type { clipImage } from './textures/clipImage';
 import type { PreloadStep } from './preload/stepReferences';
+import type { SoundNode, SoundPlayer, SoundSettings } from './sound/SoundPlayer';
 
+/** A module initialiser that the preloader runs once, in registration order. */
 export type { PreloadStep };
 
 /** The remote configuration: top-level keys of the downloaded object, on a record without a prototype. */
@@ -26,6 +33,26 @@ export class EngineNamespace extends Emitter {
   /** Where the page runs, computed once at the engine's start. */
   declare is: ClientFlags;
 
+  /** The page's canvas "gameCanvas"; set when the engine starts, like the four members below. */
+  declare canvas: HTMLCanvasElement;
+  /** The renderer's root: holds `stage`, the dialogs and the side menu. */
+  declare stageContainer: RootContainer;
+  declare renderer: PIXI.Renderer;
+  /** The game's stage drawn into a new canvas of the window's size in device pixels. */
+  declare getScreenshot: () => HTMLCanvasElement;
+  /** A canvas holding a sprite's texture tinted with a 24-bit colour. */
+  declare getTintedTexture: (sprite: Sprite | TextureSprite, colour: number) => HTMLCanvasElement;
+  /** Image clipping and image loading by address. */
+  declare utils: { clipImage: typeof clipImage; asynchLoadImageFromPath: typeof asynchLoadImageFromPath };
+  /** The window's device pixel ratio capped at 2; set once when the engine starts. */
+  devicePixelRatio = 1;
+  /** Margins and spacings around the game area, CSS pixels. */
+  styles: StageStyles = { margins: { top: 0, bottom: 0 }, spacing: { top: 0, bottom: 0 } };
+  /** The scheme put before the engine's remote addresses. */
+  httpPrefix = 'https://';
+  /** Set by start-up once loading is over: the stage background is drawn from then on. */
+  initComplete = false;
+
   /** The effects player and the music player, chosen at the engine's start. */
   declare Sound: SoundPlayer;
   declare Music: SoundPlayer;
@@ -42,21 +69,10 @@ export class EngineNamespace extends Emitter {
   declare unmuteAll: () => void;
 
   remoteConfig: RemoteConfig = Object.create(null) as RemoteConfig;
-  /** The scheme of outside addresses. */
-  readonly httpPrefix = 'https://';
   declare loadConfig: (game: string) => void;
   declare loadScript: (path: string, options?: { charset?: string }) => void;
   declare waitForSDK: (name: string, callback: () => void) => void;
   declare navigate: (path: string, target?: string) => void;
-
-  /** Set by the post-load step of start-up. */
-  get initComplete(): boolean {
-    return engineState.initComplete;
-  }
-
-  set initComplete(value: boolean) {
-    engineState.initComplete = value;
-  }
 
   showInterstitialAd: (callback?: () => void) => void = (callback) => {
     if (callback) callback();

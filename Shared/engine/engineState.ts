@@ -1,4 +1,6 @@
+import type { DisplayLinks } from './displayLinks';
 import type { Preloader } from './preload/Preloader';
+import type { GameStage } from './stage/GameStage';
 
 /**
  * The engine's page-wide variables, read and written by name. The page boot also shows them on
@@ -9,17 +11,29 @@ export const engineState = {
   dirty: false,
   /** Draw the next frame; drawing clears it. */
   dirtyOnce: false,
-  /** Window size in CSS pixels until the first layout. */
+  /** Window size in CSS pixels as of the last layout; 150 × 150 until the first. */
   width: 150,
   height: 150,
-  gameHeight: 0,
-  /** Set by the post-load step of start-up; from then on vector pictures are pre-drawn at once. */
-  initComplete: false,
+  /** `height` less the margins and spacings, in CSS pixels, at least 10. */
+  gameHeight: 150,
   /**
    * Whether a new canvas exports a PNG data URL. The host's early record sets it at page start;
    * null until then, when the vector images test a canvas themselves.
    */
   dataUrlsSupported: null as boolean | null,
+  /** Design size in landscape, in design units; portrait swaps the two. */
+  targetWidth: 2732,
+  targetHeight: 2048,
+  /** A number here replaces the computed stage ratio. */
+  forceRatio: false as false | number,
+  /** Read when the engine starts: canvas renderer, no focus handling, no size poll. */
+  inScreenshotMode: false,
+  /** Draw with the 2D-canvas renderer even where WebGL exists (tests and benchmarks). */
+  forceCanvasRenderer: false,
+  /** Set by the first touch: from then on the mouse is ignored, except on ChromeOS. */
+  ignoreMouseEvents: false,
+  /** The game's root container; made when the engine starts. */
+  stage: undefined as GameStage | undefined,
   /** The pictures and stored values of the steps; made when the engine starts. */
   preloader: undefined as Preloader | undefined,
   /** The remote configuration's one load of the page has begun; never cleared. */
@@ -31,4 +45,25 @@ export const engineState = {
     unlockQueue: [] as Array<() => void>,
     soundsAreUnblocked: false,
   },
+  links: {
+    clientFlags: {
+      android: false,
+      androidVersion: 0,
+      firefoxMobile: false,
+      iOS: false,
+      facebookInstant: false,
+      iOSWrapper: false,
+      standalone: false,
+      iPhoneXOrLater: false,
+      appWrapper: false,
+      chromeOSDevice: false,
+      usingWebGLRenderer: false,
+      usingCanvasRenderer: false,
+    },
+    unblockSound: () => {},
+    translate: (text) => text,
+    updateChildren: () => {},
+    loadImages: null,
+    embed: null,
+  } as DisplayLinks,
 };

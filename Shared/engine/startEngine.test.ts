@@ -17,7 +17,7 @@ it('sends the user agent as the first bridge message, then computes the client f
   expect(typeof VQ.track.event).toBe('function');
 });
 
-it('stops at the first message when the bridge cannot send it: no loop runs', () => {
+it('stops at the first message when the bridge cannot send it: no loop runs', async () => {
   const scheduler = new ManualScheduler();
   let ticks = 0;
   VQ.on('tick', () => void ticks++);
@@ -25,9 +25,9 @@ it('stops at the first message when the bridge cannot send it: no loop runs', ()
   host.Log = () => {
     throw new Error('no native wrapper');
   };
-  expect(() =>
+  await expect(
     startEngine({ scheduler, draw: () => {}, reportFrameRate: () => {}, host, environment: TEST_ENVIRONMENT, page: testEnginePage() }),
-  ).toThrow('no native wrapper');
+  ).rejects.toThrow('no native wrapper');
   scheduler.frames(10, 17);
   expect(ticks).toBe(0);
 });

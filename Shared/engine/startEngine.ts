@@ -47,8 +47,6 @@ export interface EnginePage {
 
 export interface EngineStartOptions {
   scheduler: FrameScheduler;
-  /** Draws the root stage container; called for every frame that needs drawing. */
-  draw: () => void;
   /** Sends one frame-rate report (label, average frames per second). */
   reportFrameRate: (label: string, average: number) => void;
   /** The completed `Host`: its log carries the first message of the page. */
@@ -56,11 +54,17 @@ export interface EngineStartOptions {
   /** Where the page runs, for `VQ.is`. */
   environment: ClientEnvironment;
   page: EnginePage;
+  /** Builds the canvas, renderer, stage, layout and input; tests of the loop alone leave it out. */
+  display?: boolean;
+  /** Draws a frame; with the display it defaults to the renderer drawing the root. */
+  draw?: () => void;
 }
 
 export interface RunningEngine {
   loop: MainLoop;
 }
+
+type PlatformTimeout = (callback: () => void, ms: number) => void;
 
 /** The settings rows that name an outside script: the only addresses `loadScript` takes. */
 function scriptAddresses(): string[] {
@@ -71,11 +75,12 @@ function scriptAddresses(): string[] {
 
 /**
  * The engine's start, in its fixed order: state, analytics wrapper, the first bridge message, the
- * client flags, freeze groups, sound, outside requests, the fixed step with its passes, the
- * preloader, then the loop. Without the wrapper's object the first message throws and the start
- * stops there, as the page expects.
+ * client flags and freeze groups run synchronously in the caller's turn (without the wrapper's
+ * object the first message throws and the start stops there, as the page expects); the renderer is
+ * awaited; then window handling, sound, outside requests, the fixed step with its passes, the
+ * preloader, the loop and the stage.
  */
-export function startEngine(options: EngineStartOptions): RunningEngine {
+export async function startEngine(options: EngineStartOptions): Promise<RunningEngine> {
   engineState.width = 150;
   engineState.height = 150;
   VQ.modulesToPreload = [];
@@ -95,38 +100,41 @@ export function startEngine(options: EngineStartOptions): RunningEngine {
     gamePortalHost: settings.gamePortalHost,
     gamePortalName: settings.gamePortalName,
   });
+  engineState.links.clientFlags = VQ.is;
   FreezeGroup.reset();
-  const platformTimeout = (callback: () => void, ms: number): void => scheduler.platformTimeout(callback, ms);
+  const display = options.display ? new (await import('./stage/startDisplay')).DisplayStart(scheduler) : null;
+  if (display) {
+    await display.createRenderer();
+    display.installWindowHandlers();
+  }
+  const platformTimeout: PlatformTimeout = (callback, ms) => scheduler.platformTimeout(callback, ms);
   startSound({
     host,
     platformTimeout,
     makeContext: page.makeAudioContext,
     download: page.download,
     vpath: page.vpath,
-    stage: () => undefined,
+    stage: () => engineState.stage,
     gestureTarget: page.gestureTarget,
   });
+  engineState.links.unblockSound = () => VQ.Sound.unblock();
   startOutsideRequests(host, page, platformTimeout);
+  display?.startTextures();
   // Timers run before tweens in every tick: the order of these two listeners is that order.
   VQ.on('tick', Timeout.tick, { freezeGroup: ENG_FRZ_GRP });
   VQ.on('tick', Tween.tick, { freezeGroup: ENG_FRZ_GRP });
-  engineState.preloader = new Preloader({
-    preferences: () => host.Preferences,
-    platformTimeout,
-    newImage: page.newImage,
-    emptyImage: page.makeEmptyImage(),
-    vpath: page.vpath,
-    console: page.console,
-  });
-  const loop = new MainLoop(scheduler, options.draw);
+  startPreloader(host, page, platformTimeout);
+  const draw = options.draw ?? (display ? () => display.draw() : () => {});
+  const loop = new MainLoop(scheduler, draw);
   engineState.dirty = false;
   engineState.dirtyOnce = false;
   loop.start();
   new FrameRateTracker(scheduler, options.reportFrameRate).start();
+  display?.buildStage();
   return { loop };
 }
 
-function startOutsideRequests(host: EngineHost, page: EnginePage, platformTimeout: (callback: () => void, ms: number) => void): void {
+function startOutsideRequests(host: EngineHost, page: EnginePage, platformTimeout: PlatformTimeout): void {
   VQ.remoteConfig = Object.create(null) as typeof VQ.remoteConfig;
   engineState.configLoadStarted = false;
   VQ.loadConfig = makeLoadConfig({
@@ -145,4 +153,19 @@ function startOutsideRequests(host: EngineHost, page: EnginePage, platformTimeou
     : () => {};
   VQ.waitForSDK = makeWaitForSDK(page.hasGlobal);
   VQ.navigate = makeNavigate({ android: () => host.Android, open: page.openWindow });
+}
+
+/** The preloader, and the display's picture loading and look-up through it. */
+function startPreloader(host: EngineHost, page: EnginePage, platformTimeout: PlatformTimeout): void {
+  const preloader = new Preloader({
+    preferences: () => host.Preferences,
+    platformTimeout,
+    newImage: page.newImage,
+    emptyImage: page.makeEmptyImage(),
+    vpath: page.vpath,
+    console: page.console,
+  });
+  engineState.preloader = preloader;
+  engineState.links.loadImages = (paths, done) => void preloader.preload(...paths, done);
+  engineState.links.embed = (path) => preloader.embed(path);
 }

@@ -1,10 +1,12 @@
 import gameReferences from '../../Games/zupo/game.ts?preloadRefs';
 import socialReferences from '../../Shared/services/Social.ts?preloadRefs';
+import bitmapFontReferences from '../../Shared/ui/BitmapFont.ts?preloadRefs';
 import { withReferences, type PreloadStep } from '../../Shared/engine/preload/stepReferences';
 import { game } from '../../Games/zupo/game';
 import { Social } from '../../Shared/services/Social';
 import { servicesState } from '../../Shared/services/servicesState';
-import { bitmapFontPlugin, modalPlugin, sidebarPlugin, tutorialPlugin } from './uiPluginSeams';
+import { bitmapFontPlugin } from './bitmapFontPlugin';
+import { modalPlugin, sidebarPlugin, tutorialPlugin } from './uiPluginSeams';
 
 /**
  * The modules start-up runs before the game, in this order, each with the list the build made of
@@ -13,6 +15,6 @@ import { bitmapFontPlugin, modalPlugin, sidebarPlugin, tutorialPlugin } from './
 export function registerModules(modules: PreloadStep[]): PreloadStep {
   const social = withReferences(Social, socialReferences);
   servicesState.Social = social;
-  modules.push(social, modalPlugin, sidebarPlugin, tutorialPlugin, bitmapFontPlugin);
+  modules.push(social, modalPlugin, sidebarPlugin, tutorialPlugin, withReferences(bitmapFontPlugin, bitmapFontReferences));
   return withReferences(game, gameReferences);
 }

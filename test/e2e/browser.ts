@@ -34,6 +34,8 @@ export interface SessionOptions {
   /** CSS size of the window; defaults to a phone. */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** Emulate a touch screen: touch events reach the page. */
+  hasTouch?: boolean;
 }
 
 /** A fresh browser with its own empty profile; close it when done. */
@@ -47,6 +49,7 @@ export async function openBrowser(options: SessionOptions = {}): Promise<Session
     headless: true,
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    hasTouch: options.hasTouch ?? false,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {

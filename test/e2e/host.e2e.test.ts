@@ -103,7 +103,7 @@ describe('the page with the desktop wrapper', () => {
       () =>
         new Promise<number>((done) => {
           let count = 0;
-          (window as PageGlobals).VQ.on('tick', () => ++count === 30 && done(count));
+          (window as PageGlobals).VQ.on('tick', () => void (++count === 30 && done(count)));
         }),
     );
     expect(ticks).toBe(30);
@@ -147,10 +147,11 @@ describe('the page without a wrapper', () => {
       let ticks = 0;
       w.VQ.on('tick', () => void ticks++);
       await new Promise((done) => setTimeout(done, 200));
-      return { errors: w.qeltJSErrors, flags: w.VQ.is, ticks };
+      return { errors: w.qeltJSErrors, flags: w.VQ.is, stage: (w as unknown as { stage?: unknown }).stage, ticks };
     });
     expect(state.errors[0][0]).toMatch(/no native wrapper/);
     expect(state.flags).toBeUndefined();
+    expect(state.stage).toBeUndefined();
     expect(state.ticks).toBe(0);
     expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
     await page.screenshot({ path: resolve(SHOTS, 'no-wrapper.png') });

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openBrowser, type Page, type Session } from './browser';
 import { serveGame, type GameServer } from './gameServer';
+import { near, screenshotColours } from './screenPixels';
 import { holdFromStart, traffic, type Message } from './wrapperTraffic';
 
 type PageGlobals = Window & Record<string, any>;
@@ -77,6 +78,39 @@ describe('start-up inside the desktop wrapper', () => {
       errors: (window as PageGlobals).qeltJSErrors,
     }));
     expect(state).toEqual({ panel: null, initComplete: true, remote: expect.arrayContaining(['adConfig']), errors: [] });
+    // Uncovered, the canvas shows the build's stage colour: the game's scene arrives with the game module.
+    const [corner, middle] = await screenshotColours(page, [{ x: 5, y: 5 }, { x: 195, y: 420 }], 1);
+    expect([near(corner!, [0x1f, 0x1a, 0x25]), near(middle!, [0x1f, 0x1a, 0x25])]).toEqual([true, true]);
+    await page.screenshot({ path: resolve(SHOTS, 'after-start-up.png') });
+    await page.close();
+  });
+
+  it('lays the start page out in document order, the main script last', async () => {
+    const page = await freshPage();
+    await page.goto(server.url + 'desktop.html');
+    const structure = await page.evaluate(() => ({
+      title: document.title,
+      body: Array.from(document.body.children, (child) => {
+        const source = child.getAttribute('src');
+        if (child.tagName !== 'SCRIPT') return child.tagName.toLowerCase() + '#' + child.id;
+        if (child.getAttribute('type') === 'module') return 'main script';
+        if (source?.startsWith('languages/')) return 'language';
+        return source ? 'script ' + source : 'inline script';
+      }),
+    }));
+    expect(structure.title).toBe('Zupo QELT - Space Ship Landing - Hone your piloting skills');
+    expect(structure.body).toEqual([
+      'script ./hosts/desktop/androidwrapper.js',
+      'inline script',
+      'div#preloader',
+      'inline script',
+      'canvas#gameCanvas',
+      'inline script',
+      'div#overlay',
+      'inline script',
+      ...Array(26).fill('language'),
+      'main script',
+    ]);
     await page.close();
   });
 

@@ -248,7 +248,7 @@ describe('pre-drawing fetched pictures', () => {
       async ({ actions, cords }) => {
         const h = window.vectorHarness;
         h.engineState.dataUrlsSupported = true;
-        h.engineState.initComplete = false;
+        h.VQ.initComplete = false;
         h.clearFetchedVectors();
         h.predrawState.lastCachedJSGRatio = -1;
         const completed: string[] = [];
@@ -261,7 +261,7 @@ describe('pre-drawing fetched pictures', () => {
         const drawnAtOnce = completed.length;
         await new Promise((done) => setTimeout(done, 100));
         const half = [...h.cachedJSG.entries()].map(([key, image]) => [key, (image as HTMLImageElement).naturalWidth]);
-        h.engineState.initComplete = true;
+        h.VQ.initComplete = true;
         h.preProcessJSG(1);
         const instantFilled = [...h.cachedJSG.values()].every((image) => (image as HTMLImageElement).src.startsWith('data:image/png'));
         await new Promise((done) => setTimeout(done, 100));

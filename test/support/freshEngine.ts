@@ -1,6 +1,5 @@
 import { errorSink, type ErrorReporter } from '../../Shared/core/errorSink';
 import type { ClientEnvironment } from '../../Shared/engine/ClientFlags';
-import { engineState } from '../../Shared/engine/engineState';
 import { startEngine, type EnginePage } from '../../Shared/engine/startEngine';
 import { Timeout } from '../../Shared/engine/time/Timeout';
 import { Tween } from '../../Shared/engine/time/Tween';
@@ -49,7 +48,7 @@ function logLines(sent: readonly string[]): string[] {
 export function freshEngine(options: FreshEngineOptions = {}): TestEngine {
   Timeout.reset();
   Tween.reset();
-  engineState.initComplete = false;
+  VQ.initComplete = false;
   VQ.__listeners?.clear();
   const bridge = recordingHost(options.host);
   const host = bridge.host;
@@ -66,7 +65,7 @@ export function freshEngine(options: FreshEngineOptions = {}): TestEngine {
   };
   const report: ErrorReporter = (message, source) => void engine.errors.push({ message, source });
   errorSink.report = report;
-  startEngine({
+  void startEngine({
     scheduler: engine.scheduler,
     draw: () => void engine.draws++,
     reportFrameRate: () => {},

@@ -8,6 +8,7 @@ import { browserQueueTimer, drawQueue } from '../../Shared/engine/vector/DrawQue
 import { appendFetchedVector, clearFetchedVectors } from '../../Shared/engine/vector/fetchedVectors';
 import { getJSGImageWrapper } from '../../Shared/engine/vector/getJSGImageWrapper';
 import { preProcessJSG } from '../../Shared/engine/vector/preProcessJSG';
+import { VQ } from '../../Shared/engine/VQ';
 
 export const harness = {
   errorSink,
@@ -15,6 +16,7 @@ export const harness = {
   isVectorPair,
   loadAssets,
   engineState,
+  VQ,
   cachedJSG,
   predrawState,
   getNewCanvasObject,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { engineState } from '../engineState';
+import { VQ } from '../VQ';
 import { cachedJSG, predrawState } from './cachedJSG';
 import { appendFetchedVector, clearFetchedVectors } from './fetchedVectors';
 import { preProcessJSG } from './preProcessJSG';
@@ -28,7 +28,7 @@ beforeEach(() => {
   clearFetchedVectors();
   cachedJSG.clear();
   predrawState.lastCachedJSGRatio = -1;
-  engineState.initComplete = false;
+  VQ.initComplete = false;
   appendFetchedVector(fakeImage('i/g/b.svg'));
   appendFetchedVector(fakeImage('i/g/s/sidebar.svg', true));
   appendFetchedVector(fakeImage('i/g/a.svg'));
@@ -76,7 +76,7 @@ describe('pre-drawing at a stage ratio', () => {
 
   it('draws through the queue until start-up has finished, then at once', () => {
     preProcessJSG(0.5);
-    engineState.initComplete = true;
+    VQ.initComplete = true;
     preProcessJSG(0.25);
     expect(draws.map((d) => d.settings.instantDraw)).toEqual([false, false, true, true]);
   });

@@ -1,4 +1,4 @@
-import { engineState } from '../engineState';
+import { VQ } from '../VQ';
 import { cachedJSG, predrawState } from './cachedJSG';
 import { fetchedVectors } from './fetchedVectors';
 
@@ -13,7 +13,7 @@ export function preProcessJSG(ratio: number): void {
   if (ratio === DETACHED_RATIO || ratio === predrawState.lastCachedJSGRatio) return;
   predrawState.lastCachedJSGRatio = ratio;
   cachedJSG.clear();
-  const instantDraw = engineState.initComplete;
+  const instantDraw = VQ.initComplete;
   for (const image of fetchedVectors()) {
     if (image.ignoreScaleCache) continue;
     const drawing = image.draw({ scale: ratio, instantDraw });

@@ -1,0 +1,5 @@
+/** A point or vector in world units; y grows downward. */
+export interface Point {
+  x: number;
+  y: number;
+}

@@ -1,0 +1,134 @@
+import type { RandomSource } from '../math/Random';
+import type { SkinRow } from '../data/skins';
+import type { MiddleQuadLike, SectionObject } from '../world/sectionObjects';
+import { CAMERA_FOLLOW_DEFAULT } from './tuning';
+import type { ArtefactRecord, DeathCause, RunState, StatId, TutorialFlags } from './runTypes';
+
+/**
+ * The game module's shared variables, read and written by name by every part of the game. Values
+ * typed `unknown` belong to parts built on the display layer, which give them their types.
+ *
+ * Initialisation order of the game module (later steps rely on earlier ones):
+ * 1. this record and the constants (`tuning`, `colors`, `fonts`, `devSwitches`); the stage's own
+ *    background picture is switched off; the bitmap font's image and `sorryMessage` are fetched;
+ * 2. the main scene class, the shapes and buttons;
+ * 3. the persisted values `data`, the Instant "FBInstantStart" loader and the "login" merge;
+ * 4. the save and analytics helpers, the power-up tables and screens, the ship display and tank;
+ * 5. the kind ids, the texture library and the sprite pool (filled at once), the world classes,
+ *    the path generator and the grid; the background music is set;
+ * 6. the sound table, the laser sound manager, the ship table;
+ * 7. the world tables (`initWallData`), the geometry helpers, particles, buy popup, spinner, missions;
+ * 8. the starfield, the offers, the sky levels and teleporters;
+ * 9. the boot, which creates the singletons.
+ */
+export interface GameState {
+  state: RunState;
+  /** A run is under way: false from the main scene's reset until its start or a take-off. */
+  started: boolean;
+  /** Regular-gem points since the game opened, not yet given to a challenge; never stored. */
+  yellowGems: number;
+  /** Numbered platforms already scored in this run. */
+  touchedPlatforms: Set<number>;
+  /** Numbered platforms made in the current cave; the newest one's id equals it. */
+  platformCount: number;
+  /** The cave's seeded generator, made anew for every cave. */
+  random: RandomSource | undefined;
+  /** Resume cursors of every incremental cave stage, by stage id; emptied for a new cave. */
+  startValues: Map<string, number>;
+  /** Row of the wall piece chosen last at random; never reset, so it carries over between caves. */
+  lastWall: number | undefined;
+  tutorial: TutorialFlags | undefined;
+  currentSkin: SkinRow | undefined;
+  currentArtefact: ArtefactRecord | undefined;
+  /** Upgrade bonus of the selected ship per stat, recomputed whenever the ship is loaded. */
+  upgrades: Partial<Record<StatId, number>>;
+  bonus: unknown;
+  /** The player's key in challenge records. */
+  myId: string;
+  rewardVideo: unknown;
+  continueOnDeathVideo: unknown;
+  /** Continues used in this run (0 or 1). */
+  continueOnDeathCounter: number;
+  /** Middle background quads near the camera, refilled in place by the grid. */
+  middleCollisions: MiddleQuadLike[];
+  /** Hazards and numbered platforms of the current cave, which gems keep clear of. */
+  sectionObjs: SectionObject[];
+  /** Live pickups of the current cave and sky levels. */
+  pickups: unknown[];
+  /** Gems whose sprites are shown. */
+  gems: unknown[];
+  deathCause: DeathCause | '';
+  /** Game-clock time of the take-off from the start platform with a full tank, ms. */
+  gameStart: number;
+  main: unknown;
+  hud: unknown;
+  overlay: unknown;
+  starfield: unknown;
+  /** The camera's current zoom-out. */
+  zoom: number;
+  /** Half the game-space width, design units; updated at every resize. */
+  halfWidth: number;
+  scoreLabel: unknown;
+  highscoreLabel: unknown;
+  yellowGemsLabel: unknown;
+  yellowGemsIcon: unknown;
+  shieldContainer: unknown;
+  /** Title of the failed-payment dialogs: the translation of "Sorry!", fetched at step 1. */
+  sorryMessage: unknown;
+  FBInstantData: unknown;
+  sharedContextData: unknown;
+  /** Set once a context post has been made; never reset. */
+  skipAsyncScore: boolean;
+  localEventData: unknown;
+  /** Share of the camera's previous offset kept per tick; the invulnerability lowers it for a while. */
+  CAMERA_FOLLOW: number;
+}
+
+/** A record with every variable at its value as the module loads. */
+export function createGameState(): GameState {
+  return {
+    state: 'start',
+    started: false,
+    yellowGems: 0,
+    touchedPlatforms: new Set(),
+    platformCount: 0,
+    random: undefined,
+    startValues: new Map(),
+    lastWall: undefined,
+    tutorial: undefined,
+    currentSkin: undefined,
+    currentArtefact: undefined,
+    upgrades: {},
+    bonus: undefined,
+    myId: 'solo',
+    rewardVideo: null,
+    continueOnDeathVideo: null,
+    continueOnDeathCounter: 0,
+    middleCollisions: [],
+    sectionObjs: [],
+    pickups: [],
+    gems: [],
+    deathCause: '',
+    gameStart: 0,
+    main: undefined,
+    hud: undefined,
+    overlay: undefined,
+    starfield: undefined,
+    zoom: 0,
+    halfWidth: 0,
+    scoreLabel: undefined,
+    highscoreLabel: undefined,
+    yellowGemsLabel: undefined,
+    yellowGemsIcon: undefined,
+    shieldContainer: undefined,
+    sorryMessage: undefined,
+    FBInstantData: undefined,
+    sharedContextData: null,
+    skipAsyncScore: false,
+    localEventData: null,
+    CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
+  };
+}
+
+/** The game's one shared state record. */
+export const gameState: GameState = createGameState();

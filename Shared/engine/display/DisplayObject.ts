@@ -1,0 +1,165 @@
+import type * as PIXI from 'pixi.js';
+import { Emitter } from '../../core/Emitter';
+import type { Container } from './Container';
+import { adoptView } from './viewOwners';
+
+/**
+ * Base of the engine's display classes. It owns one renderer object, `view`, which sits in the
+ * renderer's tree where this object sits in ours; the engine's events never touch the renderer's.
+ */
+export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> extends Emitter {
+  readonly view: V;
+  parent: Container | null = null;
+  protected _x = 0;
+  protected _y = 0;
+
+  constructor(view: V) {
+    super();
+    this.view = view;
+    adoptView(view, this);
+  }
+
+  /** Device pixels per design unit; see each class for what it does with it. */
+  abstract get ratio(): number | undefined;
+  abstract set ratio(value: number | undefined);
+
+  /** Draws this object into a plain 2D context without the renderer, where the class supports it. */
+  cacheRender?(context: CanvasRenderingContext2D): void;
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(value: number) {
+    this._x = value;
+    this.view.x = this._toPixels(value);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(value: number) {
+    this._y = value;
+    this.view.y = this._toPixels(value);
+  }
+
+  /** The renderer position for a stored coordinate: device pixels unless a class places by ratio. */
+  protected _toPixels(value: number): number {
+    return value;
+  }
+
+  get alpha(): number {
+    return this.view.alpha;
+  }
+
+  set alpha(value: number) {
+    this.view.alpha = value;
+  }
+
+  get visible(): boolean {
+    return this.view.visible;
+  }
+
+  set visible(value: boolean) {
+    this.view.visible = value;
+  }
+
+  /** Radians. */
+  get rotation(): number {
+    return this.view.rotation;
+  }
+
+  set rotation(value: number) {
+    this.view.rotation = value;
+  }
+
+  get scale(): PIXI.ObservablePoint {
+    return this.view.scale;
+  }
+
+  set scale(value: PIXI.PointData) {
+    this.view.scale.copyFrom(value);
+  }
+
+  get pivot(): PIXI.ObservablePoint {
+    return this.view.pivot;
+  }
+
+  set pivot(value: PIXI.PointData) {
+    this.view.pivot.copyFrom(value);
+  }
+
+  /** How the object's pixels mix with what is below ("normal", "add", ...). */
+  get blendMode(): PIXI.BLEND_MODES {
+    return this.view.blendMode;
+  }
+
+  set blendMode(value: PIXI.BLEND_MODES) {
+    this.view.blendMode = value;
+  }
+
+  /** Width in device pixels, scale included; writing scales the object to it. */
+  get width(): number {
+    return this.view.width;
+  }
+
+  set width(value: number) {
+    this.view.width = value;
+  }
+
+  get height(): number {
+    return this.view.height;
+  }
+
+  set height(value: number) {
+    this.view.height = value;
+  }
+
+  /** Whether the object takes pointer input. */
+  get interactive(): boolean {
+    return this.view.eventMode === 'static';
+  }
+
+  set interactive(value: boolean) {
+    this.view.eventMode = value ? 'static' : 'passive';
+  }
+
+  /** Hit area in the object's own device pixels; without one, children decide what is hit. */
+  get hitArea(): PIXI.IHitArea | null {
+    return this.view.hitArea ?? null;
+  }
+
+  set hitArea(value: PIXI.IHitArea | null) {
+    this.view.hitArea = value;
+  }
+
+  /** The pointer's look over this object ("pointer" for the hand). */
+  get cursor(): string | undefined {
+    return this.view.cursor as string | undefined;
+  }
+
+  set cursor(value: string | undefined) {
+    this.view.cursor = value;
+  }
+
+  /** The object's rectangle on the canvas, in device pixels. */
+  getBounds(): PIXI.Rectangle {
+    return this.view.getBounds().rectangle;
+  }
+
+  /** The bounding box of the content in the object's own device pixels. */
+  getLocalBounds(): PIXI.Rectangle {
+    return this.view.getLocalBounds().rectangle;
+  }
+
+  /** A point of `from` (the canvas when absent) in this object's own device pixels. */
+  toLocal(point: PIXI.PointData, from?: DisplayObject): PIXI.Point {
+    return this.view.toLocal(point, from?.view);
+  }
+
+  /** A point of this object's own device pixels on the canvas. */
+  toGlobal(point: PIXI.PointData): PIXI.Point {
+    return this.view.toGlobal(point);
+  }
+}
