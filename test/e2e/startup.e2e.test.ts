@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openBrowser, type Page, type Session } from './browser';
 import { serveGame, type GameServer } from './gameServer';
 import { near, screenshotColours } from './screenPixels';
-import { holdFromStart, traffic, type Message } from './wrapperTraffic';
+import { answerRead, holdOneReadFromStart, traffic, type Message } from './wrapperTraffic';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -116,10 +116,12 @@ describe('start-up inside the desktop wrapper', () => {
 
   it('keeps the loading screen and sends no "showgame" while one preference reply is held back', async () => {
     const page = await freshPage();
-    await holdFromStart(page, ['preferences.getbool']);
+    await holdOneReadFromStart(page, 'vq.muteMusic.v1');
     await page.goto(server.url + 'desktop.html');
     await page.waitForTimeout(1200);
     const held = await traffic(page);
+    const answered = held.filter((message) => message.from === 'wrapper').length;
+    expect(answered).toBe(held.filter(isRead).length - 1);
     expect(held.some((message) => message.method === 'showgame')).toBe(false);
     expect(held.some(isFirstStepMessage)).toBe(false);
     const screen = await page.evaluate(() => {
@@ -133,9 +135,12 @@ describe('start-up inside the desktop wrapper', () => {
     });
     expect(screen).toEqual({ panel: true, bar: 'block', logo: { loaded: true, width: 312 }, initComplete: false });
     await page.screenshot({ path: resolve(SHOTS, 'loading-screen.png') });
-    await page.evaluate(() => (window as PageGlobals).androidwrapper.release('preferences.getbool'));
+    await answerRead(page, 'vq.muteMusic.v1', true);
     await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
     await page.waitForFunction(() => document.getElementById('preloader') === null);
+    const after = await traffic(page);
+    const muted = after.filter((message) => message.method === 'sound.pauseall').map((message) => message.body.state);
+    expect(muted).toEqual([true, false]);
     await page.close();
   });
 });

@@ -16,17 +16,27 @@ export async function traffic(page: Page): Promise<Message[]> {
 }
 
 /**
- * Makes the desktop wrapper hold back every answer to the given messages from its very start,
- * before the page's first script runs.
+ * From the desktop wrapper's very start, before the page's first script runs, it leaves the read
+ * of one boolean preference unanswered and answers the other boolean reads with false, as a fresh
+ * store does. The test then answers the held read itself (`answerRead`).
  */
-export async function holdFromStart(page: Page, methods: readonly string[]): Promise<void> {
-  await page.addInitScript((held: readonly string[]) => {
+export async function holdOneReadFromStart(page: Page, key: string): Promise<void> {
+  await page.addInitScript((held: string) => {
+    type Scripted = (message: { key?: unknown }) => Record<string, unknown> | null;
     Object.defineProperty(window, 'androidwrapper', {
       configurable: true,
-      set(wrapper: { hold(method: string): void }) {
+      set(wrapper: { script(method: string, answer: Scripted): void }) {
         Object.defineProperty(window, 'androidwrapper', { value: wrapper, writable: true, configurable: true });
-        for (const method of held) wrapper.hold(method);
+        wrapper.script('preferences.getbool', (message) => (message.key === held ? null : { result: false }));
       },
     });
-  }, methods);
+  }, key);
+}
+
+/** Answers a read the wrapper held back, as the wrapper would. */
+export async function answerRead(page: Page, key: string, result: unknown): Promise<void> {
+  const read = (await traffic(page)).find((message) => message.from === 'page' && message.body.key === key);
+  if (!read) throw new Error('the page never asked for ' + key);
+  const reply = 'json1:' + JSON.stringify({ result, _callback: read.body._callback });
+  await page.evaluate((text) => (window as unknown as { Host: { callResult(text: string): void } }).Host.callResult(text), reply);
 }
