@@ -85,6 +85,29 @@ describe('start-up inside the desktop wrapper', () => {
     await page.close();
   });
 
+  it('gives a picture that fails to load as the 1 × 1 empty image and reports it; a loaded one as itself', async () => {
+    const page = await freshPage();
+    await page.goto(server.url + 'desktop.html');
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    const result = await page.evaluate(
+      () =>
+        new Promise<{ missing: number[]; icon: number[]; errors: string[] }>((done) => {
+          const w = window as PageGlobals;
+          const size = (picture: { width: number; height: number }) => [picture.width, picture.height];
+          // The step names the paths through variables: a literal would be read from its text and loaded again.
+          const missing = 'i/g/no-such-picture.png';
+          const icon = 'favicon.ico';
+          w.preload(missing, icon, () =>
+            done({ missing: size(w.embed(missing)), icon: size(w.embed(icon)), errors: w.qeltJSErrors.map((entry: unknown[]) => entry[0]) }),
+          );
+        }),
+    );
+    expect(result.missing).toEqual([1, 1]);
+    expect(result.icon[0]).toBeGreaterThan(1);
+    expect(result.errors).toEqual([expect.stringMatching(/^Failure to load image: i\/g\/no-such-picture\.png - /)]);
+    await page.close();
+  });
+
   it('lays the start page out in document order, the main script last', async () => {
     const page = await freshPage();
     await page.goto(server.url + 'desktop.html');
