@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recordingHost, type RecordingHost } from '../../../test/support/recordingHost';
+import { Host } from '../../../Shared/host/Host';
 import { data, initGameData } from '../data/gameData';
 import { gameState } from '../state/gameState';
 import { getEventData, incEventData, setEventData } from './eventData';
@@ -9,9 +10,9 @@ let device: RecordingHost;
 
 /** A new program run whose device store holds `stored` under the analytics key. */
 function startWith(stored: string): void {
-  device = recordingHost();
+  device = recordingHost({ host: Host });
   device.host.Preferences.cache.set(KEY, stored);
-  initGameData(device.host.Preferences);
+  initGameData();
   gameState.localEventData = null;
 }
 
@@ -57,14 +58,13 @@ describe('the analytics state', () => {
     expect(written()).toEqual({ ftue_step: 3 });
   });
 
-  it('starts from an empty record when the stored text is damaged, logs it, and replaces it at the next write', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('starts from an empty record when the stored text is damaged, logs it to the device, and replaces it at the next write', () => {
     startWith('{"ftue_step":4,"user_ga');
     expect(getEventData('ftue_step')).toBe(0);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]![0])).toContain(KEY);
+    const logs = device.sent.map((text) => JSON.parse(text.slice('json1:'.length))).filter((m) => m._method === 'log');
+    expect(logs).toHaveLength(1);
+    expect(logs[0].message).toContain(KEY);
     incEventData('user_games', 1);
     expect(written()).toEqual({ user_games: 1 });
-    warn.mockRestore();
   });
 });

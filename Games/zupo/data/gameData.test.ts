@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { recordingHost } from '../../../test/support/recordingHost';
+import { Host } from '../../../Shared/host/Host';
 import { CLOUD_FIELDS, initGameData, type GameData } from './gameData';
 
 type Kind = 'bool' | 'int' | 'string';
@@ -29,26 +31,33 @@ const EMPTY: Record<Kind, boolean | number | string> = { bool: false, int: 0, st
 
 describe('data', () => {
   it('has the 17 handles, each reading its empty value on a first start', () => {
-    const data = initGameData(recordingHost().host.Preferences);
+    recordingHost({ host: Host });
+    const data = initGameData();
     expect(Object.keys(data).sort()).toEqual(HANDLES.map(([field]) => field).sort());
     for (const [field, , kind] of HANDLES) expect(data[field].get(), field).toBe(EMPTY[kind]);
   });
 
   it.each(HANDLES)('%s is stored under "%s" as a %s and read back after a restart', (field, key, kind, value) => {
-    const first = recordingHost();
-    const handle = initGameData(first.host.Preferences)[field] as { set(v: unknown): void; get(): unknown };
+    const first = recordingHost({ host: Host });
+    const handle = initGameData()[field] as { set(v: unknown): void; get(): unknown };
     handle.set(value);
     expect(first.last()).toEqual({ key, value, _method: 'preferences.set' + kind });
     expect(handle.get()).toBe(value);
 
     // The next start: the cache is empty until the wrapper answers the read.
-    const next = recordingHost();
-    const again = initGameData(next.host.Preferences)[field];
+    const next = recordingHost({ host: Host });
+    const again = initGameData()[field];
     const read = { bool: next.host.Preferences.GetBool, int: next.host.Preferences.GetInt, string: next.host.Preferences.GetString }[kind];
     read(key);
     expect(next.last()).toMatchObject({ key, _method: 'preferences.get' + kind });
     next.answer({ result: value });
     expect(again.get()).toBe(value);
+  });
+
+  it('names every key literally in the form the preloader collects, in the order it reads them', () => {
+    const code = readFileSync(new URL('./gameData.ts', import.meta.url), 'utf8');
+    const found = [...code.matchAll(/[^A-Za-z]Host\.Preferences\.Quick([A-Za-z]+)\(\s*'([^)]+)'\s*\)/g)].map((m) => [m[2], m[1]!.toLowerCase()]);
+    expect(found).toEqual(HANDLES.map(([, key, kind]) => [key, kind]));
   });
 
   it('sends twelve of them with the cloud copies', () => {

@@ -1,4 +1,5 @@
-import type { PreferenceHandle, QuickHandles } from '../../../Shared/host/preferences/PreferenceHandle';
+import { Host } from '../../../Shared/host/Host';
+import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 
 /**
  * Every value the game keeps between starts. "cloud" marks the twelve that travel with the player
@@ -61,27 +62,28 @@ export const CLOUD_FIELDS = [
 export const data = {} as GameData;
 
 /**
- * Makes the handles over the host's preference cache. The keys stay literal texts here: the
- * preloader reads them from this code to fetch their values before the game module runs.
+ * Makes the handles over the completed `Host`'s preference cache. Each key stays a literal text in
+ * a `Host.Preferences.Quick…` call: the preloader finds them in this code by that form and reads
+ * their values before the game module runs.
  */
-export function initGameData(preferences: QuickHandles): GameData {
+export function initGameData(): GameData {
   return Object.assign(data, {
-    muteSounds: preferences.QuickBool('zupo.sound.v1'),
-    muteMusic: preferences.QuickBool('zupo.music.v1'),
-    highscore: preferences.QuickInt('zupo.highscore.v1'),
-    coins: preferences.QuickInt('zupo.coins.v1'),
-    abSplit: preferences.QuickString('zupo.abSplit.v1'),
-    fleet: preferences.QuickString('zupo.fleet.v1'),
-    challengeTargetIndex: preferences.QuickInt('zupo.challengeTargetIndex.v1'),
-    challengeYours: preferences.QuickInt('zupo.challengeYours.v1'),
-    consumables: preferences.QuickString('zupo.consumables.v1'),
-    missions: preferences.QuickString('zupo.missions.v1'),
-    hasPlayedWithFriends: preferences.QuickBool('zupo.hasPlayedWithFriends.v1'),
-    rewards: preferences.QuickString('zupo.rewards.v1'),
-    adSpecials: preferences.QuickString('zupo.adSpecials.v1'),
-    freeCrate: preferences.QuickString('zupo.freeCrate.v1'),
-    teleporters: preferences.QuickString('zupo.teleporters.v1'),
-    timestamp: preferences.QuickInt('zupo.timestamp.v1'),
-    eventData: preferences.QuickString('zupo.eventData.v1'),
+    muteSounds: Host.Preferences.QuickBool('zupo.sound.v1'),
+    muteMusic: Host.Preferences.QuickBool('zupo.music.v1'),
+    highscore: Host.Preferences.QuickInt('zupo.highscore.v1'),
+    coins: Host.Preferences.QuickInt('zupo.coins.v1'),
+    abSplit: Host.Preferences.QuickString('zupo.abSplit.v1'),
+    fleet: Host.Preferences.QuickString('zupo.fleet.v1'),
+    challengeTargetIndex: Host.Preferences.QuickInt('zupo.challengeTargetIndex.v1'),
+    challengeYours: Host.Preferences.QuickInt('zupo.challengeYours.v1'),
+    consumables: Host.Preferences.QuickString('zupo.consumables.v1'),
+    missions: Host.Preferences.QuickString('zupo.missions.v1'),
+    hasPlayedWithFriends: Host.Preferences.QuickBool('zupo.hasPlayedWithFriends.v1'),
+    rewards: Host.Preferences.QuickString('zupo.rewards.v1'),
+    adSpecials: Host.Preferences.QuickString('zupo.adSpecials.v1'),
+    freeCrate: Host.Preferences.QuickString('zupo.freeCrate.v1'),
+    teleporters: Host.Preferences.QuickString('zupo.teleporters.v1'),
+    timestamp: Host.Preferences.QuickInt('zupo.timestamp.v1'),
+    eventData: Host.Preferences.QuickString('zupo.eventData.v1'),
   } satisfies GameData);
 }
