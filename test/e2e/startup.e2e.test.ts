@@ -16,6 +16,7 @@ const START_UP_READS = [
   'zupo.timestamp.v1', 'zupo.eventData.v1',
 ];
 const ENGINE_KEYS = ['vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1'];
+const GAME_KEYS = START_UP_READS.filter((key) => key.startsWith('zupo.'));
 
 let server: GameServer;
 let browser: Session;
@@ -61,7 +62,7 @@ describe('start-up inside the desktop wrapper', () => {
     const reads = messages.filter(isRead);
     const keys = reads.map((message) => String(message.body.key));
     expect(isSubsequence(keys, START_UP_READS)).toBe(true);
-    expect(keys).toEqual(expect.arrayContaining(ENGINE_KEYS));
+    expect(keys).toEqual(expect.arrayContaining([...ENGINE_KEYS, ...GAME_KEYS]));
     const firstStep = messages.findIndex(isFirstStepMessage);
     const readIds = new Set(reads.map((message) => message.body._callback));
     const replies = messages.map((message, index) => ({ message, index })).filter(({ message }) => message.from === 'wrapper' && readIds.has(message.body._callback));

@@ -17,6 +17,8 @@ export interface RecordingHost {
 }
 
 export interface RecordingOptions {
+  /** The record to build; a new one when absent (code that reads the page's `Host` gets it passed here). */
+  host?: HostRecord;
   location?: string;
   languages?: LanguageMap;
   config?: FactoryConfig;
@@ -31,7 +33,7 @@ const noRequests: MakeRequest = () => {
 
 /** A `Host` built in its three layers over a wrapper that only records what it is sent. */
 export function recordingHost(options: RecordingOptions = {}): RecordingHost {
-  const host = newHostRecord();
+  const host = options.host ?? newHostRecord();
   const sent: string[] = [];
   addEarlyRecord(host, () => ({ toDataURL: () => 'data:image/png;base64,AAAA' }));
   addFactory(host, {

@@ -63,6 +63,12 @@ export type SoundKey = keyof typeof soundTable;
 /** The looping background music, set once when the module loads. */
 export const BACKGROUND_MUSIC = { path: 'i/s/music.mp3', gain: 0.7 } as const satisfies SoundEntry;
 
+/** What the game needs of a sound handle of the effects player. */
+export interface SoundPlayback {
+  /** Starts the sound after `delay` seconds; nothing while its player is muted. */
+  play(delay?: number, loop?: boolean): void;
+}
+
 /** The handles of `sounds`: one per key, three for a variant key. */
 export type Sounds<N> = {
   readonly [K in SoundKey]: (typeof soundTable)[K] extends SoundVariants ? readonly [N, N, N] : N;

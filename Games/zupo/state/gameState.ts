@@ -1,5 +1,8 @@
 import type { RandomSource } from '../math/Random';
 import type { SkinRow } from '../data/skins';
+import type { SoundPlayback, Sounds } from '../data/sounds';
+import type { EventData } from '../analytics/eventData';
+import { createGameLinks, type GameLinks } from './gameLinks';
 import type { MiddleQuadLike, SectionObject } from '../world/sectionObjects';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
 import type { ArtefactRecord, DeathCause, RunState, StatId, TutorialFlags } from './runTypes';
@@ -79,7 +82,12 @@ export interface GameState {
   sharedContextData: unknown;
   /** Set once a context post has been made; never reset. */
   skipAsyncScore: boolean;
-  localEventData: unknown;
+  /** The analytics state in memory: read from "zupo.eventData.v1" at the first access, then kept. */
+  localEventData: EventData | null;
+  /** The effect handles by key; the module's start makes them from the effects player. */
+  sounds: Sounds<SoundPlayback> | undefined;
+  /** What the game calls of parts built elsewhere; harmless stand-ins until the start links them. */
+  links: GameLinks;
   /** Share of the camera's previous offset kept per tick; the invulnerability lowers it for a while. */
   CAMERA_FOLLOW: number;
 }
@@ -126,6 +134,8 @@ export function createGameState(): GameState {
     sharedContextData: null,
     skipAsyncScore: false,
     localEventData: null,
+    sounds: undefined,
+    links: createGameLinks(),
     CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
   };
 }

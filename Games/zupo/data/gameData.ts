@@ -1,0 +1,89 @@
+import { Host } from '../../../Shared/host/Host';
+import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
+
+/**
+ * Every value the game keeps between starts. "cloud" marks the twelve that travel with the player
+ * data; the JSON records are texts, "" standing for the empty record.
+ */
+export interface GameData {
+  /** Sound effects muted. */
+  muteSounds: PreferenceHandle<boolean>;
+  /** Music muted. */
+  muteMusic: PreferenceHandle<boolean>;
+  /** Best score (cloud). */
+  highscore: PreferenceHandle<number>;
+  /** Balance of purple gems; written only through the gem button (cloud). */
+  coins: PreferenceHandle<number>;
+  /** Test group "A" or "B", "" until drawn (cloud). */
+  abSplit: PreferenceHandle<string>;
+  /** JSON of the ships owned (cloud). */
+  fleet: PreferenceHandle<string>;
+  /** Index of the current solo gem-challenge level. */
+  challengeTargetIndex: PreferenceHandle<number>;
+  /** Gems given to the current solo challenge level. */
+  challengeYours: PreferenceHandle<number>;
+  /** JSON of the power-up stock (cloud). */
+  consumables: PreferenceHandle<string>;
+  /** JSON of the mission states (cloud). */
+  missions: PreferenceHandle<string>;
+  /** The reward for playing with friends was given (cloud). */
+  hasPlayedWithFriends: PreferenceHandle<boolean>;
+  /** JSON of the one-time rewards taken (cloud). */
+  rewards: PreferenceHandle<string>;
+  /** JSON of the free-gems offer window. */
+  adSpecials: PreferenceHandle<string>;
+  /** JSON of the free-crate timer (cloud). */
+  freeCrate: PreferenceHandle<string>;
+  /** JSON of the teleport targets already paid (cloud). */
+  teleporters: PreferenceHandle<string>;
+  /** Time of the newest cloud copy, epoch ms (cloud). */
+  timestamp: PreferenceHandle<number>;
+  /** JSON of the analytics state (cloud). */
+  eventData: PreferenceHandle<string>;
+}
+
+/** The fields of `data` that the cloud copies of the player data carry. */
+export const CLOUD_FIELDS = [
+  'highscore',
+  'coins',
+  'abSplit',
+  'fleet',
+  'consumables',
+  'missions',
+  'hasPlayedWithFriends',
+  'rewards',
+  'freeCrate',
+  'teleporters',
+  'timestamp',
+  'eventData',
+] as const satisfies ReadonlyArray<keyof GameData>;
+
+/** The game's handles; empty until `initGameData` fills them, which the module's start does first. */
+export const data = {} as GameData;
+
+/**
+ * Makes the handles over the completed `Host`'s preference cache. Each key stays a literal text in
+ * a `Host.Preferences.Quick…` call: the preloader finds them in this code by that form and reads
+ * their values before the game module runs.
+ */
+export function initGameData(): GameData {
+  return Object.assign(data, {
+    muteSounds: Host.Preferences.QuickBool('zupo.sound.v1'),
+    muteMusic: Host.Preferences.QuickBool('zupo.music.v1'),
+    highscore: Host.Preferences.QuickInt('zupo.highscore.v1'),
+    coins: Host.Preferences.QuickInt('zupo.coins.v1'),
+    abSplit: Host.Preferences.QuickString('zupo.abSplit.v1'),
+    fleet: Host.Preferences.QuickString('zupo.fleet.v1'),
+    challengeTargetIndex: Host.Preferences.QuickInt('zupo.challengeTargetIndex.v1'),
+    challengeYours: Host.Preferences.QuickInt('zupo.challengeYours.v1'),
+    consumables: Host.Preferences.QuickString('zupo.consumables.v1'),
+    missions: Host.Preferences.QuickString('zupo.missions.v1'),
+    hasPlayedWithFriends: Host.Preferences.QuickBool('zupo.hasPlayedWithFriends.v1'),
+    rewards: Host.Preferences.QuickString('zupo.rewards.v1'),
+    adSpecials: Host.Preferences.QuickString('zupo.adSpecials.v1'),
+    freeCrate: Host.Preferences.QuickString('zupo.freeCrate.v1'),
+    teleporters: Host.Preferences.QuickString('zupo.teleporters.v1'),
+    timestamp: Host.Preferences.QuickInt('zupo.timestamp.v1'),
+    eventData: Host.Preferences.QuickString('zupo.eventData.v1'),
+  } satisfies GameData);
+}

@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { installMeasuringText } from '../../../test/support/measuringText';
+import { SpeakBubble } from './SpeakBubble';
+
+let engine: TestEngine;
+const seconds = (s: number) => engine.scheduler.frames(Math.round(s * 60), 1000 / 60 + 0.001);
+
+beforeEach(() => {
+  engine = freshEngine();
+  installMeasuringText();
+});
+
+const shown = (bubble: SpeakBubble) => bubble.text?.text ?? null;
+
+describe('SpeakBubble', () => {
+  it.each([
+    ['one line', 'Fuel low!', 9 * 42.5, 85],
+    ['two lines', 'Land softly\non the platform', 15 * 42.5, 170],
+  ])('lays out %s: panel around the text, its bottom edge 100 above the ship, the tail at its corner', (_case, message, w, h) => {
+    const bubble = new SpeakBubble();
+    bubble.show(message);
+    const { pointer, panel, text } = bubble;
+    expect(bubble.children).toEqual([pointer, panel, text]);
+    expect([panel!.boxWidth, panel!.boxHeight]).toEqual([Math.ceil(w) + 150, h + 100]);
+    expect([panel!.x, panel!.y, panel!.y + panel!.boxHeight]).toEqual([100, -200 - h, -100]);
+    expect([text!.x, text!.y]).toEqual([175, -160 - h]);
+    expect([pointer.x, pointer.y]).toEqual([100, -100]);
+    expect(text!.config).toMatchObject({ size: 85, weight: '400', fill: '#000000' });
+  });
+
+  it('keeps a message shown without a duration when the timer of the one it replaced fires', () => {
+    const bubble = new SpeakBubble();
+    bubble.show('First', 3);
+    seconds(1);
+    bubble.show('Second');
+    seconds(2.5);
+    expect(shown(bubble)).toBe('Second');
+    seconds(10);
+    expect(shown(bubble)).toBe('Second');
+    expect(bubble.children).toHaveLength(3);
+  });
+
+  it('hides a message after its own duration, not when the timer of an earlier hidden one fires', () => {
+    const bubble = new SpeakBubble();
+    bubble.show('First', 3);
+    bubble.hide();
+    expect(bubble.children).toEqual([]);
+    bubble.show('Second', 5);
+    seconds(3.5);
+    expect(shown(bubble)).toBe('Second');
+    seconds(1.6);
+    expect(shown(bubble)).toBeNull();
+    expect(bubble.children).toEqual([]);
+  });
+
+  it('does nothing on hide with no message shown', () => {
+    const bubble = new SpeakBubble();
+    expect(() => bubble.hide()).not.toThrow();
+    expect(bubble.children).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { Container } from '../../../Shared/engine/display/Container';
+import { Text2 } from '../../../Shared/engine/text/Text2';
+import type { TextValue } from '../../../Shared/engine/text/textCache';
+import { VQ } from '../../../Shared/engine/VQ';
+import { BubblePointer } from '../shapes/BubblePointer';
+import { RoundedRectangle } from '../shapes/RoundedRectangle';
+import { FONT } from '../state/fonts';
+
+/** The panel's corner: its bottom edge lies this far above the bubble's origin, its left edge this far right of it. */
+const PANEL_OFFSET = 100;
+/** Room added to the text's size for the panel, design units. */
+const PANEL_PAD_WIDTH = 150;
+const PANEL_PAD_HEIGHT = 100;
+const PANEL_RADIUS = 50;
+/** The text's top-left corner from the panel's. */
+const TEXT_LEFT = 75;
+const TEXT_TOP = 40;
+
+/** The ship's speech bubble: a white panel with a black message, its tail pointing at the ship. */
+export class SpeakBubble extends Container {
+  readonly pointer = new BubblePointer();
+  panel: RoundedRectangle | null = null;
+  text: Text2 | null = null;
+  /** Grows by one with every `show`, so a timer of an older message hides nothing. */
+  private _shows = 0;
+
+  constructor() {
+    super();
+    this.pointer.x = PANEL_OFFSET;
+    this.pointer.y = -PANEL_OFFSET;
+  }
+
+  /** Shows `message` in place of any other; with `duration` (seconds, game time) hides it again unless another comes first. */
+  show(message: TextValue, duration?: number): void {
+    if (this.text) this.hide();
+    const text = new Text2(message, { size: 85, weight: '400', fill: '#000000', align: 'center', font: FONT });
+    // Rendered before it has a parent, the text is measured at ratio 1: in design units.
+    const { width, height } = text.getContent();
+    const panel = new RoundedRectangle(width + PANEL_PAD_WIDTH, height + PANEL_PAD_HEIGHT, PANEL_RADIUS);
+    panel.x = PANEL_OFFSET;
+    panel.y = -PANEL_OFFSET - (height + PANEL_PAD_HEIGHT);
+    text.x = panel.x + TEXT_LEFT;
+    text.y = panel.y + TEXT_TOP;
+    this.addChild(this.pointer);
+    this.addChild(panel);
+    this.addChild(text);
+    this.panel = panel;
+    this.text = text;
+    const show = ++this._shows;
+    if (duration) VQ.setTimeout(() => this._expire(show), duration * 1000);
+  }
+
+  /** Takes the message away; nothing happens when none is shown. */
+  hide(): void {
+    this.removeChild(this.pointer);
+    this.removeChild(this.panel);
+    this.removeChild(this.text);
+    this.panel = null;
+    this.text = null;
+  }
+
+  private _expire(show: number): void {
+    if (show === this._shows) this.hide();
+  }
+}
