@@ -36,12 +36,14 @@ export interface SessionOptions {
   deviceScaleFactor?: number;
   /** Emulate a touch screen: touch events reach the page. */
   hasTouch?: boolean;
+  /** Browser flags beyond the standard ones. */
+  extraArgs?: readonly string[];
 }
 
 /** A fresh browser with its own empty profile; close it when done. */
 export async function openBrowser(options: SessionOptions = {}): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), 'zupo-chromium-'));
-  const args = [...CHROMIUM_FLAGS];
+  const args = [...CHROMIUM_FLAGS, ...(options.extraArgs ?? [])];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
