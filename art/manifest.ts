@@ -108,7 +108,7 @@ export const ART_TABLE = [
   { path: 'i/g/gem4.svg', source: 'art/i/g/gem4.svg', width: 160, height: 160, tinted: false, purpose: 'big purple gem' },
   { path: 'i/g/hole.svg', source: 'art/i/g/hole.svg', width: 1563, height: 1100, tinted: false, purpose: 'dark cave mouth seen from the surface, placed by its top left corner 60 left of the mouth: the mouth is 1443 wide, 60 to spare on each side' },
   { path: 'i/g/homing.svg', source: 'art/i/g/homing.svg', width: 241, height: 241, tinted: false, purpose: 'homing mine, nose up (the code turns it by pi/2)' },
-  { path: 'i/g/w_fill.svg', source: 'art/i/g/w_fill.svg', width: 250, height: 120, tinted: false, purpose: 'flat rock fill behind every wall piece, anchored right middle, scaled 4' },
+  { path: 'i/g/w_fill.svg', source: 'art/i/g/w_fill.svg', width: 250, height: 160, tinted: false, purpose: 'flat rock fill behind every wall piece, anchored right middle, scaled 4: 640 along the wall, more than a piece spans, so neighbouring fills overlap' },
   { path: 'i/g/homing_overlay.svg', source: 'art/i/g/homing_overlay.svg', width: 241, height: 241, tinted: true, purpose: 'homing mine lights, tinted by level' },
   { path: 'i/g/homing_trail1.svg', source: 'art/i/g/homing_trail1.svg', width: 80, height: 80, tinted: true, purpose: 'soft glow: homing trail particles and laser beam ends' },
   { path: 'i/g/icon_ad.svg', source: 'art/i/g/icon_ad.svg', width: 100, height: 100, tinted: true, purpose: 'advert hint (video), tinted green' },

@@ -20,9 +20,11 @@ import { WorldLayers } from '../../Games/zupo/world/display/WorldLayers';
 import { worldViews } from '../../Games/zupo/world/display/worldViews';
 import { Grid } from '../../Games/zupo/world/Grid';
 import type { GridObject } from '../../Games/zupo/world/GridObject';
-import type { MiddleRock } from '../../Games/zupo/world/objects/MiddleRock';
-import type { Platform } from '../../Games/zupo/world/objects/Platform';
-import { initWallData } from '../../Games/zupo/world/pieces/wallData';
+import { Gem } from '../../Games/zupo/world/objects/Gem';
+import type { MiddleBackground } from '../../Games/zupo/world/objects/MiddleBackground';
+import { MiddleRock } from '../../Games/zupo/world/objects/MiddleRock';
+import { Platform } from '../../Games/zupo/world/objects/Platform';
+import { initWallData, MiddleRocks } from '../../Games/zupo/world/pieces/wallData';
 import { Sign } from '../../Games/zupo/world/startScene/Sign';
 import { StartScene } from '../../Games/zupo/world/startScene/StartScene';
 import type { WorldContext } from '../../Games/zupo/world/WorldContext';
@@ -47,6 +49,10 @@ interface WorldPage {
   shown(): Record<string, number>;
   /** The first samples of the two wall curves (the mouth's edges) and where the mouth picture stands. */
   mouth(): { left: { x: number; y: number }; right: { x: number; y: number }; hole: { x: number; y: number } };
+  /** Where a world point stands on the stage, in design units. */
+  toStage(x: number, y: number): { x: number; y: number };
+  /** A point of the passage near the camera, clear of gems and pads, and the colour of the middle band there. */
+  passageSample(): { x: number; y: number; tint: number; outside: { x: number; y: number } } | undefined;
   /** Vector drawings still waiting in the draw queue. */
   pendingDrawings(): number;
 }
@@ -76,6 +82,8 @@ async function start(): Promise<WorldPage> {
   VQ.initComplete = true;
   await (fetch('i/g/sunset.png') as HTMLImageElement).decode();
 
+  // The screen helpers of the browser tests read these two, as on the game's page.
+  Object.assign(window, { stage, VQ });
   const zoom = stage.addChild(new Container());
   const main = zoom.addChild(new Container());
   const camera = { x: 0, y: SHIP_START_Y };
@@ -92,7 +100,8 @@ async function start(): Promise<WorldPage> {
     gameSpace: stageGameSpace,
     uniform: () => plain.nextFloat(),
     translate: (text) => new LocalizedString(String(text), String(text)),
-    getShipPosition: () => ({ x: 0, y: SHIP_START_Y }),
+    // The ship sits where the camera looks: the opening gems hang below the start, rocks drift toward the view.
+    getShipPosition: () => camera,
     gemPickup: { hasShield: () => false, collected: () => {} },
     switches: devSwitches,
     debugLinePool: [],
@@ -142,7 +151,7 @@ async function start(): Promise<WorldPage> {
       grid.update();
       startScene.visible = y < 1.5 * height;
       startScene.update();
-      for (const object of grid.currentObjs) if (object.name === 'middleRock') (object as MiddleRock).move();
+      for (const object of grid.currentObjs) if (object instanceof MiddleRock) object.move();
       engineState.dirtyOnce = true;
     },
     growTo(count) {
@@ -179,6 +188,37 @@ async function start(): Promise<WorldPage> {
     mouth() {
       const [left, right] = [landscape.layout.upper[0]!, landscape.layout.lower[0]!];
       return { left: { ...left }, right: { ...right }, hole: { x: startScene.hole.x, y: startScene.hole.y } };
+    },
+    toStage(x, y) {
+      return { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
+    },
+    passageSample() {
+      const height = stageGameSpace.getHeight();
+      const width = stageGameSpace.getWidth();
+      const clear = (x: number, y: number) =>
+        grid.currentObjs.every((object) => {
+          if (object instanceof MiddleRock) {
+            const { position, parallax, scale, row } = object.placement;
+            const image = MiddleRocks[row];
+            const rockX = position.x + (camera.x - position.x) * parallax;
+            const rockY = position.y + (camera.y - position.y) * parallax;
+            return Math.hypot(rockX - x, rockY - y) > (scale * Math.hypot(image.w, image.h)) / 2 + 50;
+          }
+          if (object instanceof Gem) return Math.hypot(object.getPos().x - x, object.getPos().y - y) > 200;
+          return !(object instanceof Platform) || Math.hypot(object.x - x, object.y - y) > 400;
+        });
+      for (const quad of state.middleCollisions) {
+        const { x, y } = quad.pos;
+        const onStage = { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
+        if (onStage.x < 200 || onStage.x > width - 200 || onStage.y < 200 || onStage.y > height - 200) continue;
+        if (!clear(x, y)) continue;
+        // 150 beyond the upper wall's sample, inside its rock, where the band would still show without walls.
+        const wall = landscape.layout.upper[quad.index]!;
+        const across = Math.hypot(wall.x - x, wall.y - y);
+        const beyond = (across + 150) / across;
+        return { x, y, tint: (quad as MiddleBackground).tint, outside: { x: x + (wall.x - x) * beyond, y: y + (wall.y - y) * beyond } };
+      }
+      return undefined;
     },
     pendingDrawings() {
       return drawQueue.length;
