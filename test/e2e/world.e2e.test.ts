@@ -69,6 +69,8 @@ describe('the world in the browser', () => {
     expect(signBoard![0]).toBeGreaterThan(signBoard![2]! + 40);
     const near0 = await page.evaluate(() => window.worldPage.nearPlatforms());
     expect(near0).toContainEqual({ id: 'start', x: 0, y: SHIP_START_Y + 162, attached: true });
+    // The developer overlay's count of the renderer's draw calls (the renderer batches sprites).
+    expect(await page.evaluate(() => window.worldPage.drawCalls())).toBeGreaterThan(0);
     expect(pageErrors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { loadAssets } from '../../Shared/engine/assets/embeddedAssets';
 import { engineState } from '../../Shared/engine/engineState';
 import { browserScheduler } from '../../Shared/engine/loop/FrameScheduler';
 import { fetch } from '../../Shared/engine/preload/imageAccess';
+import { DrawCallCounter } from '../../Shared/engine/stage/DrawCallCounter';
 import { startEngine } from '../../Shared/engine/startEngine';
 import { VQ } from '../../Shared/engine/VQ';
 import { LocalizedString } from '../../Shared/host/localize/LocalizedString';
@@ -53,6 +54,8 @@ interface WorldPage {
   toStage(x: number, y: number): { x: number; y: number };
   /** A point of the passage near the camera, clear of gems and pads, and the colour of the middle band there. */
   passageSample(): { x: number; y: number; tint: number; outside: { x: number; y: number } } | undefined;
+  /** Draws one frame and answers the renderer's draw calls in it. */
+  drawCalls(): number;
   /** Vector drawings still waiting in the draw queue. */
   pendingDrawings(): number;
 }
@@ -123,6 +126,7 @@ async function start(): Promise<WorldPage> {
   landscape.startScene = startScene;
   layers.mount(main, { startScene });
 
+  let counter: DrawCallCounter | undefined;
   const layout = () => {
     zoom.x = stageGameSpace.getWidth() / 2;
     zoom.y = stageGameSpace.getHeight() / 2;
@@ -219,6 +223,11 @@ async function start(): Promise<WorldPage> {
         return { x, y, tint: (quad as MiddleBackground).tint, outside: { x: x + (wall.x - x) * beyond, y: y + (wall.y - y) * beyond } };
       }
       return undefined;
+    },
+    drawCalls() {
+      counter ??= new DrawCallCounter(VQ.renderer);
+      VQ.renderer.render(VQ.stageContainer.view);
+      return counter.lastFrame;
     },
     pendingDrawings() {
       return drawQueue.length;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLandscape, fakeWorld, type FakeWorld } from '../../../test/support/fakeWorld';
+import { fakeLandscape, fakeWorld, type FakeSprite, type FakeWorld } from '../../../test/support/fakeWorld';
 import {
   OBJ_PLATFORM, OBSTACLE_SOLID_ROCK, PICKUP_ACTIVATE_SHIELD, PICKUP_CRATE_1, PICKUP_FUEL_TANK, PICKUP_SUPER_SHIELD,
 } from '../data/kindIds';
@@ -94,6 +94,16 @@ describe('Landscape', () => {
     expect(resting.id as number).toBeLessThanOrEqual(world.state.platformCount - 10);
     const start = new Platform(world.context, 'start');
     expect(landscape.growWhileResting(start)).toBe(false);
+  });
+
+  it.each([false, true])('draws the guide lines of curves, wall chains and rocks only with the debug drawing on (%s)', (showDebug) => {
+    const world = fakeWorld({ switches: { showDebug } });
+    const { landscape } = grownCave(4, {}, world);
+    const platform = landscape.getPlatform(6)!;
+    world.camera.target = { x: platform.x, y: platform.y };
+    world.grid.update();
+    const tints = new Set((world.layers.lines?.children ?? []).map((line) => (line as FakeSprite).tint));
+    expect([...tints].sort()).toEqual(showDebug ? [0xff8822, 0xffba00, 0xffffff].sort() : []);
   });
 
   it('answers no nearest platform before a cave has one', () => {
