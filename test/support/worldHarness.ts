@@ -137,10 +137,8 @@ async function start(): Promise<WorldPage> {
   return {
     build(seed, score) {
       highscore = score;
-      plain.next();
       landscape.clear();
       grid.reset();
-      state.platformCount = 0;
       landscape.draw(seed);
     },
     look(x, y) {

@@ -1,5 +1,6 @@
 import {
   OBSTACLE_SOLID_ROCK, PICKUP_ACTIVATE_SHIELD, PICKUP_CRATE_1, PICKUP_FUEL_TANK, PICKUP_SUPER_SHIELD, type GemKind,
+  type PickupKind,
 } from '../data/kindIds';
 import { intersectCircleCircle } from '../math/geometry';
 import type { Point } from '../math/Point';
@@ -104,8 +105,8 @@ export class Landscape {
       makePlatform: (placement) => this._makePlatform(placement),
       onCaveMouth: (upper, lower) => this.startScene?.draw(upper, lower),
       uniform: context.uniform,
-      ...(options.clock ? { clock: options.clock } : {}),
-      ...(options.log ? { log: options.log } : {}),
+      clock: options.clock,
+      log: options.log,
     });
   }
 
@@ -146,7 +147,7 @@ export class Landscape {
   }
 
   /** A pickup of a kind at a point. */
-  drawPickup(x: number, y: number, kind: Parameters<CaveFurnisher['pickup']>[2]): void {
+  drawPickup(x: number, y: number, kind: PickupKind): void {
     this._furnisher.pickup(x, y, kind);
   }
 

@@ -27,7 +27,7 @@ export function createLandscape(setup: LandscapeSetup): Landscape {
     furnisher,
     wallData: setup.wallData,
     links: setup.links,
-    ...(setup.clock ? { clock: setup.clock } : {}),
-    ...(setup.log ? { log: setup.log } : {}),
+    clock: setup.clock,
+    log: setup.log,
   });
 }
