@@ -210,15 +210,19 @@ async function start(): Promise<WorldPage> {
           return !(object instanceof Platform) || Math.hypot(object.x - x, object.y - y) > 400;
         });
       for (const quad of state.middleCollisions) {
-        const { x, y } = quad.pos;
-        const onStage = { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
-        if (onStage.x < 200 || onStage.x > width - 200 || onStage.y < 200 || onStage.y > height - 200) continue;
-        if (!clear(x, y)) continue;
-        // 150 beyond the upper wall's sample, inside its rock, where the band would still show without walls.
-        const wall = landscape.layout.upper[quad.index]!;
-        const across = Math.hypot(wall.x - x, wall.y - y);
-        const beyond = (across + 150) / across;
-        return { x, y, tint: (quad as MiddleBackground).tint, outside: { x: x + (wall.x - x) * beyond, y: y + (wall.y - y) * beyond } };
+        const upper = landscape.layout.upper[quad.index]!;
+        const lower = landscape.layout.lower[quad.index]!;
+        for (const share of [0.5, 0.35, 0.65, 0.25, 0.75]) {
+          const x = upper.x + (lower.x - upper.x) * share;
+          const y = upper.y + (lower.y - upper.y) * share;
+          const onStage = { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
+          if (onStage.x < 200 || onStage.x > width - 200 || onStage.y < 200 || onStage.y > height - 200) continue;
+          if (!clear(x, y)) continue;
+          // 150 beyond the upper wall's sample, inside its rock, where the band would still show without walls.
+          const across = Math.hypot(upper.x - x, upper.y - y);
+          const beyond = (across + 150) / across;
+          return { x, y, tint: (quad as MiddleBackground).tint, outside: { x: x + (upper.x - x) * beyond, y: y + (upper.y - y) * beyond } };
+        }
       }
       return undefined;
     },
