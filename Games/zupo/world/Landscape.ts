@@ -101,7 +101,7 @@ export class Landscape {
       pathBuilder: options.pathBuilder,
       gameSpace: context.gameSpace,
       wallData: options.wallData,
-      getShipPosition: context.getShipPosition,
+      getShipPosition: () => context.getShipPosition(),
       makePlatform: (placement) => this._makePlatform(placement),
       onCaveMouth: (upper, lower) => this.startScene?.draw(upper, lower),
       uniform: context.uniform,
