@@ -14,6 +14,8 @@ import { VQ } from '../Shared/engine/VQ';
 import { Config } from '../Shared/host/Config';
 import { Host } from '../Shared/host/Host';
 import { hostState } from '../Shared/host/hostState';
+import { ScrollContainer } from '../Shared/ui/scroll/ScrollContainer';
+import { uiState } from '../Shared/ui/uiState';
 import { initGoogle } from './analyticsBoot';
 import { ANDROID_WRAPPER_PAGE } from './hostBoot';
 
@@ -62,6 +64,7 @@ export function exposeGlobals(): void {
     RenderTexture: rendererTypes.RenderTexture,
     Point: rendererTypes.Point,
     BlendModes,
+    ScrollContainer,
   };
   for (const [name, value] of Object.entries(fixed)) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
@@ -79,4 +82,5 @@ export function exposeGlobals(): void {
     'stage',
   ]);
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
+  defineLive(uiState, ['Modal', 'Sidebar', 'Tutorial', 'shareDialogueCallback', 'requestFacebookLogin', 'facebookAuthed', 'CalendarView']);
 }
