@@ -14,8 +14,7 @@ import { VQ } from '../Shared/engine/VQ';
 import { Config } from '../Shared/host/Config';
 import { Host } from '../Shared/host/Host';
 import { hostState } from '../Shared/host/hostState';
-import { ScrollContainer } from '../Shared/ui/scroll/ScrollContainer';
-import { uiState } from '../Shared/ui/uiState';
+import { ScrollContainer, uiState } from '../Shared/ui';
 import { initGoogle } from './analyticsBoot';
 import { ANDROID_WRAPPER_PAGE } from './hostBoot';
 
