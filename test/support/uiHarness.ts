@@ -1,7 +1,6 @@
 // Entry of the page bundle that the UI kit's browser tests load: the engine with its display, the
 // dialog, side-menu and tutorial modules, a default-group clock standing in for the game, and
 // stand-ins for the start-up code's sound switches (stored through the wrapper's preferences).
-import { ENG_FRZ_GRP } from '../../Shared/core/FreezeGroup';
 import { loadAssets } from '../../Shared/engine/assets/embeddedAssets';
 import { Graphics } from '../../Shared/engine/display/Graphics';
 import type { DisplayObject } from '../../Shared/engine/display/DisplayObject';
@@ -12,7 +11,7 @@ import { startEngine } from '../../Shared/engine/startEngine';
 import { Text2 } from '../../Shared/engine/text/Text2';
 import { clipImage } from '../../Shared/engine/textures/clipImage';
 import { VQ } from '../../Shared/engine/VQ';
-import { Config, fillConfig } from '../../Shared/host/Config';
+import { fillConfig } from '../../Shared/host/Config';
 import { Host } from '../../Shared/host/Host';
 import { hostState } from '../../Shared/host/hostState';
 import { settings } from '../../Shared/host/settings';
@@ -186,7 +185,6 @@ async function boot(): Promise<void> {
     log,
     ticks: clock.ticks,
     frozen: () => VQ.isFrozen(),
-    config: () => Config,
     menu: () => {
       const menu = uiState.Sidebar!;
       return { status: menu.status, x: menu.x, button: cssBox(menu.icon), frame: menu.icon.frame };
@@ -198,7 +196,6 @@ async function boot(): Promise<void> {
         state: row instanceof MenuToggleRow ? row.state : null,
       })),
     show: (name: string) => uiState.Modal!.show(dialogs[name]!()),
-    showTransparent: (name: string) => uiState.Modal!.show(dialogs[name]!(), true, true),
     modal: () => {
       const modal = uiState.Modal!;
       const content = modal.content;
@@ -206,7 +203,6 @@ async function boot(): Promise<void> {
       return { showing: modal.isShowing, onScreen: modal.parent !== null, height: content?.innerHeight ?? 0, parts };
     },
     tutorial: () => uiState.Tutorial!.show(engineState.stage!, 1024, 1900, translate('Land softly'), translate('Touch the screen to fire the engine')),
-    engineGroupTick: (callback: () => void) => VQ.on('tick', callback, { freezeGroup: ENG_FRZ_GRP }),
   };
 }
 
@@ -217,11 +213,8 @@ export type UiHarness = {
   menu(): { status: string; x: number; button: Box; frame: number };
   rows(): Array<{ box: Box; state: boolean | null }>;
   show(name: string): void;
-  showTransparent(name: string): void;
   modal(): { showing: boolean; onScreen: boolean; height: number; parts: Array<{ kind: string; box: Box; text: string | null }> };
   tutorial(): unknown;
-  config(): unknown;
-  engineGroupTick(callback: () => void): unknown;
 };
 
 declare global {
