@@ -18,6 +18,9 @@ import { hostState, type ErrorEntry } from '../Shared/host/hostState';
 import { servicesState } from '../Shared/services/servicesState';
 import { BitmapFont } from '../Shared/ui/BitmapFont';
 import { ScrollContainer, uiState } from '../Shared/ui';
+import { data } from '../Games/zupo/data/gameData';
+import { getHeight, getWidth } from '../Games/zupo/math/stageGameSpace';
+import { gameState } from '../Games/zupo/state/gameState';
 import { initGoogle } from './analyticsBoot';
 import { ANDROID_WRAPPER_PAGE, VPATH } from './pagePaths';
 
@@ -134,6 +137,26 @@ export function exposeGlobals(): void {
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
   defineLive(servicesState, ['Social']);
   defineLive(uiState, ['Modal', 'Sidebar', 'Tutorial', 'shareDialogueCallback', 'requestFacebookLogin', 'facebookAuthed', 'CalendarView']);
+  exposeGame();
+}
+
+/** The game's singletons in boot order, and the run state other code and whole-game tests read. */
+const GAME_NAMES = [
+  'particleSystem', 'hangar', 'score', 'lander', 'sign', 'startScene', 'landscape', 'fuelTank', 'shopButton', 'bonusAnimation',
+  'consumables', 'consumableBonus', 'physics', 'zupo', 'bonus', 'platformMenu', 'buyPopup', 'spinner', 'missions', 'rewardModal',
+  'dialogueModal', 'infoModal', 'adContinueModal', 'debugGraphicsInfo', 'adSpecials', 'freeCrate', 'bonusLevelSystem',
+  'state', 'started', 'yellowGems', 'touchedPlatforms', 'platformCount', 'deathCause', 'gameStart', 'continueOnDeathCounter',
+  'currentSkin', 'currentArtefact', 'upgrades', 'tutorial', 'pickups', 'gems', 'main', 'hud', 'overlay', 'starfield', 'zoom',
+  'halfWidth', 'yellowGemsLabel', 'yellowGemsIcon', 'shieldContainer', 'CAMERA_FOLLOW',
+] as const satisfies ReadonlyArray<keyof typeof gameState>;
+
+function exposeGame(): void {
+  defineLive(gameState, GAME_NAMES);
+  // The flight record is replaced at every reset of the ship: read through it each time.
+  Object.defineProperty(window, 'heading', { configurable: true, get: () => gameState.lander?.heading });
+  for (const [name, value] of Object.entries({ data, getWidth, getHeight })) {
+    Object.defineProperty(window, name, { value, configurable: true, writable: true });
+  }
 }
 
 /** The bitmap-font plug-in's one act: the class becomes the page's `BitmapFont`. */

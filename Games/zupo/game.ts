@@ -1,16 +1,89 @@
 import { engineState } from '../../Shared/engine/engineState';
+import { VQ } from '../../Shared/engine/VQ';
+import { Config } from '../../Shared/host/Config';
+import { Host } from '../../Shared/host/Host';
+import { settings } from '../../Shared/host/settings';
 import { servicesState } from '../../Shared/services/servicesState';
+import { uiState } from '../../Shared/ui/uiState';
+import { getEventData } from './analytics/eventData';
+import { bootGame } from './boot/bootGame';
+import { createGameWorld } from './boot/gameWorld';
+import { createServiceLinks } from './boot/serviceLinks';
+import { fetchTablePictures } from './boot/tablePictures';
 import { initGameData } from './data/gameData';
+import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
+import { stageGameSpace } from './math/stageGameSpace';
+import { Rectangle } from './shapes/Rectangle';
+import { gameState } from './state/gameState';
+import type { PooledDisplay } from './world/WorldContext';
+
+/** A fixed cave seed from the page address ("?seed=…"), for tests and benchmarks that replay one cave. */
+function caveSeedFromQuery(): number | undefined {
+  const text = Host.Web.GetQueryString('seed');
+  const seed = text ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(seed) && seed > 0 ? seed : undefined;
+}
+
+function stageRatio(): number {
+  const ratio = engineState.stage?.ratio;
+  return ratio !== undefined && ratio > 0 ? ratio : 1;
+}
 
 /**
- * The game module's body, run by start-up as one step after the plug-ins. Its boot (the world,
- * the singletons, the main scene, the first run) comes with the game module; what stands here is
- * its first act, the stored values, the boot's plain stage background and its last act, the
- * services start.
+ * The game module's body, run by start-up as one step after the plug-ins: the stored values, the
+ * plain stage background, the world with its sprite pool, the music and the sound effects, then the
+ * boot, which makes the singletons, starts the first run and ends with the services' start.
  */
 export function game(): void {
-  initGameData();
-  const stage = engineState.stage;
-  if (stage) stage.background.disabled = true;
-  servicesState.Social?.();
+  const data = initGameData();
+  const stage = engineState.stage!;
+  stage.background.disabled = true;
+  fetchTablePictures();
+  const state = gameState;
+  const translate = Host.Localize.Translate;
+  const isInstant = VQ.is.facebookInstant;
+  const services = createServiceLinks(state, globalThis as { Screenshot?: { inProgress?: boolean } });
+  const world = createGameWorld({
+    state,
+    gameSpace: stageGameSpace,
+    translate,
+    makeRectangle: () => Object.assign(new Rectangle(), { id: 0 }) as unknown as PooledDisplay,
+    isInstant,
+    logFtue: (step, name) => services.logFtue(step, name),
+    eventValue: getEventData,
+  });
+  VQ.setBackgroundMusic(BACKGROUND_MUSIC.path, BACKGROUND_MUSIC.gain);
+  state.sounds = buildSounds((path, gain) => VQ.Sound.get(path, gain));
+  bootGame({
+    state,
+    data,
+    world,
+    services,
+    translate,
+    gameSpace: stageGameSpace,
+    engine: VQ,
+    host: Host,
+    stage,
+    isInstant,
+    isMobile: () => VQ.is.mobile,
+    devicePixelRatio: () => VQ.devicePixelRatio,
+    stageRatio,
+    topMarginPixels: () => VQ.styles.margins.top || 0,
+    windowWidth: () => engineState.width,
+    modal: () => uiState.Modal,
+    sidebar: () => uiState.Sidebar,
+    sound: VQ.Sound,
+    music: VQ.Music,
+    backgroundMusic: () => VQ.backgroundMusic,
+    setTimeout: (callback, ms) => void VQ.setTimeout(callback, ms),
+    showInterstitialAd: () => VQ.showInterstitialAd(),
+    loadConfig: () => VQ.loadConfig(Config.id),
+    navigate: (url) => VQ.navigate(url),
+    share: () => uiState.shareDialogueCallback,
+    settings: { shareTitle: Config.shareTitle, gameId: Config.id, feedbackUrl: Config.feedbackURL, makerSiteUrl: settings.makerSiteUrl },
+    caveSeed: caveSeedFromQuery,
+    makeRectangle: () => new Rectangle(),
+    social: () => servicesState.Social,
+    requestDraw: () => void (engineState.dirtyOnce = true),
+  });
 }

@@ -79,9 +79,9 @@ describe('start-up inside the desktop wrapper', () => {
       errors: (window as PageGlobals).qeltJSErrors,
     }));
     expect(state).toEqual({ panel: null, initComplete: true, remote: expect.arrayContaining(['adConfig']), errors: [] });
-    // Uncovered, the canvas shows the build's stage colour: the game's scene arrives with the game module.
-    const [corner, middle] = await screenshotColours(page, [{ x: 5, y: 5 }, { x: 195, y: 420 }], 1);
-    expect([near(corner!, [0x1f, 0x1a, 0x25]), near(middle!, [0x1f, 0x1a, 0x25])]).toEqual([true, true]);
+    // Uncovered, the canvas shows the game's scene, not the build's plain stage colour.
+    const [middle] = await screenshotColours(page, [{ x: 195, y: 420 }], 1);
+    expect(near(middle!, [0x1f, 0x1a, 0x25])).toBe(false);
     await page.screenshot({ path: resolve(SHOTS, 'after-start-up.png') });
     await page.close();
   });
@@ -164,7 +164,8 @@ describe('start-up inside the desktop wrapper', () => {
     await page.waitForFunction(() => document.getElementById('preloader') === null);
     const after = await traffic(page);
     const muted = after.filter((message) => message.method === 'sound.pauseall').map((message) => message.body.state);
-    expect(muted).toEqual([true, false]);
+    // The engine's stored choices first (music, then effects); the game's own switches follow.
+    expect(muted.slice(0, 2)).toEqual([true, false]);
     await page.close();
   });
 });

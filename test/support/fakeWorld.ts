@@ -96,6 +96,8 @@ export interface FakeWorldOptions {
   ship?: Point;
   links?: Partial<LandscapeLinks>;
   hasShield?: boolean;
+  /** The ship type's landing speed factor. */
+  fallSpeedCapacity?: number;
 }
 
 /** A world scope on plain stand-ins: a real grid, a real pool of fake sprites, layers and views that record. */
@@ -123,6 +125,7 @@ export function fakeWorld(options: FakeWorldOptions = {}) {
   const plain = new Random(99);
   const collected: Gem[] = [];
   const ship = options.ship ?? { x: 0, y: 900 };
+  const touchdowns = { count: 0 };
   const layers = fakeLayers(options.switches?.showDebug ?? false);
   const context: WorldContext = {
     state,
@@ -142,10 +145,11 @@ export function fakeWorld(options: FakeWorldOptions = {}) {
     translate: (text, _replacements, note) => new LocalizedString(String(text) + (note ? ' [' + note + ']' : ''), String(text)),
     getShipPosition: () => ship,
     gemPickup: { hasShield: () => options.hasShield ?? false, collected: (gem) => void collected.push(gem) },
+    platformLanding: { fallSpeedCapacity: () => options.fallSpeedCapacity ?? 1, touchedDown: () => void touchdowns.count++ },
     switches: { ...devSwitches, ...options.switches },
     debugLinePool: [],
   };
-  return { state, grid, pool, borrowed, layers, views, context, camera, collected, ship, made: () => serial };
+  return { state, grid, pool, borrowed, layers, views, context, camera, collected, ship, touchdowns, made: () => serial };
 }
 
 export type FakeWorld = ReturnType<typeof fakeWorld>;

@@ -114,6 +114,7 @@ async function start(): Promise<WorldPage> {
     // The ship sits where the camera looks: the opening gems hang below the start, rocks drift toward the view.
     getShipPosition: () => camera,
     gemPickup: { hasShield: () => false, collected: () => {} },
+    platformLanding: { fallSpeedCapacity: () => 1, touchedDown: () => {} },
     switches: devSwitches,
     debugLinePool: [],
   };

@@ -1,7 +1,7 @@
 /** What the platform numbering reads of a platform. */
 export interface NumberedPlatform {
   id: number | string;
-  teleportTarget?: number | string;
+  teleportTarget?: number | string | null;
 }
 
 /** Platform number in product events for the platforms that have none of their own. */

@@ -5,7 +5,25 @@ import type { EventData } from '../analytics/eventData';
 import { createGameLinks, type GameLinks } from './gameLinks';
 import type { MiddleQuadLike, SectionObject } from '../world/sectionObjects';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
-import type { ArtefactRecord, DeathCause, RunState, StatId, TutorialFlags } from './runTypes';
+import type { ArtefactRecord, DeathCause, RunState, StatId } from './runTypes';
+import type { FlightPickup } from '../flight/FlightScope';
+import type { Physics } from '../flight/Physics';
+import type { Lander } from '../ship/Lander';
+import type { FuelTank } from '../ship/FuelTank';
+import type { Score } from '../hud/Score';
+import type { ShopButton } from '../hud/ShopButton';
+import type { Zupo } from '../scene/Zupo';
+import type { Gem } from '../world/objects/Gem';
+import type { Grid } from '../world/Grid';
+import type { Landscape } from '../world/Landscape';
+import type { Sign } from '../world/startScene/Sign';
+import type { StartScene } from '../world/startScene/StartScene';
+import type { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
+import type {
+  AdContinueModalLike, AdSpecialsLike, BonusAnimationLike, BonusLevelSystemLike, BonusLike, ConsumableBonusLike,
+  ConsumablesLike, FreeCrateLike, HangarLike, HideableLike, InfoModalLike, MissionsLike, ParticleSystemLike, PlatformMenuLike,
+  ResizableLike, RewardModalLike, SpinnerLike, TutorialLike,
+} from './neighbours';
 
 /**
  * The game module's shared variables, read and written by name by every part of the game. Values
@@ -40,12 +58,12 @@ export interface GameState {
   startValues: Map<string, number>;
   /** Row of the wall piece chosen last at random; never reset, so it carries over between caves. */
   lastWall: number | undefined;
-  tutorial: TutorialFlags | undefined;
+  /** The first-run tutorial, once made for a new player. */
+  tutorial: TutorialLike | undefined;
   currentSkin: SkinRow | undefined;
   currentArtefact: ArtefactRecord | undefined;
   /** Upgrade bonus of the selected ship per stat, recomputed whenever the ship is loaded. */
   upgrades: Partial<Record<StatId, number>>;
-  bonus: unknown;
   /** The player's key in challenge records. */
   myId: string;
   rewardVideo: unknown;
@@ -57,9 +75,9 @@ export interface GameState {
   /** Hazards and numbered platforms of the current cave, which gems keep clear of. */
   sectionObjs: SectionObject[];
   /** Live pickups of the current cave and sky levels. */
-  pickups: unknown[];
+  pickups: FlightPickup[];
   /** Gems whose sprites are shown. */
-  gems: unknown[];
+  gems: Gem[];
   deathCause: DeathCause | '';
   /** Game-clock time of the take-off from the start platform with a full tank, ms. */
   gameStart: number;
@@ -90,6 +108,36 @@ export interface GameState {
   links: GameLinks;
   /** Share of the camera's previous offset kept per tick; the invulnerability lowers it for a while. */
   CAMERA_FOLLOW: number;
+  /** The world's spatial grid, made with the world at boot. */
+  grid: Grid | undefined;
+  // The 27 singletons, in the order the boot makes them.
+  particleSystem: ParticleSystemLike | undefined;
+  hangar: HangarLike | undefined;
+  score: Score | undefined;
+  lander: Lander | undefined;
+  sign: Sign | undefined;
+  startScene: StartScene | undefined;
+  landscape: Landscape | undefined;
+  fuelTank: FuelTank | undefined;
+  shopButton: ShopButton | undefined;
+  bonusAnimation: BonusAnimationLike | undefined;
+  consumables: ConsumablesLike | undefined;
+  consumableBonus: ConsumableBonusLike | undefined;
+  physics: Physics | undefined;
+  zupo: Zupo | undefined;
+  bonus: BonusLike | undefined;
+  platformMenu: PlatformMenuLike | undefined;
+  buyPopup: ResizableLike | undefined;
+  spinner: SpinnerLike | undefined;
+  missions: MissionsLike | undefined;
+  rewardModal: RewardModalLike | undefined;
+  dialogueModal: HideableLike | undefined;
+  infoModal: InfoModalLike | undefined;
+  adContinueModal: AdContinueModalLike | undefined;
+  debugGraphicsInfo: DebugGraphicsInfo | undefined;
+  adSpecials: AdSpecialsLike | undefined;
+  freeCrate: FreeCrateLike | undefined;
+  bonusLevelSystem: BonusLevelSystemLike | undefined;
 }
 
 /** A record with every variable at its value as the module loads. */
@@ -107,7 +155,6 @@ export function createGameState(): GameState {
     currentSkin: undefined,
     currentArtefact: undefined,
     upgrades: {},
-    bonus: undefined,
     myId: 'solo',
     rewardVideo: null,
     continueOnDeathVideo: null,
@@ -137,6 +184,34 @@ export function createGameState(): GameState {
     sounds: undefined,
     links: createGameLinks(),
     CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
+    grid: undefined,
+    particleSystem: undefined,
+    hangar: undefined,
+    score: undefined,
+    lander: undefined,
+    sign: undefined,
+    startScene: undefined,
+    landscape: undefined,
+    fuelTank: undefined,
+    shopButton: undefined,
+    bonusAnimation: undefined,
+    consumables: undefined,
+    consumableBonus: undefined,
+    physics: undefined,
+    zupo: undefined,
+    bonus: undefined,
+    platformMenu: undefined,
+    buyPopup: undefined,
+    spinner: undefined,
+    missions: undefined,
+    rewardModal: undefined,
+    dialogueModal: undefined,
+    infoModal: undefined,
+    adContinueModal: undefined,
+    debugGraphicsInfo: undefined,
+    adSpecials: undefined,
+    freeCrate: undefined,
+    bonusLevelSystem: undefined,
   };
 }
 

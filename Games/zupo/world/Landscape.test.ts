@@ -5,6 +5,7 @@ import {
 } from '../data/kindIds';
 import { SpriteLibrary } from '../data/spriteLibrary';
 import type { Landscape, LandscapeLinks } from './Landscape';
+import type { GameState } from '../state/gameState';
 import { Platform } from './objects/Platform';
 import type { Placement } from './PlacementRecorder';
 
@@ -122,7 +123,7 @@ describe('start pickups', () => {
     ['a returning player', 1500, 1, true, [PICKUP_CRATE_1, PICKUP_FUEL_TANK, PICKUP_CRATE_1]],
   ])('for %s (highscore %i)', (_label, highscore, superShields, shieldOnFirst, extras) => {
     const world = fakeWorld({ ship: { x: 0, y: 4300 } });
-    world.state.tutorial = { active: false, done: true };
+    world.state.tutorial = { active: false, done: true } as GameState['tutorial'];
     const { landscape, recorder } = grownCave(2, { getHighscore: () => highscore }, world);
     const rocks = recorder.placements.filter((p) => p.kind === 'obstacle' && p.type === OBSTACLE_SOLID_ROCK && p.y >= 2400 && p.y <= 2600);
     expect(rocks).toHaveLength(highscore < 200 ? 11 : 0);
@@ -155,7 +156,7 @@ describe('start pickups', () => {
 
   it('gives the first platform no shield while the first-run tutorial is not done', () => {
     const world = fakeWorld();
-    world.state.tutorial = { active: true, done: false };
+    world.state.tutorial = { active: true, done: false } as GameState['tutorial'];
     const { landscape, recorder } = grownCave(2, { getHighscore: () => 1500 }, world);
     const first = landscape.getPlatform(0)!;
     expect(pickupsOf(recorder.placements).some(([kind, x]) => kind === PICKUP_ACTIVATE_SHIELD && x === first.x)).toBe(false);

@@ -55,6 +55,14 @@ export interface GemPickupLinks {
   collected(gem: Gem): void;
 }
 
+/** What a pad's landing rule needs of the flight. */
+export interface PlatformLandingLinks {
+  /** The current ship type's landing speed factor (a touchdown crashes above 1500² x this, squared). */
+  fallSpeedCapacity(): number;
+  /** A safe touchdown on a pad's top, every tick of contact: the ship settles, the run is "landed", the gem streak breaks. */
+  touchedDown(): void;
+}
+
 /**
  * The scope the world pieces share: the game's state, the grid, the sprite pool and the layers, and
  * the few links into parts of the flight built elsewhere. World pieces touch the pool, the layers
@@ -73,6 +81,7 @@ export interface WorldContext {
   /** The ship sprite's position: the opening gems hang below it, the middle rocks drift toward it. */
   getShipPosition(): Point;
   readonly gemPickup: GemPickupLinks;
+  readonly platformLanding: PlatformLandingLinks;
   readonly switches: DevSwitches;
   /** Spare debug line sprites, taken from the end. */
   readonly debugLinePool: PooledDisplay[];

@@ -3,6 +3,7 @@ import type { GridObject } from '../GridObject';
 import type { SectionPlatform } from '../sectionObjects';
 import type { PlatformId } from '../sectionTrigger';
 import type { PlatformView, WorldContext } from '../WorldContext';
+import { inPadLandingZone, padTouch } from './platformContact';
 import { platformLook, type PlatformLook, type TeleportTarget } from './platformLook';
 
 /** The lights start at the pad's ends and sweep inward. */
@@ -11,14 +12,25 @@ const LIGHT_FIRST_STEP = 20;
 /** Lights move on every 5th call of `updateLights`. */
 const LIGHT_PACE = 5;
 
+/** What a contact with a pad answers: the ship stops; `explode` says whether it is a crash. */
+export interface PlatformContact {
+  readonly vx: 0;
+  readonly vy: 0;
+  readonly explode: boolean;
+}
+
+// The two answers, shared: the collision pass reads them at once and keeps nothing.
+const SAFE_CONTACT: PlatformContact = Object.freeze({ vx: 0, vy: 0, explode: false });
+const DEADLY_CONTACT: PlatformContact = Object.freeze({ vx: 0, vy: 0, explode: true });
+
 /**
  * A landing pad: numbered down the cave by the landscape, named ("start", "shop", "missions",
  * "consumables", "teleport", "nova", "target") elsewhere. Its creator sets the fields, calls `draw`
  * and registers it at its centre; the display is built the first time the grid attaches it and
  * kept, so a cave of thousands of pads costs no display until the camera comes near.
  *
- * Touching it (`intersectsCircle`, `inLandingZone`: the landing rules and the run state) belongs to
- * the flight; `lightsOn` and `setTint` are what a landing changes here.
+ * `intersectsCircle` is its landing rule: a soft touchdown on the top lands (the run is "landed"
+ * and the lights go out), anything else is a crash unless the pad can no longer kill.
  */
 export class Platform implements GridObject, SectionPlatform {
   readonly name = OBJ_PLATFORM;
@@ -126,6 +138,26 @@ export class Platform implements GridObject, SectionPlatform {
   setTint(color: number): void {
     this._overlayTint = color;
     this._view?.setOverlayTint(color);
+  }
+
+  /**
+   * The ship's circle against the pad: false without contact, else the contact. A soft touchdown
+   * on the top lands; a hard or off-centre one and any touch of a side or the bottom crash, which
+   * explodes only while the pad `canKill`.
+   */
+  intersectsCircle(px: number, py: number, radius: number, speedX: number, speedY: number): PlatformContact | false {
+    const landing = this._context.platformLanding;
+    const touch = padTouch(this._x, this._y, px, py, radius, speedX, speedY, landing.fallSpeedCapacity());
+    if (touch === 'none') return false;
+    if (touch !== 'landing') return this.canKill ? DEADLY_CONTACT : SAFE_CONTACT;
+    landing.touchedDown();
+    this.lightsOn = false;
+    return SAFE_CONTACT;
+  }
+
+  /** Whether the ship is over the pad's landing zone (its gear comes out). */
+  inLandingZone(px: number, py: number, radius: number): boolean {
+    return inPadLandingZone(this._x, this._y, px, py, radius);
   }
 
   /** One step of the light sweep: every 5th call both lights move inward by a shrinking step, then start again at the ends. */

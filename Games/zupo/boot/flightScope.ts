@@ -1,0 +1,69 @@
+import { ab } from '../analytics/ab';
+import { getEventData } from '../analytics/eventData';
+import { FBEvent_logEvent } from '../analytics/productEvents';
+import type { FlightScope } from '../flight/FlightScope';
+import type { BootEnvironment } from './bootGame';
+
+/** The physics step's view of the game: every singleton read from the game's state when used. */
+export function createFlightScope(env: BootEnvironment): FlightScope {
+  const { state, services, world, translate } = env;
+  return {
+    state,
+    get ship() {
+      return state.lander;
+    },
+    get scene() {
+      return state.zupo;
+    },
+    get fuel() {
+      return state.fuelTank;
+    },
+    grid: world.grid,
+    get landscape() {
+      return state.landscape;
+    },
+    get skin() {
+      return state.currentSkin;
+    },
+    get bonus() {
+      return state.bonus;
+    },
+    get particles() {
+      return state.particleSystem;
+    },
+    get consumableBonus() {
+      return state.consumableBonus;
+    },
+    get consumables() {
+      return state.consumables;
+    },
+    get missions() {
+      return state.missions;
+    },
+    get hangar() {
+      return state.hangar;
+    },
+    get platformMenu() {
+      return state.platformMenu;
+    },
+    get adSpecials() {
+      return state.adSpecials;
+    },
+    services,
+    getHighscore: () => state.score?.getHighscore() ?? 0,
+    updateScore: () => state.score?.update(),
+    updateStartScene: () => state.startScene?.update(),
+    updateDebugInfo: (dt) => state.debugGraphicsInfo?.update(dt),
+    get landSound() {
+      return state.sounds?.land;
+    },
+    setTimeout: env.setTimeout,
+    ab,
+    eventValue: getEventData,
+    logProductEvent: FBEvent_logEvent,
+    // Teleporters take the ship to the sky levels and the cave's end once those exist; until then the pad only refuels.
+    teleport: () => {},
+    translate,
+    requestDraw: env.requestDraw,
+  };
+}

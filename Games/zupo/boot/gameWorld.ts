@@ -1,0 +1,86 @@
+import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
+import type { Translate } from '../../../Shared/host/localize/translate';
+import type { Point } from '../math/Point';
+import type { GameSpace } from '../math/gameSpace';
+import { collectGem } from '../scene/gemPickup';
+import { devSwitches } from '../state/devSwitches';
+import type { GameState } from '../state/gameState';
+import { initSpritePool } from '../world/display/gameSpritePool';
+import { WorldLayers } from '../world/display/WorldLayers';
+import { worldViews } from '../world/display/worldViews';
+import { Grid } from '../world/Grid';
+import type { LandscapeLinks } from '../world/Landscape';
+import { initWallData, type WallRow } from '../world/pieces/wallData';
+import type { SpritePool } from '../world/SpritePool';
+import type { PooledDisplay, WorldContext } from '../world/WorldContext';
+
+/** The world's shared parts, made by the module's start before any singleton. */
+export interface GameWorld {
+  readonly wallData: readonly WallRow[];
+  readonly grid: Grid;
+  readonly layers: WorldLayers;
+  readonly pool: SpritePool<PooledDisplay, SpriteImage>;
+  readonly context: WorldContext;
+  readonly landscapeLinks: LandscapeLinks;
+}
+
+export interface GameWorldEnvironment {
+  state: GameState;
+  gameSpace: GameSpace;
+  translate: Translate;
+  /** The game's vector rectangle, pooled for the rectangle texture id. */
+  makeRectangle: () => PooledDisplay;
+  /** On the Instant platform the start pickups wait for the player data. */
+  isInstant: boolean;
+  logFtue(step: number, name: string): void;
+  eventValue(key: string): unknown;
+}
+
+/** Where the world looks for the ship before it exists. */
+const NO_SHIP: Point = { x: 0, y: 0 };
+
+/**
+ * The wall table completed, the sprite pool filled from the texture library, the layers, the grid
+ * that follows the camera target, and the scope the world pieces share, wired to the flight.
+ */
+export function createGameWorld(env: GameWorldEnvironment): GameWorld {
+  const { state, gameSpace } = env;
+  const wallData = initWallData();
+  const pool = initSpritePool(env.makeRectangle);
+  const layers = new WorldLayers(devSwitches.showDebug);
+  const grid = new Grid({ gameSpace, getCameraTarget: () => state.zupo?.cameraTarget ?? undefined, middleCollisions: state.middleCollisions });
+  state.grid = grid;
+  const context: WorldContext = {
+    state,
+    grid,
+    pool,
+    layers,
+    views: worldViews,
+    gameSpace,
+    uniform: Math.random,
+    translate: env.translate,
+    getShipPosition: () => state.lander ?? NO_SHIP,
+    gemPickup: {
+      hasShield: () => state.lander?.hasShield() ?? false,
+      collected: (gem) => collectGem(state, gem),
+    },
+    platformLanding: {
+      fallSpeedCapacity: () => state.currentSkin?.fallSpeedCapacity ?? 1,
+      touchedDown: () => {
+        state.lander?.adjustRotation();
+        state.state = 'landed';
+        state.bonus?.interuptGemsInARow();
+      },
+    },
+    switches: devSwitches,
+    debugLinePool: [],
+  };
+  const landscapeLinks: LandscapeLinks = {
+    getHighscore: () => state.score?.getHighscore() ?? 0,
+    startPickupsWait: () => env.isInstant && state.FBInstantData === undefined,
+    freeSuperShieldRemoved: () => {
+      if (env.eventValue('ftue_step') === 8) env.logFtue(9, 'Free_Super_Shield_Removed');
+    },
+  };
+  return { wallData, grid, layers, pool, context, landscapeLinks };
+}

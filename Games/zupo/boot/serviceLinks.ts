@@ -1,0 +1,31 @@
+import { getEventData } from '../analytics/eventData';
+import type { GameState } from '../state/gameState';
+import type { ServiceLinks } from '../state/neighbours';
+import { applyUpgradesStandIn } from '../standIns/HangarStandIn';
+import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
+import { createBotStandIn, createInstantContextStandIn, logFtueStandIn, logImpactStandIn } from '../standIns/ServicesStandIn';
+
+/** The page's screenshot tool, where a host puts one. */
+interface ScreenshotTool {
+  inProgress?: boolean;
+}
+
+/**
+ * What the flight calls of the services, the progression's helpers and the social play, each a
+ * stand-in of `standIns/` until its part exists.
+ */
+export function createServiceLinks(state: GameState, page: { Screenshot?: ScreenshotTool }): ServiceLinks {
+  return {
+    refreshData: () => {},
+    logFtue: (step) => logFtueStandIn(step),
+    logImpact: () => logImpactStandIn(getEventData('ftue_step')),
+    applyUpgrades: () => applyUpgradesStandIn(state),
+    stopLaserSounds: () => {},
+    instantContext: createInstantContextStandIn(),
+    bot: createBotStandIn(),
+    makeTutorial: (mobile) => createTutorialStandIn(mobile, () => state.zupo?.addControls()),
+    screenshotInProgress: () => page.Screenshot?.inProgress === true,
+    showMultiplayerReward: () => {},
+    showInstantGameOver: (done) => done(),
+  };
+}

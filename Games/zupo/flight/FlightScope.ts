@@ -1,0 +1,132 @@
+import type { Translate } from '../../../Shared/host/localize/translate';
+import type { OBJ_OBSTACLE, ObstacleType } from '../data/kindIds';
+import type { SkinRow } from '../data/skins';
+import type { GameState } from '../state/gameState';
+import type {
+  AdSpecialsLike, BonusLike, ConsumableBonusLike, ConsumablesLike, HangarLike, MissionsLike, ParticleSystemLike, PlatformMenuLike, ServiceLinks,
+} from '../state/neighbours';
+import type { CollisionLine } from '../world/CollisionLine';
+import type { Grid } from '../world/Grid';
+import type { GridObject } from '../world/GridObject';
+import type { Platform } from '../world/objects/Platform';
+import type { Heading } from './Heading';
+
+/** A display position the step writes. */
+export interface Placed {
+  x: number;
+  y: number;
+}
+
+/** What the physics step and the collision pass use of the ship. */
+export interface FlightShip extends Placed {
+  readonly heading: Heading;
+  visible: boolean;
+  alive: boolean;
+  rotation: number;
+  readonly shine: Placed & { tint: number };
+  readonly shine2: Placed & { tint: number };
+  readonly speakBubble: Placed & { show(text: unknown, seconds?: number): void };
+  readonly isInvulnerableActive: boolean;
+  setThrust(left: number, right: number): void;
+  setLandingGear(out: boolean): void;
+  hasShield(): boolean;
+  removeShield(): void;
+  update(dt: number): void;
+}
+
+/** What they use of the main scene. */
+export interface FlightScene {
+  currentPlatform: Platform | null;
+  readonly currentPlatformId: number;
+  updateSplineAnimations(dt: number): void;
+  updateCamera(): void;
+  updateCombinedDirection(): void;
+  die(): void;
+  addPlatformScore(platform: Platform): void;
+  showArtefactInfo(): void;
+}
+
+/** What they use of the fuel tank. */
+export interface FlightFuel {
+  readonly fuel: number;
+  readonly maxFuel: number;
+  addFuel(amount: number): void;
+  update(): void;
+}
+
+/** A hazard near the camera. */
+export interface FlightHazard extends GridObject {
+  readonly name: typeof OBJ_OBSTACLE;
+  readonly type: ObstacleType;
+  readonly x: number;
+  readonly y: number;
+  readonly alive: boolean;
+  update(dt: number): void;
+  /** The segment hit (relative to its centre, turned with it), or false; a touch may arm it without a hit. */
+  intersectsCircle(x: number, y: number, radius: number, byShip: boolean): CollisionLine | false;
+  removeFromGrid(): void;
+}
+
+/** A pickup of the run's list. */
+export interface FlightPickup {
+  tryPickup(x: number, y: number, radius: number): boolean;
+  consume(ship: FlightShip, heading: Heading): void;
+  /** Takes it off its layer. */
+  remove(): void;
+}
+
+/** What the landscape does for the pass: more cave near the newest platforms. */
+export interface FlightLandscape {
+  growNear(platform: Platform, shipX: number, shipY: number): boolean;
+  growWhileResting(platform: Platform): boolean;
+}
+
+/** A sound effect handle. */
+export interface FlightSound {
+  play(delay?: number, loop?: boolean): void;
+}
+
+/**
+ * Everything the physics step and the collision pass reach, read at the time of use: the boot
+ * makes the singletons one after another, and the step does nothing until the main scene exists.
+ */
+export interface FlightScope {
+  readonly state: GameState;
+  readonly ship: FlightShip | undefined;
+  readonly scene: FlightScene | undefined;
+  readonly fuel: FlightFuel | undefined;
+  readonly grid: Grid;
+  readonly landscape: FlightLandscape | undefined;
+  readonly skin: SkinRow | undefined;
+  readonly bonus: BonusLike | undefined;
+  readonly particles: ParticleSystemLike | undefined;
+  readonly consumableBonus: ConsumableBonusLike | undefined;
+  readonly consumables: ConsumablesLike | undefined;
+  readonly missions: MissionsLike | undefined;
+  readonly hangar: HangarLike | undefined;
+  readonly platformMenu: PlatformMenuLike | undefined;
+  readonly adSpecials: AdSpecialsLike | undefined;
+  readonly services: ServiceLinks;
+  /** The highscore of the earlier runs. */
+  getHighscore(): number;
+  /** Per-step upkeep after the flight work: the score label and the start scene. */
+  updateScore(): void;
+  updateStartScene(): void;
+  /** The development frame-count overlay. */
+  updateDebugInfo(dt: number): void;
+  /** The landing sound. */
+  readonly landSound: FlightSound | undefined;
+  /** A game timer of the default freeze group, ms. */
+  setTimeout(callback: () => void, ms: number): void;
+  /** A general analytics event. */
+  ab(action: string, label?: string): void;
+  /** The stored analytics value of a key (0 when absent). */
+  eventValue(key: string): unknown;
+  /** A product event on the Instant platform; nothing elsewhere. */
+  logProductEvent(name: string, value: number | undefined, params: Record<string, unknown>): void;
+  /** Teleports from a "teleport" pad. */
+  teleport(platform: Platform): void;
+  readonly translate: Translate;
+  /** Asks for the next frame to be drawn. */
+  requestDraw(): void;
+}

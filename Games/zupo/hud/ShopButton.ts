@@ -1,0 +1,99 @@
+import { Container } from '../../../Shared/engine/display/Container';
+import { DETACHED } from '../../../Shared/engine/display/ratio';
+import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { fetch } from '../../../Shared/engine/preload/imageAccess';
+import type { Easing } from '../../../Shared/engine/time/easing';
+import { Tween } from '../../../Shared/engine/time/Tween';
+import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
+import { BitmapFont } from '../../../Shared/ui/BitmapFont';
+import type { GameSpace } from '../math/gameSpace';
+import { BITMAP_FONT } from '../state/fonts';
+
+/** One design unit of the button is this share of a window pixel, whatever the stage's scale. */
+const UNITS_PER_WINDOW_PIXEL = 0.25;
+/** Its top edge stands this many window pixels above the window's bottom. */
+const BOTTOM_GAP_PIXELS = 40;
+const OUTLINE_TINT = 0xeae8e8;
+const GEM = { x: -75, y: 70, scale: 0.8 } as const;
+const LABEL = { x: -170, y: 25, yDense: 18, scale: 0.5 } as const;
+const FLASH = { seconds: 2, startScale: 0.95, swing: 0.1, frequency: 60 } as const;
+
+/** The attention wiggle: start + 0.1 x cos(60 t) x sin(π t); the tween's end writes the end value. */
+const wiggle: Easing = (start, _end, t) => start + FLASH.swing * Math.cos(FLASH.frequency * t) * Math.sin(Math.PI * t);
+
+export interface ShopButtonOptions {
+  /** The stored gem balance "zupo.coins.v1". */
+  coins: PreferenceHandle<number>;
+  gameSpace: GameSpace;
+  devicePixelRatio(): number;
+  /** The stage's ratio, device pixels per design unit. */
+  stageRatio(): number;
+}
+
+/**
+ * The HUD gem button at the bottom right and the one writer of the gem balance, so the stored
+ * value and the number shown never differ. It keeps its size in window pixels.
+ */
+export class ShopButton extends Container {
+  readonly outline = new Sprite(fetch('i/g/btnoutline.svg'));
+  readonly gem = new Sprite(fetch('i/g/gem2.svg'));
+  readonly label: BitmapFont;
+  private readonly _options: ShopButtonOptions;
+
+  constructor(options: ShopButtonOptions) {
+    super();
+    this._options = options;
+    this.outline.anchor.set(1, 0);
+    this.outline.tint = OUTLINE_TINT;
+    this.gem.anchor.set(0.5, 0.5);
+    this.gem.scale.set(GEM.scale, GEM.scale);
+    this.gem.x = GEM.x;
+    this.gem.y = GEM.y;
+    this.label = new BitmapFont({ ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg'), textAlign: 'right', tint: 0xffffff });
+    this.label.scale.set(LABEL.scale, LABEL.scale);
+    this.label.x = LABEL.x;
+    this.label.y = options.devicePixelRatio() > 1 ? LABEL.yDense : LABEL.y;
+    this.addChild(this.outline);
+    this.addChild(this.gem);
+    this.addChild(this.label);
+  }
+
+  /** Any ratio it is given becomes a quarter window pixel per unit; it then stands 40 window pixels above the bottom. */
+  override forceSetRatio(value: number | undefined): void {
+    if (value === DETACHED || value === undefined) {
+      super.forceSetRatio(value);
+      return;
+    }
+    const dpr = this._options.devicePixelRatio();
+    super.forceSetRatio(UNITS_PER_WINDOW_PIXEL * dpr);
+    this.y = this._options.gameSpace.getHeight() - (BOTTOM_GAP_PIXELS * dpr) / this._options.stageRatio();
+  }
+
+  /** Stores and shows the balance; the caller asks for the cloud push. */
+  setValue(value: number): void {
+    this._options.coins.set(value);
+    this.label.setText(value);
+  }
+
+  /** Adds to the stored balance and flashes the gem. */
+  addValue(amount: number): void {
+    this.setValue(amount + this._options.coins.get());
+    this.flash();
+  }
+
+  /** A 2 s wiggle of the gem's turn and size; both end at rest. */
+  flash(): void {
+    const gem = this.gem;
+    Tween.clear(gem, gem.scale);
+    gem.rotation = 0;
+    new Tween(gem, { rotation: 0 }, FLASH.seconds, wiggle);
+    gem.scale.set(FLASH.startScale, FLASH.startScale);
+    new Tween(gem.scale, { x: GEM.scale, y: GEM.scale }, FLASH.seconds, wiggle);
+  }
+
+  /** Whether a point in canvas pixels lies on the outline. */
+  inBounds(x: number, y: number): boolean {
+    if (!this.visible || !this.parent) return false;
+    return this.outline.getBounds().contains(x, y);
+  }
+}

@@ -1,0 +1,155 @@
+import type { Container } from '../../../Shared/engine/display/Container';
+import { Tween } from '../../../Shared/engine/time/Tween';
+import type { Translate } from '../../../Shared/host/localize/translate';
+import { MISSION_FLY_INTO_CAVE } from '../data/missionIds';
+import type { GameSpace } from '../math/gameSpace';
+import type { Point } from '../math/Point';
+import type { GameState } from '../state/gameState';
+import type { StarfieldLike } from '../state/neighbours';
+import type { GridObject } from '../world/GridObject';
+import { cameraGoalY, ease, zoomFor, zoomScale } from './cameraMath';
+
+/** What the camera follows: a position and a velocity with its top speed. */
+export interface CameraTarget {
+  x: number;
+  y: number;
+  heading: { speedX: number; speedY: number; maxSpeed: number };
+}
+
+/** A free target that the mobile tutorial moves to pan the view. */
+export interface FreeCameraTarget extends CameraTarget {
+  startX: number;
+  startY: number;
+}
+
+const FREE_TARGET_MAX_SPEED = 1500;
+/** Deeper than this many screen heights the ship is in the cave; above it the start scene shows. */
+const CAVE_DEPTH_SCREENS = 1.5;
+/** The shake: each tick up to 35 / count on each axis, the count growing by 0.04 from 1. */
+const SHAKE_REACH = 35;
+const SHAKE_GROWTH = 0.04;
+/** The landing hint for players below this highscore, within this distance of platform 1. */
+const HINT_BELOW_HIGHSCORE = 50;
+const HINT_DISTANCE = 1200;
+const HINT_SECONDS = 2;
+
+export interface CameraLinks {
+  readonly state: GameState;
+  readonly gameSpace: GameSpace;
+  /** The world container the camera moves. */
+  readonly main: Container;
+  /** The zoom container at the screen's centre. */
+  readonly zoom: Container;
+  starfield(): StarfieldLike | undefined;
+  readonly translate: Translate;
+  ab(action: string, label?: string): void;
+  eventValue(key: string): unknown;
+  logFtue(step: number, name: string): void;
+}
+
+/**
+ * Keeps the camera target at a fixed point of the screen: the world container eases toward it
+ * every tick, the zoom follows the target's speed during a run, and a loss shakes the view. It also
+ * sends the into-the-cave events and gives new players a landing hint.
+ */
+export class Camera {
+  target: CameraTarget | null = null;
+  /** The into-the-cave events were sent; once while the page is open. */
+  hasSentBelowEvent = false;
+  /** The landing hint was given in this run. */
+  nearPlatformTutorial = false;
+  private readonly _links: CameraLinks;
+
+  constructor(links: CameraLinks) {
+    this._links = links;
+  }
+
+  createCameraTarget(): FreeCameraTarget {
+    return { x: 0, y: 0, startX: 0, startY: 0, heading: { speedX: 0, speedY: 0, maxSpeed: FREE_TARGET_MAX_SPEED } };
+  }
+
+  /** The world jumps to put the target at the zoom container's centre; the follow eases from there. */
+  snap(): void {
+    const target = this.target;
+    if (!target) return;
+    this._links.main.x = -target.x;
+    this._links.main.y = -target.y;
+  }
+
+  update(): void {
+    const target = this.target;
+    if (!target) return;
+    const { main, zoom, gameSpace, state } = this._links;
+    const width = gameSpace.getWidth();
+    const height = gameSpace.getHeight();
+    const follow = state.CAMERA_FOLLOW;
+    const oldX = main.x;
+    const oldY = main.y;
+    const x = ease(oldX, -target.x, follow);
+    const y = ease(oldY, cameraGoalY(target.y, width, height), follow);
+    this._links.starfield()?.update(oldX - x, oldY - y);
+    main.x = x;
+    main.y = y;
+    this._moveMiddleRocks();
+    const heading = target.heading;
+    state.zoom = zoomFor(heading.speedX, heading.speedY, heading.maxSpeed);
+    if (state.started) {
+      const scale = zoomScale(zoom.scale.x, state.zoom);
+      zoom.scale.set(scale, scale);
+    }
+    const startScene = state.startScene;
+    if (startScene) startScene.visible = target.y < CAVE_DEPTH_SCREENS * height;
+    this._intoTheCave(height);
+    this._landingHint();
+  }
+
+  /** A random shake for `seconds`; the follow pulls the view back meanwhile. */
+  shake(seconds: number): void {
+    const main = this._links.main;
+    let count = 1;
+    const shaker = new Tween(main, {}, Number.MAX_SAFE_INTEGER);
+    shaker.tick = () => {
+      count += SHAKE_GROWTH;
+      main.x += randomSign() * Math.random() * (SHAKE_REACH / count);
+      main.y += randomSign() * Math.random() * (SHAKE_REACH / count);
+      return false;
+    };
+    new Tween({}, {}, seconds).call(() => Tween.clear(main));
+  }
+
+  private _moveMiddleRocks(): void {
+    const near = this._links.state.grid?.currentObjs;
+    if (!near) return;
+    for (let i = 0; i < near.length; i++) {
+      const object = near[i] as (GridObject & { move?: () => void }) | undefined;
+      if (object?.name === 'middleRock') object.move?.();
+    }
+  }
+
+  private _intoTheCave(height: number): void {
+    const { state } = this._links;
+    const ship = state.lander;
+    if (this.hasSentBelowEvent || !ship || state.state !== 'playing' || ship.y <= CAVE_DEPTH_SCREENS * height) return;
+    this.hasSentBelowEvent = true;
+    this._links.ab('Tutorial', 'has gone into cave');
+    if (this._links.eventValue('ftue_step') === 3) this._links.logFtue(4, 'First_Cave');
+    state.missions?.addToMission(MISSION_FLY_INTO_CAVE, 1);
+  }
+
+  private _landingHint(): void {
+    const { state } = this._links;
+    const ship = state.lander;
+    if (this.nearPlatformTutorial || !ship || (state.score?.getHighscore() ?? 0) >= HINT_BELOW_HIGHSCORE) return;
+    const first: Point | undefined = state.landscape?.getPlatform(0);
+    if (!first) return;
+    const dx = first.x - ship.x;
+    const dy = first.y - ship.y;
+    if (dx * dx + dy * dy > HINT_DISTANCE * HINT_DISTANCE) return;
+    this.nearPlatformTutorial = true;
+    ship.speakBubble.show(this._links.translate('Let’s land here!'), HINT_SECONDS);
+  }
+}
+
+function randomSign(): number {
+  return Math.random() < 0.5 ? -1 : 1;
+}

@@ -1,0 +1,125 @@
+import type { Container } from '../../../Shared/engine/display/Container';
+import { Tween } from '../../../Shared/engine/time/Tween';
+import { GEM_TYPE_RARE, GEM_TYPE_RARE_BIG } from '../data/kindIds';
+import { MISSION_COLLECT_GEMS } from '../data/missionIds';
+import type { GameSpace } from '../math/gameSpace';
+import type { Point } from '../math/Point';
+import type { GameState } from '../state/gameState';
+import type { BotLike } from '../state/neighbours';
+import { gemKindRow } from '../world/pieces/gemKinds';
+import type { PooledDisplay } from '../world/WorldContext';
+import type { GemFlights } from './GemFlights';
+
+/** A collected world gem starts a third of the way toward the ship (x − ship) / 1.5. */
+const PULL_TOWARD_SHIP = 1.5;
+const START_SCALE = 0.5;
+const GROW = { scale: 1.2, seconds: 1, rest: 1 } as const;
+const RARE_CURVE = { up: -300, across: 400 } as const;
+const REGULAR_CURVE = { spread: 400, firstUp: -100, secondUp: -500 } as const;
+const ICON_PULSE = { scale: 0.6, rest: 0.5, seconds: 0.2 } as const;
+const RARE_GEMS = 1;
+const RARE_BIG_GEMS = 10;
+
+function isRare(kind: number): boolean {
+  return kind === GEM_TYPE_RARE || kind === GEM_TYPE_RARE_BIG;
+}
+
+export interface GemPayoutLinks {
+  readonly state: GameState;
+  readonly gameSpace: GameSpace;
+  readonly flights: GemFlights;
+  readonly pool: { get(id: number): PooledDisplay; release(sprite: PooledDisplay): void };
+  readonly hud: Container;
+  readonly main: Container;
+  /** Where purple gems land on the HUD: the gem button's gem. */
+  gemButtonPoint(): Point;
+  readonly bot: BotLike;
+  random(): number;
+}
+
+/**
+ * Every gem payout of the game: a pooled gem sprite flies to its HUD counter in one second and the
+ * gem is credited when it arrives (purple gems to the balance, yellow ones to the run's counter).
+ */
+export class GemPayout {
+  private readonly _links: GemPayoutLinks;
+
+  constructor(links: GemPayoutLinks) {
+    this._links = links;
+  }
+
+  /**
+   * Starts a gem's flight from (x, y): a HUD point, or with `worldSpace` a world point seen through
+   * the camera. Points above 0 go to the score at once; `fakeIt` credits nothing on arrival.
+   */
+  addGemScore(points: number, kind: number, x: number, y: number, worldSpace = false, fakeIt = false): void {
+    const { state, hud, main, gameSpace, flights, pool } = this._links;
+    const sprite = pool.get(gemKindRow(kind).texture);
+    let startX = x;
+    let startY = y;
+    const ship = state.lander;
+    if (worldSpace && ship) {
+      startX = ship.x + (x - ship.x) / PULL_TOWARD_SHIP + main.x + state.halfWidth;
+      startY = ship.y + (y - ship.y) / PULL_TOWARD_SHIP + main.y + 0.5 * gameSpace.getHeight();
+    }
+    sprite.x = startX;
+    sprite.y = startY;
+    sprite.rotation = 0;
+    sprite.tint = 0xffffff;
+    sprite.alpha = 1;
+    sprite.visible = true;
+    sprite.anchor.set(0.5, 0.5);
+    sprite.scale.set(START_SCALE, START_SCALE);
+    hud.addChild(sprite);
+    // The growth's end runs a frame later, when the gem may have arrived and gone back to the pool.
+    const flight = { flying: true };
+    new Tween(sprite.scale, { x: GROW.scale, y: GROW.scale }, GROW.seconds).call(() => {
+      if (flight.flying) new Tween(sprite.scale, { x: GROW.rest, y: GROW.rest }, GROW.seconds);
+    });
+    if (points > 0) state.score?.animateScore(points);
+    const start = { x: startX, y: startY };
+    const arrive = (): void => {
+      flight.flying = false;
+      this._arrive(sprite, kind, points, fakeIt);
+    };
+    if (isRare(kind)) {
+      const end = this._links.gemButtonPoint();
+      flights.add(sprite, 0, start, { x: startX, y: startY + RARE_CURVE.up }, { x: startX + RARE_CURVE.across, y: startY + RARE_CURVE.up }, end, arrive);
+      return;
+    }
+    const random = this._links.random;
+    const icon = state.yellowGemsIcon as Point | undefined;
+    const end = icon ? { x: icon.x, y: icon.y } : { x: startX, y: startY };
+    const bend1 = { x: startX + REGULAR_CURVE.spread / 2 - REGULAR_CURVE.spread * random(), y: startY + REGULAR_CURVE.firstUp };
+    const bend2 = { x: startX + REGULAR_CURVE.spread / 2 - REGULAR_CURVE.spread * random(), y: startY + REGULAR_CURVE.secondUp };
+    flights.add(sprite, 0, start, bend1, bend2, end, arrive);
+  }
+
+  private _arrive(sprite: PooledDisplay, kind: number, points: number, fakeIt: boolean): void {
+    const { state, hud, pool } = this._links;
+    if (!fakeIt) {
+      if (isRare(kind)) {
+        const gems = (kind === GEM_TYPE_RARE_BIG ? RARE_BIG_GEMS : RARE_GEMS) * (state.bonus?.x2Gems() ? 2 : 1);
+        state.shopButton?.addValue(gems);
+      } else if (points > 0) {
+        state.yellowGems += points;
+        this._links.bot.botData.yellowGems += points;
+        state.missions?.addToMission(MISSION_COLLECT_GEMS, points);
+        state.zupo?.showYellowGems();
+        this._pulseIcon();
+      }
+    }
+    Tween.clear(sprite.scale);
+    hud.removeChild(sprite);
+    pool.release(sprite);
+  }
+
+  private _pulseIcon(): void {
+    const icon = this._links.state.yellowGemsIcon as { scale: { x: number; y: number } } | undefined;
+    if (!icon) return;
+    Tween.clear(icon.scale);
+    new Tween(icon.scale, { x: ICON_PULSE.scale, y: ICON_PULSE.scale }, ICON_PULSE.seconds).call(() => {
+      new Tween(icon.scale, { x: ICON_PULSE.rest, y: ICON_PULSE.rest }, ICON_PULSE.seconds);
+    });
+  }
+}

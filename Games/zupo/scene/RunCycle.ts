@@ -1,0 +1,326 @@
+import type { SoundNode } from '../../../Shared/engine/sound/SoundPlayer';
+import { Tween } from '../../../Shared/engine/time/Tween';
+import type { Translate } from '../../../Shared/host/localize/translate';
+import type { ModalGlobal } from '../../../Shared/ui/modal/modalModule';
+import { TryAgainModal } from '../../../Shared/ui/modal/dialogs/TryAgainModal';
+import type { ModalOverlayContent } from '../../../Shared/ui/modal/ModalOverlayContent';
+import { getRandomABSplit } from '../analytics/abSplit';
+import { FBEvent_getPlatformNr } from '../analytics/platformNumber';
+import { CONSUMABLE_2X_GEMS } from '../data/consumableIds';
+import type { GameData } from '../data/gameData';
+import type { GameSpace } from '../math/gameSpace';
+import type { GameState } from '../state/gameState';
+import { CONSUMABLE_TYPE_PREGAME, type ServiceLinks } from '../state/neighbours';
+import { REMOVE_PLATFORM_ON_TAKE_OFF } from '../state/tuning';
+import type { Platform } from '../world/objects/Platform';
+import { burstPoint } from '../ship/burstPoint';
+import { CAVE_HINT, highscoreRemark, zeroScoreRemark } from './startRemarks';
+import type { Zupo } from './Zupo';
+
+const DAY_MS = 86_400_000;
+/** On the Instant platform the first run waits for the player data, asking again this often (ms). */
+const INSTANT_DATA_POLL_MS = 100;
+/** The free-gems offer is asked again this long after a run start, if the ship is landed then (ms). */
+const OFFER_RETRY_MS = 5000;
+/** After a take-off from an emptied pad, the pre-game screens close and the pad fades (ms, seconds). */
+const AFTER_TAKE_OFF_MS = 500;
+const FADE = { firstAlpha: 0.5, seconds: 0.25, drop: 100 } as const;
+const TAKE_OFF_BURST = { count: 5, speed: 5, lifeMs: 1000 } as const;
+/** The score dialog. */
+const PLAY_AGAIN_COLOUR = 0xfb6d26;
+const TRY_AGAIN_MS = 1000;
+const REACHED_500 = 500;
+const INSTANT_TRY_AGAIN_BELOW = 10;
+/** Start remarks. */
+const CRASH_REMARK_S = 3;
+const CAVE_HINT_MS = 4000;
+const SCORE_REMARK_S = 15;
+
+/** What the run cycle reaches besides the main scene and the game's state. */
+export interface RunCycleLinks {
+  zupo: Zupo;
+  state: GameState;
+  data: GameData;
+  services: ServiceLinks;
+  translate: Translate;
+  gameSpace: GameSpace;
+  /** A game timer of the default freeze group (ms). */
+  setTimeout(callback: () => void, ms: number): void;
+  ab(action: string, label?: string): void;
+  eventValue(key: string): unknown;
+  setEventValue(key: string, value: number | string | boolean | Date): void;
+  logProductEvent(name: string, value: number | undefined, params: Record<string, unknown>): void;
+  /** On the Instant platform; off it every Instant road is skipped. */
+  isInstant(): boolean;
+  instantDataLoaded(): boolean;
+  isMobile(): boolean;
+  /** The dialog host, once the UI kit made it. */
+  modal(): ModalGlobal | undefined;
+  showInterstitialAd(): void;
+  backgroundMusic(): SoundNode | null;
+  /** A fixed cave seed for tests and benchmarks, or none for the clock. */
+  caveSeed(): number | undefined;
+  /** Wall-clock ms. */
+  now(): number;
+  random(): number;
+}
+
+/**
+ * A run from the start platform to the score dialog: `reset` prepares it, `waitingForStart` holds
+ * the page's first run, `start` opens it, `takeOff` leaves a pad, `addPlatformScore` scores a
+ * numbered pad once, `showScoreModal` ends it.
+ */
+export class RunCycle {
+  /** The last finished run's score and the highscore before it; −1 until the first score dialog. */
+  lastScore = -1;
+  lastHighscore = -1;
+  readonly links: RunCycleLinks;
+
+  constructor(links: RunCycleLinks) {
+    this.links = links;
+  }
+
+  reset(): void {
+    const { zupo, state, data, services } = this.links;
+    state.score?.reset();
+    zupo.resize();
+    state.touchedPlatforms.clear();
+    if (!data.abSplit.get()) data.abSplit.set(getRandomABSplit(this.links.random));
+    state.started = false;
+    zupo.updateCurrentArtefact();
+    services.stopLaserSounds();
+    state.consumableBonus?.clear();
+    zupo.controls.clearKeys();
+    const lander = state.lander;
+    lander?.reset();
+    state.fuelTank?.init();
+    zupo.cameraTarget = lander ?? null;
+    state.platformMenu?.hide();
+    if (lander) {
+      lander.visible = true;
+      lander.alive = true;
+    }
+    zupo.updateShieldHud();
+    state.bonus?.reset();
+    zupo.camera.nearPlatformTutorial = false;
+    state.tutorial?.reset();
+    state.tutorial?.resize();
+    state.landscape?.clear();
+    state.grid?.reset();
+    state.landscape?.draw(this.links.caveSeed());
+    zupo.camera.snap();
+    services.bot.reset();
+  }
+
+  waitingForStart(): void {
+    const links = this.links;
+    if (links.isInstant() && !links.instantDataLoaded()) {
+      links.setTimeout(() => this.waitingForStart(), INSTANT_DATA_POLL_MS);
+      return;
+    }
+    links.backgroundMusic()?.play(0, true);
+    const now = new Date(links.now());
+    if (!links.eventValue('$account_created_time')) links.setEventValue('$account_created_time', now);
+    links.setEventValue('last_time_seen', now);
+    if (!links.eventValue('first_seen')) links.setEventValue('first_seen', now);
+    const firstSeen = toTime(links.eventValue('first_seen'), now.getTime());
+    links.setEventValue('days_since_first_seen', Math.floor((now.getTime() - firstSeen) / DAY_MS));
+    links.logProductEvent('app_loaded', undefined, { first_load: links.eventValue('ftue_step') === 0 });
+    if (links.eventValue('ftue_step') === 0) links.services.logFtue(1, 'New_User');
+    if (links.eventValue('ftue_step') === 1) links.services.logFtue(2, 'First_Load');
+    this.start();
+  }
+
+  start(): void {
+    const { zupo, state, data, services, isMobile } = this.links;
+    state.bonusLevelSystem?.createLevels();
+    state.missions?.setupMissions();
+    if (!zupo.isNewPlayer()) {
+      this.handleEntryPoint();
+      this.showStartSpeakBubble();
+    } else {
+      zupo.checkTutorial();
+      if (!isMobile()) zupo.addControls();
+      else state.tutorial?.show?.();
+    }
+    const bot = services.bot;
+    if (state.hangar?.canAffordUpgrade()) bot.scheduleUpgradeReminder();
+    else bot.cancelUpgradeReminder();
+    if (state.consumables?.hasAny(CONSUMABLE_2X_GEMS)) bot.schedule2xGemsReminder();
+    else bot.cancel2xGemsReminder();
+    if (state.missions?.hasAnyCompleted()) bot.scheduleClaimMissionReminder();
+    else bot.cancelClaimMissionReminder();
+    bot.scheduleTutorialReminders();
+    zupo.enableShopButton();
+    state.spinner?.hide();
+    state.started = true;
+    if (services.instantContext.getContextId() && !data.hasPlayedWithFriends.get()) services.showMultiplayerReward();
+    state.adSpecials?.showGems();
+    this.links.setTimeout(() => {
+      if (state.state === 'landed') state.adSpecials?.showGems();
+    }, OFFER_RETRY_MS);
+  }
+
+  /** A returning player's run start: the pre-game screens, then the missions screen when a mission waits. */
+  handleEntryPoint(): void {
+    const { zupo, state } = this.links;
+    state.consumables?.show(CONSUMABLE_TYPE_PREGAME);
+    state.freeCrate?.show();
+    const tutorial = state.tutorial;
+    if (tutorial?.view && !this.links.isMobile()) zupo.hud.removeChild(tutorial.view);
+    if (state.missions?.hasAnyCompleted()) state.missions.show();
+  }
+
+  /** The ship's remark on the last run: a crash joke and a hint after 0 points, else a milestone. */
+  showStartSpeakBubble(): void {
+    const { state, translate } = this.links;
+    if (this.lastScore === -1 && this.lastHighscore === -1) return;
+    const bubble = state.lander?.speakBubble;
+    if (!bubble) return;
+    if (this.lastScore === 0) {
+      bubble.show(translate(zeroScoreRemark(this.links.random())), CRASH_REMARK_S);
+      this.links.setTimeout(() => bubble.show(translate(CAVE_HINT), CRASH_REMARK_S), CAVE_HINT_MS);
+      return;
+    }
+    const remark = highscoreRemark(this.lastScore, this.lastHighscore, state.hangar?.canAffordUpgrade() ?? false, state.score?.getHighscore() ?? 0);
+    if (remark) bubble.show(translate(remark), SCORE_REMARK_S);
+  }
+
+  /** A press: the run is under way; from a landed pad the flight begins and an emptied pad fades away. */
+  takeOff(): void {
+    const { state, zupo } = this.links;
+    if (!state.started && !state.tutorial?.active) this._firstPress();
+    state.started = true;
+    if (state.state !== 'landed') return;
+    state.state = 'playing';
+    const platform = zupo.currentPlatform;
+    if (!platform || !platform.empty || !REMOVE_PLATFORM_ON_TAKE_OFF) return;
+    this._launchEvents(platform);
+    this.links.setTimeout(() => {
+      if (state.state !== 'landed') this._afterTakeOff(platform);
+    }, AFTER_TAKE_OFF_MS);
+  }
+
+  addPlatformScore(platform: Platform): void {
+    const { state, zupo } = this.links;
+    const id = platform.id;
+    if (typeof id !== 'number' || state.touchedPlatforms.has(id)) return;
+    state.touchedPlatforms.add(id);
+    zupo.currentPlatformId = id;
+    zupo.currentPlatform = platform;
+    state.score?.animateScore(id * id);
+  }
+
+  /** The score dialog; its "Play Again" (or the short retry headline's end) closes it and calls back. */
+  showScoreModal(callback: () => void): void {
+    const links = this.links;
+    const score = links.state.score;
+    const points = score?.getScore() ?? 0;
+    const highscore = score?.getHighscore() ?? 0;
+    links.ab('show score modal');
+    if (points >= REACHED_500) links.ab('Tutorial', 'reached 500 score');
+    this.lastScore = points;
+    this.lastHighscore = highscore;
+    const modal = links.modal();
+    let closed = false;
+    const close = (): void => {
+      if (closed) return;
+      closed = true;
+      modal?.hide();
+      if (!links.isInstant()) links.showInterstitialAd();
+      callback();
+    };
+    if (!modal) {
+      close();
+      return;
+    }
+    if (points === 0 || (links.isInstant() && points < INSTANT_TRY_AGAIN_BELOW)) {
+      modal.show(new TryAgainModal(), true, true);
+      links.setTimeout(close, TRY_AGAIN_MS);
+      return;
+    }
+    if (links.isInstant()) {
+      // The platform's own game-over screen stands in the Instant adapter, outside this game.
+      links.services.showInstantGameOver(() => {
+        links.backgroundMusic()?.play(0, true);
+        close();
+      });
+      return;
+    }
+    modal.show(this._endDialog(modal, points, highscore, close));
+  }
+
+  private _endDialog(modal: ModalGlobal, points: number, highscore: number, close: () => void): ModalOverlayContent {
+    const { translate } = this.links;
+    const best = points > highscore;
+    const headlines = best ? ['Perfect', 'Excellent'] : ['Good', 'Awesome'];
+    const headline = headlines[this.links.random() < 0.5 ? 0 : 1]!;
+    const lead = best ? translate('New highscore {score}!', { score: points }) : translate('You scored {score}!', { score: points });
+    return new modal.GameEndModal({
+      headline: translate(headline),
+      lead,
+      mainActionText: translate('Play Again'),
+      mainActionCallback: close,
+      mainActionColor: PLAY_AGAIN_COLOUR,
+    });
+  }
+
+  /** A press while no run is under way: a small white burst at the ship and the flight state. */
+  private _firstPress(): void {
+    const { state } = this.links;
+    const lander = state.lander;
+    state.sounds?.shield_lost.play(0);
+    if (lander) {
+      const burst = burstPoint(lander.x, lander.y, lander.heading);
+      state.particleSystem?.explode(0xffffff, TAKE_OFF_BURST.count, burst.x, burst.y, TAKE_OFF_BURST.speed, TAKE_OFF_BURST.lifeMs);
+    }
+    state.state = 'playing';
+  }
+
+  private _launchEvents(platform: Platform): void {
+    const { state, services } = this.links;
+    const links = this.links;
+    const ftue = links.eventValue('ftue_step');
+    if (ftue === 2) {
+      services.logFtue(3, 'First_Launch');
+      services.logFtue(4, 'First_Cave');
+    } else if (ftue === 7) {
+      services.logFtue(8, 'Second_Launch');
+    }
+    const tank = state.fuelTank;
+    const full = tank !== undefined && tank.fuel >= tank.maxFuel;
+    if (links.eventValue('days_since_first_seen') === 0 && state.hangar?.getNrOfShips() === 1 && full) {
+      const number = FBEvent_getPlatformNr(platform);
+      links.setEventValue('launch_platform_number', number);
+      links.logProductEvent('launch', undefined, { launch_platform_number: number });
+    }
+    if (platform.id === 'start' && full) {
+      links.logProductEvent('game_start', undefined, {});
+      links.setEventValue('user_games', Number(links.eventValue('user_games') || 0) + 1);
+      state.gameStart = links.now();
+    }
+  }
+
+  /** The pre-game screens close, the offers slide out, the emptied pad stops killing and fades away. */
+  private _afterTakeOff(platform: Platform): void {
+    const { state, zupo } = this.links;
+    state.consumables?.exit();
+    state.platformMenu?.hide();
+    state.lander?.speakBubble.hide();
+    state.adSpecials?.hide();
+    state.freeCrate?.hide();
+    zupo.hideArtefactInfo();
+    platform.canKill = false;
+    new Tween(platform, { alpha: FADE.firstAlpha }, FADE.seconds).call(() => {
+      new Tween(platform, { y: platform.y + FADE.drop }, FADE.seconds);
+      new Tween(platform, { alpha: 0 }, FADE.seconds).call(() => void (platform.visible = false));
+    });
+  }
+}
+
+/** A stored date (a Date in memory, its JSON text once read back) as epoch ms. */
+function toTime(value: unknown, fallback: number): number {
+  if (value instanceof Date) return value.getTime();
+  const parsed = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(parsed) ? fallback : parsed;
+}

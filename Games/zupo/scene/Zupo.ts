@@ -1,0 +1,430 @@
+import { Container } from '../../../Shared/engine/display/Container';
+import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { bindKeys, unbindKeys } from '../../../Shared/engine/input/keyboardInput';
+import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
+import { fetch } from '../../../Shared/engine/preload/imageAccess';
+import { VQ } from '../../../Shared/engine/VQ';
+import type { Translate } from '../../../Shared/host/localize/translate';
+import { BitmapFont } from '../../../Shared/ui/BitmapFont';
+import type { GameData } from '../data/gameData';
+import type { GameSpace } from '../math/gameSpace';
+import type { Point } from '../math/Point';
+import { BITMAP_FONT } from '../state/fonts';
+import type { GameState } from '../state/gameState';
+import type { ChallengeScreenLike, CrateScreenLike, ServiceLinks, StarfieldLike } from '../state/neighbours';
+import type { WorldLayers } from '../world/display/WorldLayers';
+import type { Platform } from '../world/objects/Platform';
+import type { PooledDisplay } from '../world/WorldContext';
+import { ArtefactList, type ArtefactPresentation } from './ArtefactList';
+import { Camera, type CameraTarget, type FreeCameraTarget } from './Camera';
+import { EndOfRun } from './EndOfRun';
+import { GemFlights, type FlyingSprite } from './GemFlights';
+import { GemPayout } from './GemPayout';
+import { isGoodPlayer, isNewPlayer, isNovicePlayer, isVeteranPlayer } from './playerTiers';
+import { RunCycle, type RunCycleLinks } from './RunCycle';
+import { ShipControls } from './ShipControls';
+import { ShieldRow } from './ShieldRow';
+
+/** HUD places, design units: x from the right edge (W − x), y below the safe-area margin (y + m). */
+const HUD = {
+  fuelTank: { right: 500, y: 80 },
+  yellowGemsLabel: { right: 180, y: 375 },
+  yellowGemsIcon: { right: 120, y: 400 },
+  shieldContainer: { right: 200, y: 160 },
+  shopButton: { right: 10 },
+} as const;
+const YELLOW_GEMS_LABEL_SCALE = 0.25;
+const YELLOW_GEMS_ICON_SCALE = 0.5;
+
+/** What the main scene needs of the boot: the world's layers, the game's links and the screens made with it. */
+export interface ZupoOptions {
+  state: GameState;
+  data: GameData;
+  services: ServiceLinks;
+  translate: Translate;
+  gameSpace: GameSpace;
+  layers: WorldLayers;
+  pool: { get(id: number): PooledDisplay; release(sprite: PooledDisplay): void };
+  starfield: StarfieldLike;
+  crateScreen: () => CrateScreenLike;
+  challengeScreen: (crateScreen: CrateScreenLike) => ChallengeScreenLike;
+  artefacts: ArtefactPresentation;
+  run: Omit<RunCycleLinks, 'zupo' | 'state' | 'data' | 'services' | 'translate' | 'gameSpace'>;
+  /** The stage, whose presses fly the ship. */
+  stage: () => Container | undefined;
+  /** The top safe-area margin, CSS pixels, the stage's ratio and the window's width in CSS pixels. */
+  topMarginPixels(): number;
+  stageRatio(): number;
+  windowWidth(): number;
+}
+
+/**
+ * The root of everything the game draws and the owner of the run: the starfield, the world under
+ * the camera, the HUD and the game's dialog layer, the ship's controls, the camera and the gem
+ * flights. Its run operations live in `RunCycle` and `EndOfRun`.
+ */
+export class Zupo extends Container {
+  readonly starfield = new Container();
+  /** The zoom container at the screen's centre; its scale is the camera's zoom. */
+  readonly canvas = new Container();
+  readonly main = new Container();
+  readonly hud = new Container();
+  readonly overlay = new Container();
+  readonly yellowGemsLabel: BitmapFont;
+  readonly yellowGemsIcon: Sprite;
+  readonly shieldContainer = new Container();
+  readonly rewardCarousell: CrateScreenLike;
+  readonly groupChallenge: ChallengeScreenLike;
+  readonly controls: ShipControls;
+  readonly camera: Camera;
+  readonly flights = new GemFlights();
+  readonly payout: GemPayout;
+  readonly run: RunCycle;
+  readonly end: EndOfRun;
+  readonly shieldRow: ShieldRow;
+  readonly artefactList: ArtefactList;
+  /** Number of the last numbered platform scored in this run. */
+  currentPlatformId = 0;
+  currentPlatform: Platform | null = null;
+  private readonly _options: ZupoOptions;
+  private readonly _shopTap = (): void => this._onShopTap();
+
+  constructor(options: ZupoOptions) {
+    super();
+    this._options = options;
+    const { state, gameSpace, layers } = options;
+    this.addChild(this.starfield);
+    options.starfield.init(this.starfield);
+    this.canvas.x = gameSpace.getWidth() * 0.5;
+    this.canvas.y = gameSpace.getHeight() * 0.5;
+    this.addChild(this.canvas);
+    this.canvas.addChild(this.main);
+    const lander = state.lander;
+    layers.mount(this.main, {
+      startScene: state.startScene,
+      shine: lander?.shine,
+      shine2: lander?.shine2,
+      particles: state.particleSystem?.view,
+      lander,
+      speakBubble: lander?.speakBubble,
+    });
+    this.addChild(this.hud);
+    this.addChild(this.overlay);
+    state.main = this.main;
+    state.hud = this.hud;
+    state.overlay = this.overlay;
+    state.starfield = this.starfield;
+    state.score?.init(this.hud);
+    if (state.fuelTank) this.hud.addChild(state.fuelTank);
+    const shopButton = state.shopButton;
+    if (shopButton) {
+      this.hud.addChild(shopButton);
+      shopButton.setValue(options.data.coins.get());
+    }
+    this.yellowGemsLabel = new BitmapFont({ ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg'), textAlign: 'right', tint: 0xffffff });
+    this.yellowGemsLabel.scale.set(YELLOW_GEMS_LABEL_SCALE, YELLOW_GEMS_LABEL_SCALE);
+    this.yellowGemsLabel.setText(0);
+    this.yellowGemsIcon = new Sprite(fetch('i/g/gem.svg'));
+    this.yellowGemsIcon.anchor.set(0.5, 0.5);
+    this.yellowGemsIcon.scale.set(YELLOW_GEMS_ICON_SCALE, YELLOW_GEMS_ICON_SCALE);
+    this.hud.addChild(this.yellowGemsLabel);
+    this.hud.addChild(this.yellowGemsIcon);
+    this.hud.addChild(this.shieldContainer);
+    state.yellowGemsLabel = this.yellowGemsLabel;
+    state.yellowGemsIcon = this.yellowGemsIcon;
+    state.shieldContainer = this.shieldContainer;
+    this.rewardCarousell = options.crateScreen();
+    this.groupChallenge = options.challengeScreen(this.rewardCarousell);
+    this.shieldRow = new ShieldRow(this.shieldContainer);
+    this.artefactList = new ArtefactList({ state, data: options.data, hud: this.hud, gameSpace, services: options.services, present: options.artefacts });
+    this.controls = new ShipControls(this._controlLinks());
+    this.camera = new Camera({
+      state,
+      gameSpace,
+      main: this.main,
+      zoom: this.canvas,
+      starfield: () => options.starfield,
+      translate: options.translate,
+      ab: options.run.ab,
+      eventValue: options.run.eventValue,
+      logFtue: (step, name) => options.services.logFtue(step, name),
+    });
+    this.payout = new GemPayout({
+      state,
+      gameSpace,
+      flights: this.flights,
+      pool: options.pool,
+      hud: this.hud,
+      main: this.main,
+      gemButtonPoint: () => this._gemButtonPoint(),
+      bot: options.services.bot,
+      random: Math.random,
+    });
+    this.run = new RunCycle({ ...options.run, zupo: this, state, data: options.data, services: options.services, translate: options.translate, gameSpace });
+    this.end = new EndOfRun(this.run.links);
+  }
+
+  get cameraTarget(): CameraTarget | null {
+    return this.camera.target;
+  }
+
+  set cameraTarget(target: CameraTarget | null) {
+    this.camera.target = target;
+  }
+
+  // The run (Part of `RunCycle` and `EndOfRun`).
+  reset(): void {
+    this.run.reset();
+  }
+
+  waitingForStart(): void {
+    this.run.waitingForStart();
+  }
+
+  start(): void {
+    this.run.start();
+  }
+
+  takeOff(): void {
+    this.run.takeOff();
+  }
+
+  addPlatformScore(platform: Platform): void {
+    this.run.addPlatformScore(platform);
+  }
+
+  die(): void {
+    this.end.die();
+  }
+
+  // Controls.
+  addControls(): void {
+    this.controls.addControls();
+  }
+
+  removeControls(): void {
+    this.controls.removeControls();
+  }
+
+  updateCombinedDirection(): void {
+    this.controls.updateCombinedDirection();
+  }
+
+  onDown(data: PointerEventData): void {
+    this.controls.onDown(data);
+  }
+
+  onMove(data: PointerEventData): void {
+    this.controls.onMove(data);
+  }
+
+  onUp(data: PointerEventData): void {
+    this.controls.onUp(data);
+  }
+
+  // Camera and flights.
+  updateCamera(): void {
+    this.camera.update();
+  }
+
+  shake(seconds: number): void {
+    this.camera.shake(seconds);
+  }
+
+  createCameraTarget(): FreeCameraTarget {
+    return this.camera.createCameraTarget();
+  }
+
+  addGemScore(points: number, kind: number, x: number, y: number, worldSpace?: boolean, fakeIt?: boolean): void {
+    this.payout.addGemScore(points, kind, x, y, worldSpace, fakeIt);
+  }
+
+  addSplineAnimation(sprite: FlyingSprite, t: number, pos1: Point, pos2: Point, pos3: Point, pos4: Point, callback?: () => void): void {
+    this.flights.add(sprite, t, pos1, pos2, pos3, pos4, callback);
+  }
+
+  updateSplineAnimations(dt: number): void {
+    this.flights.update(dt);
+  }
+
+  // HUD.
+  /** The regular-gem counter shows `yellowGems`. */
+  showYellowGems(): void {
+    this.yellowGemsLabel.setText(this._options.state.yellowGems);
+  }
+
+  updateShieldHud(): void {
+    const lander = this._options.state.lander;
+    if (lander) this.shieldRow.update(lander.getMaxShield(), lander.shieldHp);
+  }
+
+  updateCurrentArtefact(): void {
+    this.artefactList.updateCurrentArtefact();
+  }
+
+  replaceArtefactStat(roll: Parameters<ArtefactList['replaceArtefactStat']>[0]): void {
+    this.artefactList.replaceArtefactStat(roll);
+  }
+
+  showArtefactInfo(): void {
+    this.artefactList.show();
+  }
+
+  hideArtefactInfo(): void {
+    this.artefactList.hide();
+  }
+
+  enableShopButton(): void {
+    this.disableShopButton();
+    this._options.state.shopButton?.on('up', this._shopTap);
+  }
+
+  disableShopButton(): void {
+    this._options.state.shopButton?.off('up');
+  }
+
+  isNewPlayer(): boolean {
+    return isNewPlayer(this._storedHighscore());
+  }
+
+  isNovicePlayer(): boolean {
+    return isNovicePlayer(this._storedHighscore());
+  }
+
+  isGoodPlayer(): boolean {
+    return isGoodPlayer(this._storedHighscore());
+  }
+
+  isVeteranPlayer(): boolean {
+    return isVeteranPlayer(this._storedHighscore());
+  }
+
+  /** For a new player without one: the first-run tutorial, on desktop at once active on the HUD, on mobile shown. */
+  checkTutorial(): void {
+    const state = this._options.state;
+    if (!this.isNewPlayer() || state.tutorial) return;
+    const mobile = VQ.is.mobile;
+    const tutorial = this._options.services.makeTutorial(mobile);
+    state.tutorial = tutorial;
+    if (mobile) {
+      tutorial.show?.();
+      return;
+    }
+    tutorial.active = true;
+    if (tutorial.view) this.hud.addChild(tutorial.view);
+  }
+
+  /** The HUD for the game-space size below the safe-area margin, then every screen. */
+  resize(): void {
+    const { state, gameSpace } = this._options;
+    const width = gameSpace.getWidth();
+    const height = gameSpace.getHeight();
+    const margin = this.topMargin();
+    state.halfWidth = width * 0.5;
+    place(state.fuelTank, width - HUD.fuelTank.right, HUD.fuelTank.y + margin);
+    place(this.yellowGemsLabel, width - HUD.yellowGemsLabel.right, HUD.yellowGemsLabel.y + margin);
+    place(this.yellowGemsIcon, width - HUD.yellowGemsIcon.right, HUD.yellowGemsIcon.y + margin);
+    place(this.shieldContainer, width - HUD.shieldContainer.right, HUD.shieldContainer.y + margin);
+    this.artefactList.placeBaseLine();
+    if (state.shopButton) state.shopButton.x = width - HUD.shopButton.right;
+    this.canvas.x = width * 0.5;
+    this.canvas.y = height * 0.5;
+    state.tutorial?.resize();
+    state.platformMenu?.resize();
+    state.score?.resize();
+    state.startScene?.resize();
+    this.groupChallenge.resize();
+    state.hangar?.resize();
+    this.rewardCarousell.resize();
+    state.consumables?.resize();
+    state.buyPopup?.resize();
+    state.spinner?.resize();
+    state.missions?.resize();
+    state.grid?.resize();
+    this._options.starfield.resize();
+    state.adSpecials?.resize();
+    state.freeCrate?.resize();
+    // The stage stands the margin lower; the scene goes back up so the world reaches the window's top.
+    this.y = -margin;
+  }
+
+  /** The top safe-area margin in design units. */
+  topMargin(): number {
+    const ratio = this._options.stageRatio();
+    return ratio > 0 ? (this._options.topMarginPixels() * VQ.devicePixelRatio) / ratio : 0;
+  }
+
+  private _storedHighscore(): number {
+    return this._options.data.highscore.get();
+  }
+
+  private _onShopTap(): void {
+    const state = this._options.state;
+    if (state.spinner?.active) return;
+    const hangar = state.hangar;
+    if (!hangar) return;
+    if (hangar.active) hangar.exit();
+    else hangar.show();
+  }
+
+  /** Where purple gems land: the gem of the HUD button, in HUD units. */
+  private _gemButtonPoint(): Point {
+    const button = this._options.state.shopButton;
+    if (!button) return { x: this._options.gameSpace.getWidth(), y: this._options.gameSpace.getHeight() };
+    const share = (button.ratio ?? 1) / (this.hud.ratio ?? 1);
+    return { x: button.x + button.gem.x * share, y: button.y + button.gem.y * share };
+  }
+
+  private _controlLinks(): ConstructorParameters<typeof ShipControls>[0] {
+    const { state } = this._options;
+    return {
+      ship: () => state.lander,
+      hasFuel: () => (state.fuelTank?.fuel ?? 0) > 0,
+      isFrozen: () => VQ.isFrozen(),
+      screenOpen: () => state.hangar?.active === true || state.rewardModal?.active === true,
+      spinnerActive: () => state.spinner?.active === true,
+      pressTaken: (x, y) =>
+        state.shopButton?.inBounds(x, y) === true ||
+        state.platformMenu?.inBounds(x, y) === true ||
+        state.consumables?.inBounds(x, y) === true ||
+        state.adSpecials?.inBounds(x, y) === true ||
+        state.freeCrate?.inBounds(x, y) === true ||
+        state.missions?.active === true,
+      activeTutorial: () => (state.tutorial?.active ? state.tutorial : undefined),
+      takeOff: () => this.takeOff(),
+      get thrustLeft() {
+        return state.sounds?.thrust_left;
+      },
+      get thrustRight() {
+        return state.sounds?.thrust_right;
+      },
+      devicePixelRatio: () => VQ.devicePixelRatio,
+      windowWidth: () => this._options.windowWidth(),
+      stagePosition: (data) => {
+        const stage = this._options.stage();
+        return stage ? data.event.getLocalPosition(stage) : data.event.global;
+      },
+      bind: (handlers) => {
+        const stage = this._options.stage();
+        stage?.on('down', handlers.onDown);
+        stage?.on('move', handlers.onMove);
+        stage?.on('up', handlers.onUp);
+        bindKeys(handlers.onKeyDown, handlers.onKeyUp);
+      },
+      unbind: (handlers) => {
+        const stage = this._options.stage();
+        stage?.off('down', handlers.onDown);
+        stage?.off('move', handlers.onMove);
+        stage?.off('up', handlers.onUp);
+        unbindKeys(handlers.onKeyDown, handlers.onKeyUp);
+      },
+    };
+  }
+}
+
+function place(object: DisplayObject | undefined, x: number, y: number): void {
+  if (!object) return;
+  object.x = x;
+  object.y = y;
+}

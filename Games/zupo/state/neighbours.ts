@@ -1,0 +1,257 @@
+import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { SkinRow } from '../data/skins';
+import type { Point } from '../math/Point';
+import type { TutorialFlags } from './runTypes';
+
+/**
+ * What the flight calls of the game's parts that are built elsewhere (effects, progression,
+ * services). Until each part exists a stand-in of `standIns/` answers with the least it must; the
+ * real parts take over these shapes.
+ */
+
+/** Pooled effects in the world layer `main`. */
+export interface ParticleSystemLike {
+  /** The container the particles draw into; the main scene puts it between the world layers. */
+  readonly view: DisplayObject;
+  land(colour: number, count: number, x: number, y: number): void;
+  explode(colour: number, count: number, x: number, y: number, speed: number, lifeMs: number, alpha?: number): void;
+  fallingExplode(count: number, x: number, y: number, speed: number, lifeMs: number, gravity: number, scale: number): void;
+  /** The ship's exhaust, every tick. */
+  emittThrust(): void;
+  /** The homing hazards' exhaust, every tick. */
+  obstacleThrust(): void;
+  updateParticles(dt: number): void;
+}
+
+/** A stored fleet: ship id to its entry. */
+export type FleetRecord = Record<string, { lvl?: number; selected?: boolean; artefact?: { stats?: unknown[] } }>;
+
+/** The ship screen. */
+export interface HangarLike {
+  readonly active: boolean;
+  show(): void;
+  exit(): void;
+  /** Selects the stored fleet's selected ship type as `currentSkin`. */
+  initSkin(): void;
+  getFleet(): FleetRecord;
+  getNrOfShips(): number;
+  canAffordUpgrade(): boolean;
+  update(dt: number): void;
+  resize(): void;
+}
+
+/** Power-up screen modes. */
+export const CONSUMABLE_TYPE_INGAME = 1;
+export const CONSUMABLE_TYPE_PREGAME = 2;
+export type ConsumableScreenType = typeof CONSUMABLE_TYPE_INGAME | typeof CONSUMABLE_TYPE_PREGAME;
+
+/** The power-up screen and stock. */
+export interface ConsumablesLike {
+  readonly active: boolean;
+  show(type: ConsumableScreenType): void;
+  exit(): void;
+  /** A point in canvas pixels hits the open screen. */
+  inBounds(x: number, y: number): boolean;
+  hasAny(id: number): number;
+  resize(): void;
+}
+
+/** The running power-ups. */
+export interface ConsumableBonusLike {
+  isActive(id: number): boolean;
+  getBonus(id: number): number;
+  updateText(id: number, value: number | string | null): void;
+  hide(id: number): void;
+  clear(): void;
+  update(dt: number): void;
+}
+
+/** The run's bonus rules. */
+export interface BonusLike {
+  interuptGemsInARow(): void;
+  reset(): void;
+  x2Gems(): boolean;
+  skipPlatform(platformNumber: number): void;
+  enableFreeFall(): void;
+  landedNoFuel(): void;
+  freeFall(): void;
+  gemCollector(): void;
+}
+
+/** Big bonus announcements. */
+export interface BonusAnimationLike {
+  add(kind: number, amount: number): void;
+}
+
+/** The landed-platform menu. */
+export interface PlatformMenuLike {
+  show(platform: unknown): void;
+  hide(): void;
+  resize(): void;
+  inBounds(x: number, y: number): boolean;
+}
+
+export interface ResizableLike {
+  resize(): void;
+}
+
+/** The connecting overlay. */
+export interface SpinnerLike {
+  readonly active: boolean;
+  show(): void;
+  hide(): void;
+  resize(): void;
+}
+
+/** The missions screen and progress. */
+export interface MissionsLike {
+  readonly active: boolean;
+  setupMissions(): void;
+  show(): void;
+  hasAnyCompleted(): boolean;
+  addToMission(id: number, amount: number): void;
+  update(dt: number): void;
+  resize(): void;
+}
+
+/** The reward dialog. */
+export interface RewardModalLike {
+  readonly active: boolean;
+  hide(): void;
+}
+
+/** A dialog with `hide`. */
+export interface HideableLike {
+  hide(): void;
+}
+
+/** The information dialog: one "OK" button. */
+export interface InfoModalLike extends HideableLike {
+  show(title: unknown, text: unknown, callback: () => void): void;
+}
+
+/** The continue dialog. */
+export interface AdContinueModalLike {
+  show(accept: () => void, reject: () => void): void;
+  hide(): void;
+}
+
+/** A HUD offer (free gems, free crate). */
+export interface HudOfferLike {
+  /** A point in canvas pixels hits its tap box. */
+  inBounds(x: number, y: number): boolean;
+  hide(): void;
+  resize(): void;
+}
+
+export interface AdSpecialsLike extends HudOfferLike {
+  showGems(): void;
+}
+
+export interface FreeCrateLike extends HudOfferLike {
+  show(): void;
+}
+
+/** The sky bonus levels. */
+export interface BonusLevelSystemLike {
+  createLevels(): void;
+}
+
+/** The star layer behind the world. */
+export interface StarfieldLike {
+  init(container: DisplayObject): void;
+  update(dx: number, dy: number): void;
+  resize(): void;
+}
+
+/** The first-run tutorial overlay. */
+export interface TutorialLike extends TutorialFlags {
+  reset(): void;
+  resize(): void;
+  update(): void;
+  onDown(): void;
+  onUp(): void;
+  onMove(data: unknown): void;
+  onKeyDown?(): void;
+  /** The mobile tutorial: adds itself to the HUD and gives the controls back when it closes. */
+  show?(): void;
+  /** Its display, added to the HUD while it shows. */
+  readonly view?: DisplayObject;
+}
+
+/** The crate screen and the challenge screen of the main scene. */
+export interface CrateScreenLike {
+  showAndRollSingleCrate(rarity: number, callback: () => void): void;
+  resize(): void;
+}
+
+/** A gem challenge record: level (1-based) and the players' amounts. */
+export interface ChallengeRecord {
+  level: number;
+  players: Record<string, { amount: number; name?: string | null; photo?: string | null; claimed?: boolean }>;
+}
+
+export interface ChallengeScreenLike {
+  /** False while no challenge screen exists: the run's end then goes straight to the score dialog. */
+  readonly available: boolean;
+  show(record: ChallengeRecord): void;
+  animate(record: ChallengeRecord, done: () => void): void;
+  resize(): void;
+}
+
+/** The Instant context of social play; answers none off the Instant platform. */
+export interface InstantContextLike {
+  getContextId(): string | null;
+  spentGems: number;
+  /** Looks the context up; answers false at once off the Instant platform. */
+  init?(callback: (success: boolean) => void): void;
+  hasAnyCompletedChallenges?(): boolean;
+}
+
+/** Bot reminders; nothing happens off the Instant platform. */
+export interface BotLike {
+  reset(): void;
+  send(): void;
+  scheduleUpgradeReminder(): void;
+  cancelUpgradeReminder(): void;
+  schedule2xGemsReminder(): void;
+  cancel2xGemsReminder(): void;
+  scheduleClaimMissionReminder(): void;
+  cancelClaimMissionReminder(): void;
+  scheduleTutorialReminders(): void;
+  readonly botData: { score: number; yellowGems: number; completedMissions: number; usedConsumables: number };
+}
+
+/** What the flight calls of the services and the other subsystems besides the singletons. */
+export interface ServiceLinks {
+  /** Pushes changed stored values to the cloud copies. */
+  refreshData(forceSave?: boolean): void;
+  /** A first-run funnel step. */
+  logFtue(step: number | undefined, name: string): void;
+  /** A collision of a kind: "walls", "hazard" or "platform". */
+  logImpact(kind: 'walls' | 'hazard' | 'platform'): void;
+  /** Recomputes the run-wide upgrade bonuses of a ship type. */
+  applyUpgrades(skin: SkinRow): void;
+  /** Stops every laser-gate sound. */
+  stopLaserSounds(): void;
+  readonly instantContext: InstantContextLike;
+  readonly bot: BotLike;
+  /** A new first-run tutorial for the device. */
+  makeTutorial(mobile: boolean): TutorialLike;
+  /** The host's screenshot tool is taking a picture: the physics step waits. */
+  screenshotInProgress(): boolean;
+  /** The friends reward of an unrewarded group context (Instant only). */
+  showMultiplayerReward(): void;
+  /** The Instant platform's game-over screen; `done` when the player goes on. */
+  showInstantGameOver(done: () => void): void;
+  /** The Instant adapter's rewarded videos, where it offers them. */
+  makeRewardVideos?(): { reward: RewardVideoLike; continueOnDeath: RewardVideoLike } | null;
+}
+
+/** A rewarded video of the Instant adapter: plays one and calls back once. */
+export interface RewardVideoLike {
+  show(callback: (success: boolean, state?: string) => void): void;
+}
+
+/** A point of the HUD, design units. */
+export type HudPoint = Point;

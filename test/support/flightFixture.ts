@@ -1,0 +1,203 @@
+import { skinById } from '../../Games/zupo/data/skins';
+import type { FlightFuel, FlightScene, FlightScope, FlightShip } from '../../Games/zupo/flight/FlightScope';
+import { createHeading, type Heading } from '../../Games/zupo/flight/Heading';
+import { Physics } from '../../Games/zupo/flight/Physics';
+import type { ServiceLinks } from '../../Games/zupo/state/neighbours';
+import type { Platform } from '../../Games/zupo/world/objects/Platform';
+import { fakeLandscape, fakeWorld, type FakeWorldOptions } from './fakeWorld';
+
+/** A ship that records what the flight asks of it. */
+export class FakeShip implements FlightShip {
+  heading: Heading = createHeading(5000);
+  visible = true;
+  alive = true;
+  x = 0;
+  y = 0;
+  rotation = 0;
+  shields = 0;
+  isInvulnerableActive = false;
+  readonly shine = { x: 0, y: 0, tint: 0xffffff };
+  readonly shine2 = { x: 0, y: 0, tint: 0xffffff };
+  readonly said: unknown[] = [];
+  readonly speakBubble = { x: 0, y: 0, show: (text: unknown) => void this.said.push(text) };
+  thrust: [number, number] = [0, 0];
+  gearOut = false;
+  shieldsSpent = 0;
+  updates = 0;
+  setThrust(left: number, right: number): void {
+    this.thrust = [left, right];
+  }
+  setLandingGear(out: boolean): void {
+    this.gearOut = out;
+  }
+  hasShield(): boolean {
+    return this.shields > 0;
+  }
+  removeShield(): void {
+    this.shields--;
+    this.shieldsSpent++;
+  }
+  update(): void {
+    this.updates++;
+  }
+  /** Puts the ship at a point with a velocity, its sprite there too. */
+  place(x: number, y: number, speedX = 0, speedY = 0): void {
+    Object.assign(this.heading, { x, y, speedX, speedY, previousX: x, previousY: y });
+    this.x = x;
+    this.y = y;
+  }
+}
+
+/** A tank that keeps its fuel; refuels are capped like the real one. */
+export class FakeFuel implements FlightFuel {
+  constructor(
+    public fuel = 580,
+    public maxFuel = 580,
+  ) {}
+  added: number[] = [];
+  updates = 0;
+  addFuel(amount: number): void {
+    this.added.push(amount);
+    this.fuel = Math.min(this.fuel + amount, this.maxFuel);
+  }
+  update(): void {
+    this.updates++;
+  }
+}
+
+/** A main scene that records scoring and the end of the run. */
+export class FakeScene implements FlightScene {
+  currentPlatform: Platform | null = null;
+  currentPlatformId = 0;
+  scored: Platform[] = [];
+  deaths = 0;
+  cameraUpdates = 0;
+  flightUpdates = 0;
+  keySteers = 0;
+  updateSplineAnimations(): void {
+    this.flightUpdates++;
+  }
+  updateCamera(): void {
+    this.cameraUpdates++;
+  }
+  updateCombinedDirection(): void {
+    this.keySteers++;
+  }
+  die(): void {
+    this.deaths++;
+  }
+  addPlatformScore(platform: Platform): void {
+    this.scored.push(platform);
+    if (typeof platform.id === 'number') this.currentPlatformId = platform.id;
+    this.currentPlatform = platform;
+  }
+  showArtefactInfo(): void {}
+}
+
+export interface FlightFixtureOptions extends FakeWorldOptions {
+  highscore?: number;
+  fuel?: FakeFuel;
+  seed?: number;
+}
+
+/**
+ * The physics step over a real cave (real grid, landscape and platforms on fake layers), with a
+ * fake ship, tank and main scene. `step(n)` runs whole physics steps; the grid follows the ship.
+ */
+export function flightFixture(options: FlightFixtureOptions = {}) {
+  const world = fakeWorld(options);
+  const { landscape } = fakeLandscape(world, { getHighscore: () => options.highscore ?? 5000 });
+  const ship = new FakeShip();
+  const fuel = options.fuel ?? new FakeFuel();
+  const scene = new FakeScene();
+  const timers: Array<{ at: number; run: () => void }> = [];
+  const events: Array<[string, string | undefined]> = [];
+  const impacts: string[] = [];
+  const draws = { count: 0 };
+  let elapsed = 0;
+  const state = world.state;
+  state.currentSkin = skinById('default');
+  world.camera.target = ship;
+  const services = {
+    logImpact: (kind: string) => void impacts.push(kind),
+    logFtue: () => {},
+    screenshotInProgress: () => false,
+  } as unknown as ServiceLinks;
+  const scope: FlightScope = {
+    state,
+    ship,
+    get scene() {
+      return scene;
+    },
+    fuel,
+    grid: world.grid,
+    landscape,
+    get skin() {
+      return state.currentSkin;
+    },
+    bonus: undefined,
+    particles: undefined,
+    consumableBonus: undefined,
+    consumables: undefined,
+    missions: undefined,
+    hangar: undefined,
+    platformMenu: undefined,
+    adSpecials: undefined,
+    services,
+    getHighscore: () => options.highscore ?? 5000,
+    updateScore: () => {},
+    updateStartScene: () => {},
+    updateDebugInfo: () => {},
+    landSound: undefined,
+    setTimeout: (run, ms) => void timers.push({ at: elapsed + ms, run }),
+    ab: (action, label) => void events.push([action, label]),
+    eventValue: () => 0,
+    logProductEvent: () => {},
+    teleport: () => {},
+    translate: (text) => ({ translated: String(text) }) as never,
+    requestDraw: () => void draws.count++,
+  };
+  const physics = new Physics(scope, 0);
+  landscape.draw(options.seed ?? 1767225600123);
+  state.started = true;
+
+  return {
+    world,
+    landscape,
+    state,
+    ship,
+    fuel,
+    scene,
+    physics,
+    scope,
+    events,
+    impacts,
+    draws,
+    /** Runs `count` physics steps and the game timers that fall due. */
+    step(count = 1): void {
+      for (let i = 0; i < count; i++) {
+        elapsed += 1000 / 60;
+        for (const timer of timers.filter((t) => t.at <= elapsed)) {
+          timers.splice(timers.indexOf(timer), 1);
+          timer.run();
+        }
+        physics.doPhysics();
+      }
+    },
+    /** Steps until the test holds or the steps run out; answers the steps taken. */
+    stepUntil(test: () => boolean, limit = 600): number {
+      for (let i = 1; i <= limit; i++) {
+        this.step();
+        if (test()) return i;
+      }
+      return -1;
+    },
+    platform(number: number): Platform {
+      const found = landscape.getPlatform(number - 1);
+      if (!found) throw new Error('no platform ' + number);
+      return found;
+    },
+  };
+}
+
+export type FlightFixture = ReturnType<typeof flightFixture>;
