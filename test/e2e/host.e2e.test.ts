@@ -80,6 +80,8 @@ describe('the page with the desktop wrapper', () => {
   it('shows the exit dialog on the back key with the page texts and unfreezes the game on cancel', async () => {
     const { page } = browser;
     await openDesktop(page);
+    // The exit texts name the game from the settings record, which is filled once the engine runs.
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
     await page.evaluate(() => {
       const w = window as PageGlobals;
       w.Host.Android.ListenForEvent('*', (name: string) => {

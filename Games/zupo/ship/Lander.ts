@@ -101,6 +101,17 @@ export class Lander extends Container {
     this.updateSkin();
   }
 
+  /** The glows stand apart in the world but come and go with the ship (its loss, the ship screen). */
+  override get visible(): boolean {
+    return super.visible;
+  }
+
+  override set visible(value: boolean) {
+    super.visible = value;
+    this.shine.visible = value;
+    this.shine2.visible = value;
+  }
+
   /** A new flight record at the start height, the modes off, the glows at the surface colour. */
   reset(): void {
     this.heading = createHeading(this._highscore());

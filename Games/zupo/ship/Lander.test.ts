@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
+import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { installMeasuringText } from '../../../test/support/measuringText';
+import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
+import { buildSounds } from '../data/sounds';
+import { skinById } from '../data/skins';
+import { Random } from '../math/Random';
+import { createGameState, type GameState } from '../state/gameState';
+import type { ServiceLinks } from '../state/neighbours';
+import { Lander } from './Lander';
+
+let engine: TestEngine;
+let state: GameState;
+let played: string[];
+const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 / 60)), 1000 / 60 + 0.001);
+
+function lander(): Lander {
+  const services = { applyUpgrades: () => {} } as unknown as ServiceLinks;
+  return new Lander(state, services, (text) => new LocalizedString(String(text), String(text)));
+}
+
+beforeAll(installFakeCanvas2d);
+
+beforeEach(() => {
+  engine = freshEngine();
+  installMeasuringText();
+  state = createGameState();
+  state.random = new Random(7);
+  played = [];
+  state.sounds = buildSounds((path) => ({ play: () => void played.push(path), stop: () => {} }));
+  state.hangar = { initSkin: () => void (state.currentSkin = skinById('default')) } as unknown as GameState['hangar'];
+});
+
+describe('the ship\'s shields', () => {
+  it('takes one hit per damage cooldown: a second hit within 500 ms costs nothing and plays nothing', () => {
+    const ship = lander();
+    ship.shieldHp = 1;
+    ship.addShield();
+    expect(ship.shieldHp).toBe(1);
+    ship.shieldHp = 2;
+    played = [];
+    ship.removeShield();
+    ms(300);
+    ship.removeShield();
+    expect(ship.shieldHp).toBe(1);
+    expect(played).toEqual(['i/s/shield_lost.mp3']);
+    ms(300);
+    ship.removeShield();
+    expect(ship.shieldHp).toBe(0);
+  });
+
+  it('keeps a ship whose last shield went shielded for 500 ms, then no more', () => {
+    const ship = lander();
+    ship.shieldHp = 1;
+    ship.removeShield();
+    expect([ship.shieldHp, ship.hasShield()]).toEqual([0, true]);
+    ms(550);
+    expect(ship.hasShield()).toBe(false);
+  });
+
+  it('ends a 2000 ms cooldown early when an earlier hit\'s 500 ms timer fires first', () => {
+    const ship = lander();
+    ship.shieldHp = 1;
+    ship.removeShield();
+    ms(300);
+    ship.setOnDamageCooldown(2000);
+    ms(250);
+    expect(ship.hasShield()).toBe(false);
+    const other = lander();
+    other.setOnDamageCooldown(2000);
+    ms(1900);
+    expect(other.hasShield()).toBe(true);
+    ms(200);
+    expect(other.hasShield()).toBe(false);
+  });
+
+  it('holds 1 + the artefact\'s rounded shield value: 4 for a value of 2.5', () => {
+    const ship = lander();
+    state.currentArtefact = { stats: [{ type: 'shield', value: 2.5, rarity: 1 }] };
+    expect(ship.getMaxShield()).toBe(4);
+    for (let i = 0; i < 6; i++) ship.addShield();
+    expect([ship.shieldHp, ship.hasMaxShield()]).toEqual([4, true]);
+    expect(played.filter((path) => path === 'i/s/shield_pickup.mp3')).toHaveLength(6);
+  });
+});
+
+describe('the ship', () => {
+  it('starts high for a new player and at the surface for one with a highscore of 1000', () => {
+    const ship = lander();
+    expect(ship.heading.y).toBe(4300);
+    state.score = { getHighscore: () => 1000 } as GameState['score'];
+    ship.reset();
+    expect([ship.heading.y, ship.y, ship.heading.rotation]).toEqual([900, 900, -Math.PI / 2]);
+  });
+
+  it('comes and goes with its glows', () => {
+    const ship = lander();
+    ship.visible = false;
+    expect([ship.shine.visible, ship.shine2.visible]).toEqual([false, false]);
+    ship.visible = true;
+    expect(ship.shine.visible).toBe(true);
+    expect(engine.errors).toEqual([]);
+  });
+});
