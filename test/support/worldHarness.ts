@@ -14,6 +14,10 @@ import { Random } from '../../Games/zupo/math/Random';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import { createGameState } from '../../Games/zupo/state/gameState';
 import { devSwitches } from '../../Games/zupo/state/devSwitches';
+import { createHazardContext } from '../../Games/zupo/hazards/HazardContext';
+import { HazardMaker } from '../../Games/zupo/hazards/HazardMaker';
+import { Obstacle } from '../../Games/zupo/hazards/Obstacle';
+import { hazardViews } from '../../Games/zupo/hazards/display/hazardViews';
 import { createLandscape } from '../../Games/zupo/world/createLandscape';
 import { initSpritePool } from '../../Games/zupo/world/display/gameSpritePool';
 import { PoolSprite } from '../../Games/zupo/world/display/PoolSprite';
@@ -71,6 +75,19 @@ declare global {
   }
 }
 
+/** Margin kept around a hazard's reach when sampling the passage's colour. */
+const HAZARD_MARGIN = 150;
+
+function clearOfHazard(hazard: Obstacle, x: number, y: number): boolean {
+  if (Math.hypot(hazard.x - x, hazard.y - y) <= hazard.radius * 1.5 + HAZARD_MARGIN) return false;
+  const gate = hazard.gate;
+  if (!gate) return true;
+  // Distance from the point to the segment of the beam.
+  const length2 = gate.dx * gate.dx + gate.dy * gate.dy;
+  const t = Math.max(0, Math.min(1, ((x - hazard.x) * gate.dx + (y - hazard.y) * gate.dy) / length2));
+  return Math.hypot(hazard.x + t * gate.dx - x, hazard.y + t * gate.dy - y) > HAZARD_MARGIN;
+}
+
 async function start(): Promise<WorldPage> {
   loadAssets(assetFiles, assetCommands, assetData);
   bootHost();
@@ -118,8 +135,10 @@ async function start(): Promise<WorldPage> {
     debugLinePool: [],
   };
   let highscore = 0;
+  const hazards = createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews });
   const landscape = createLandscape({
     context,
+    hazards: new HazardMaker(hazards),
     wallData: initWallData(),
     links: { getHighscore: () => highscore, startPickupsWait: () => false, freeSuperShieldRemoved: () => {} },
     log: () => {},
@@ -215,6 +234,8 @@ async function start(): Promise<WorldPage> {
             return Math.hypot(rockX - x, rockY - y) > (scale * Math.hypot(image.w, image.h)) / 2 + 50;
           }
           if (object instanceof Gem) return Math.hypot(object.getPos().x - x, object.getPos().y - y) > 200;
+          // A gate's beam crosses the passage: keep off the whole line between its posts.
+          if (object instanceof Obstacle) return clearOfHazard(object, x, y);
           return !(object instanceof Platform) || Math.hypot(object.x - x, object.y - y) > 400;
         });
       for (const quad of state.middleCollisions) {
