@@ -1,4 +1,5 @@
 import { intersectLineCircle } from '../math/geometry';
+import type { Point } from '../math/Point';
 import type { CollisionLine } from '../world/CollisionLine';
 import type { Grid } from '../world/Grid';
 import type { GridObject } from '../world/GridObject';
@@ -16,9 +17,14 @@ export class CellRegistration {
   private _key: number;
   private _following = false;
 
+  /**
+   * `position`: the hazard's own position record, read at every step (so no coordinates are passed
+   * on the hot path); the filing starts at (x, y).
+   */
   constructor(
     private readonly _grid: Grid,
     private readonly _object: GridObject,
+    private readonly _position: Point,
     x: number,
     y: number,
   ) {
@@ -28,8 +34,10 @@ export class CellRegistration {
     _grid.add(x, y, _object);
   }
 
-  /** Moves the filing to the cell of (x, y) when that is another cell; the first call always gathers the walls. */
-  follow(x: number, y: number): void {
+  /** Moves the filing to the cell the hazard stands in when that is another cell; the first call always gathers the walls. */
+  follow(): void {
+    const x = this._position.x;
+    const y = this._position.y;
     const key = this._grid.getKey(x, y);
     if (this._following && key === this._key) return;
     this._following = true;
@@ -41,9 +49,11 @@ export class CellRegistration {
     this._gatherWalls();
   }
 
-  /** A circle around (x, y) touches one of the gathered wall lines. */
-  touchesWall(x: number, y: number, radius: number): boolean {
+  /** A circle of `radius` around the hazard touches one of the gathered wall lines. */
+  touchesWall(radius: number): boolean {
     const walls = this.walls;
+    const x = this._position.x;
+    const y = this._position.y;
     for (let i = 0; i < walls.length; i++) if (intersectLineCircle(walls[i]!, x, y, radius)) return true;
     return false;
   }

@@ -58,8 +58,8 @@ export class Obstacle implements GridObject, SectionHazard {
   readonly engine = { visible: false };
 
   private readonly _context: HazardContext;
-  private _x: number;
-  private _y: number;
+  /** The centre, world units; the grid filing reads it too. */
+  private readonly _place: Point;
   private _rotation = 0;
   private readonly _scale: number;
   private readonly _spriteRotation: number;
@@ -68,7 +68,9 @@ export class Obstacle implements GridObject, SectionHazard {
   private readonly _color: number;
   private _triggered: boolean;
   private readonly _triggerReachSq: number;
-  /** Squared distance from the ship at the last update. */
+  /** The ship's offset from the centre (ship minus hazard) and its square, at the last update. */
+  private _dx = 0;
+  private _dy = 0;
   private _sqrMag = 0;
   /** World units per tick (falling rocks). */
   private _speedY = 0;
@@ -101,27 +103,26 @@ export class Obstacle implements GridObject, SectionHazard {
     this._color = type === OBSTACLE_HOMING ? HOMING_RULES[level].trail : DEFAULT_HAZARD_COLOR;
     this._triggered = rule.trigger === 'born';
     this._triggerReachSq = typeof rule.trigger === 'number' ? rule.trigger * rule.trigger : -1;
-    this._x = x;
-    this._y = type === OBSTACLE_FALLING_ROCK ? y - FALLING_ROCK_RISE : y;
-    this._cell = new CellRegistration(context.grid, this, x, y);
+    this._place = { x, y: type === OBSTACLE_FALLING_ROCK ? y - FALLING_ROCK_RISE : y };
+    this._cell = new CellRegistration(context.grid, this, this._place, x, y);
     context.state.sectionObjs.push(this);
   }
 
   get x(): number {
-    return this._x;
+    return this._place.x;
   }
 
   set x(value: number) {
-    this._x = value;
+    this._place.x = value;
     if (this._view) this._view.x = value;
   }
 
   get y(): number {
-    return this._y;
+    return this._place.y;
   }
 
   set y(value: number) {
-    this._y = value;
+    this._place.y = value;
     if (this._view) this._view.y = value;
   }
 
@@ -160,8 +161,8 @@ export class Obstacle implements GridObject, SectionHazard {
 
   /** Makes this laser post the emitting post of a gate whose receiving post is `receiver`. */
   connectLaserObstacle(receiver: Obstacle): void {
-    const dx = receiver.x - this._x;
-    const dy = receiver.y - this._y;
+    const dx = receiver.x - this._place.x;
+    const dy = receiver.y - this._place.y;
     const angle = Math.atan2(dy, dx);
     this.rotate(angle - this._bodyRotation);
     receiver.rotate(angle - Math.PI);
@@ -174,32 +175,37 @@ export class Obstacle implements GridObject, SectionHazard {
   update(dt: number): void {
     if (!this.alive || this.type === OBSTACLE_SOLID_ROCK) return;
     const heading = this._context.links.ship.heading;
-    const dx = heading.x - this._x;
-    const dy = heading.y - this._y;
-    this._sqrMag = dx * dx + dy * dy;
-    if (!this._triggered && this._sqrMag < this._triggerReachSq) this._trigger(dx, dy);
+    // Kept in fields: the steps below read them rather than take them as arguments.
+    this._dx = heading.x - this._place.x;
+    this._dy = heading.y - this._place.y;
+    this._sqrMag = this._dx * this._dx + this._dy * this._dy;
+    if (!this._triggered && this._sqrMag < this._triggerReachSq) this._trigger();
     if (!this._triggered) {
-      if (this.type === OBSTACLE_HOMING) this.rotation = Math.atan2(dy, dx);
+      if (this.type === OBSTACLE_HOMING) {
+        this._rotation = Math.atan2(this._dy, this._dx);
+        this._showPlace();
+      }
       return;
     }
     switch (this.type) {
       case OBSTACLE_HOMING:
-        this._chase(dt, dx, dy);
+        this._chase(dt);
         break;
       case OBSTACLE_FALLING_ROCK:
         this._fall(dt);
         break;
       case OBSTACLE_EXPLODING:
-        this._countDown(dt, dx, dy);
+        this._countDown(dt);
         break;
       case OBSTACLE_ROTATING:
-        this.rotation = this._rotation + (this.opposite ? -BAR_TURNS[this.level] : BAR_TURNS[this.level]);
+        this._rotation += this.opposite ? -BAR_TURNS[this.level] : BAR_TURNS[this.level];
         break;
       case OBSTACLE_LASER:
         this._blink(dt);
         break;
     }
-    if (this._speedY !== 0) this.y = this._y + this._speedY;
+    this._place.y += this._speedY;
+    this._showPlace();
   }
 
   /**
@@ -212,8 +218,8 @@ export class Obstacle implements GridObject, SectionHazard {
     const rotation = this._rotation;
     const cos = rotation === 0 ? 1 : Math.cos(rotation);
     const sin = rotation === 0 ? 0 : Math.sin(rotation);
-    const cx = px - this._x;
-    const cy = py - this._y;
+    const cx = px - this._place.x;
+    const cy = py - this._place.y;
     const lines = this._lines;
     for (let i = 0; i < lines.length; i++) {
       const line = rotation === 0 ? lines[i]! : turnLine(lines[i]!, cos, sin, this._turned);
@@ -239,8 +245,8 @@ export class Obstacle implements GridObject, SectionHazard {
     this._die();
     const { particles } = this._context.links;
     const sounds = this._context.state.sounds;
-    const x = this._x;
-    const y = this._y;
+    const x = this._place.x;
+    const y = this._place.y;
     switch (this.type) {
       case OBSTACLE_EXPLODING:
         particles.explode(0xff0000, 40, x, y, 20, 400);
@@ -278,7 +284,7 @@ export class Obstacle implements GridObject, SectionHazard {
     this._context.layer.removeChild(this._view);
     this._attached = false;
     this._view.flicker(false);
-    if (this._gate) this._context.laserSounds.stop(this._x, this._y);
+    if (this._gate) this._context.laserSounds.stop(this._place.x, this._place.y);
   }
 
   /** Detaches, then leaves its cell and the grid's near objects. */
@@ -287,12 +293,21 @@ export class Obstacle implements GridObject, SectionHazard {
     this._cell.unregister();
   }
 
-  private _trigger(dx: number, dy: number): void {
+  /** Hot paths move the fields directly and show the place once per update, with no accessor calls. */
+  private _showPlace(): void {
+    const view = this._view;
+    if (!view) return;
+    view.x = this._place.x;
+    view.y = this._place.y;
+    view.rotation = this._rotation;
+  }
+
+  private _trigger(): void {
     this._triggered = true;
     const sounds = this._context.state.sounds;
     switch (this.type) {
       case OBSTACLE_HOMING:
-        this._homingAngle = Math.atan2(dy, dx);
+        this._homingAngle = Math.atan2(this._dy, this._dx);
         if (sounds && !sounds.homing.playing) sounds.homing.play();
         break;
       case OBSTACLE_EXPLODING:
@@ -305,34 +320,34 @@ export class Obstacle implements GridObject, SectionHazard {
   }
 
   /** A homing mine turns toward the ship through the smaller angle at its level's rate, and flies on. */
-  private _chase(dt: number, dx: number, dy: number): void {
-    this._cell.follow(this._x, this._y);
+  private _chase(dt: number): void {
+    this._cell.follow();
     if (!this.engine.visible) {
       this.engine.visible = true;
       this._view?.showEngine();
     }
     if (this._touchesWallOrPlatform()) this.destroy();
     const rule = HOMING_RULES[this.level];
-    let offset = (this._homingAngle - Math.atan2(dy, dx)) % TURN;
+    let offset = (this._homingAngle - Math.atan2(this._dy, this._dx)) % TURN;
     if (offset < 0) offset += TURN;
     this._homingAngle += offset > Math.PI ? rule.turn : -rule.turn;
     const step = (rule.speed * dt) / 1000;
-    this.x = this._x + Math.cos(this._homingAngle) * step;
-    this.y = this._y + Math.sin(this._homingAngle) * step;
-    this.rotation = this._homingAngle;
+    this._place.x += Math.cos(this._homingAngle) * step;
+    this._place.y += Math.sin(this._homingAngle) * step;
+    this._rotation = this._homingAngle;
   }
 
   /** A falling rock shakes sideways, then falls faster and faster. */
   private _fall(dt: number): void {
-    this._cell.follow(this._x, this._y);
+    this._cell.follow();
     if (this._touchesWallOrPlatform()) this.destroy();
     this._fallTimer -= dt;
-    if (this._fallTimer > 0) this.x = this._x + FALL_SHAKE - 2 * FALL_SHAKE * this._context.uniform();
+    if (this._fallTimer > 0) this._place.x += FALL_SHAKE - 2 * FALL_SHAKE * this._context.uniform();
     else this._speedY += FALL_GRAVITY;
   }
 
   /** An exploding mine flickers in random colours until its fuse has burnt, then blows up. */
-  private _countDown(dt: number, dx: number, dy: number): void {
+  private _countDown(dt: number): void {
     if (this._explodeTimer > 0 && this._view) {
       const uniform = this._context.uniform;
       this._view.tintBody(Math.floor(uniform() * WHITE), Math.floor(uniform() * WHITE));
@@ -340,17 +355,17 @@ export class Obstacle implements GridObject, SectionHazard {
     this._explodeTimer -= dt;
     if (this._explodeTimer >= 0) return;
     this.destroy();
-    if (this._sqrMag < BLAST_REACH_SQ) this._blast(dx, dy);
+    if (this._sqrMag < BLAST_REACH_SQ) this._blast();
   }
 
   /** The blast costs a shielded ship a shield and pushes it away; an unshielded ship is destroyed. */
-  private _blast(dx: number, dy: number): void {
+  private _blast(): void {
     const links = this._context.links;
     links.logImpact('hazard');
     const ship = links.ship;
     if (ship.hasShield()) {
-      ship.heading.speedX += blastPush(dx);
-      ship.heading.speedY += blastPush(dy);
+      ship.heading.speedX += blastPush(this._dx);
+      ship.heading.speedY += blastPush(this._dy);
       ship.removeShield();
       return;
     }
@@ -364,8 +379,8 @@ export class Obstacle implements GridObject, SectionHazard {
     if (!gate) return;
     if (gate.advance(dt)) {
       this._view?.showBeam(gate.on);
-      if (gate.on) this._context.laserSounds.play(this._x, this._y);
-      else this._context.laserSounds.stop(this._x, this._y);
+      if (gate.on) this._context.laserSounds.play(this._place.x, this._place.y);
+      else this._context.laserSounds.stop(this._place.x, this._place.y);
     }
     if (gate.on && this._view) {
       const uniform = this._context.uniform;
@@ -375,7 +390,7 @@ export class Obstacle implements GridObject, SectionHazard {
 
   /** A moving hazard meets a wall line of its cell or a platform near the camera. */
   private _touchesWallOrPlatform(): boolean {
-    if (this._cell.touchesWall(this._x, this._y, this.radius)) return true;
+    if (this._cell.touchesWall(this.radius)) return true;
     const near = this._context.grid.currentObjs;
     for (let i = 0; i < near.length; i++) {
       const object = near[i];
@@ -404,12 +419,12 @@ export class Obstacle implements GridObject, SectionHazard {
           return false;
         }
         this._die();
-        particles.fallingExplode(10, this._x, this._y, 5, 1000, 0.2, 0.6);
+        particles.fallingExplode(10, this._place.x, this._place.y, 5, 1000, 0.2, 0.6);
         sounds?.exploding_trigger.stop();
         return line;
       case OBSTACLE_HOMING:
         this._die();
-        particles.homingExplode(10, this._x, this._y, 10, 400, 0.2);
+        particles.homingExplode(10, this._place.x, this._place.y, 10, 400, 0.2);
         return line;
       case OBSTACLE_ROTATING:
         return line;
@@ -421,7 +436,7 @@ export class Obstacle implements GridObject, SectionHazard {
   /** A rock breaks into debris. */
   private _smash(): void {
     this._die();
-    this._context.links.particles.fallingExplode(10, this._x, this._y, 10, 1000, 0.3, this._scale);
+    this._context.links.particles.fallingExplode(10, this._place.x, this._place.y, 10, 1000, 0.3, this._scale);
     this._context.state.sounds?.falling_explode.play();
   }
 
@@ -444,8 +459,8 @@ export class Obstacle implements GridObject, SectionHazard {
       scale: this._scale,
       spriteRotation: this._spriteRotation,
       bodyRotation: this._bodyRotation,
-      x: this._x,
-      y: this._y,
+      x: this._place.x,
+      y: this._place.y,
       rotation: this._rotation,
       beam: gate === undefined ? undefined : { dx: gate.dx, dy: gate.dy, on: gate.on },
     });
