@@ -14,7 +14,7 @@ import { Random } from '../../Games/zupo/math/Random';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import { createGameState } from '../../Games/zupo/state/gameState';
 import { devSwitches } from '../../Games/zupo/state/devSwitches';
-import { createHazardContext } from '../../Games/zupo/hazards/HazardContext';
+import { createHazardContext, createHazardLinks } from '../../Games/zupo/hazards/HazardContext';
 import { HazardMaker } from '../../Games/zupo/hazards/HazardMaker';
 import { Obstacle } from '../../Games/zupo/hazards/Obstacle';
 import { hazardViews } from '../../Games/zupo/hazards/display/hazardViews';
@@ -38,6 +38,8 @@ import { browserEnginePage } from '../../app/enginePage';
 import { bootHost, pageEnvironment } from '../../app/hostBoot';
 import { exposeGlobals } from '../../app/exposeGlobals';
 import { Host } from '../../Shared/host/Host';
+import { StandInShip } from './hazardFlight';
+import { hazardScene, type HazardPage } from './hazardScene';
 
 /** The ship stands this high above the start pad; the camera of these pictures looks from there. */
 const SHIP_START_Y = 900;
@@ -66,6 +68,10 @@ interface WorldPage {
   drawCalls(): number;
   /** Vector drawings still waiting in the draw queue. */
   pendingDrawings(): number;
+  /** Magnifies the view about the stage's centre (1: the game's own scale). */
+  zoomTo(scale: number): void;
+  /** Hazards near the start and a stand-in ship flown by hand. */
+  hazards: HazardPage;
 }
 
 declare global {
@@ -135,10 +141,14 @@ async function start(): Promise<WorldPage> {
     debugLinePool: [],
   };
   let highscore = 0;
-  const hazards = createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews });
+  const ship = new StandInShip();
+  const links = createHazardLinks();
+  links.ship = ship;
+  const maker = new HazardMaker(createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews, links }));
+  const hazardPart = hazardScene({ grid, state, maker, ship });
   const landscape = createLandscape({
     context,
-    hazards: new HazardMaker(hazards),
+    hazards: maker,
     wallData: initWallData(),
     links: { getHighscore: () => highscore, startPickupsWait: () => false, freeSuperShieldRemoved: () => {} },
     log: () => {},
@@ -151,7 +161,7 @@ async function start(): Promise<WorldPage> {
     getCameraOffset: () => main,
   });
   landscape.startScene = startScene;
-  layers.mount(main, { startScene });
+  layers.mount(main, { startScene, lander: hazardPart.disc });
 
   let counter: DrawCallCounter | undefined;
   const layout = () => {
@@ -219,7 +229,7 @@ async function start(): Promise<WorldPage> {
       return { left: { ...left }, right: { ...right }, hole: { x: startScene.hole.x, y: startScene.hole.y } };
     },
     toStage(x, y) {
-      return { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
+      return { x: zoom.x + zoom.scale.x * (main.x + x), y: zoom.y + zoom.scale.y * (main.y + y) };
     },
     passageSample() {
       const height = stageGameSpace.getHeight();
@@ -244,7 +254,7 @@ async function start(): Promise<WorldPage> {
         for (const share of [0.5, 0.35, 0.65, 0.25, 0.75]) {
           const x = upper.x + (lower.x - upper.x) * share;
           const y = upper.y + (lower.y - upper.y) * share;
-          const onStage = { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
+          const onStage = { x: zoom.x + zoom.scale.x * (main.x + x), y: zoom.y + zoom.scale.y * (main.y + y) };
           if (onStage.x < 200 || onStage.x > width - 200 || onStage.y < 200 || onStage.y > height - 200) continue;
           if (!clear(x, y)) continue;
           // 150 beyond the upper wall's sample, inside its rock, where the band would still show without walls.
@@ -263,6 +273,11 @@ async function start(): Promise<WorldPage> {
     pendingDrawings() {
       return drawQueue.length;
     },
+    zoomTo(scale) {
+      zoom.scale.set(scale, scale);
+      engineState.dirtyOnce = true;
+    },
+    hazards: hazardPart.page,
   };
 }
 
