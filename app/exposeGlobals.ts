@@ -17,6 +17,7 @@ import { Host, type HostRecord } from '../Shared/host/Host';
 import { hostState, type ErrorEntry } from '../Shared/host/hostState';
 import { servicesState } from '../Shared/services/servicesState';
 import { BitmapFont } from '../Shared/ui/BitmapFont';
+import { ScrollContainer, uiState } from '../Shared/ui';
 import { initGoogle } from './analyticsBoot';
 import { ANDROID_WRAPPER_PAGE, VPATH } from './pagePaths';
 
@@ -113,6 +114,7 @@ export function exposeGlobals(): void {
     RenderTexture: rendererTypes.RenderTexture,
     Point: rendererTypes.Point,
     BlendModes,
+    ScrollContainer,
   };
   for (const [name, value] of Object.entries(fixed)) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
@@ -131,6 +133,7 @@ export function exposeGlobals(): void {
   ]);
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
   defineLive(servicesState, ['Social']);
+  defineLive(uiState, ['Modal', 'Sidebar', 'Tutorial', 'shareDialogueCallback', 'requestFacebookLogin', 'facebookAuthed', 'CalendarView']);
 }
 
 /** The bitmap-font plug-in's one act: the class becomes the page's `BitmapFont`. */

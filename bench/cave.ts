@@ -1,7 +1,10 @@
 // Time per generated cave section for sections 1-1000 of one seed, by depth band.
 // "generator": centre path, control points, walls with their furnishing, wall curves.
 // "with layout": the same plus the plain-data layout (middle band, rocks, walls, crystals, platforms, gems).
-// Run: node tools/runTs.mjs bench/cave.ts [seed]
+// "landscape": the same laid out as world pieces and filed in the spatial grid, with no display
+// (pieces borrow sprites only when the grid attaches them, which no camera does here).
+// Run: node --expose-gc tools/runTs.mjs bench/cave.ts [seed] (the heap is collected between runs, so one
+// run's garbage does not land on the next; the slowest sections are mostly collection pauses).
 import { fixedGameSpace } from '../Games/zupo/math/gameSpace';
 import type { Point } from '../Games/zupo/math/Point';
 import { Random } from '../Games/zupo/math/Random';
@@ -10,6 +13,7 @@ import { CaveLayout } from '../Games/zupo/world/layout/CaveLayout';
 import { PathBuilder } from '../Games/zupo/world/path/PathBuilder';
 import { initWallData } from '../Games/zupo/world/pieces/wallData';
 import { PlacementRecorder } from '../Games/zupo/world/PlacementRecorder';
+import { fakeLandscape, fakeWorld } from '../test/support/fakeWorld';
 
 const SECTIONS = 1000;
 const BAND = 100;
@@ -83,6 +87,24 @@ function withLayout(seed: number): { samples: Sample[]; layout: CaveLayout; piec
   return { samples, layout, pieces };
 }
 
+function withLandscape(seed: number): { samples: Sample[]; filed: number; heapMb: number } {
+  const world = fakeWorld();
+  const { landscape } = fakeLandscape(world, { getHighscore: () => 5000 });
+  const samples: Sample[] = [];
+  let start = performance.now();
+  landscape.draw(seed);
+  samples.push({ ms: performance.now() - start, points: landscape.layout.midPath.length - 10 });
+  while (samples.length < SECTIONS) {
+    const before = landscape.layout.midPath.length;
+    start = performance.now();
+    landscape.drawSection();
+    samples.push({ ms: performance.now() - start, points: landscape.layout.midPath.length - before });
+  }
+  if (world.borrowed.count !== 0) throw new Error('the landscape touched a sprite while generating');
+  (globalThis as { gc?: () => void }).gc?.();
+  return { samples, filed: world.state.platformCount, heapMb: process.memoryUsage().heapUsed / 1e6 };
+}
+
 /** Mean, median and slowest section of each band; the slowest ones are mostly garbage-collection pauses. */
 function bands(samples: readonly Sample[]): Array<{ ms: number; median: number; max: number; perPoint: number }> {
   const out = [];
@@ -96,13 +118,22 @@ function bands(samples: readonly Sample[]): Array<{ ms: number; median: number; 
   return out;
 }
 
+/** Runs once to warm the JIT, then again for the figures, with the heap collected before each. */
+function measured<T>(run: () => T): T {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  collect?.();
+  run();
+  collect?.();
+  return run();
+}
+
 export function main(args: string[]): void {
   const seed = Number(args[0] ?? 1767225600000);
-  // A first run warms the JIT; the figures come from the second.
-  generatorOnly(seed);
-  const generator = bands(generatorOnly(seed));
-  withLayout(seed);
-  const { samples, layout, pieces } = withLayout(seed);
+  // The landscape first, so the heap it reports holds nothing of the other runs.
+  const landscape = measured(() => withLandscape(seed));
+  const world = bands(landscape.samples);
+  const generator = bands(measured(() => generatorOnly(seed)));
+  const { samples, layout, pieces } = measured(() => withLayout(seed));
   const full = bands(samples);
   const rows = generator.map((band, k) => ({
     sections: `${k * BAND + 1}-${(k + 1) * BAND}`,
@@ -112,8 +143,12 @@ export function main(args: string[]): void {
     'with layout: mean ms': full[k]!.ms.toFixed(3),
     'median ms ': full[k]!.median.toFixed(3),
     'µs/centre point ': full[k]!.perPoint.toFixed(1),
-    'slowest ms': full[k]!.max.toFixed(2),
+    'landscape: mean ms': world[k]!.ms.toFixed(3),
+    'median ms  ': world[k]!.median.toFixed(3),
+    'µs/centre point  ': world[k]!.perPoint.toFixed(1),
+    'slowest ms': world[k]!.max.toFixed(2),
   }));
   console.log(`Cave sections 1-${SECTIONS}, seed ${seed}: ${layout.midPath.length} centre points, ${layout.upper.length} samples per wall, ${layout.platforms.length} platforms, ${pieces} laid-out pieces`);
   console.table(rows);
+  console.log(`Heap with the whole landscape filed (${landscape.filed} platforms): ${landscape.heapMb.toFixed(0)} MB`);
 }

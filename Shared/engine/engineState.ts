@@ -32,6 +32,8 @@ export const engineState = {
   forceCanvasRenderer: false,
   /** Set by the first touch: from then on the mouse is ignored, except on ChromeOS. */
   ignoreMouseEvents: false,
+  /** The one list that takes the window's mouse wheel, and whether the window's listeners are in. */
+  wheel: { handler: null as ((delta: number) => void) | null, installed: false },
   /** The game's root container; made when the engine starts. */
   stage: undefined as GameStage | undefined,
   /** The pictures and stored values of the steps; made when the engine starts. */

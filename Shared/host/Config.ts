@@ -47,6 +47,8 @@ export interface ConfigRecord {
   readonly googleAdSiteIdPortal?: string;
   readonly twitterRelated?: string;
   readonly oneSignalWebId?: string;
+  readonly samsungReviewUrl?: string;
+  readonly chromeReviewUrl?: string;
 
   /** Read by the services but never set in this game. */
   readonly adMobAppIdAndroid?: string;
@@ -54,8 +56,6 @@ export interface ConfigRecord {
   readonly facebookInterstitialIdAndroid?: string;
   readonly parseId?: string;
   readonly parseKey?: string;
-  readonly samsungReviewUrl?: string;
-  readonly chromeReviewUrl?: string;
 
   readonly gameCenterEnabled: false;
   readonly useFacebookInstantRichGameplayFeatures: true;
@@ -91,6 +91,7 @@ const SERVICE_FIELDS = [
   'iOSReviewURL', 'backendPath', 'facebookInstantPlacementId', 'continueOnDeathPlacementId', 'gaId', 'gaGameId',
   'iosAppId', 'facebookAppUrl', 'adMobInterstitialIdiOS', 'shareUrl', 'facebookInstantGameID', 'androidInstallURL',
   'androidInstallURLWeb', 'iOSInstallURL', 'googleAdSiteId', 'googleAdSiteIdPortal', 'twitterRelated', 'oneSignalWebId',
+  'samsungReviewUrl', 'chromeReviewUrl',
 ] as const satisfies readonly (keyof Settings & keyof ConfigRecord)[];
 
 /** The title word and the version, also named in analytics texts before `Config` exists. */

@@ -53,6 +53,20 @@ const PUBLIC_SETTINGS = {
   /** Host name and name of the one games portal that the client flags look for in the address. */
   gamePortalHost: { env: 'VITE_GAME_PORTAL_HOST', fallback: 'games-portal.example.com' },
   gamePortalName: { env: 'VITE_GAME_PORTAL_NAME', fallback: 'gamesportalwrapper' },
+  /** Review pages of the Samsung store and of Chrome clients, for the rating prompt. */
+  samsungReviewUrl: { env: 'VITE_SAMSUNG_REVIEW_URL', fallback: 'https://example.com/zupo/review/samsung' },
+  chromeReviewUrl: { env: 'VITE_CHROME_REVIEW_URL', fallback: 'https://example.com/zupo/review/chrome' },
+  /**
+   * The maker's site, without a trailing "/": the side menu's home link is the site, its legal page
+   * "/legal/" and the game's credits "/credits/" + game id + ".html" on it.
+   */
+  makerSiteUrl: { env: 'VITE_MAKER_SITE_URL', fallback: 'https://example.com/qelt' },
+  /** The maker's news, Twitter and Google+ pages, behind the side menu's link bar. */
+  makerNewsUrl: { env: 'VITE_MAKER_NEWS_URL', fallback: 'https://example.com/qelt/news/' },
+  makerTwitterUrl: { env: 'VITE_MAKER_TWITTER_URL', fallback: 'https://example.com/qelt/twitter' },
+  makerGplusUrl: { env: 'VITE_MAKER_GPLUS_URL', fallback: 'https://example.com/qelt/gplus' },
+  /** Cross-promotion web links containing this fragment are passed over on the voice-assistant client. */
+  crossPromotionSkipHost: { env: 'VITE_CROSS_PROMOTION_SKIP_HOST', fallback: 'skip.example.com' },
   /** The build's commit (40 hexadecimal digits) and whether its working copy had changes. */
   buildCommit: { env: 'VITE_BUILD_COMMIT', fallback: '0000000000000000000000000000000000000000' },
   buildDirty: { env: 'VITE_BUILD_DIRTY', fallback: 'false' },

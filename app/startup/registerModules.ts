@@ -1,12 +1,15 @@
 import gameReferences from '../../Games/zupo/game.ts?preloadRefs';
 import socialReferences from '../../Shared/services/Social.ts?preloadRefs';
 import bitmapFontReferences from '../../Shared/ui/BitmapFont.ts?preloadRefs';
+import modalReferences from '../../Shared/ui/modal/modalModule.ts?preloadRefs';
+import sidebarReferences from '../../Shared/ui/sidebar/sidebarModule.ts?preloadRefs';
+import tutorialReferences from '../../Shared/ui/tutorial/tutorialModule.ts?preloadRefs';
 import { withReferences, type PreloadStep } from '../../Shared/engine/preload/stepReferences';
 import { game } from '../../Games/zupo/game';
 import { Social } from '../../Shared/services/Social';
 import { servicesState } from '../../Shared/services/servicesState';
+import { modalModule, sidebarModule, tutorialModule } from '../../Shared/ui';
 import { bitmapFontPlugin } from './bitmapFontPlugin';
-import { modalPlugin, sidebarPlugin, tutorialPlugin } from './uiPluginSeams';
 
 /**
  * The modules start-up runs before the game, in this order, each with the list the build made of
@@ -15,6 +18,12 @@ import { modalPlugin, sidebarPlugin, tutorialPlugin } from './uiPluginSeams';
 export function registerModules(modules: PreloadStep[]): PreloadStep {
   const social = withReferences(Social, socialReferences);
   servicesState.Social = social;
-  modules.push(social, modalPlugin, sidebarPlugin, tutorialPlugin, withReferences(bitmapFontPlugin, bitmapFontReferences));
+  modules.push(
+    social,
+    withReferences(modalModule, modalReferences),
+    withReferences(sidebarModule, sidebarReferences),
+    withReferences(tutorialModule, tutorialReferences),
+    withReferences(bitmapFontPlugin, bitmapFontReferences),
+  );
   return withReferences(game, gameReferences);
 }

@@ -46,13 +46,13 @@ const GEMS_START = 200;
 const GEMS_CURSOR_AFTER_OPENING = 400;
 
 /** Every piece one section added, as plain data for the landscape to turn into world pieces. */
-export interface SectionLayout {
+export interface SectionLayout<P extends SectionPlatform = PlatformPlacement> {
   readonly name: SectionName;
   readonly middle: MiddleQuadPlacement[];
   readonly rocks: MiddleRockPlacement[];
   readonly walls: WallPlacement[];
   readonly crystals: CrystalPlacement[];
-  readonly platforms: PlatformPlacement[];
+  readonly platforms: P[];
   readonly gems: GemPlacement[];
 }
 
@@ -66,7 +66,7 @@ export interface PlatformPlacement extends SectionPlatform {
   readonly midIndex: number;
 }
 
-export interface CaveLayoutOptions {
+export interface CaveLayoutOptions<P extends SectionPlatform = PlatformPlacement> {
   /** `random`, `startValues`, `platformCount`, `sectionObjs`, `pickups` and `lastWall`. */
   state: GameState;
   pathBuilder: PathBuilder;
@@ -75,6 +75,12 @@ export interface CaveLayoutOptions {
   wallData: readonly WallRow[];
   /** The ship's sprite position after its reset; the opening gems hang below it. */
   getShipPosition: () => Point;
+  /**
+   * Makes the platform object of a numbered platform the moment it is laid out, before its shield,
+   * mine and crate: it stands for the platform in `sectionObjs` and `platforms` from then on (the
+   * landscape's platforms register in the grid here). The record itself by default.
+   */
+  makePlatform?: (placement: PlatformPlacement) => P;
   /** The start scene's build, given the first wall curves in the cave's first section. */
   onCaveMouth?: (upper: readonly Point[], lower: readonly Point[]) => void;
   uniform?: () => number;
@@ -89,7 +95,7 @@ export interface CaveLayoutOptions {
  * platforms with their shields, mines and crates, gems). Every stage resumes from its cursor, so a
  * section costs the same however deep the cave already is.
  */
-export class CaveLayout {
+export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
   readonly midPath: Point[] = [];
   readonly midControlPoints: Point[] = [];
   readonly upperPath: Point[] = [];
@@ -99,7 +105,7 @@ export class CaveLayout {
   readonly upper: Point[] = [];
   readonly lower: Point[] = [];
   /** Numbered platforms of this cave in creation order (entry 0 is platform 1). */
-  readonly platforms: PlatformPlacement[] = [];
+  readonly platforms: P[] = [];
   crates: CrateState = newCrateState();
 
   private readonly _state: GameState;
@@ -107,18 +113,20 @@ export class CaveLayout {
   private readonly _gameSpace: GameSpace;
   private readonly _wallData: readonly WallRow[];
   private readonly _getShipPosition: () => Point;
+  private readonly _makePlatform: (placement: PlatformPlacement) => P;
   private readonly _onCaveMouth: ((upper: readonly Point[], lower: readonly Point[]) => void) | undefined;
   private readonly _uniform: () => number;
   private readonly _clock: () => number;
   private readonly _log: (message: string) => void;
   private readonly _clearance: ClearanceIndex;
 
-  constructor(options: CaveLayoutOptions) {
+  constructor(options: CaveLayoutOptions<P>) {
     this._state = options.state;
     this._builder = options.pathBuilder;
     this._gameSpace = options.gameSpace;
     this._wallData = options.wallData;
     this._getShipPosition = options.getShipPosition;
+    this._makePlatform = options.makePlatform ?? ((placement) => placement as unknown as P);
     this._onCaveMouth = options.onCaveMouth;
     this._uniform = options.uniform ?? Math.random;
     this._clock = options.clock ?? Date.now;
@@ -135,7 +143,7 @@ export class CaveLayout {
    * into from its seed), empties every path and cursor, then lays out the start section and the
    * first regular section.
    */
-  beginCave(seed: number = this._clock()): [SectionLayout, SectionLayout] {
+  beginCave(seed: number = this._clock()): [SectionLayout<P>, SectionLayout<P>] {
     const state = this._state;
     state.random = new Random(seed);
     this._log('seed: ' + seed);
@@ -158,7 +166,7 @@ export class CaveLayout {
   }
 
   /** Adds one section and lays it out; runs within the caller's tick. */
-  drawSection(): SectionLayout {
+  drawSection(): SectionLayout<P> {
     const builder = this._builder;
     const first = this.midPath.length === 0;
     const last = this.midPath.at(-1);
@@ -174,7 +182,7 @@ export class CaveLayout {
     append(this.lower, builder.getCurve('curve_lower', this.lowerControlPoints, CURVE_SAMPLES));
     if (first && this.lower.length > 0) this._onCaveMouth?.(this.upper, this.lower);
 
-    const layout: SectionLayout = { name: section.name, middle: [], rocks: [], walls: [], crystals: [], platforms: [], gems: [] };
+    const layout: SectionLayout<P> = { name: section.name, middle: [], rocks: [], walls: [], crystals: [], platforms: [], gems: [] };
     this._drawMiddle(layout.middle);
     this._drawMiddleRocks(layout.rocks);
     this._drawWalls(this.upper, 'walls_upper', false, layout.walls, layout.crystals);
@@ -201,8 +209,8 @@ export class CaveLayout {
   }
 
   /** The numbered platform nearest to (x, y); the earlier one on a tie; undefined when there is none. */
-  getNearestPlatform(x: number, y: number): PlatformPlacement | undefined {
-    let nearest: PlatformPlacement | undefined;
+  getNearestPlatform(x: number, y: number): P | undefined {
+    let nearest: P | undefined;
     let best = Infinity;
     for (const platform of this.platforms) {
       const distance = (platform.x - x) ** 2 + (platform.y - y) ** 2;
@@ -215,7 +223,7 @@ export class CaveLayout {
   }
 
   /** Platform number index + 1, or undefined. */
-  getPlatform(index: number): PlatformPlacement | undefined {
+  getPlatform(index: number): P | undefined {
     return this.platforms[index];
   }
 
@@ -267,7 +275,7 @@ export class CaveLayout {
     }
   }
 
-  private _drawPlatforms(out: PlatformPlacement[]): void {
+  private _drawPlatforms(out: P[]): void {
     const state = this._state;
     const random = this._random();
     const furnisher = this._furnisher;
@@ -277,7 +285,7 @@ export class CaveLayout {
       const centre = this.midPath[k] as Point;
       state.platformCount++;
       const hasPickup = isShieldPlatform(k);
-      const platform: PlatformPlacement = { name: OBJ_PLATFORM, id: state.platformCount, x: centre.x, y: centre.y + PLATFORM_DROP, hasPickup, midIndex: k };
+      const platform = this._makePlatform({ name: OBJ_PLATFORM, id: state.platformCount, x: centre.x, y: centre.y + PLATFORM_DROP, hasPickup, midIndex: k });
       state.sectionObjs.push(platform);
       if (hasPickup) furnisher.pickup(centre.x, centre.y + SHIELD_DROP, PICKUP_ACTIVATE_SHIELD);
       else {
