@@ -156,8 +156,10 @@ describe('the game dialogs in the page', () => {
     const [corner, panel] = await coloursAt([{ x: 100, y: 100 }, { x: W / 2 - 600, y: H / 2 - 100 }]);
     expect(near(corner!, darkened(SKY, 0.6)), String(corner)).toBe(true);
     expect(near(panel!, [0x88, 0xcc, 0x88]), String(panel)).toBe(true);
+    // Over the panel's title as well as beside the panel.
+    await click({ x: W / 2, y: H / 2 - 500 });
+    expect(await answers()).toEqual(['claim']);
     await click({ x: 200, y: 300 });
-    await click({ x: W / 2, y: H / 2 });
     expect(await answers()).toEqual(['claim']);
     await page.evaluate(() => window.effectsHarness.scene!.rewardModal.hide());
     await advance(600);
@@ -175,9 +177,11 @@ describe('the game dialogs in the page', () => {
     const [panel, close] = await coloursAt([{ x: W / 2 - 600, y: H / 2 - 100 }, { x: W / 2 + 700 + 90, y: H / 2 - 800 }]);
     expect(near(panel!, [0x88, 0x88, 0xaa]), String(panel)).toBe(true);
     expect(near(close!, [0, 0, 0]), String(close)).toBe(true);
-    await click({ x: W / 2 - 200, y: H / 2 + 650 });
+    // On the middle of the answer's caption, and of the close button's cross.
+    await click({ x: W / 2, y: H / 2 + 650 });
     await click({ x: W / 2 + 700, y: H / 2 - 800 });
     await click({ x: 100, y: 100 });
+    await click({ x: W / 2 - 600, y: H / 2 });
     expect(await answers()).toEqual(['accept', 'reject']);
   });
 
@@ -192,7 +196,7 @@ describe('the game dialogs in the page', () => {
     const [panel, button] = await coloursAt([{ x: W / 2 - 600, y: H / 2 - 100 }, { x: W / 2 - 200, y: H / 2 + 300 }]);
     expect(near(panel!, [0x66, 0x66, 0x66]), String(panel)).toBe(true);
     expect(near(button!, [0x88, 0xff, 0x88]), String(button)).toBe(true);
-    await click({ x: W / 2 - 200, y: H / 2 + 300 });
+    await click({ x: W / 2, y: H / 2 + 300 });
     expect(await answers()).toEqual(['ok']);
   });
 
@@ -207,7 +211,7 @@ describe('the game dialogs in the page', () => {
     expect(await page.evaluate(() => String(window.effectsHarness.scene!.adContinueModal.countdown.text))).toBe('9');
     const [button] = await coloursAt([{ x: W / 2 - 235, y: H / 2 + 450 }]);
     expect(near(button!, [0x44, 0xff, 0x44]), String(button)).toBe(true);
-    await click({ x: W / 2 - 235, y: H / 2 + 450 });
+    await click({ x: W / 2, y: H / 2 + 450 });
     await advance(200);
     await advance(10_000);
     expect(await answers()).toEqual(['accept']);

@@ -17,7 +17,8 @@ import { exposeGlobals } from '../../app/exposeGlobals';
 import { assetCommands, assetData, assetFiles } from '../../app/generated/assetTable';
 import { browserEnginePage } from '../../app/enginePage';
 import { bootHost, pageEnvironment } from '../../app/hostBoot';
-import { buildEffectsScene, pageGameSpace, type EffectsScene } from './effectsScene';
+import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
+import { buildEffectsScene, type EffectsScene } from './effectsScene';
 
 /** The loop catches up at most this much game time in one frame without dropping it, ms. */
 const ADVANCE_CHUNK_MS = 2000;
@@ -42,8 +43,10 @@ const harness = {
   gameState,
   TICK_MS,
   SKY,
-  gameSpace: pageGameSpace,
+  gameSpace: stageGameSpace,
   errors: [] as string[],
+  /** Presses that reached the stage, as the main scene's controls would take them. */
+  stagePresses: 0,
   played: [] as string[],
   scene: undefined as EffectsScene | undefined,
   /** A fresh stand-in of the main scene with every component, in place of the last one. */
@@ -92,6 +95,8 @@ const stage = engineState.stage!;
 stage.orientationMode = 'fixed';
 stage.orientation = 'portrait';
 stage.background.disabled = true;
+// The main scene's controls listen on the stage, which makes the whole scene take presses.
+stage.on('down', () => void harness.stagePresses++);
 gameState.sounds = buildSounds((path) => ({ play: () => void harness.played.push(path) }));
 VQ.emit('force-resize', {});
 VQ.initComplete = true;

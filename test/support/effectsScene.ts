@@ -1,8 +1,6 @@
 import { Container } from '../../Shared/engine/display/Container';
 import { Sprite } from '../../Shared/engine/display/Sprite';
-import { engineState } from '../../Shared/engine/engineState';
 import { fetch } from '../../Shared/engine/preload/imageAccess';
-import { VQ } from '../../Shared/engine/VQ';
 import type { BitmapFontConfig } from '../../Shared/ui/BitmapFont';
 import { AdContinueModal } from '../../Games/zupo/dialogs/AdContinueModal';
 import { DialogueModal } from '../../Games/zupo/dialogs/DialogueModal';
@@ -12,14 +10,8 @@ import { Spinner } from '../../Games/zupo/dialogs/Spinner';
 import { BonusAnimation } from '../../Games/zupo/effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../../Games/zupo/effects/particles/ParticleSystem';
 import { Starfield } from '../../Games/zupo/effects/Starfield';
-import type { GameSpace } from '../../Games/zupo/math/gameSpace';
+import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import { BITMAP_FONT } from '../../Games/zupo/state/fonts';
-
-/** The game space of the page's stage: the window in device pixels over the stage's ratio. */
-export const pageGameSpace: GameSpace = {
-  getWidth: () => (engineState.width * VQ.devicePixelRatio) / engineState.stage!.ratio!,
-  getHeight: () => (engineState.height * VQ.devicePixelRatio) / engineState.stage!.ratio!,
-};
 
 /** A small seeded generator, so every screenshot of an effect is the same picture. */
 export function seededUniform(seed: number): () => number {
@@ -61,23 +53,23 @@ export function buildEffectsScene(stage: Container): EffectsScene {
   const font: BitmapFontConfig = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
   const score = { run: 0, displayed: 0 };
   const particles = main.addChild(new ParticleSystem({ random: seededUniform(7) }));
-  const starfield = new Starfield({ container: starfieldLayer, gameSpace: pageGameSpace, getWorldY: () => main.y, random: seededUniform(11) });
+  const starfield = new Starfield({ container: starfieldLayer, gameSpace: stageGameSpace, getWorldY: () => main.y, random: seededUniform(11) });
   starfield.init();
   starfield.resize();
-  const dialogs = { overlay, gameSpace: pageGameSpace, font };
+  const dialogs = { overlay, gameSpace: stageGameSpace, font };
   return {
     root, starfieldLayer, main, hud, overlay, particles, starfield, score,
     bonusAnimation: new BonusAnimation({
       score: { add: (p) => void (score.run += p), addDisplayedScore: (p) => void (score.displayed += p) },
       getHud: () => hud,
-      gameSpace: pageGameSpace,
+      gameSpace: stageGameSpace,
       font,
     }),
     rewardModal: new RewardModal(dialogs),
     dialogueModal: new DialogueModal(dialogs),
     infoModal: new InfoModal(dialogs),
     adContinueModal: new AdContinueModal(dialogs),
-    spinner: new Spinner({ scene: root, gameSpace: pageGameSpace }),
+    spinner: new Spinner({ scene: root, gameSpace: stageGameSpace }),
     answers: [],
     gemPicture: () => new Sprite(fetch('i/g/gem2.svg')),
   };

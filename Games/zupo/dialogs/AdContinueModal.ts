@@ -1,5 +1,6 @@
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { VQ } from '../../../Shared/engine/VQ';
+import { passThrough } from '../../../Shared/ui/passThrough';
 import { FONT } from '../state/fonts';
 import { gameState } from '../state/gameState';
 import { Button } from '../widgets/Button';
@@ -46,6 +47,7 @@ export class AdContinueModal extends GameDialog {
     this.content.addChild(this.countdown);
     this.content.addChild(this.continueButton);
     this.content.addChild(this.noThanksButton);
+    passThrough(this.description, this.countdown);
   }
 
   show(acceptCallback?: () => void, rejectCallback?: () => void): void {

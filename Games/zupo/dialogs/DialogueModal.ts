@@ -2,6 +2,7 @@ import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { Host } from '../../../Shared/host/Host';
 import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
+import { passThrough } from '../../../Shared/ui/passThrough';
 import { CloseButton } from '../widgets/CloseButton';
 import { AnswerButton } from './AnswerButton';
 import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot } from './dialogParts';
@@ -48,6 +49,7 @@ export class DialogueModal extends GameDialog {
     this.content.addChild(this.amountLabel);
     this.content.addChild(this.acceptButton);
     this.content.addChild(this.closeButton);
+    passThrough(this.panel, this.title, this.description, this.amountLabel);
   }
 
   get picture(): DisplayObject | undefined {

@@ -1,5 +1,6 @@
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { Host } from '../../../Shared/host/Host';
+import { passThrough } from '../../../Shared/ui/passThrough';
 import { AnswerButton } from './AnswerButton';
 import { makeDescription, makePanel, makeTitle } from './dialogParts';
 import { GameDialog, type GameDialogOptions } from './GameDialog';
@@ -29,6 +30,7 @@ export class InfoModal extends GameDialog {
     this.content.addChild(this.title);
     this.content.addChild(this.description);
     this.content.addChild(this.okButton);
+    passThrough(this.panel, this.title, this.description);
   }
 
   show(title: TextValue, description: TextValue, acceptCallback?: () => void): void {

@@ -1,6 +1,7 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
+import { passThrough } from '../../../Shared/ui/passThrough';
 import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot } from './dialogParts';
 import { GameDialog, type GameDialogOptions } from './GameDialog';
 import { onRelease } from './onRelease';
@@ -36,6 +37,8 @@ export class RewardModal extends GameDialog {
     this.content.addChild(this.title);
     this.content.addChild(this.description);
     this.content.addChild(this.amountLabel);
+    // Presses over the panel, its texts and its picture go to the backdrop too.
+    passThrough(this.content);
     onRelease(this.backdrop, () => this._claim());
   }
 

@@ -2,6 +2,7 @@ import type { Container } from '../../../Shared/engine/display/Container';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { BitmapFont, type BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
+import { passThrough } from '../../../Shared/ui/passThrough';
 import { RoundedRectangle } from '../shapes/RoundedRectangle';
 import { FONT } from '../state/fonts';
 
@@ -39,7 +40,7 @@ function centred(text: Text2): Text2 {
   return text;
 }
 
-/** The caller's picture of a reward or an offer: one at a time, on top of the content, centred. */
+/** The caller's picture of a reward or an offer: one at a time, on top of the content, centred, taking no presses. */
 export class PictureSlot {
   picture: DisplayObject | undefined = undefined;
 
@@ -53,6 +54,7 @@ export class PictureSlot {
     if (anchor) anchor.set(0.5, 0.5);
     picture.x = 0;
     picture.y = y;
+    passThrough(picture);
     this._content.addChild(picture);
   }
 }
