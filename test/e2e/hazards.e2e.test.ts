@@ -62,6 +62,25 @@ const step = (ticks: number, untilHit = false): Promise<FlightOutcome> =>
 const ship = (x: number, y: number, speedX = 0, speedY = 0, shields = 0) =>
   page.evaluate((a) => window.worldPage.hazards.ship(a.x, a.y, a.speedX, a.speedY, a.shields), { x, y, speedX, speedY, shields });
 
+/** Pixels of a screenshot region (CSS pixels) that are strongly red. */
+async function redPixels(region: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await page.screenshot({ clip: region })).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,' + png;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! > 180 && data[i + 1]! < 90 && data[i + 2]! < 90) count++;
+    return count;
+  }, png);
+}
+
 /** Magnifies the view with the world point at the middle of the screen. */
 const closeUp = (p: { x: number; y: number }, zoom: number) =>
   page.evaluate(({ p, zoom }) => {
@@ -111,11 +130,18 @@ describe('the hazards in the browser', () => {
       tints.push((await coloursAt([body]))[0]!);
     }
     expect(tints.filter((colour) => !near(colour, asleep!, 20)).length).toBeGreaterThanOrEqual(2);
-    outcome = await step(60);
+    // The fuse burns 90 ticks from the wake; three ticks of it are gone.
+    outcome = await step(57);
     expect((await hazard('exploding mine')).alive).toBe(false);
     // 450 from the mine: beyond the blast's reach of 373.
     expect(outcome.alive).toBe(true);
-    await settle('exploding-mine-gone');
+    await step(6);
+    await closeUp(mine, 3);
+    await settle('exploding-mine-explosion');
+    // The burst of red circles around where the mine was.
+    const around = await page.evaluate((p) => [window.worldPage.toStage(p.x - 250, p.y - 250), window.worldPage.toStage(p.x + 250, p.y + 250)], mine);
+    const [from, to] = await designToPage(page, around);
+    expect(await redPixels({ x: from!.x, y: from!.y, width: to!.x - from!.x, height: to!.y - from!.y })).toBeGreaterThan(200);
   });
 
   it('the laser gate is dark for 2 s after it woke, then blinks on and off every 2 s', async () => {

@@ -55,6 +55,12 @@ export type Bounce =
   | { kind: 'circle'; type: number; x: number; y: number }
   | { kind: 'none'; type: number };
 
+/** The particle system's per-tick work, where a page shows particles. */
+export interface TickedParticles {
+  obstacleThrust(): void;
+  updateParticles(dt: number): void;
+}
+
 function isHazard(object: unknown): object is Obstacle {
   return (object as { name?: unknown } | undefined)?.name === OBJ_OBSTACLE;
 }
@@ -63,7 +69,7 @@ function isHazard(object: unknown): object is Obstacle {
  * A plain stand-in for the hazard work of the flight's physics step, until that step exists: the
  * ship drifts by its speed, the near hazards are updated (the dead ones leave the grid), the first
  * hazard the ship touches costs a shield with its bounce or ends the run with the kind's death
- * cause, and a destroyed ship is ended once.
+ * cause, the particles move on, and a destroyed ship is ended once.
  */
 export class StandInFlight {
   readonly deaths: Array<DeathCause | ''> = [];
@@ -74,6 +80,7 @@ export class StandInFlight {
     private readonly _grid: Grid,
     private readonly _state: GameState,
     readonly ship: StandInShip,
+    private readonly _particles?: TickedParticles,
   ) {}
 
   step(dt = TICK_MS): void {
@@ -91,6 +98,8 @@ export class StandInFlight {
       if (!object.alive) object.removeFromGrid();
     }
     if (ship.alive) this._touchHazards();
+    this._particles?.obstacleThrust();
+    this._particles?.updateParticles(dt);
     if (!ship.alive && this.deaths.length === 0) this.deaths.push(this._state.deathCause);
   }
 

@@ -11,7 +11,7 @@ import type { HazardMaker } from '../../Games/zupo/hazards/HazardMaker';
 import type { Obstacle } from '../../Games/zupo/hazards/Obstacle';
 import type { GameState } from '../../Games/zupo/state/gameState';
 import type { Grid } from '../../Games/zupo/world/Grid';
-import { StandInFlight, type StandInShip } from './hazardFlight';
+import { StandInFlight, type StandInShip, type TickedParticles } from './hazardFlight';
 
 export type HazardName = 'solid rock' | 'falling rock' | 'exploding mine' | 'homing mine' | 'rotating bar' | 'laser gate' | 'receiving post';
 
@@ -69,6 +69,7 @@ export interface HazardSceneSetup {
   state: GameState;
   maker: HazardMaker;
   ship: StandInShip;
+  particles: TickedParticles;
 }
 
 /** The hazard page's operations, and the ship's disc for the caller to put into the world. */
@@ -79,7 +80,7 @@ export function hazardScene(setup: HazardSceneSetup): { page: HazardPage; disc: 
   disc.scale.set(SHIP_DISC_SCALE, SHIP_DISC_SCALE);
   disc.tint = SHIP_DISC_TINT;
   disc.alpha = SHIP_DISC_ALPHA;
-  let flight = new StandInFlight(setup.grid, setup.state, ship);
+  let flight = new StandInFlight(setup.grid, setup.state, ship, setup.particles);
   let placed: Array<{ name: HazardName; hazard: Obstacle }> = [];
   const showShip = () => {
     disc.x = ship.x;
@@ -99,7 +100,7 @@ export function hazardScene(setup: HazardSceneSetup): { page: HazardPage; disc: 
       ship.place(x, y, speedX, speedY);
       Object.assign(ship, { alive: true, shields, shieldHits: 0, cooldown: 0, isInvulnerableActive: invulnerable });
       setup.state.deathCause = '';
-      flight = new StandInFlight(setup.grid, setup.state, ship);
+      flight = new StandInFlight(setup.grid, setup.state, ship, setup.particles);
       showShip();
     },
     step(ticks, untilHit = false) {

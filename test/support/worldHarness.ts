@@ -38,6 +38,7 @@ import { browserEnginePage } from '../../app/enginePage';
 import { bootHost, pageEnvironment } from '../../app/hostBoot';
 import { exposeGlobals } from '../../app/exposeGlobals';
 import { Host } from '../../Shared/host/Host';
+import { ParticleSystem } from '../../Games/zupo/effects/particles/ParticleSystem';
 import { StandInShip } from './hazardFlight';
 import { hazardScene, type HazardPage } from './hazardScene';
 
@@ -142,10 +143,12 @@ async function start(): Promise<WorldPage> {
   };
   let highscore = 0;
   const ship = new StandInShip();
+  const particles = new ParticleSystem({ links: { getShip: () => undefined, getFuel: () => 0, getNearObjects: () => grid.currentObjs } });
   const links = createHazardLinks();
   links.ship = ship;
+  links.particles = particles;
   const maker = new HazardMaker(createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews, links }));
-  const hazardPart = hazardScene({ grid, state, maker, ship });
+  const hazardPart = hazardScene({ grid, state, maker, ship, particles });
   const landscape = createLandscape({
     context,
     hazards: maker,
@@ -161,7 +164,7 @@ async function start(): Promise<WorldPage> {
     getCameraOffset: () => main,
   });
   landscape.startScene = startScene;
-  layers.mount(main, { startScene, lander: hazardPart.disc });
+  layers.mount(main, { startScene, particles, lander: hazardPart.disc });
 
   let counter: DrawCallCounter | undefined;
   const layout = () => {
