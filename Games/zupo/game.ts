@@ -42,7 +42,6 @@ export function game(): void {
   const state = gameState;
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
-  const services = createServiceLinks(state, globalThis as { Screenshot?: { inProgress?: boolean } });
   const world = createGameWorld({
     state,
     gameSpace: stageGameSpace,
@@ -52,6 +51,7 @@ export function game(): void {
     logFtue: (step, name) => services.logFtue(step, name),
     eventValue: getEventData,
   });
+  const services = createServiceLinks(state, globalThis as { Screenshot?: { inProgress?: boolean } }, () => world.hazards.laserSounds.stopAll());
   VQ.setBackgroundMusic(BACKGROUND_MUSIC.path, BACKGROUND_MUSIC.gain);
   state.sounds = buildSounds((path, gain) => VQ.Sound.get(path, gain));
   bootGame({

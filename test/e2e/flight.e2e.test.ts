@@ -27,10 +27,16 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function openGame(query = ''): Promise<Page> {
+/** The game page for a new player, or with a `highscore` for a returning one, who starts at the surface. */
+async function openGame(highscore?: number): Promise<Page> {
   const page = await session.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await page.goto(server.url + 'desktop.html?seed=' + SEED + query);
+  // The browser's storage outlives a page: every page starts from a fresh device store.
+  await page.addInitScript((value) => {
+    localStorage.clear();
+    if (value !== null) localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
+  }, highscore ?? null);
+  await page.goto(server.url + 'desktop.html?seed=' + SEED);
   await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown, undefined, { timeout: 30_000 });
   return page;
 }
@@ -95,7 +101,8 @@ describe('the scene at a phone\'s and a desktop\'s size', () => {
 
 describe('a run in the page with the desktop wrapper', () => {
   it('rests on the start platform, rises on the up key and falls when it is let go', async () => {
-    const page = await openGame();
+    // At the surface, with the open sky above.
+    const page = await openGame(1500);
     await page.waitForFunction(() => (window as PageGlobals).state === 'landed', undefined, { timeout: 10_000 });
     const rest = await run(page);
     await page.keyboard.down('ArrowUp');

@@ -60,3 +60,27 @@ export async function brightPixels(page: Page, region: { x: number; y: number; w
 export function near(actual: readonly number[], expected: readonly number[], tolerance = 16): boolean {
   return actual.every((value, i) => Math.abs(value - expected[i]!) <= tolerance);
 }
+
+/** How many pixels of a screenshot region (CSS pixels) are within `tolerance` of a colour in every channel. */
+export async function pixelsNear(page: Page, region: { x: number; y: number; width: number; height: number }, rgb: readonly number[], tolerance = 40): Promise<number> {
+  const png = (await page.screenshot({ clip: region })).toString('base64');
+  return page.evaluate(
+    async ({ png, rgb, tolerance }) => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,' + png;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (Math.abs(data[i]! - rgb[0]!) <= tolerance && Math.abs(data[i + 1]! - rgb[1]!) <= tolerance && Math.abs(data[i + 2]! - rgb[2]!) <= tolerance) count++;
+      }
+      return count;
+    },
+    { png, rgb, tolerance },
+  );
+}

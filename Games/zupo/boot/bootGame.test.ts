@@ -3,13 +3,13 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { installMeasuringText } from '../../../test/support/measuringText';
+import { recordingSounds } from '../../../test/support/recordingSounds';
 import { Container } from '../../../Shared/engine/display/Container';
 import { VQ } from '../../../Shared/engine/VQ';
 import { Host } from '../../../Shared/host/Host';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { SoundPlayer } from '../../../Shared/engine/sound/SoundPlayer';
 import { initGameData } from '../data/gameData';
-import { buildSounds } from '../data/sounds';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Rectangle } from '../shapes/Rectangle';
 import { createGameState, type GameState } from '../state/gameState';
@@ -46,7 +46,6 @@ function boot() {
   const gameSpace = fixedGameSpace(2048, 2732);
   const stage = new Container();
   stage.ratio = 0.5;
-  const services = createServiceLinks(state, {});
   const world = createGameWorld({
     state,
     gameSpace,
@@ -56,7 +55,8 @@ function boot() {
     logFtue: () => {},
     eventValue: () => 0,
   });
-  state.sounds = buildSounds(() => ({ play: () => {}, stop: () => {} }));
+  const services = createServiceLinks(state, {}, () => world.hazards.laserSounds.stopAll());
+  state.sounds = recordingSounds();
   let scheduledLoads = 0;
   bootGame({
     state,

@@ -16,17 +16,28 @@ import type { GameSpace } from '../math/gameSpace';
 import { Zupo } from '../scene/Zupo';
 import { FuelTank } from '../ship/FuelTank';
 import { Lander } from '../ship/Lander';
+import { fetch } from '../../../Shared/engine/preload/imageAccess';
+import { AdContinueModal } from '../dialogs/AdContinueModal';
+import { DialogueModal } from '../dialogs/DialogueModal';
+import { InfoModal } from '../dialogs/InfoModal';
+import { RewardModal } from '../dialogs/RewardModal';
+import { Spinner } from '../dialogs/Spinner';
+import { Bonus } from '../effects/bonus/Bonus';
+import { BonusAnimation } from '../effects/bonus/BonusAnimation';
+import { ParticleSystem } from '../effects/particles/ParticleSystem';
+import { Starfield } from '../effects/Starfield';
 import { createArtefactPresentationStandIn } from '../standIns/ArtefactPresentationStandIn';
-import { createBonusAnimationStandIn, createBonusStandIn } from '../standIns/BonusStandIn';
 import { createConsumableBonusStandIn, createConsumablesStandIn } from '../standIns/ConsumablesStandIn';
 import { createHangarStandIn } from '../standIns/HangarStandIn';
-import { createParticleSystemStandIn } from '../standIns/ParticleSystemStandIn';
-import { createChallengeScreenStandIn, createCrateScreenStandIn, createStarfieldStandIn } from '../standIns/SceneScreensStandIn';
+import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
-  createAdContinueModalStandIn, createAdSpecialsStandIn, createBonusLevelSystemStandIn, createBuyPopupStandIn, createDialogueModalStandIn,
-  createFreeCrateStandIn, createInfoModalStandIn, createMissionsStandIn, createPlatformMenuStandIn, createRewardModalStandIn,
-  createSpinnerStandIn,
+  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createBuyPopupStandIn, createFreeCrateStandIn, createMissionsStandIn,
+  createPlatformMenuStandIn,
 } from '../standIns/ScreensStandIn';
+import { getWeaponRowStandIn } from '../standIns/WeaponRowsStandIn';
+import { BITMAP_FONT } from '../state/fonts';
+import { shotViews } from '../weapons/display/ShotSprites';
+import type { WeaponContext } from '../weapons/WeaponContext';
 import { BUILD_NAME } from '../state/tuning';
 import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
@@ -86,10 +97,46 @@ export interface BootEnvironment {
 export function bootGame(env: BootEnvironment): void {
   const { state, data, world, services, translate, gameSpace } = env;
   const scope = createFlightScope(env);
-  state.particleSystem = createParticleSystemStandIn();
+  const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
+  const addToMission = (id: number, amount: number): void => state.missions?.addToMission(id, amount);
+  const particleSystem = new ParticleSystem({
+    links: {
+      getShip: () => state.lander,
+      getFuel: () => state.fuelTank?.fuel ?? 0,
+      getNearObjects: () => world.grid.currentObjs,
+    },
+  });
+  state.particleSystem = particleSystem;
   state.hangar = createHangarStandIn(state, data);
-  state.score = new Score({ state, highscore: data.highscore, gameSpace, topMargin: () => state.zupo?.topMargin() ?? 0 });
-  state.lander = new Lander(state, services, translate);
+  const score = new Score({ state, highscore: data.highscore, gameSpace, topMargin: () => state.zupo?.topMargin() ?? 0 });
+  state.score = score;
+  const weapons: WeaponContext = {
+    state,
+    grid: world.grid,
+    // The world container exists once the main scene does; shots are fired only in flight.
+    layer: {
+      addChild: (child) => state.zupo!.main.addChild(child),
+      removeChild: (child) => state.zupo?.main.removeChild(child) ?? null,
+    },
+    views: shotViews,
+    uniform: Math.random,
+    links: {
+      ship: { x: 0, y: 0 },
+      particles: particleSystem,
+      animateScore: (points) => score.animateScore(points),
+      addToMission,
+      getConsumableData: getWeaponRowStandIn,
+    },
+  };
+  const lander = new Lander(state, services, translate, { context: weapons, getConsumableData: getWeaponRowStandIn });
+  state.lander = lander;
+  weapons.links.ship = lander;
+  Object.assign(world.hazards.links, {
+    ship: lander,
+    particles: particleSystem,
+    logImpact: (kind: 'hazard') => services.logImpact(kind),
+    addToMission,
+  });
   state.sign = new Sign();
   state.startScene = new StartScene({
     context: world.context,
@@ -99,18 +146,19 @@ export function bootGame(env: BootEnvironment): void {
       makeGem: (p1, p2, fraction, depth, kind) => state.landscape?.makeGem(p1, p2, fraction, depth, kind),
     },
     sign: state.sign,
-    getShipStartY: () => state.lander?.heading.y ?? 0,
+    getShipStartY: () => lander.heading.y,
     getCameraOffset: () => state.zupo?.main,
   });
-  state.landscape = createLandscape({ context: world.context, wallData: world.wallData, links: world.landscapeLinks });
+  state.landscape = createLandscape({ context: world.context, wallData: world.wallData, links: world.landscapeLinks, hazards: world.hazardMaker });
   state.landscape.startScene = state.startScene;
   state.fuelTank = new FuelTank(state, translate, ab);
   state.shopButton = new ShopButton({ coins: data.coins, gameSpace, devicePixelRatio: env.devicePixelRatio, stageRatio: env.stageRatio });
-  state.bonusAnimation = createBonusAnimationStandIn();
+  state.bonusAnimation = new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font });
   state.consumables = createConsumablesStandIn(() => state.zupo?.addControls());
-  state.consumableBonus = createConsumableBonusStandIn();
+  const consumableBonus = createConsumableBonusStandIn(state);
+  state.consumableBonus = consumableBonus;
   state.physics = new Physics(scope);
-  state.zupo = new Zupo({
+  const zupo = new Zupo({
     state,
     data,
     services,
@@ -118,7 +166,7 @@ export function bootGame(env: BootEnvironment): void {
     gameSpace,
     layers: world.layers,
     pool: world.pool,
-    starfield: createStarfieldStandIn(),
+    starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
     crateScreen: createCrateScreenStandIn,
     challengeScreen: createChallengeScreenStandIn,
     artefacts: createArtefactPresentationStandIn(translate),
@@ -143,24 +191,26 @@ export function bootGame(env: BootEnvironment): void {
       random: Math.random,
     },
   });
-  state.bonus = createBonusStandIn();
+  state.zupo = zupo;
+  state.bonus = new Bonus({ awards: state.bonusAnimation, display: consumableBonus, getFuel: () => state.fuelTank?.fuel ?? 0, addToMission });
   state.platformMenu = createPlatformMenuStandIn();
   state.buyPopup = createBuyPopupStandIn();
-  state.spinner = createSpinnerStandIn();
+  const spinner = new Spinner({ scene: zupo, gameSpace });
+  state.spinner = spinner;
   state.missions = createMissionsStandIn();
-  state.rewardModal = createRewardModalStandIn();
-  state.dialogueModal = createDialogueModalStandIn();
-  state.infoModal = createInfoModalStandIn();
-  state.adContinueModal = createAdContinueModalStandIn();
+  const dialogs = { overlay: zupo.overlay, gameSpace };
+  state.rewardModal = new RewardModal({ ...dialogs, font });
+  state.dialogueModal = new DialogueModal({ ...dialogs, font });
+  state.infoModal = new InfoModal(dialogs);
+  state.adContinueModal = new AdContinueModal(dialogs);
   state.debugGraphicsInfo = new DebugGraphicsInfo({ stage: env.stage, makeRectangle: env.makeRectangle });
   state.adSpecials = createAdSpecialsStandIn();
   state.freeCrate = createFreeCrateStandIn();
   state.bonusLevelSystem = createBonusLevelSystemStandIn();
 
-  const zupo = state.zupo;
   env.stage.addChild(zupo);
   state.physics.start(env.engine);
-  state.spinner.show();
+  spinner.show();
   if (env.isInstant) {
     // The first run starts once the platform grants the start and the player data are in.
     zupo.reset();

@@ -50,7 +50,7 @@ export function buildSideMenu(env: SideMenuEnvironment): void {
     music.setMuted(!on);
     const node = env.backgroundMusic();
     if (on) node?.play(0, true);
-    else node?.stop(0);
+    else node?.stop();
     data.muteMusic.set(!on);
   });
   if (isInstant) return;

@@ -1,5 +1,8 @@
 import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
 import type { Translate } from '../../../Shared/host/localize/translate';
+import { hazardViews } from '../hazards/display/hazardViews';
+import { createHazardContext, type HazardContext } from '../hazards/HazardContext';
+import { HazardMaker } from '../hazards/HazardMaker';
 import type { Point } from '../math/Point';
 import type { GameSpace } from '../math/gameSpace';
 import { collectGem } from '../scene/gemPickup';
@@ -22,6 +25,9 @@ export interface GameWorld {
   readonly pool: SpritePool<PooledDisplay, SpriteImage>;
   readonly context: WorldContext;
   readonly landscapeLinks: LandscapeLinks;
+  /** The hazards' scope (their layer, display, gate sounds and links) and their maker for the cave build. */
+  readonly hazards: HazardContext;
+  readonly hazardMaker: HazardMaker;
 }
 
 export interface GameWorldEnvironment {
@@ -82,5 +88,6 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
       if (env.eventValue('ftue_step') === 8) env.logFtue(9, 'Free_Super_Shield_Removed');
     },
   };
-  return { wallData, grid, layers, pool, context, landscapeLinks };
+  const hazards = createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews });
+  return { wallData, grid, layers, pool, context, landscapeLinks, hazards, hazardMaker: new HazardMaker(hazards) };
 }

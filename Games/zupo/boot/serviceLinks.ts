@@ -14,13 +14,13 @@ interface ScreenshotTool {
  * What the flight calls of the services, the progression's helpers and the social play, each a
  * stand-in of `standIns/` until its part exists.
  */
-export function createServiceLinks(state: GameState, page: { Screenshot?: ScreenshotTool }): ServiceLinks {
+export function createServiceLinks(state: GameState, page: { Screenshot?: ScreenshotTool }, stopLaserSounds: () => void): ServiceLinks {
   return {
     refreshData: () => {},
     logFtue: (step) => logFtueStandIn(step),
     logImpact: () => logImpactStandIn(getEventData('ftue_step')),
     applyUpgrades: () => applyUpgradesStandIn(state),
-    stopLaserSounds: () => {},
+    stopLaserSounds,
     instantContext: createInstantContextStandIn(),
     bot: createBotStandIn(),
     makeTutorial: (mobile) => createTutorialStandIn(mobile, () => state.zupo?.addControls()),

@@ -1,9 +1,11 @@
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { OBJ_OBSTACLE, ObstacleType } from '../data/kindIds';
 import type { SkinRow } from '../data/skins';
+import type { Bonus } from '../effects/bonus/Bonus';
+import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type { GameState } from '../state/gameState';
 import type {
-  AdSpecialsLike, BonusLike, ConsumableBonusLike, ConsumablesLike, HangarLike, MissionsLike, ParticleSystemLike, PlatformMenuLike, ServiceLinks,
+  AdSpecialsLike, ConsumableBonusLike, ConsumablesLike, HangarLike, MissionsLike, PlatformMenuLike, ServiceLinks,
 } from '../state/neighbours';
 import type { CollisionLine } from '../world/CollisionLine';
 import type { Grid } from '../world/Grid';
@@ -98,8 +100,8 @@ export interface FlightScope {
   readonly grid: Grid;
   readonly landscape: FlightLandscape | undefined;
   readonly skin: SkinRow | undefined;
-  readonly bonus: BonusLike | undefined;
-  readonly particles: ParticleSystemLike | undefined;
+  readonly bonus: Pick<Bonus, 'skipPlatform' | 'enableFreeFall' | 'landedNoFuel' | 'freeFall'> | undefined;
+  readonly particles: Pick<ParticleSystem, 'emittThrust' | 'obstacleThrust' | 'updateParticles'> | undefined;
   readonly consumableBonus: ConsumableBonusLike | undefined;
   readonly consumables: ConsumablesLike | undefined;
   readonly missions: MissionsLike | undefined;

@@ -41,14 +41,14 @@ export class EndOfRun {
     this._deathFunnel();
     const sounds = state.sounds;
     sounds?.die.play(0);
-    sounds?.homing.stop(0);
+    sounds?.homing.stop();
     state.consumableBonus?.clear();
     const burst = burstPoint(lander.x, lander.y, lander.heading);
     state.particleSystem?.explode(0xffffff, BURST.count, burst.x, burst.y, BURST.speed, BURST.lifeMs);
     state.particleSystem?.fallingExplode(DEBRIS.count, burst.x, burst.y, DEBRIS.speed, DEBRIS.lifeMs, DEBRIS.gravity, DEBRIS.scale);
     lander.setThrust(0, 0);
-    sounds?.thrust_right.stop(0);
-    sounds?.thrust_left.stop(0);
+    sounds?.thrust_right.stop();
+    sounds?.thrust_left.stop();
     lander.heading.accelerate = false;
     lander.visible = false;
     state.state = 'default';

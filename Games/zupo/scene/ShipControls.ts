@@ -219,7 +219,7 @@ export class ShipControls implements ControlHandlers {
       ship.heading.accelerate = false;
       ship.setThrust(0, 0);
     }
-    this._links.thrustRight?.stop(0);
-    this._links.thrustLeft?.stop(0);
+    this._links.thrustRight?.stop();
+    this._links.thrustLeft?.stop();
   }
 }

@@ -46,7 +46,8 @@ export interface ZupoOptions {
   gameSpace: GameSpace;
   layers: WorldLayers;
   pool: { get(id: number): PooledDisplay; release(sprite: PooledDisplay): void };
-  starfield: StarfieldLike;
+  /** The star layer over the scene's lowest container. */
+  starfield: (container: Container) => StarfieldLike;
   crateScreen: () => CrateScreenLike;
   challengeScreen: (crateScreen: CrateScreenLike) => ChallengeScreenLike;
   artefacts: ArtefactPresentation;
@@ -88,6 +89,7 @@ export class Zupo extends Container {
   currentPlatformId = 0;
   currentPlatform: Platform | null = null;
   private readonly _options: ZupoOptions;
+  private readonly _starfield: StarfieldLike;
   private readonly _shopTap = (): void => this._onShopTap();
 
   constructor(options: ZupoOptions) {
@@ -95,7 +97,8 @@ export class Zupo extends Container {
     this._options = options;
     const { state, gameSpace, layers } = options;
     this.addChild(this.starfield);
-    options.starfield.init(this.starfield);
+    this._starfield = options.starfield(this.starfield);
+    this._starfield.init();
     this.canvas.x = gameSpace.getWidth() * 0.5;
     this.canvas.y = gameSpace.getHeight() * 0.5;
     this.addChild(this.canvas);
@@ -105,7 +108,7 @@ export class Zupo extends Container {
       startScene: state.startScene,
       shine: lander?.shine,
       shine2: lander?.shine2,
-      particles: state.particleSystem?.view,
+      particles: state.particleSystem,
       lander,
       speakBubble: lander?.speakBubble,
     });
@@ -144,7 +147,7 @@ export class Zupo extends Container {
       gameSpace,
       main: this.main,
       zoom: this.canvas,
-      starfield: () => options.starfield,
+      starfield: () => this._starfield,
       translate: options.translate,
       ab: options.run.ab,
       eventValue: options.run.eventValue,
@@ -342,7 +345,7 @@ export class Zupo extends Container {
     state.spinner?.resize();
     state.missions?.resize();
     state.grid?.resize();
-    this._options.starfield.resize();
+    this._starfield.resize();
     state.adSpecials?.resize();
     state.freeCrate?.resize();
     // The stage stands the margin lower; the scene goes back up so the world reaches the window's top.

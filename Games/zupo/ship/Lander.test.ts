@@ -3,8 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { installMeasuringText } from '../../../test/support/measuringText';
+import { recordingSounds } from '../../../test/support/recordingSounds';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
-import { buildSounds } from '../data/sounds';
 import { skinById } from '../data/skins';
 import { Random } from '../math/Random';
 import { createGameState, type GameState } from '../state/gameState';
@@ -29,7 +29,7 @@ beforeEach(() => {
   state = createGameState();
   state.random = new Random(7);
   played = [];
-  state.sounds = buildSounds((path) => ({ play: () => void played.push(path), stop: () => {} }));
+  state.sounds = recordingSounds(played);
   state.hangar = { initSkin: () => void (state.currentSkin = skinById('default')) } as unknown as GameState['hangar'];
 });
 
@@ -40,7 +40,7 @@ describe('the ship\'s shields', () => {
     ship.addShield();
     expect(ship.shieldHp).toBe(1);
     ship.shieldHp = 2;
-    played = [];
+    played.length = 0;
     ship.removeShield();
     ms(300);
     ship.removeShield();

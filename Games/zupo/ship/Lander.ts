@@ -6,17 +6,26 @@ import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import { getCurrentArtefactValue } from '../data/artefactValue';
-import { CONSUMABLE_EXTRA_SHIELD, CONSUMABLE_SUPER_SHIELD, SUPER_SHIELD_HITS, SUPER_SHIELD_TINT } from '../data/consumableIds';
+import { CONSUMABLE_EXTRA_SHIELD, CONSUMABLE_MISSILES, CONSUMABLE_PHASER, CONSUMABLE_SUPER_SHIELD } from '../data/consumableIds';
 import { MISSION_BOUNCE } from '../data/missionIds';
 import { createHeading, NOSE_UP, type Heading } from '../flight/Heading';
 import { getTint } from '../math/color';
 import { colors } from '../state/colors';
 import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
+import type { WeaponPowerUpRow } from '../standIns/WeaponRowsStandIn';
+import { findNearestEnemy } from '../weapons/findNearestEnemy';
+import { Missile } from '../weapons/Missile';
+import { PhaserBeam } from '../weapons/PhaserBeam';
+import type { Shot } from '../weapons/Shot';
+import type { WeaponContext } from '../weapons/WeaponContext';
 import { SpeakBubble } from '../widgets/SpeakBubble';
 import { Skin } from './Skin';
 import { burstPoint } from './burstPoint';
 
+/** Hits the super shield absorbs before it ends, and the shield's colour while it runs. */
+const SUPER_SHIELD_HITS = 5;
+const SUPER_SHIELD_TINT = 0xffaaff;
 /** A hit starts a cooldown during which no further shield is lost (ms). */
 export const DAMAGE_COOLDOWN_MS = 500;
 /** The least gap between two rewarded invulnerable bounces (ms). */
@@ -36,9 +45,6 @@ const FUEL_ALERT = { scale: 2.5, rise: 180, fromTint: 0xff00ff, toTint: 0xffffff
 const HEIGHT_WARNING = { belowHighscore: 500, aboveY: -1000, belowFuelFactor: 0.5, seconds: 3 } as const;
 const INVULNERABLE = { follow: 0.9, speedIn: 5, speedOut: 0.5, acceleration: 2, maxSpeed: 1.1, tintMs: 100, graceMs: 500 } as const;
 const SETTLE_S = 0.5;
-/** Landing dust per engine: (1 ∓ sprite rotation x 5) x 15 black puffs. */
-const DUST_PER_ENGINE = 15;
-const DUST_LEAN = 5;
 const NO_TINT = 0xffffff;
 const CENTRED = 0.5;
 
@@ -48,8 +54,37 @@ function centred(image: SpriteImage): Sprite {
   return sprite;
 }
 
+/** Updates shots from the last to the first, dropping those that are gone. */
+function updateShots(shots: Shot[], dt: number): void {
+  for (let i = shots.length - 1; i >= 0; i--) {
+    const shot = shots[i]!;
+    shot.update(dt);
+    if (!shot.alive) shots.splice(i, 1);
+  }
+}
+
 function shieldScale(shields: number): number {
   return SHIELD_SCALE_BASE + (SHIELD_SCALE_PER_THIRD * shields) / 3;
+}
+
+/** What the ship needs to fire: the shots' scope and the weapon rows of the power-up table. */
+export interface LanderWeapons {
+  readonly context: WeaponContext;
+  getConsumableData(id: number): WeaponPowerUpRow;
+}
+
+/** One weapon's state: its mode flag, shots left, the firing loop and its live shots. */
+interface Weapon {
+  readonly id: number;
+  active: boolean;
+  count: number;
+  timer: number | null;
+  readonly shots: Shot[];
+  readonly makeShot: (context: WeaponContext) => Shot;
+}
+
+function weapon(id: number, makeShot: (context: WeaponContext) => Shot): Weapon {
+  return { id, active: false, count: 0, timer: null, shots: [], makeShot };
 }
 
 /**
@@ -79,15 +114,19 @@ export class Lander extends Container {
   private _alertPlaying = false;
   private _tintTimer: number | null = null;
   private _saved = { acceleration: 0, maxSpeed: 0, follow: 0 };
+  private readonly _missiles = weapon(CONSUMABLE_MISSILES, (context) => new Missile(context));
+  private readonly _phaser = weapon(CONSUMABLE_PHASER, (context) => new PhaserBeam(context));
   private readonly _state: GameState;
   private readonly _services: ServiceLinks;
   private readonly _translate: Translate;
+  private readonly _weapons: LanderWeapons | undefined;
 
-  constructor(state: GameState, services: ServiceLinks, translate: Translate) {
+  constructor(state: GameState, services: ServiceLinks, translate: Translate, weapons?: LanderWeapons) {
     super();
     this._state = state;
     this._services = services;
     this._translate = translate;
+    this._weapons = weapons;
     this.shine.alpha = SHINE.alpha;
     this.shine.scale.set(SHINE.scale, SHINE.scale);
     this.shine2.alpha = SHINE2.alpha;
@@ -112,10 +151,32 @@ export class Lander extends Container {
     this.shine2.visible = value;
   }
 
-  /** A new flight record at the start height, the modes off, the glows at the surface colour. */
+  get isMissilesActive(): boolean {
+    return this._missiles.active;
+  }
+
+  get isPhaserActive(): boolean {
+    return this._phaser.active;
+  }
+
+  get missileCount(): number {
+    return this._missiles.count;
+  }
+
+  get phaserCount(): number {
+    return this._phaser.count;
+  }
+
+  /** A new flight record at the start height, the modes off and their shots gone, the glows at the surface colour. */
   reset(): void {
     this.heading = createHeading(this._highscore());
     this.isInvulnerableActive = false;
+    for (const gun of [this._missiles, this._phaser]) {
+      gun.active = false;
+      gun.count = 0;
+      for (const shot of gun.shots) shot.destroy();
+      gun.shots.length = 0;
+    }
     const surface = getTint(SURFACE_DEPTH, colors.tint);
     this.shine.tint = surface;
     this.shine2.tint = surface;
@@ -152,12 +213,7 @@ export class Lander extends Container {
   adjustRotation(): void {
     if (this._state.state === 'landed') return;
     new Tween(this.heading, { rotation: NOSE_UP }, SETTLE_S);
-    const lean = this.rotation * DUST_LEAN;
-    for (const engine of [1, 2]) {
-      const pos = this.getEnginePos(engine);
-      const count = (engine === 1 ? 1 - lean : 1 + lean) * DUST_PER_ENGINE;
-      if (pos && count > 0) this._state.particleSystem?.land(0x000000, count, this.x + pos.x, this.y + pos.y);
-    }
+    this._state.particleSystem?.landingDust(this.x, this.y, this.rotation);
   }
 
   hasShield(): boolean {
@@ -259,12 +315,28 @@ export class Lander extends Container {
     this.heading.speedY *= INVULNERABLE.speedOut;
     if (this._tintTimer !== null) VQ.clearInterval(this._tintTimer);
     this._tintTimer = null;
-    state.sounds?.invulnerable_loop.stop(0);
+    state.sounds?.invulnerable_loop.stop();
     state.sounds?.exit_immortality.play(0);
     VQ.backgroundMusic?.resetGain();
   }
 
-  /** Per unpaused step: the height warning, the super shield's colour, the fuel alert's place. */
+  activateMissiles(): void {
+    this._activate(this._missiles);
+  }
+
+  activatePhaser(): void {
+    this._activate(this._phaser);
+  }
+
+  deactivateMissiles(): void {
+    this._deactivate(this._missiles);
+  }
+
+  deactivatePhaser(): void {
+    this._deactivate(this._phaser);
+  }
+
+  /** Per unpaused step: the height warning, the super shield's colour, the fuel alert's place, the shots. */
   update(_dt: number): void {
     if (!this.alive) return;
     const state = this._state;
@@ -284,6 +356,8 @@ export class Lander extends Container {
       this.fuelAlertIcon.x = this.x;
       this.fuelAlertIcon.y = this.y - FUEL_ALERT.rise;
     }
+    updateShots(this._missiles.shots, _dt);
+    updateShots(this._phaser.shots, _dt);
   }
 
   /** The low-fuel alert: a sound and the fuel icon over the ship fading from pink to white in 1 s. */
@@ -316,6 +390,38 @@ export class Lander extends Container {
     this._services.applyUpgrades(skin);
     state.fuelTank?.init();
     state.zupo?.updateShieldHud();
+  }
+
+  /** More shots and, unless it runs, the firing loop: one shot a reload time at the nearest hazard in reach. */
+  private _activate(gun: Weapon): void {
+    const weapons = this._weapons;
+    if (!weapons) return;
+    const row = weapons.getConsumableData(gun.id);
+    gun.active = true;
+    gun.count += row.ammo;
+    if (gun.timer !== null) VQ.clearInterval(gun.timer);
+    gun.timer = VQ.setInterval(() => this._fire(gun, weapons), row.reloadTime * 1000);
+  }
+
+  private _fire(gun: Weapon, weapons: LanderWeapons): void {
+    const target = findNearestEnemy(weapons.context.grid, this.x, this.y);
+    const bonus = this._state.consumableBonus;
+    if (gun.count <= 0) {
+      bonus?.hide(gun.id);
+      return;
+    }
+    if (!target) return;
+    gun.count--;
+    bonus?.updateText(gun.id, gun.count);
+    gun.shots.push(gun.makeShot(weapons.context));
+  }
+
+  private _deactivate(gun: Weapon): void {
+    gun.active = false;
+    if (gun.timer === null) return;
+    VQ.clearInterval(gun.timer);
+    gun.timer = null;
+    this._state.sounds?.exit_immortality.play(0);
   }
 
   private _highscore(): number {

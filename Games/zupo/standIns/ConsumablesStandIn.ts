@@ -1,3 +1,5 @@
+import { CONSUMABLE_INVULNERABLE, CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
+import type { GameState } from '../state/gameState';
 import type { ConsumableBonusLike, ConsumablesLike } from '../state/neighbours';
 import { CONSUMABLE_TYPE_PREGAME } from '../state/neighbours';
 
@@ -19,13 +21,22 @@ export function createConsumablesStandIn(addControls: () => void): ConsumablesLi
   };
 }
 
-/** Stands in for the running power-ups until the progression exists: none runs. */
-export function createConsumableBonusStandIn(): ConsumableBonusLike {
+/**
+ * Stands in for the running power-ups until the progression exists: no icon shows and none counts
+ * as running; ending the invulnerability or a weapon hands the end to the ship.
+ */
+export function createConsumableBonusStandIn(state: GameState): ConsumableBonusLike {
   return {
+    show: () => {},
     isActive: () => false,
     getBonus: () => 0,
     updateText: () => {},
-    hide: () => {},
+    hide: (id) => {
+      const lander = state.lander;
+      if (id === CONSUMABLE_INVULNERABLE && lander?.isInvulnerableActive) lander.deactivateInvulnerable();
+      if (id === CONSUMABLE_MISSILES) lander?.deactivateMissiles();
+      if (id === CONSUMABLE_PHASER) lander?.deactivatePhaser();
+    },
     clear: () => {},
     update: () => {},
   };

@@ -1,9 +1,4 @@
-import type { ChallengeScreenLike, CrateScreenLike, StarfieldLike, TutorialLike } from '../state/neighbours';
-
-/** Stands in for the starfield until the effects exist: the star layer stays empty. */
-export function createStarfieldStandIn(): StarfieldLike {
-  return { init: () => {}, update: () => {}, resize: () => {} };
-}
+import type { ChallengeScreenLike, CrateScreenLike, TutorialLike } from '../state/neighbours';
 
 /** Stands in for the crate screen until the progression exists: a crate opens nothing and the screen closes at once. */
 export function createCrateScreenStandIn(): CrateScreenLike {

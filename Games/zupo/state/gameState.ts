@@ -19,10 +19,17 @@ import type { Landscape } from '../world/Landscape';
 import type { Sign } from '../world/startScene/Sign';
 import type { StartScene } from '../world/startScene/StartScene';
 import type { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
+import type { AdContinueModal } from '../dialogs/AdContinueModal';
+import type { DialogueModal } from '../dialogs/DialogueModal';
+import type { InfoModal } from '../dialogs/InfoModal';
+import type { RewardModal } from '../dialogs/RewardModal';
+import type { Spinner } from '../dialogs/Spinner';
+import type { Bonus } from '../effects/bonus/Bonus';
+import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
+import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type {
-  AdContinueModalLike, AdSpecialsLike, BonusAnimationLike, BonusLevelSystemLike, BonusLike, ConsumableBonusLike,
-  ConsumablesLike, FreeCrateLike, HangarLike, HideableLike, InfoModalLike, MissionsLike, ParticleSystemLike, PlatformMenuLike,
-  ResizableLike, RewardModalLike, SpinnerLike, TutorialLike,
+  AdSpecialsLike, BonusLevelSystemLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, MissionsLike,
+  PlatformMenuLike, ResizableLike, TutorialLike,
 } from './neighbours';
 
 /**
@@ -111,7 +118,7 @@ export interface GameState {
   /** The world's spatial grid, made with the world at boot. */
   grid: Grid | undefined;
   // The 27 singletons, in the order the boot makes them.
-  particleSystem: ParticleSystemLike | undefined;
+  particleSystem: ParticleSystem | undefined;
   hangar: HangarLike | undefined;
   score: Score | undefined;
   lander: Lander | undefined;
@@ -120,20 +127,20 @@ export interface GameState {
   landscape: Landscape | undefined;
   fuelTank: FuelTank | undefined;
   shopButton: ShopButton | undefined;
-  bonusAnimation: BonusAnimationLike | undefined;
+  bonusAnimation: BonusAnimation | undefined;
   consumables: ConsumablesLike | undefined;
   consumableBonus: ConsumableBonusLike | undefined;
   physics: Physics | undefined;
   zupo: Zupo | undefined;
-  bonus: BonusLike | undefined;
+  bonus: Bonus | undefined;
   platformMenu: PlatformMenuLike | undefined;
   buyPopup: ResizableLike | undefined;
-  spinner: SpinnerLike | undefined;
+  spinner: Spinner | undefined;
   missions: MissionsLike | undefined;
-  rewardModal: RewardModalLike | undefined;
-  dialogueModal: HideableLike | undefined;
-  infoModal: InfoModalLike | undefined;
-  adContinueModal: AdContinueModalLike | undefined;
+  rewardModal: RewardModal | undefined;
+  dialogueModal: DialogueModal | undefined;
+  infoModal: InfoModal | undefined;
+  adContinueModal: AdContinueModal | undefined;
   debugGraphicsInfo: DebugGraphicsInfo | undefined;
   adSpecials: AdSpecialsLike | undefined;
   freeCrate: FreeCrateLike | undefined;

@@ -9,19 +9,6 @@ import type { TutorialFlags } from './runTypes';
  * real parts take over these shapes.
  */
 
-/** Pooled effects in the world layer `main`. */
-export interface ParticleSystemLike {
-  /** The container the particles draw into; the main scene puts it between the world layers. */
-  readonly view: DisplayObject;
-  land(colour: number, count: number, x: number, y: number): void;
-  explode(colour: number, count: number, x: number, y: number, speed: number, lifeMs: number, alpha?: number): void;
-  fallingExplode(count: number, x: number, y: number, speed: number, lifeMs: number, gravity: number, scale: number): void;
-  /** The ship's exhaust, every tick. */
-  emittThrust(): void;
-  /** The homing hazards' exhaust, every tick. */
-  obstacleThrust(): void;
-  updateParticles(dt: number): void;
-}
 
 /** A stored fleet: ship id to its entry. */
 export type FleetRecord = Record<string, { lvl?: number; selected?: boolean; artefact?: { stats?: unknown[] } }>;
@@ -58,30 +45,17 @@ export interface ConsumablesLike {
 
 /** The running power-ups. */
 export interface ConsumableBonusLike {
+  /** Shows a power-up's HUD icon (the streak's double gems use it too). */
+  show(id: number): void;
   isActive(id: number): boolean;
   getBonus(id: number): number;
-  updateText(id: number, value: number | string | null): void;
+  updateText(id: number, value: number): void;
   hide(id: number): void;
   clear(): void;
   update(dt: number): void;
 }
 
-/** The run's bonus rules. */
-export interface BonusLike {
-  interuptGemsInARow(): void;
-  reset(): void;
-  x2Gems(): boolean;
-  skipPlatform(platformNumber: number): void;
-  enableFreeFall(): void;
-  landedNoFuel(): void;
-  freeFall(): void;
-  gemCollector(): void;
-}
 
-/** Big bonus announcements. */
-export interface BonusAnimationLike {
-  add(kind: number, amount: number): void;
-}
 
 /** The landed-platform menu. */
 export interface PlatformMenuLike {
@@ -95,13 +69,6 @@ export interface ResizableLike {
   resize(): void;
 }
 
-/** The connecting overlay. */
-export interface SpinnerLike {
-  readonly active: boolean;
-  show(): void;
-  hide(): void;
-  resize(): void;
-}
 
 /** The missions screen and progress. */
 export interface MissionsLike {
@@ -114,27 +81,9 @@ export interface MissionsLike {
   resize(): void;
 }
 
-/** The reward dialog. */
-export interface RewardModalLike {
-  readonly active: boolean;
-  hide(): void;
-}
 
-/** A dialog with `hide`. */
-export interface HideableLike {
-  hide(): void;
-}
 
-/** The information dialog: one "OK" button. */
-export interface InfoModalLike extends HideableLike {
-  show(title: unknown, text: unknown, callback: () => void): void;
-}
 
-/** The continue dialog. */
-export interface AdContinueModalLike {
-  show(accept: () => void, reject: () => void): void;
-  hide(): void;
-}
 
 /** A HUD offer (free gems, free crate). */
 export interface HudOfferLike {
@@ -159,7 +108,7 @@ export interface BonusLevelSystemLike {
 
 /** The star layer behind the world. */
 export interface StarfieldLike {
-  init(container: DisplayObject): void;
+  init(): void;
   update(dx: number, dy: number): void;
   resize(): void;
 }

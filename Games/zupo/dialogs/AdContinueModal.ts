@@ -1,0 +1,94 @@
+import { Text2 } from '../../../Shared/engine/text/Text2';
+import { VQ } from '../../../Shared/engine/VQ';
+import { passThrough } from '../../../Shared/ui/passThrough';
+import { FONT } from '../state/fonts';
+import { gameState } from '../state/gameState';
+import { Button } from '../widgets/Button';
+import { TextButton } from '../widgets/TextButton';
+import { makeDescription } from './dialogParts';
+import { GameDialog, type GameDialogOptions } from './GameDialog';
+
+/** The countdown's first number; it shows one number a second and rejects at 0. */
+export const COUNTDOWN_FROM = 10;
+const COUNTDOWN_STEP_MS = 1000;
+/** Offsets from the centre. */
+const COUNTDOWN_Y = -250;
+const CONTINUE_Y = 450;
+const NO_THANKS_Y = 700;
+const CONTINUE_TINT = 0x44ff44;
+
+/**
+ * The offer after a death to watch an advert and continue, counting down from 10. Its texts stay
+ * English in every language. Hidden at once, without a fade.
+ */
+export class AdContinueModal extends GameDialog {
+  readonly description = makeDescription('Watch ad to continue');
+  readonly countdown = new Text2('', {
+    size: 325, weight: '600', fill: '#ffffff', align: 'center', font: FONT, dropShadow: true, dropShadowDistance: 24,
+  });
+  readonly continueButton = new TextButton('continue', CONTINUE_TINT, 0x000000);
+  readonly noThanksButton = new Button();
+  private _accept: (() => void) | undefined = undefined;
+  private _reject: (() => void) | undefined = undefined;
+  private readonly _timers: number[] = [];
+
+  constructor(options: GameDialogOptions) {
+    super(options);
+    this.countdown.anchor.set(0.5, 0.5);
+    this.countdown.y = COUNTDOWN_Y;
+    this.continueButton.y = CONTINUE_Y;
+    const noThanks = new Text2('no thanks', { size: 80, weight: '400', fill: '#cccccc', align: 'center', font: FONT });
+    noThanks.anchor.set(0.5, 0.5);
+    this.noThanksButton.addChild(noThanks);
+    this.noThanksButton.y = NO_THANKS_Y;
+    this.continueButton.callback = () => this._answer(this._accept);
+    this.noThanksButton.callback = () => this._answer(this._reject);
+    this.content.addChild(this.description);
+    this.content.addChild(this.countdown);
+    this.content.addChild(this.continueButton);
+    this.content.addChild(this.noThanksButton);
+    passThrough(this.description, this.countdown);
+  }
+
+  show(acceptCallback?: () => void, rejectCallback?: () => void): void {
+    this._stopCountdown();
+    this._open();
+    this._accept = acceptCallback;
+    this._reject = rejectCallback;
+    this.resize();
+    const showing = this._showing;
+    for (let value = COUNTDOWN_FROM; value >= 0; value--) {
+      this._timers.push(VQ.setTimeout(() => this._count(showing, value), (COUNTDOWN_FROM - value) * COUNTDOWN_STEP_MS));
+    }
+  }
+
+  /** Leaves the overlay at once; the countdown of this showing ends with it. */
+  override hide(): void {
+    this._stopCountdown();
+    if (this.active) this._close();
+  }
+
+  private _count(showing: number, value: number): void {
+    if (showing !== this._showing || !this.active) return;
+    if (value === 0) {
+      this._timers.length = 0;
+      this._reject?.();
+      return;
+    }
+    this.countdown.setText(value);
+    this.countdown.scale.set(1, 1);
+    gameState.sounds?.upgrade.play();
+  }
+
+  /** A button's answer lands after its press animation: only while the offer is shown, and it ends the countdown. */
+  private _answer(callback: (() => void) | undefined): void {
+    if (!this.active) return;
+    this._stopCountdown();
+    callback?.();
+  }
+
+  private _stopCountdown(): void {
+    for (const id of this._timers) VQ.clearTimeout(id);
+    this._timers.length = 0;
+  }
+}

@@ -1,0 +1,78 @@
+import { Container } from '../../../Shared/engine/display/Container';
+import { Tween } from '../../../Shared/engine/time/Tween';
+import type { GameSpace } from '../math/gameSpace';
+import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
+
+/** The backdrop's dimming of the game below. */
+const BACKDROP_ALPHA = 0.6;
+/** A hidden dialog fades out over this long, seconds. */
+export const FADE_OUT_S = 0.5;
+
+export interface GameDialogOptions {
+  /** The main scene's layer for the game's dialogs, above the HUD. */
+  overlay: Container;
+  gameSpace: GameSpace;
+}
+
+/**
+ * A dialog of the game drawn in the main scene: a dark backdrop over the whole game space, which
+ * keeps presses from the game below, and the content centred on it. `active` holds from `show`
+ * until the dialog has left the overlay.
+ */
+export class GameDialog extends Container {
+  active = false;
+  readonly backdrop = new Rectangle();
+  /** Offsets inside it are from the centre of the game space, y downward. */
+  readonly content = new Container();
+  protected readonly _overlay: Container;
+  protected readonly _gameSpace: GameSpace;
+  /** Grows with every showing, so what an older showing left running does nothing. */
+  protected _showing = 0;
+  private _fading = false;
+
+  constructor(options: GameDialogOptions) {
+    super();
+    this._overlay = options.overlay;
+    this._gameSpace = options.gameSpace;
+    this.backdrop.tint = 0x000000;
+    this.backdrop.alpha = BACKDROP_ALPHA;
+    this.backdrop.interactive = true;
+    this.addChild(this.backdrop);
+    this.addChild(this.content);
+  }
+
+  /** Covers the game space and centres the content on it. */
+  resize(): void {
+    const width = this._gameSpace.getWidth();
+    const height = this._gameSpace.getHeight();
+    this.backdrop.scale.set(width / RECTANGLE_SIZE, height / RECTANGLE_SIZE);
+    this.content.x = width / 2;
+    this.content.y = height / 2;
+  }
+
+  /** Fades out over 0.5 s, then leaves the overlay; a `show` meanwhile keeps it. Nothing when hidden. */
+  hide(): void {
+    if (!this.active || this._fading) return;
+    this._fading = true;
+    const showing = this._showing;
+    new Tween(this, { alpha: 0 }, FADE_OUT_S).call(() => {
+      if (showing === this._showing) this._close();
+    });
+  }
+
+  /** The start of every showing: on top of the overlay, fully visible, any fade-out stopped. */
+  protected _open(): void {
+    this._showing++;
+    this.active = true;
+    this._fading = false;
+    Tween.clear(this);
+    this.alpha = 1;
+    this._overlay.addChild(this);
+  }
+
+  protected _close(): void {
+    this._fading = false;
+    this.active = false;
+    this._overlay.removeChild(this);
+  }
+}

@@ -1,0 +1,79 @@
+import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { TextValue } from '../../../Shared/engine/text/textCache';
+import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
+import { passThrough } from '../../../Shared/ui/passThrough';
+import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot } from './dialogParts';
+import { GameDialog, type GameDialogOptions } from './GameDialog';
+import { onRelease } from './onRelease';
+
+export const REWARD_PANEL_TINT = 0x88cc88;
+const PANEL_WIDTH = 1400;
+const PANEL_HEIGHT = 1200;
+
+/** Offsets from the centre: with an amount above 1, and without. */
+const LAYOUTS = {
+  amount: { title: -500, description: -250, amount: 50, picture: 350, stretch: 1.2 },
+  plain: { title: -350, description: -150, amount: undefined, picture: 200, stretch: 1 },
+} as const;
+
+export interface RewardModalOptions extends GameDialogOptions {
+  font: BitmapFontConfig;
+}
+
+/** A reward to claim: a press anywhere over the dialog claims it when it ends, once per showing. */
+export class RewardModal extends GameDialog {
+  readonly panel = makePanel(PANEL_WIDTH, PANEL_HEIGHT, REWARD_PANEL_TINT);
+  readonly title = makeTitle();
+  readonly description = makeDescription();
+  readonly amountLabel: BitmapFont;
+  private readonly _picture = new PictureSlot(this.content);
+  private _callback: (() => void) | undefined = undefined;
+  private _armed = false;
+
+  constructor(options: RewardModalOptions) {
+    super(options);
+    this.amountLabel = makeAmountLabel(options.font);
+    this.content.addChild(this.panel);
+    this.content.addChild(this.title);
+    this.content.addChild(this.description);
+    this.content.addChild(this.amountLabel);
+    // Presses over the panel, its texts and its picture go to the backdrop too.
+    passThrough(this.content);
+    onRelease(this.backdrop, () => this._claim());
+  }
+
+  get picture(): DisplayObject | undefined {
+    return this._picture.picture;
+  }
+
+  show(title: TextValue, description: TextValue, picture?: DisplayObject, amount = 0, panelTint?: number, callback?: () => void): void {
+    this._open();
+    this._armed = true;
+    this.panel.tint = panelTint ?? REWARD_PANEL_TINT;
+    this.title.setText(title);
+    this.description.setText(description);
+    const layout = amount > 1 ? LAYOUTS.amount : LAYOUTS.plain;
+    this._picture.replace(picture, layout.picture);
+    this.title.y = layout.title;
+    this.description.y = layout.description;
+    this.panel.scale.set(1, layout.stretch);
+    this.amountLabel.visible = layout.amount !== undefined;
+    if (layout.amount !== undefined) {
+      this.amountLabel.y = layout.amount;
+      this.amountLabel.setText(amount);
+    }
+    this._callback = callback;
+    this.resize();
+  }
+
+  /** A new number in the amount label, while the caller pays the reward out. */
+  setAmount(amount: number): void {
+    this.amountLabel.setText(amount);
+  }
+
+  private _claim(): void {
+    if (!this._armed || !this.active) return;
+    this._armed = false;
+    this._callback?.();
+  }
+}
