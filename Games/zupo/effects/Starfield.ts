@@ -95,10 +95,12 @@ export class Starfield {
       else if (y < 0) y += height;
       sprite.x = x;
       sprite.y = y;
-      sprite.visible = true;
       const depth = y - worldY;
-      if (depth > height + HIDDEN_BELOW) sprite.visible = false;
-      else if (depth > height + DIM_BELOW) sprite.alpha = DIM_ALPHA;
+      // One visibility write a star: the renderer announces each change to its tree.
+      const shown = depth <= height + HIDDEN_BELOW;
+      sprite.visible = shown;
+      if (!shown) continue;
+      if (depth > height + DIM_BELOW) sprite.alpha = DIM_ALPHA;
       else if (depth > height + HALF_DIM_BELOW) sprite.alpha = HALF_DIM_ALPHA;
       else sprite.alpha = 1;
     }

@@ -22,7 +22,11 @@ const FILL_EASE = 0.1;
  */
 export function gaugeTint(factor: number, current: number, random: number): number {
   if (factor < FLASH_BELOW) return FLASH_COLOURS[Math.round(random * 3)]!;
-  for (const [below, tint] of BANDS) if (factor < below) return tint;
+  // Every step: an index loop, which makes no iterator.
+  for (let i = 0; i < BANDS.length; i++) {
+    const band = BANDS[i]!;
+    if (factor < band[0]) return band[1];
+  }
   return current;
 }
 

@@ -61,8 +61,9 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
     return this.view.visible;
   }
 
+  /** The renderer announces every visibility write to its tree, so an unchanged value is not written. */
   set visible(value: boolean) {
-    this.view.visible = value;
+    if (this.view.visible !== value) this.view.visible = value;
   }
 
   /** Radians. */
