@@ -67,6 +67,8 @@ export const BACKGROUND_MUSIC = { path: 'i/s/music.mp3', gain: 0.7 } as const sa
 export interface SoundPlayback {
   /** Starts the sound after `delay` seconds; nothing while its player is muted. */
   play(delay?: number, loop?: boolean): void;
+  /** Stops it after `time` seconds; a stand-in that only records plays may leave it out. */
+  stop?(time?: number): void;
 }
 
 /** The handles of `sounds`: one per key, three for a variant key. */

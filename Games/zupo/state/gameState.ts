@@ -4,6 +4,7 @@ import type { SoundPlayback, Sounds } from '../data/sounds';
 import type { EventData } from '../analytics/eventData';
 import { createGameLinks, type GameLinks } from './gameLinks';
 import type { MiddleQuadLike, SectionObject } from '../world/sectionObjects';
+import type { Pickup } from '../pickups/Pickup';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
 import type { ArtefactRecord, DeathCause, RunState, StatId, TutorialFlags } from './runTypes';
 
@@ -57,7 +58,7 @@ export interface GameState {
   /** Hazards and numbered platforms of the current cave, which gems keep clear of. */
   sectionObjs: SectionObject[];
   /** Live pickups of the current cave and sky levels. */
-  pickups: unknown[];
+  pickups: Pickup[];
   /** Gems whose sprites are shown. */
   gems: unknown[];
   deathCause: DeathCause | '';

@@ -6,6 +6,9 @@ import type { WorldContext } from './WorldContext';
 /** The hazard and pickup makers of the cave; `PlacementRecorder` stands in until those classes exist. */
 export type HazardAndPickupMaker = Pick<CaveFurnisher, 'obstacle' | 'connectLaserObstacle' | 'pickup'>;
 
+/** The pickup maker of the cave. */
+export type PickupPlacer = Pick<CaveFurnisher, 'pickup'>;
+
 /** Where a section's pads lead: the sky bonus courses. */
 const CAVE_TELEPORT_TARGET = 'Bonus';
 
@@ -18,6 +21,8 @@ export class LandscapeFurnisher implements CaveFurnisher {
   constructor(
     private readonly _context: WorldContext,
     readonly makers: HazardAndPickupMaker,
+    /** Pickups go here; the hazard makers take them when none is given. */
+    readonly pickups: PickupPlacer = makers,
   ) {}
 
   obstacle(x: number, y: number, type: ObstacleType, level: ObstacleLevel): HazardHandle {
@@ -29,7 +34,7 @@ export class LandscapeFurnisher implements CaveFurnisher {
   }
 
   pickup(x: number, y: number, kind: PickupKind): void {
-    this.makers.pickup(x, y, kind);
+    this.pickups.pickup(x, y, kind);
   }
 
   teleporter(x: number, y: number): void {
