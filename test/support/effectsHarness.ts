@@ -97,7 +97,7 @@ stage.orientation = 'portrait';
 stage.background.disabled = true;
 // The main scene's controls listen on the stage, which makes the whole scene take presses.
 stage.on('down', () => void harness.stagePresses++);
-gameState.sounds = buildSounds((path) => ({ play: () => void harness.played.push(path) }));
+gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void harness.played.push(path), stop: () => {}, updateGain: () => {} }));
 VQ.emit('force-resize', {});
 VQ.initComplete = true;
 VQ.emit('resize', {});

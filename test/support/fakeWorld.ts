@@ -159,7 +159,8 @@ export function fakeLandscape(world: FakeWorld, links: Partial<LandscapeLinks> =
   const landscape: Landscape = createLandscape({
     context: world.context,
     wallData: initWallData(),
-    makers: recorder,
+    hazards: recorder,
+    pickups: recorder,
     links: {
       getHighscore: () => 5000,
       startPickupsWait: () => false,

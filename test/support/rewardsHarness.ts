@@ -96,7 +96,7 @@ stage.orientationMode = 'fixed';
 stage.orientation = 'portrait';
 stage.background.disabled = true;
 initGameData();
-gameState.sounds = buildSounds(() => ({ play: () => {} }));
+gameState.sounds = buildSounds(() => ({ playing: false, play: () => {}, stop: () => {}, updateGain: () => {} }));
 gameState.links.getEntryPointData = () => harness.entry;
 gameState.links.refreshData = (force) => void harness.scene?.calls.push('refresh ' + Boolean(force));
 VQ.emit('force-resize', {});

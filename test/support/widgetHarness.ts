@@ -71,7 +71,7 @@ stage.orientationMode = 'fixed';
 stage.orientation = 'portrait';
 stage.background.disabled = true;
 initGameData();
-gameState.sounds = buildSounds((path) => ({ play: () => void harness.played.push(path) }));
+gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void harness.played.push(path), stop: () => {}, updateGain: () => {} }));
 VQ.emit('force-resize', {});
 VQ.initComplete = true;
 VQ.emit('resize', {});

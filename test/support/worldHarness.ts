@@ -14,6 +14,10 @@ import { Random } from '../../Games/zupo/math/Random';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import { createGameState } from '../../Games/zupo/state/gameState';
 import { devSwitches } from '../../Games/zupo/state/devSwitches';
+import { createHazardContext, createHazardLinks } from '../../Games/zupo/hazards/HazardContext';
+import { HazardMaker } from '../../Games/zupo/hazards/HazardMaker';
+import { Obstacle } from '../../Games/zupo/hazards/Obstacle';
+import { hazardViews } from '../../Games/zupo/hazards/display/hazardViews';
 import { createLandscape } from '../../Games/zupo/world/createLandscape';
 import { initSpritePool } from '../../Games/zupo/world/display/gameSpritePool';
 import { PoolSprite } from '../../Games/zupo/world/display/PoolSprite';
@@ -34,6 +38,9 @@ import { browserEnginePage } from '../../app/enginePage';
 import { bootHost, pageEnvironment } from '../../app/hostBoot';
 import { exposeGlobals } from '../../app/exposeGlobals';
 import { Host } from '../../Shared/host/Host';
+import { ParticleSystem } from '../../Games/zupo/effects/particles/ParticleSystem';
+import { StandInShip } from './hazardFlight';
+import { hazardScene, type HazardPage } from './hazardScene';
 
 /** The ship stands this high above the start pad; the camera of these pictures looks from there. */
 const SHIP_START_Y = 900;
@@ -62,6 +69,10 @@ interface WorldPage {
   drawCalls(): number;
   /** Vector drawings still waiting in the draw queue. */
   pendingDrawings(): number;
+  /** Magnifies the view about the stage's centre (1: the game's own scale). */
+  zoomTo(scale: number): void;
+  /** Hazards near the start and a stand-in ship flown by hand. */
+  hazards: HazardPage;
 }
 
 declare global {
@@ -69,6 +80,19 @@ declare global {
     worldPage: WorldPage;
     worldPageReady: Promise<void>;
   }
+}
+
+/** Margin kept around a hazard's reach when sampling the passage's colour. */
+const HAZARD_MARGIN = 150;
+
+function clearOfHazard(hazard: Obstacle, x: number, y: number): boolean {
+  if (Math.hypot(hazard.x - x, hazard.y - y) <= hazard.radius * 1.5 + HAZARD_MARGIN) return false;
+  const gate = hazard.gate;
+  if (!gate) return true;
+  // Distance from the point to the segment of the beam.
+  const length2 = gate.dx * gate.dx + gate.dy * gate.dy;
+  const t = Math.max(0, Math.min(1, ((x - hazard.x) * gate.dx + (y - hazard.y) * gate.dy) / length2));
+  return Math.hypot(hazard.x + t * gate.dx - x, hazard.y + t * gate.dy - y) > HAZARD_MARGIN;
 }
 
 async function start(): Promise<WorldPage> {
@@ -118,8 +142,16 @@ async function start(): Promise<WorldPage> {
     debugLinePool: [],
   };
   let highscore = 0;
+  const ship = new StandInShip();
+  const particles = new ParticleSystem({ links: { getShip: () => undefined, getFuel: () => 0, getNearObjects: () => grid.currentObjs } });
+  const links = createHazardLinks();
+  links.ship = ship;
+  links.particles = particles;
+  const maker = new HazardMaker(createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews, links }));
+  const hazardPart = hazardScene({ grid, state, maker, ship, particles });
   const landscape = createLandscape({
     context,
+    hazards: maker,
     wallData: initWallData(),
     links: { getHighscore: () => highscore, startPickupsWait: () => false, freeSuperShieldRemoved: () => {} },
     log: () => {},
@@ -132,7 +164,7 @@ async function start(): Promise<WorldPage> {
     getCameraOffset: () => main,
   });
   landscape.startScene = startScene;
-  layers.mount(main, { startScene });
+  layers.mount(main, { startScene, particles, lander: hazardPart.disc });
 
   let counter: DrawCallCounter | undefined;
   const layout = () => {
@@ -200,7 +232,7 @@ async function start(): Promise<WorldPage> {
       return { left: { ...left }, right: { ...right }, hole: { x: startScene.hole.x, y: startScene.hole.y } };
     },
     toStage(x, y) {
-      return { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
+      return { x: zoom.x + zoom.scale.x * (main.x + x), y: zoom.y + zoom.scale.y * (main.y + y) };
     },
     passageSample() {
       const height = stageGameSpace.getHeight();
@@ -215,6 +247,8 @@ async function start(): Promise<WorldPage> {
             return Math.hypot(rockX - x, rockY - y) > (scale * Math.hypot(image.w, image.h)) / 2 + 50;
           }
           if (object instanceof Gem) return Math.hypot(object.getPos().x - x, object.getPos().y - y) > 200;
+          // A gate's beam crosses the passage: keep off the whole line between its posts.
+          if (object instanceof Obstacle) return clearOfHazard(object, x, y);
           return !(object instanceof Platform) || Math.hypot(object.x - x, object.y - y) > 400;
         });
       for (const quad of state.middleCollisions) {
@@ -223,7 +257,7 @@ async function start(): Promise<WorldPage> {
         for (const share of [0.5, 0.35, 0.65, 0.25, 0.75]) {
           const x = upper.x + (lower.x - upper.x) * share;
           const y = upper.y + (lower.y - upper.y) * share;
-          const onStage = { x: zoom.x + main.x + x, y: zoom.y + main.y + y };
+          const onStage = { x: zoom.x + zoom.scale.x * (main.x + x), y: zoom.y + zoom.scale.y * (main.y + y) };
           if (onStage.x < 200 || onStage.x > width - 200 || onStage.y < 200 || onStage.y > height - 200) continue;
           if (!clear(x, y)) continue;
           // 150 beyond the upper wall's sample, inside its rock, where the band would still show without walls.
@@ -242,6 +276,11 @@ async function start(): Promise<WorldPage> {
     pendingDrawings() {
       return drawQueue.length;
     },
+    zoomTo(scale) {
+      zoom.scale.set(scale, scale);
+      engineState.dirtyOnce = true;
+    },
+    hazards: hazardPart.page,
   };
 }
 

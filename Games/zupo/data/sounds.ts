@@ -65,10 +65,13 @@ export const BACKGROUND_MUSIC = { path: 'i/s/music.mp3', gain: 0.7 } as const sa
 
 /** What the game needs of a sound handle of the effects player. */
 export interface SoundPlayback {
+  /** From `play` until `stop`: the host never reports that a sound has ended. */
+  readonly playing: boolean;
   /** Starts the sound after `delay` seconds; nothing while its player is muted. */
   play(delay?: number, loop?: boolean): void;
-  /** Stops it after `time` seconds; a stand-in that only records plays may leave it out. */
-  stop?(time?: number): void;
+  stop(): void;
+  /** Sets the handle's gain in place of the table's. */
+  updateGain(gain: number): void;
 }
 
 /** The handles of `sounds`: one per key, three for a variant key. */

@@ -44,7 +44,7 @@ beforeEach(() => {
   overlay = new Container();
   calls = [];
   played = [];
-  gameState.sounds = buildSounds((path) => ({ play: () => void played.push(path) }));
+  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
 });
 
 describe('the fading dialogs', () => {

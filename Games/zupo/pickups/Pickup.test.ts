@@ -24,7 +24,7 @@ import type { RunState } from '../state/runTypes';
 import { collectPickups } from './collectPickups';
 import type { Pickup } from './Pickup';
 import type { PickupLinks, PickupView } from './pickupLinks';
-import { PickupMaker } from './PickupMaker';
+import { PickupPlacer } from './PickupPlacer';
 
 class FakePickupView extends FakeSprite {
   crateHidden = false;
@@ -38,7 +38,7 @@ class FakePickupView extends FakeSprite {
 
 interface Setup {
   world: FakeWorld;
-  maker: PickupMaker;
+  maker: PickupPlacer;
   calls: string[];
   views: FakePickupView[];
   score: { highscore: number };
@@ -75,13 +75,13 @@ function setup(): Setup {
     }),
   };
   world.state.links.logFTUE = (step, name) => void calls.push('ftue ' + step + ' ' + name);
-  world.state.sounds = buildSounds((path) => ({ play: () => void calls.push('play ' + path), stop: () => void calls.push('stop ' + path) }));
+  world.state.sounds = buildSounds((path) => ({ playing: false, play: () => void calls.push('play ' + path), stop: () => void calls.push('stop ' + path), updateGain: () => {} }));
   const makeView = (kind: PickupKind): PickupView => {
     const view = new FakePickupView(kind);
     views.push(view);
     return view as unknown as PickupView;
   };
-  const maker = new PickupMaker({ context: world.context, links, makeView });
+  const maker = new PickupPlacer({ context: world.context, links, makeView });
   return { world, maker, calls, views, score, closeCrate: () => closeCrate() };
 }
 
@@ -239,7 +239,7 @@ describe('Pickup: placed by the cave', () => {
     const s = setup();
     const recorder = new PlacementRecorder(s.world.state.sectionObjs);
     const links = { getHighscore: () => 0, startPickupsWait: () => false, freeSuperShieldRemoved: () => {} };
-    const landscape = createLandscape({ context: s.world.context, wallData: initWallData(), makers: recorder, pickups: s.maker, links });
+    const landscape = createLandscape({ context: s.world.context, wallData: initWallData(), hazards: recorder, pickups: s.maker, links });
     landscape.draw(1234);
     expect(recorder.placements.some((placement) => placement.kind === 'pickup')).toBe(false);
     expect(recorder.placements.some((placement) => placement.kind === 'obstacle')).toBe(true);

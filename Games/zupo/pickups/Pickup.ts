@@ -139,8 +139,8 @@ export class Pickup implements GridObject {
     const scene = links.getScene();
     links.getPhysics().resume();
     const sounds = context.state.sounds;
-    sounds?.thrust_right.stop?.(0);
-    sounds?.thrust_left.stop?.(0);
+    sounds?.thrust_right.stop();
+    sounds?.thrust_left.stop();
     ship.setThrust(0, 0);
     heading.accelerate = false;
     scene.addControls();

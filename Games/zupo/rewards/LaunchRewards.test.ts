@@ -94,7 +94,7 @@ beforeEach(() => {
   offerAnswers = {};
   chooser = undefined;
   gems = [];
-  gameState.sounds = buildSounds((path) => ({ play: () => void calls.push('play ' + path) }));
+  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void calls.push('play ' + path), stop: () => {}, updateGain: () => {} }));
   gameState.links = {
     ...createGameLinks(),
     getEntryPointData: () => entry,

@@ -29,7 +29,7 @@ beforeEach(() => {
   VQ.devicePixelRatio = 2;
   clicks = 0;
   calls = 0;
-  gameState.sounds = buildSounds((path) => ({ play: () => void (path === 'i/s/click.mp3' && clicks++) }));
+  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void (path === 'i/s/click.mp3' && clicks++), stop: () => {}, updateGain: () => {} }));
 });
 
 describe('Button', () => {

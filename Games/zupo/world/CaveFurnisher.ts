@@ -5,8 +5,8 @@ export type HazardHandle = object;
 
 /**
  * What the cave build asks for while it lays out a section, called at once and in order, because
- * the real hazards draw from the cave's seeded generator while they are built. Until the hazard,
- * pickup and teleporter classes exist, `PlacementRecorder` stands in and records the requests.
+ * the real hazards draw from the cave's seeded generator while they are built. Tests of the layout
+ * give a `PlacementRecorder`, which records the requests.
  */
 export interface CaveFurnisher {
   /** A hazard at a world point; it files itself in `sectionObjs` (and the grid). */
@@ -18,3 +18,9 @@ export interface CaveFurnisher {
   /** A teleporter pad to the sky bonus levels at a point. */
   teleporter(x: number, y: number): void;
 }
+
+/** The hazard half: the real hazards (`HazardMaker`), or a recorder in tests of the layout. */
+export type HazardMakers = Pick<CaveFurnisher, 'obstacle' | 'connectLaserObstacle'>;
+
+/** The pickup half. */
+export type PickupMaker = Pick<CaveFurnisher, 'pickup'>;

@@ -80,7 +80,7 @@ export class Grid {
     this.removeFromCell(this.getKey(x, y), object);
     if (keepInCurrent) return;
     const index = this.currentObjs.indexOf(object);
-    if (index >= 0) this.currentObjs.splice(index, 1);
+    if (index >= 0) removeAt(this.currentObjs, index);
     this._currentSet.delete(object);
   }
 
@@ -89,7 +89,7 @@ export class Grid {
     const list = this._cells.get(key);
     if (!list) return;
     const index = list.indexOf(object);
-    if (index >= 0) list.splice(index, 1);
+    if (index >= 0) removeAt(list, index);
   }
 
   /** The distinct objects of the near window around the point, each at the first of its cells. Fills `out` when given. */
@@ -178,6 +178,12 @@ export class Grid {
       if (object.name === 'middle') middle.push(object as unknown as MiddleQuadLike);
     }
   }
+}
+
+/** Drops one entry in place, keeping the order; unlike `splice` it makes no list of the removed. */
+function removeAt(list: GridObject[], index: number): void {
+  for (let i = index + 1; i < list.length; i++) list[i - 1] = list[i] as GridObject;
+  list.length--;
 }
 
 function isLineList(lines: CollisionLine | readonly CollisionLine[]): lines is readonly CollisionLine[] {

@@ -1,13 +1,7 @@
 import type { ObstacleLevel, ObstacleType, PickupKind } from '../data/kindIds';
-import type { CaveFurnisher, HazardHandle } from './CaveFurnisher';
+import type { CaveFurnisher, HazardHandle, HazardMakers, PickupMaker } from './CaveFurnisher';
 import { placeNamedPlatform } from './objects/Platform';
 import type { WorldContext } from './WorldContext';
-
-/** The hazard and pickup makers of the cave; `PlacementRecorder` stands in until those classes exist. */
-export type HazardAndPickupMaker = Pick<CaveFurnisher, 'obstacle' | 'connectLaserObstacle' | 'pickup'>;
-
-/** The pickup maker of the cave. */
-export type PickupPlacer = Pick<CaveFurnisher, 'pickup'>;
 
 /** Where a section's pads lead: the sky bonus courses. */
 const CAVE_TELEPORT_TARGET = 'Bonus';
@@ -20,21 +14,20 @@ const CAVE_TELEPORT_TARGET = 'Bonus';
 export class LandscapeFurnisher implements CaveFurnisher {
   constructor(
     private readonly _context: WorldContext,
-    readonly makers: HazardAndPickupMaker,
-    /** Pickups go here; the hazard makers take them when none is given. */
-    readonly pickups: PickupPlacer = makers,
+    private readonly _hazards: HazardMakers,
+    private readonly _pickups: PickupMaker,
   ) {}
 
   obstacle(x: number, y: number, type: ObstacleType, level: ObstacleLevel): HazardHandle {
-    return this.makers.obstacle(x, y, type, level);
+    return this._hazards.obstacle(x, y, type, level);
   }
 
   connectLaserObstacle(emitter: HazardHandle, receiver: HazardHandle): void {
-    this.makers.connectLaserObstacle(emitter, receiver);
+    this._hazards.connectLaserObstacle(emitter, receiver);
   }
 
   pickup(x: number, y: number, kind: PickupKind): void {
-    this.pickups.pickup(x, y, kind);
+    this._pickups.pickup(x, y, kind);
   }
 
   teleporter(x: number, y: number): void {

@@ -1,5 +1,6 @@
 import { Landscape, type LandscapeLinks } from './Landscape';
-import { LandscapeFurnisher, type HazardAndPickupMaker, type PickupPlacer } from './LandscapeFurnisher';
+import type { HazardMakers, PickupMaker } from './CaveFurnisher';
+import { LandscapeFurnisher } from './LandscapeFurnisher';
 import { PathBuilder } from './path/PathBuilder';
 import type { WallRow } from './pieces/wallData';
 import { PlacementRecorder } from './PlacementRecorder';
@@ -10,10 +11,10 @@ export interface LandscapeSetup {
   /** The wall table completed by `initWallData` at boot. */
   wallData: readonly WallRow[];
   links: LandscapeLinks;
-  /** The hazard and pickup makers; until those classes exist a recorder of the requests stands in. */
-  makers?: HazardAndPickupMaker;
-  /** The pickup maker (`PickupMaker`); without it the hazard makers record the pickups too. */
-  pickups?: PickupPlacer;
+  /** The hazard makers: the real hazards (`HazardMaker`), or a recorder where a test reads the placements. */
+  hazards: HazardMakers;
+  /** The pickup maker (`PickupPlacer`); without one a recorder of the requests stands in, for tests of the layout. */
+  pickups?: PickupMaker;
   clock?: () => number;
   log?: (message: string) => void;
 }
@@ -21,8 +22,7 @@ export interface LandscapeSetup {
 /** The landscape with its furnisher and path generator, wired to one world scope. */
 export function createLandscape(setup: LandscapeSetup): Landscape {
   const { context } = setup;
-  const makers = setup.makers ?? new PlacementRecorder(context.state.sectionObjs);
-  const furnisher = new LandscapeFurnisher(context, makers, setup.pickups ?? makers);
+  const furnisher = new LandscapeFurnisher(context, setup.hazards, setup.pickups ?? new PlacementRecorder(context.state.sectionObjs));
   const pathBuilder = new PathBuilder({ state: context.state, gameSpace: context.gameSpace, furnisher, uniform: context.uniform, switches: context.switches });
   return new Landscape({
     context,

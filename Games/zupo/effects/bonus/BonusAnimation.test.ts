@@ -38,7 +38,7 @@ beforeEach(() => {
   hud = new Container();
   score = { run: 0, displayed: 0 };
   played = [];
-  gameState.sounds = buildSounds((path) => ({ play: () => void played.push(path) }));
+  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
 });
 
 describe('BonusAnimation', () => {

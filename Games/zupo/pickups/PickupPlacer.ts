@@ -1,9 +1,9 @@
 import type { PickupKind } from '../data/kindIds';
-import type { CaveFurnisher } from '../world/CaveFurnisher';
+import type { PickupMaker } from '../world/CaveFurnisher';
 import { Pickup, type PickupScope } from './Pickup';
 
 /** Places the pickups of the cave and the sky levels: made, drawn, filed at their point and listed in `pickups`. */
-export class PickupMaker implements Pick<CaveFurnisher, 'pickup'> {
+export class PickupPlacer implements PickupMaker {
   constructor(private readonly _scope: PickupScope) {}
 
   pickup(x: number, y: number, kind: PickupKind): Pickup {
