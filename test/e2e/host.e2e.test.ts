@@ -29,9 +29,10 @@ afterAll(async () => {
   await otherOrigin?.close();
 });
 
+/** Opens the desktop page and waits for its start-up to finish (Config and the game exist then). */
 async function openDesktop(page: Page, query = ''): Promise<void> {
   await page.goto(server.url + 'desktop.html' + query);
-  await page.waitForFunction(() => (window as PageGlobals).VQ?.is !== undefined);
+  await page.waitForFunction(() => (window as PageGlobals).VQ?.initComplete === true);
 }
 
 const traffic = (page: Page) => page.evaluate(() => (window as PageGlobals).androidwrapper.traffic as Traffic[]);

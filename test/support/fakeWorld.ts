@@ -73,6 +73,7 @@ function fakeLayers(showDebug: boolean) {
   const layers = {
     middle: new FakeLayer('middle'),
     middleRock: rows('middleRock', 3),
+    pickups: new FakeLayer('pickups'),
     gems: new FakeLayer('gems'),
     platforms: new FakeLayer('platforms'),
     crystalsBase: new FakeLayer('crystalsBase'),
@@ -84,7 +85,7 @@ function fakeLayers(showDebug: boolean) {
   return {
     ...layers,
     lines: layers.lines as FakeLayer | undefined,
-    all: (): FakeLayer[] => [layers.middle, ...layers.middleRock, layers.gems, layers.platforms, layers.crystalsBase, layers.crystalsOverlay, layers.wallFills, ...layers.walls, ...(layers.lines ? [layers.lines] : [])],
+    all: (): FakeLayer[] => [layers.middle, ...layers.middleRock, layers.pickups, layers.gems, layers.platforms, layers.crystalsBase, layers.crystalsOverlay, layers.wallFills, ...layers.walls, ...(layers.lines ? [layers.lines] : [])],
   };
 }
 

@@ -40,6 +40,7 @@ export class FakeShip implements FlightShip {
   update(): void {
     this.updates++;
   }
+  updateSkin(): void {}
   /** Puts the ship at a point with a velocity, its sprite there too. */
   place(x: number, y: number, speedX = 0, speedY = 0): void {
     Object.assign(this.heading, { x, y, speedX, speedY, previousX: x, previousY: y });

@@ -13,6 +13,7 @@ describe('FBEvent_logEvent', () => {
     calls = [];
     params = [];
     gameState.links = {
+      ...createGameLinks(),
       addGenericParams: (record) => {
         calls.push('generic');
         record.room_size = 1;

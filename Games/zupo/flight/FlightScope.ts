@@ -31,6 +31,7 @@ export interface FlightShip extends Placed {
   readonly isInvulnerableActive: boolean;
   setThrust(left: number, right: number): void;
   setLandingGear(out: boolean): void;
+  updateSkin(): void;
   hasShield(): boolean;
   removeShield(): void;
   update(dt: number): void;
@@ -67,14 +68,6 @@ export interface FlightHazard extends GridObject {
   /** The segment hit (relative to its centre, turned with it), or false; a touch may arm it without a hit. */
   intersectsCircle(x: number, y: number, radius: number, byShip: boolean): CollisionLine | false;
   removeFromGrid(): void;
-}
-
-/** A pickup of the run's list. */
-export interface FlightPickup {
-  tryPickup(x: number, y: number, radius: number): boolean;
-  consume(ship: FlightShip, heading: Heading): void;
-  /** Takes it off its layer. */
-  remove(): void;
 }
 
 /** What the landscape does for the pass: more cave near the newest platforms. */

@@ -1,10 +1,17 @@
 /** Parameters of one Instant product event. */
 export type ProductEventParams = Record<string, unknown>;
 
+/** What the Instant platform gives for a launch from a message or a post. */
+export interface EntryPointData {
+  command?: unknown;
+  id?: unknown;
+}
+
 /**
- * What the game calls of parts that are built elsewhere: the services' product-event parameters and
- * user properties, and the Instant SDK's event call. Each stand-in does nothing; the module's start
- * points them at the real ones where the Instant platform is present.
+ * What the game calls of parts that are built elsewhere: the services' player-data push,
+ * product-event parameters, user properties and first-run funnel, the Instant context's shares, and
+ * the Instant SDK and social adapter. Each stand-in does nothing (or answers nothing); the module's
+ * start points them at the real ones where they exist.
  */
 export interface GameLinks {
   /** `FBEvent_addGenericParams` of the services: adds the generic parameters to `params`. */
@@ -13,6 +20,18 @@ export interface GameLinks {
   updateUserProperties(): void;
   /** `logEvent` of the Instant SDK: records one product event. */
   instantLogEvent(name: string, value: number | undefined, params: ProductEventParams): void;
+  /** `refreshData` of the services: pushes the changed stored values to the cloud copies, at once with `forceSave`. */
+  refreshData(forceSave?: boolean): void;
+  /** `FBEvent_logFTUE` of the services: a first-run funnel step, numbered or not. */
+  logFTUE(step: number | undefined, name: string): void;
+  /** `getEntryPointData` of the Instant SDK: the launch's command record, none off the platform. */
+  getEntryPointData(): EntryPointData | null;
+  /** `showChooseAsync` of the Instant social adapter: the friend chooser, answering true after a choice. */
+  showChooseAsync(callback: (success: boolean) => void, list: readonly unknown[]): void;
+  /** `shareInvite` of `InstantContext`: posts the invitation update. */
+  shareInvite(): void;
+  /** `shareScreenshot` of `InstantContext`: shares a picture of the screen, then hides the platform menu. */
+  shareScreenshot(): void;
 }
 
 export function createGameLinks(): GameLinks {
@@ -20,5 +39,11 @@ export function createGameLinks(): GameLinks {
     addGenericParams: () => {},
     updateUserProperties: () => {},
     instantLogEvent: () => {},
+    refreshData: () => {},
+    logFTUE: () => {},
+    getEntryPointData: () => null,
+    showChooseAsync: () => {},
+    shareInvite: () => {},
+    shareScreenshot: () => {},
   };
 }

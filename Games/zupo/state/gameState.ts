@@ -4,9 +4,9 @@ import type { SoundPlayback, Sounds } from '../data/sounds';
 import type { EventData } from '../analytics/eventData';
 import { createGameLinks, type GameLinks } from './gameLinks';
 import type { MiddleQuadLike, SectionObject } from '../world/sectionObjects';
+import type { Pickup } from '../pickups/Pickup';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
 import type { ArtefactRecord, DeathCause, RunState, StatId } from './runTypes';
-import type { FlightPickup } from '../flight/FlightScope';
 import type { Physics } from '../flight/Physics';
 import type { Lander } from '../ship/Lander';
 import type { FuelTank } from '../ship/FuelTank';
@@ -82,7 +82,7 @@ export interface GameState {
   /** Hazards and numbered platforms of the current cave, which gems keep clear of. */
   sectionObjs: SectionObject[];
   /** Live pickups of the current cave and sky levels. */
-  pickups: FlightPickup[];
+  pickups: Pickup[];
   /** Gems whose sprites are shown. */
   gems: Gem[];
   deathCause: DeathCause | '';

@@ -5,8 +5,8 @@ export type HazardHandle = object;
 
 /**
  * What the cave build asks for while it lays out a section, called at once and in order, because
- * the real hazards draw from the cave's seeded generator while they are built. Until the pickup
- * class exists, `PlacementRecorder` stands in for it and records the requests.
+ * the real hazards draw from the cave's seeded generator while they are built. Tests of the layout
+ * give a `PlacementRecorder`, which records the requests.
  */
 export interface CaveFurnisher {
   /** A hazard at a world point; it files itself in `sectionObjs` (and the grid). */

@@ -23,6 +23,7 @@ export interface WorldLayer {
 export interface WorldLayerSet {
   readonly middle: WorldLayer;
   readonly middleRock: readonly WorldLayer[];
+  readonly pickups: WorldLayer;
   readonly gems: WorldLayer;
   readonly platforms: WorldLayer;
   readonly crystalsBase: WorldLayer;

@@ -13,7 +13,7 @@ export interface LandscapeSetup {
   links: LandscapeLinks;
   /** The hazard makers: the real hazards (`HazardMaker`), or a recorder where a test reads the placements. */
   hazards: HazardMakers;
-  /** The pickup maker; until the pickup class exists a recorder of the requests stands in. */
+  /** The pickup maker (`PickupPlacer`); without one a recorder of the requests stands in, for tests of the layout. */
   pickups?: PickupMaker;
   clock?: () => number;
   log?: (message: string) => void;

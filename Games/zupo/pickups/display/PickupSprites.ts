@@ -1,0 +1,45 @@
+import { Container } from '../../../../Shared/engine/display/Container';
+import { Sprite } from '../../../../Shared/engine/display/Sprite';
+import type { PickupKind } from '../../data/kindIds';
+import type { CrateGraphic, CrateMaker } from '../../crates/crateGraphic';
+import { makeStandInCrate } from '../../crates/StandInCrate';
+import type { PickupView, PickupViewMaker } from '../pickupLinks';
+import { crateRarity, isCrateKind, powerUpRow } from '../pickupKinds';
+import { pickupPicture } from './pickupPicture';
+
+const CENTRED = 0.5;
+/** A crate floats in the cave at half its size. */
+const CRATE_SCALE = 0.5;
+
+/** A pickup's display: its power-up icon in the power-up's tint, or a closed crate of its rarity. */
+export class PickupSprites extends Container implements PickupView {
+  readonly picture: Sprite | CrateGraphic;
+  private readonly _crate: CrateGraphic | undefined;
+
+  constructor(kind: PickupKind, makeCrate: CrateMaker = makeStandInCrate) {
+    super();
+    if (isCrateKind(kind)) {
+      const crate = makeCrate(crateRarity(kind));
+      crate.show(false);
+      crate.scale.set(CRATE_SCALE, CRATE_SCALE);
+      this._crate = crate;
+      this.picture = crate;
+    } else {
+      const icon = new Sprite(pickupPicture(kind));
+      icon.anchor.set(CENTRED, CENTRED);
+      icon.tint = powerUpRow(kind).tint;
+      this._crate = undefined;
+      this.picture = icon;
+    }
+    this.addChild(this.picture);
+  }
+
+  hideCrate(): void {
+    this._crate?.hide();
+  }
+}
+
+/** The pickup display maker, with the crate picture of the given maker. */
+export function pickupViews(makeCrate: CrateMaker = makeStandInCrate): PickupViewMaker {
+  return (kind) => new PickupSprites(kind, makeCrate);
+}

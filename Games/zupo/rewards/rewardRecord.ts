@@ -1,0 +1,17 @@
+import { data } from '../data/gameData';
+import { parseJsonRecord } from '../data/jsonRecord';
+import { gameState } from '../state/gameState';
+
+/** Whether a one-time reward ("upgrade", a launch crate's id) was taken already. */
+export function hasReward(id: string): boolean {
+  const record = parseJsonRecord(data.rewards.get(), 'zupo.rewards.v1');
+  return Boolean(record[id]);
+}
+
+/** Marks a one-time reward as taken for good and pushes the record to the cloud copies at once. */
+export function saveReward(id: string): void {
+  const record = parseJsonRecord(data.rewards.get(), 'zupo.rewards.v1');
+  record[id] = true;
+  data.rewards.set(JSON.stringify(record));
+  gameState.links.refreshData(true);
+}
