@@ -14,6 +14,7 @@ import { initGameData } from './data/gameData';
 import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
 import { stageGameSpace } from './math/stageGameSpace';
 import { Rectangle } from './shapes/Rectangle';
+import { logFtueStandIn } from './standIns/ServicesStandIn';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
 
@@ -40,6 +41,8 @@ export function game(): void {
   stage.background.disabled = true;
   fetchTablePictures();
   const state = gameState;
+  // Until the services exist, a numbered funnel step is only recorded.
+  state.links.logFTUE = logFtueStandIn;
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
   const world = createGameWorld({

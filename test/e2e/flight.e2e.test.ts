@@ -159,6 +159,21 @@ describe('a run in the page with the desktop wrapper', () => {
       return { score: w.score.getScore(), highscore: w.score.getHighscore(), alive: w.lander.alive, touched: [...w.touchedPlatforms] };
     });
     expect(next).toEqual({ score: 0, highscore: score, alive: true, touched: [] });
+    // Now a returning player: the ship remarks on the first gems, and a landing on a numbered pad opens its menu.
+    const remark = await page.evaluate(() => {
+      const text = (window as PageGlobals).lander.speakBubble.text?.text;
+      return String(text?.translated ?? text);
+    });
+    expect(remark).toBe('Score! We found\nsome gems!');
+    expect(await page.evaluate(() => (window as PageGlobals).platformMenu.parent)).toBeFalsy();
+    await page.evaluate(installAutopilot, 1);
+    await page.waitForFunction(() => (window as PageGlobals).__autopilot.arrived, undefined, { timeout: 40_000, polling: 100 });
+    await page.waitForFunction(() => {
+      const w = window as PageGlobals;
+      return w.platformMenu.parent === w.zupo.hud;
+    }, undefined, { timeout: 5000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: resolve(SHOTS, 'flight-platform-menu.png') });
     expect(await storedHighscore(page)).toBe(score);
     expect(pageErrors).toEqual([]);
     await page.close();

@@ -13,6 +13,11 @@ import { Physics } from '../flight/Physics';
 import { Score } from '../hud/Score';
 import { ShopButton } from '../hud/ShopButton';
 import type { GameSpace } from '../math/gameSpace';
+import { PlatformMenu } from '../platformMenu/PlatformMenu';
+import { ConsumableStock } from '../powerUps/ConsumableStock';
+import { rewardPictures } from '../rewards/display/rewardPictures';
+import { LaunchRewards } from '../rewards/LaunchRewards';
+import { StartRemarks } from '../rewards/StartRemarks';
 import { Zupo } from '../scene/Zupo';
 import { FuelTank } from '../ship/FuelTank';
 import { Lander } from '../ship/Lander';
@@ -32,7 +37,6 @@ import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
   createAdSpecialsStandIn, createBonusLevelSystemStandIn, createBuyPopupStandIn, createFreeCrateStandIn, createMissionsStandIn,
-  createPlatformMenuStandIn,
 } from '../standIns/ScreensStandIn';
 import { getWeaponRowStandIn } from '../standIns/WeaponRowsStandIn';
 import { BITMAP_FONT } from '../state/fonts';
@@ -149,15 +153,33 @@ export function bootGame(env: BootEnvironment): void {
     getShipStartY: () => lander.heading.y,
     getCameraOffset: () => state.zupo?.main,
   });
-  state.landscape = createLandscape({ context: world.context, wallData: world.wallData, links: world.landscapeLinks, hazards: world.hazardMaker });
+  state.landscape = createLandscape({ context: world.context, wallData: world.wallData, links: world.landscapeLinks, hazards: world.hazardMaker, pickups: world.pickupPlacer });
   state.landscape.startScene = state.startScene;
   state.fuelTank = new FuelTank(state, translate, ab);
   state.shopButton = new ShopButton({ coins: data.coins, gameSpace, devicePixelRatio: env.devicePixelRatio, stageRatio: env.stageRatio });
   state.bonusAnimation = new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font });
-  state.consumables = createConsumablesStandIn(() => state.zupo?.addControls());
+  const stock = new ConsumableStock({
+    record: data.consumables,
+    refreshData: (forceSave) => services.refreshData(forceSave),
+    links: {
+      getShip: () => lander,
+      getFuelTank: () => state.fuelTank!,
+      getConsumableBonus: () => state.consumableBonus!,
+      getBonus: () => state.bonus!,
+      getScene: () => state.zupo!,
+    },
+  });
+  state.consumables = createConsumablesStandIn(() => state.zupo?.addControls(), stock);
   const consumableBonus = createConsumableBonusStandIn(state);
   state.consumableBonus = consumableBonus;
   state.physics = new Physics(scope);
+  const launch = makeLaunchRewards(state, gameSpace, env.isMobile);
+  const remarks = new StartRemarks({
+    getLastScores: () => state.zupo!.run,
+    getHighscore: () => score.getHighscore(),
+    canAffordUpgrade: () => state.hangar?.canAffordUpgrade() ?? false,
+    speak: (text, seconds) => lander.speakBubble.show(text, seconds),
+  });
   const zupo = new Zupo({
     state,
     data,
@@ -175,6 +197,8 @@ export function bootGame(env: BootEnvironment): void {
     stageRatio: env.stageRatio,
     windowWidth: env.windowWidth,
     run: {
+      launch,
+      remarks,
       setTimeout: env.setTimeout,
       ab,
       eventValue: getEventData,
@@ -193,7 +217,16 @@ export function bootGame(env: BootEnvironment): void {
   });
   state.zupo = zupo;
   state.bonus = new Bonus({ awards: state.bonusAnimation, display: consumableBonus, getFuel: () => state.fuelTank?.fuel ?? 0, addToMission });
-  state.platformMenu = createPlatformMenuStandIn();
+  state.platformMenu = new PlatformMenu({
+    gameSpace,
+    links: {
+      getHud: () => zupo.hud,
+      isNewPlayer: () => zupo.isNewPlayer(),
+      getConsumables: () => state.consumables!,
+      getMissions: () => state.missions!,
+      getHangar: () => state.hangar!,
+    },
+  });
   state.buyPopup = createBuyPopupStandIn();
   const spinner = new Spinner({ scene: zupo, gameSpace });
   state.spinner = spinner;
@@ -241,4 +274,25 @@ export function bootGame(env: BootEnvironment): void {
     });
   }
   env.social()?.();
+}
+
+/** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
+function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () => boolean): LaunchRewards {
+  return new LaunchRewards({
+    gameSpace,
+    pictures: rewardPictures(),
+    links: {
+      getScene: () => state.zupo!,
+      getRewardModal: () => state.rewardModal!,
+      getDialogueModal: () => state.dialogueModal!,
+      getConsumables: () => state.consumables!,
+      getFreeCrate: () => state.freeCrate!,
+      getMissions: () => state.missions!,
+      getHangar: () => state.hangar!,
+      removeDesktopTutorial: () => {
+        const view = state.tutorial?.view;
+        if (view && !isMobile()) state.zupo?.hud.removeChild(view);
+      },
+    },
+  });
 }

@@ -4,6 +4,8 @@ import { hazardViews } from '../hazards/display/hazardViews';
 import { createHazardContext, type HazardContext } from '../hazards/HazardContext';
 import { HazardMaker } from '../hazards/HazardMaker';
 import type { Point } from '../math/Point';
+import { pickupViews } from '../pickups/display/PickupSprites';
+import { PickupPlacer } from '../pickups/PickupPlacer';
 import type { GameSpace } from '../math/gameSpace';
 import { collectGem } from '../scene/gemPickup';
 import { devSwitches } from '../state/devSwitches';
@@ -28,6 +30,8 @@ export interface GameWorld {
   /** The hazards' scope (their layer, display, gate sounds and links) and their maker for the cave build. */
   readonly hazards: HazardContext;
   readonly hazardMaker: HazardMaker;
+  /** The cave's pickup maker; a pickup reaches what it grants when it is collected. */
+  readonly pickupPlacer: PickupPlacer;
 }
 
 export interface GameWorldEnvironment {
@@ -89,5 +93,16 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     },
   };
   const hazards = createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews });
-  return { wallData, grid, layers, pool, context, landscapeLinks, hazards, hazardMaker: new HazardMaker(hazards) };
+  const pickupPlacer = new PickupPlacer({
+    context,
+    makeView: pickupViews(),
+    links: {
+      getConsumables: () => state.consumables!,
+      getMissions: () => state.missions!,
+      getScore: () => state.score!,
+      getPhysics: () => state.physics!,
+      getScene: () => state.zupo!,
+    },
+  });
+  return { wallData, grid, layers, pool, context, landscapeLinks, hazards, hazardMaker: new HazardMaker(hazards), pickupPlacer };
 }

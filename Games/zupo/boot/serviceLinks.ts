@@ -3,7 +3,7 @@ import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
 import { applyUpgradesStandIn } from '../standIns/HangarStandIn';
 import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
-import { createBotStandIn, createInstantContextStandIn, logFtueStandIn, logImpactStandIn } from '../standIns/ServicesStandIn';
+import { createBotStandIn, createInstantContextStandIn, logImpactStandIn } from '../standIns/ServicesStandIn';
 
 /** The page's screenshot tool, where a host puts one. */
 interface ScreenshotTool {
@@ -16,8 +16,8 @@ interface ScreenshotTool {
  */
 export function createServiceLinks(state: GameState, page: { Screenshot?: ScreenshotTool }, stopLaserSounds: () => void): ServiceLinks {
   return {
-    refreshData: () => {},
-    logFtue: (step) => logFtueStandIn(step),
+    refreshData: (forceSave) => state.links.refreshData(forceSave),
+    logFtue: (step, name) => state.links.logFTUE(step, name),
     logImpact: () => logImpactStandIn(getEventData('ftue_step')),
     applyUpgrades: () => applyUpgradesStandIn(state),
     stopLaserSounds,
@@ -25,7 +25,6 @@ export function createServiceLinks(state: GameState, page: { Screenshot?: Screen
     bot: createBotStandIn(),
     makeTutorial: (mobile) => createTutorialStandIn(mobile, () => state.zupo?.addControls()),
     screenshotInProgress: () => page.Screenshot?.inProgress === true,
-    showMultiplayerReward: () => {},
     showInstantGameOver: (done) => done(),
   };
 }

@@ -2,6 +2,7 @@ import { getCurrentArtefactValue } from '../data/artefactValue';
 import { OBJ_OBSTACLE, OBJ_PLATFORM, OBSTACLE_EXPLODING, OBSTACLE_HOMING, OBSTACLE_LASER, OBSTACLE_ROTATING } from '../data/kindIds';
 import { skinRadius, DEFAULT_SHIP_RADIUS } from '../data/skins';
 import { intersectCircleCircle } from '../math/geometry';
+import { collectPickups } from '../pickups/collectPickups';
 import type { Platform } from '../world/objects/Platform';
 import { bounceOnCircle, bounceOnLine, traceLineCollision } from './bounce';
 import { getDeathCause } from './deathCause';
@@ -24,7 +25,6 @@ export interface ContactState {
 const WALL_END_RADIUS = 10;
 /** Platforms test the ship as a circle of this radius, whatever its type. */
 const PLATFORM_RADIUS = 100;
-const PICKUP_RADIUS = 80;
 const GEM_RADIUS = 20;
 /** The tractor beam's reach squared is this plus 4000 x the tractor value. */
 const TRACTOR_BASE = 200 * 200 + 200 * 200;
@@ -54,7 +54,7 @@ export class CollisionPass {
     this._platformLights(heading);
     this._platforms(dt, ship, heading);
     if (!ship.visible) return;
-    this._pickups(ship, heading);
+    collectPickups(this._scope.state.pickups, heading.x, heading.y, ship, heading);
     this._gems(heading);
   }
 
@@ -185,17 +185,6 @@ export class CollisionPass {
       contact.safeY = heading.y;
     }
     ship.setLandingGear(inZone);
-  }
-
-  private _pickups(ship: FlightShip, heading: Heading): void {
-    const pickups = this._scope.state.pickups;
-    for (let i = pickups.length - 1; i >= 0; i--) {
-      const pickup = pickups[i]!;
-      if (!pickup.tryPickup(heading.x, heading.y, PICKUP_RADIUS)) continue;
-      pickup.consume(ship, heading);
-      pickup.remove();
-      pickups.splice(i, 1);
-    }
   }
 
   private _gems(heading: Heading): void {

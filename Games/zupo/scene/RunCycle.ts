@@ -10,11 +10,10 @@ import { CONSUMABLE_2X_GEMS } from '../data/consumableIds';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import type { GameState } from '../state/gameState';
-import { CONSUMABLE_TYPE_PREGAME, type ServiceLinks } from '../state/neighbours';
+import type { ServiceLinks } from '../state/neighbours';
 import { REMOVE_PLATFORM_ON_TAKE_OFF } from '../state/tuning';
 import type { Platform } from '../world/objects/Platform';
 import { burstPoint } from '../ship/burstPoint';
-import { CAVE_HINT, highscoreRemark, zeroScoreRemark } from './startRemarks';
 import type { Zupo } from './Zupo';
 
 const DAY_MS = 86_400_000;
@@ -31,10 +30,6 @@ const PLAY_AGAIN_COLOUR = 0xfb6d26;
 const TRY_AGAIN_MS = 1000;
 const REACHED_500 = 500;
 const INSTANT_TRY_AGAIN_BELOW = 10;
-/** Start remarks. */
-const CRASH_REMARK_S = 3;
-const CAVE_HINT_MS = 4000;
-const SCORE_REMARK_S = 15;
 
 /** What the run cycle reaches besides the main scene and the game's state. */
 export interface RunCycleLinks {
@@ -42,6 +37,10 @@ export interface RunCycleLinks {
   state: GameState;
   data: GameData;
   services: ServiceLinks;
+  /** A returning player's run start: the entry-point step and the one-time rewards. */
+  launch: { handleEntryPoint(): void; showMultiplayerReward(): void };
+  /** The ship's remark on the last run. */
+  remarks: { showStartSpeakBubble(): void };
   translate: Translate;
   gameSpace: GameSpace;
   /** A game timer of the default freeze group (ms). */
@@ -154,36 +153,21 @@ export class RunCycle {
     zupo.enableShopButton();
     state.spinner?.hide();
     state.started = true;
-    if (services.instantContext.getContextId() && !data.hasPlayedWithFriends.get()) services.showMultiplayerReward();
+    if (services.instantContext.getContextId() && !data.hasPlayedWithFriends.get()) this.links.launch.showMultiplayerReward();
     state.adSpecials?.showGems();
     this.links.setTimeout(() => {
       if (state.state === 'landed') state.adSpecials?.showGems();
     }, OFFER_RETRY_MS);
   }
 
-  /** A returning player's run start: the pre-game screens, then the missions screen when a mission waits. */
+  /** A returning player's run start: the pre-game screens, then the entry point's command, the missions screen or the friends offer. */
   handleEntryPoint(): void {
-    const { zupo, state } = this.links;
-    state.consumables?.show(CONSUMABLE_TYPE_PREGAME);
-    state.freeCrate?.show();
-    const tutorial = state.tutorial;
-    if (tutorial?.view && !this.links.isMobile()) zupo.hud.removeChild(tutorial.view);
-    if (state.missions?.hasAnyCompleted()) state.missions.show();
+    this.links.launch.handleEntryPoint();
   }
 
-  /** The ship's remark on the last run: a crash joke and a hint after 0 points, else a milestone. */
+  /** The ship's remark on the last run; nothing before the first run since the page opened has ended. */
   showStartSpeakBubble(): void {
-    const { state, translate } = this.links;
-    if (this.lastScore === -1 && this.lastHighscore === -1) return;
-    const bubble = state.lander?.speakBubble;
-    if (!bubble) return;
-    if (this.lastScore === 0) {
-      bubble.show(translate(zeroScoreRemark(this.links.random())), CRASH_REMARK_S);
-      this.links.setTimeout(() => bubble.show(translate(CAVE_HINT), CRASH_REMARK_S), CAVE_HINT_MS);
-      return;
-    }
-    const remark = highscoreRemark(this.lastScore, this.lastHighscore, state.hangar?.canAffordUpgrade() ?? false, state.score?.getHighscore() ?? 0);
-    if (remark) bubble.show(translate(remark), SCORE_REMARK_S);
+    this.links.remarks.showStartSpeakBubble();
   }
 
   /** A press: the run is under way; from a landed pad the flight begins and an emptied pad fades away. */

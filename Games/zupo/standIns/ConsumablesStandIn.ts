@@ -1,14 +1,15 @@
 import { CONSUMABLE_INVULNERABLE, CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
 import type { GameState } from '../state/gameState';
+import type { PowerUpStock } from '../pickups/pickupLinks';
 import type { ConsumableBonusLike, ConsumablesLike } from '../state/neighbours';
 import { CONSUMABLE_TYPE_PREGAME } from '../state/neighbours';
 
 /**
- * Stands in for the power-up screen until the progression exists: nothing is held and no screen
- * opens; opening the pre-game bar gives the controls back at once, as the bar does for a returning
- * player's run start.
+ * Stands in for the power-up screen until the progression exists: the stock is the real one, but
+ * no screen opens; opening the pre-game bar gives the controls back at once, as the bar does for a
+ * returning player's run start.
  */
-export function createConsumablesStandIn(addControls: () => void): ConsumablesLike {
+export function createConsumablesStandIn(addControls: () => void, stock: PowerUpStock & { hasAny(id: number): number }): ConsumablesLike {
   return {
     active: false,
     show: (type) => {
@@ -16,7 +17,9 @@ export function createConsumablesStandIn(addControls: () => void): ConsumablesLi
     },
     exit: () => {},
     inBounds: () => false,
-    hasAny: () => 0,
+    hasAny: (id) => stock.hasAny(id),
+    add: (id) => stock.add(id),
+    consume: (id) => stock.consume(id),
     resize: () => {},
   };
 }

@@ -1,14 +1,9 @@
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, MissionsLike, PlatformMenuLike, ResizableLike,
+  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, MissionsLike, ResizableLike,
 } from '../state/neighbours';
 
 // Stand-ins for the screens and offers that the flight opens, until the parts that draw
 // them exist. Each answers as a closed screen would and shows nothing.
-
-/** The landed-platform menu. */
-export function createPlatformMenuStandIn(): PlatformMenuLike {
-  return { show: () => {}, hide: () => {}, resize: () => {}, inBounds: () => false };
-}
 
 /** The buy popup. */
 export function createBuyPopupStandIn(): ResizableLike {

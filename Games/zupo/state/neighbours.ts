@@ -40,6 +40,10 @@ export interface ConsumablesLike {
   /** A point in canvas pixels hits the open screen. */
   inBounds(x: number, y: number): boolean;
   hasAny(id: number): number;
+  /** One more of a power-up in the stock. */
+  add(id: number): void;
+  /** Spends one, starting its effect. */
+  consume(id: number): void;
   resize(): void;
 }
 
@@ -189,8 +193,6 @@ export interface ServiceLinks {
   makeTutorial(mobile: boolean): TutorialLike;
   /** The host's screenshot tool is taking a picture: the physics step waits. */
   screenshotInProgress(): boolean;
-  /** The friends reward of an unrewarded group context (Instant only). */
-  showMultiplayerReward(): void;
   /** The Instant platform's game-over screen; `done` when the player goes on. */
   showInstantGameOver(done: () => void): void;
   /** The Instant adapter's rewarded videos, where it offers them. */
