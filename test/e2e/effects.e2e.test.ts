@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildEffectsPage, EFFECTS_PAGE_DIR } from '../support/effectsPage';
 import { openBrowser, type Page, type Session } from './browser';
 import { serveGame, type GameServer } from './gameServer';
-import { designToPage, near, pixelsNear, screenshotColours, type DesignPoint } from './screenPixels';
+import { clickAt, designColours, designRegion, near, pixelsNear, type DesignPoint } from './screenPixels';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
 const SHOTS = resolve(DIST, 'e2e-shots');
@@ -49,23 +49,9 @@ async function freshScene(withStars = false): Promise<void> {
   }, withStars);
 }
 
-/** A design-unit rectangle around a centre, in CSS pixels of the page. */
-async function regionAround(centre: DesignPoint, width: number, height: number) {
-  const [a, b] = await designToPage(page, [
-    { x: centre.x - width / 2, y: centre.y - height / 2 },
-    { x: centre.x + width / 2, y: centre.y + height / 2 },
-  ]);
-  return { x: a!.x, y: a!.y, width: b!.x - a!.x, height: b!.y - a!.y };
-}
-
-async function coloursAt(points: readonly DesignPoint[]): Promise<number[][]> {
-  return screenshotColours(page, await designToPage(page, points), DEVICE_SCALE);
-}
-
-async function click(point: DesignPoint): Promise<void> {
-  const [at] = await designToPage(page, [point]);
-  await page.mouse.click(at!.x, at!.y);
-}
+const regionAround = (centre: DesignPoint, width: number, height: number) => designRegion(page, centre, width, height);
+const coloursAt = (points: readonly DesignPoint[]) => designColours(page, points, DEVICE_SCALE);
+const click = (point: DesignPoint) => clickAt(page, point);
 
 const darkened = (rgb: readonly number[], alpha: number, over: readonly number[] = [0, 0, 0]) => rgb.map((c, i) => Math.round(c * (1 - alpha) + over[i]! * alpha));
 
