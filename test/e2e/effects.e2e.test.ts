@@ -2,8 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildEffectsPage, EFFECTS_PAGE_DIR } from '../support/effectsPage';
-import { openBrowser, type Page, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import type { Page } from './browser';
+import { openHarnessSession, type HarnessSession } from './harnessSession';
 import { clickAt, designColours, designRegion, near, pixelsNear, type DesignPoint } from './screenPixels';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
@@ -12,28 +12,21 @@ const DEVICE_SCALE = 3;
 const SKY = [0x56, 0x39, 0x5c];
 const WHITE = [255, 255, 255];
 
-let server: GameServer;
-let browser: Session;
+let session: HarnessSession;
 let page: Page;
 /** The game space in design units. */
 let W: number;
 let H: number;
 
 beforeAll(async () => {
-  await buildEffectsPage(DIST);
-  server = await serveGame();
-  browser = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DEVICE_SCALE });
-  page = browser.page;
+  session = await openHarnessSession({ build: buildEffectsPage, folder: EFFECTS_PAGE_DIR, name: 'effectsHarness', deviceScale: DEVICE_SCALE });
+  page = session.page;
   mkdirSync(SHOTS, { recursive: true });
-  await page.goto(server.url + EFFECTS_PAGE_DIR + '/index.html');
-  await page.waitForFunction(() => window.effectsHarness !== undefined && window.effectsHarness.engineState.stage?.ratio !== undefined);
+  await session.load();
   ({ W, H } = await page.evaluate(() => ({ W: window.effectsHarness.gameSpace.getWidth(), H: window.effectsHarness.gameSpace.getHeight() })));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 const shot = async (name: string) => writeFileSync(resolve(SHOTS, 'effects-' + name + '.png'), await page.screenshot());
 const advance = (ms: number) => page.evaluate((ms) => window.effectsHarness.advance(ms), ms);

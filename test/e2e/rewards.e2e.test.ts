@@ -2,8 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildRewardsPage, REWARDS_PAGE_DIR } from '../support/rewardsPage';
-import { openBrowser, type Page, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import type { Page } from './browser';
+import { openHarnessSession, type HarnessSession } from './harnessSession';
 import { clickAt, designColours, designRegion, near, pixelsNear, type DesignPoint } from './screenPixels';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
@@ -13,28 +13,21 @@ const SKY = [0x3f, 0x5a, 0x8c];
 const RED = [255, 0, 0];
 const PINK = [0xfb, 0x41, 0xca];
 
-let server: GameServer;
-let browser: Session;
+let session: HarnessSession;
 let page: Page;
 /** The game space in design units. */
 let W: number;
 let H: number;
 
 beforeAll(async () => {
-  await buildRewardsPage(DIST);
-  server = await serveGame();
-  browser = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DEVICE_SCALE });
-  page = browser.page;
+  session = await openHarnessSession({ build: buildRewardsPage, folder: REWARDS_PAGE_DIR, name: 'rewardsHarness', deviceScale: DEVICE_SCALE });
+  page = session.page;
   mkdirSync(SHOTS, { recursive: true });
-  await page.goto(server.url + REWARDS_PAGE_DIR + '/index.html');
-  await page.waitForFunction(() => window.rewardsHarness !== undefined && window.rewardsHarness.engineState.stage?.ratio !== undefined);
+  await session.load();
   ({ W, H } = await page.evaluate(() => ({ W: window.rewardsHarness.gameSpace.getWidth(), H: window.rewardsHarness.gameSpace.getHeight() })));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 const shot = async (name: string) => writeFileSync(resolve(SHOTS, 'rewards-' + name + '.png'), await page.screenshot());
 const advance = (ms: number) => page.evaluate((ms) => window.rewardsHarness.advance(ms), ms);
