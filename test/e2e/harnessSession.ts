@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
-import { openBrowser, type Page, type Session } from './browser';
-import { serveGame } from './gameServer';
+import type { Page } from './browser';
+import { openGameSession, type GameSession } from './gameSession';
 
 /** The built game, which the harness pages are built into. */
 const DIST = resolve(import.meta.dirname, '../../dist');
@@ -17,33 +17,20 @@ export interface HarnessPage {
   deviceScale: number;
 }
 
-export interface HarnessSession {
-  browser: Session;
-  page: Page;
+export interface HarnessSession extends GameSession {
   /** Opens the harness page (in the session's browser unless told) and waits until its harness is on `window` and the stage has its ratio. */
   load(page?: Page): Promise<void>;
-  close(): Promise<void>;
 }
 
 /** Builds a harness page into the built game, serves the game and opens a phone-sized browser for it. */
 export async function openHarnessSession(harness: HarnessPage): Promise<HarnessSession> {
   await harness.build(DIST);
-  const server = await serveGame();
-  const browser = await openBrowser({ deviceScaleFactor: harness.deviceScale }).catch(async (error: unknown) => {
-    await server.close();
-    throw error;
-  });
-  const { page } = browser;
+  const session = await openGameSession({ deviceScaleFactor: harness.deviceScale });
   return {
-    browser,
-    page,
-    async load(into = page) {
-      await into.goto(server.url + harness.folder + '/index.html');
-      await into.waitForFunction((name) => window[name] !== undefined && window[name].engineState.stage?.ratio !== undefined, harness.name);
-    },
-    async close() {
-      await browser.close();
-      await server.close();
+    ...session,
+    async load(page = session.page) {
+      await page.goto(session.url + harness.folder + '/index.html');
+      await page.waitForFunction((name) => window[name] !== undefined && window[name].engineState.stage?.ratio !== undefined, harness.name);
     },
   };
 }
