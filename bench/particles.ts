@@ -2,9 +2,7 @@
 // with 4× CPU throttling: the update alone (200 long-lived particles, every property changing), and steady play (4 new
 // particles a tick living 50 ticks, emission, update and expiry), with the sprites made meanwhile.
 // Run after a build: node tools/runTs.mjs bench/particles.ts [runs]
-import { resolve } from 'node:path';
-import { openBrowser } from '../test/e2e/browser';
-import { serveGame } from '../test/e2e/gameServer';
+import { openHarnessSession } from '../test/e2e/harnessSession';
 import { buildEffectsPage, EFFECTS_PAGE_DIR } from '../test/support/effectsPage';
 
 const RATES = [1, 4] as const;
@@ -22,13 +20,10 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args[0] ?? DEFAULT_RUNS);
-  await buildEffectsPage(resolve(import.meta.dirname, '../dist'));
-  const server = await serveGame();
-  const browser = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const session = await openHarnessSession({ build: buildEffectsPage, folder: EFFECTS_PAGE_DIR, name: 'effectsHarness', deviceScale: 3 });
   try {
-    const { page, context } = browser;
-    await page.goto(server.url + EFFECTS_PAGE_DIR + '/index.html');
-    await page.waitForFunction(() => window.effectsHarness !== undefined && window.effectsHarness.engineState.stage?.ratio !== undefined);
+    const { page, context } = session.browser;
+    await session.load();
     const cdp = await context.newCDPSession(page);
     const rows: string[] = [];
     for (const rate of RATES) {
@@ -79,7 +74,6 @@ export async function main(args: string[]): Promise<number> {
     console.log(rows.join('\n'));
     return 0;
   } finally {
-    await browser.close();
-    await server.close();
+    await session.close();
   }
 }

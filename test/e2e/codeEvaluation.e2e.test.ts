@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openBrowser, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import { expect, it } from 'vitest';
+import { useGameSession } from './gameSession';
 
-let server: GameServer;
-let browser: Session;
-
-beforeAll(async () => {
-  server = await serveGame();
-  // A browser that does not announce automation, as a player's does; probes go through the
-  // protocol directly, since the page's eval is what is under test.
-  browser = await openBrowser({ extraArgs: ['--disable-blink-features=AutomationControlled'] });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// A browser that does not announce automation, as a player's does; probes go through the
+// protocol directly, since the page's eval is what is under test.
+const game = useGameSession({ extraArgs: ['--disable-blink-features=AutomationControlled'] });
 
 it('refuses code evaluation in the page once the main script has run, and still starts', async () => {
-  const { page, context } = browser;
+  const { page, context } = game.browser;
   const cdp = await context.newCDPSession(page);
   const probe = async (expression: string): Promise<unknown> =>
     (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
-  await page.goto(server.url + 'desktop.html');
+  await page.goto(game.url + 'desktop.html');
   const deadline = Date.now() + 20_000;
   while (!(await probe('Boolean(window.androidwrapper && window.androidwrapper.gameShown)')) && Date.now() < deadline) {
     await new Promise((done) => setTimeout(done, 100));

@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../tools/staticServer.mjs';
-import { openBrowser, type Page, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import type { Page } from './browser';
+import { useGameSession } from './gameSession';
 
 interface Traffic {
   from: 'page' | 'wrapper';
@@ -12,26 +12,23 @@ interface Traffic {
 
 type PageGlobals = Window & Record<string, any>;
 
-let server: GameServer;
 let otherOrigin: StaticServer;
-let browser: Session;
 const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
 
 beforeAll(async () => {
-  server = await serveGame();
   otherOrigin = await serveStatic({ root: resolve(import.meta.dirname, '../../dist') });
-  browser = await openBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
   await otherOrigin?.close();
 });
 
+// After-all hooks run last first: the browser, whose open connections would hold the other origin, closes before it.
+const game = useGameSession();
+
 /** Opens the desktop page and waits for its start-up to finish (Config and the game exist then). */
 async function openDesktop(page: Page, query = ''): Promise<void> {
-  await page.goto(server.url + 'desktop.html' + query);
+  await page.goto(game.url + 'desktop.html' + query);
   await page.waitForFunction(() => (window as PageGlobals).VQ?.initComplete === true);
 }
 
@@ -39,7 +36,7 @@ const traffic = (page: Page) => page.evaluate(() => (window as PageGlobals).andr
 
 describe('the page with the desktop wrapper', () => {
   it('sends the user agent as its first bridge message', async () => {
-    const { page } = browser;
+    const { page } = game;
     await openDesktop(page);
     const [first] = await traffic(page);
     const userAgent = await page.evaluate(() => navigator.userAgent);
@@ -49,7 +46,7 @@ describe('the page with the desktop wrapper', () => {
   });
 
   it('reads a preference written before a reload back with its type', async () => {
-    const { page } = browser;
+    const { page } = game;
     await openDesktop(page);
     await page.evaluate(() => {
       const prefs = (window as PageGlobals).Host.Preferences;
@@ -79,7 +76,7 @@ describe('the page with the desktop wrapper', () => {
   });
 
   it('shows the exit dialog on the back key with the page texts and unfreezes the game on cancel', async () => {
-    const { page } = browser;
+    const { page } = game;
     await openDesktop(page);
     // The exit texts name the game from the settings record, which is filled once the engine runs.
     await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
@@ -114,7 +111,7 @@ describe('the page with the desktop wrapper', () => {
   });
 
   it('logs in through the development dialog and covers the page while an advert shows', async () => {
-    const { page } = browser;
+    const { page } = game;
     await openDesktop(page);
     await page.evaluate(() => {
       const w = window as PageGlobals;
@@ -140,10 +137,10 @@ describe('the page with the desktop wrapper', () => {
 
 describe('the page without a wrapper', () => {
   it('stops its start at the first message and reports why', async () => {
-    const { page } = browser;
+    const { page } = game;
     const consoleErrors: string[] = [];
     page.on('console', (message) => void (message.type() === 'error' && consoleErrors.push(message.text())));
-    await page.goto(server.url + 'index.html');
+    await page.goto(game.url + 'index.html');
     await page.waitForFunction(() => ((window as PageGlobals).qeltJSErrors ?? []).length > 0);
     const state = await page.evaluate(async () => {
       const w = window as PageGlobals;
@@ -163,7 +160,7 @@ describe('the page without a wrapper', () => {
 
 describe('the analytics relay page', () => {
   it('applies commands from the game page only, and says ready to it', async () => {
-    const { page } = browser;
+    const { page } = game;
     await openDesktop(page);
     await page.evaluate(
       () =>
@@ -197,7 +194,7 @@ describe('the analytics relay page', () => {
   });
 
   it('ignores a page of another origin that embeds it', async () => {
-    const { page } = browser;
+    const { page } = game;
     await page.goto(otherOrigin.url + 'favicon.ico');
     await page.evaluate((relayUrl) => {
       document.documentElement.innerHTML = '<body></body>';
@@ -206,7 +203,7 @@ describe('the analytics relay page', () => {
       frame.src = relayUrl;
       document.body.appendChild(frame);
       frame.onload = () => frame.contentWindow!.postMessage(JSON.stringify(['send', 'event', 'foreign']), '*');
-    }, server.url + 'analytics.html');
+    }, game.url + 'analytics.html');
     await page.waitForTimeout(500);
     const relayFrame = page.frame({ name: 'relay' })!;
     expect(await relayFrame.evaluate(() => (window as PageGlobals).analyticsRecord)).toEqual([]);

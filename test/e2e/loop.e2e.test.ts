@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openBrowser, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import { expect, it } from 'vitest';
+import { useGameSession } from './gameSession';
 
-let server: GameServer;
-let browser: Session;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const game = useGameSession();
 
 it('runs the fixed step at about 60 ticks a second in the built page', async () => {
-  const { page } = browser;
-  await page.goto(server.url + 'desktop.html');
+  const { page } = game;
+  await page.goto(game.url + 'desktop.html');
   await page.waitForFunction(() => typeof (window as { VQ?: unknown }).VQ === 'object');
   const ticks = await page.evaluate(async () => {
     const vq = (window as unknown as { VQ: { on(name: string, cb: () => void): void } }).VQ;

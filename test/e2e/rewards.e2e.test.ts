@@ -2,9 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildRewardsPage, REWARDS_PAGE_DIR } from '../support/rewardsPage';
-import { openBrowser, type Page, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
-import { designToPage, near, pixelsNear, screenshotColours, type DesignPoint } from './screenPixels';
+import type { Page } from './browser';
+import { openHarnessSession, type HarnessSession } from './harnessSession';
+import { clickAt, designColours, designRegion, near, pixelsNear, type DesignPoint } from './screenPixels';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
 const SHOTS = resolve(DIST, 'e2e-shots');
@@ -13,50 +13,29 @@ const SKY = [0x3f, 0x5a, 0x8c];
 const RED = [255, 0, 0];
 const PINK = [0xfb, 0x41, 0xca];
 
-let server: GameServer;
-let browser: Session;
+let session: HarnessSession;
 let page: Page;
 /** The game space in design units. */
 let W: number;
 let H: number;
 
 beforeAll(async () => {
-  await buildRewardsPage(DIST);
-  server = await serveGame();
-  browser = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DEVICE_SCALE });
-  page = browser.page;
+  session = await openHarnessSession({ build: buildRewardsPage, folder: REWARDS_PAGE_DIR, name: 'rewardsHarness', deviceScale: DEVICE_SCALE });
+  page = session.page;
   mkdirSync(SHOTS, { recursive: true });
-  await page.goto(server.url + REWARDS_PAGE_DIR + '/index.html');
-  await page.waitForFunction(() => window.rewardsHarness !== undefined && window.rewardsHarness.engineState.stage?.ratio !== undefined);
+  await session.load();
   ({ W, H } = await page.evaluate(() => ({ W: window.rewardsHarness.gameSpace.getWidth(), H: window.rewardsHarness.gameSpace.getHeight() })));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 const shot = async (name: string) => writeFileSync(resolve(SHOTS, 'rewards-' + name + '.png'), await page.screenshot());
 const advance = (ms: number) => page.evaluate((ms) => window.rewardsHarness.advance(ms), ms);
 const calls = () => page.evaluate(() => window.rewardsHarness.scene!.calls);
 
-/** A design-unit rectangle around a centre, in CSS pixels of the page. */
-async function regionAround(centre: DesignPoint, width: number, height: number) {
-  const [a, b] = await designToPage(page, [
-    { x: centre.x - width / 2, y: centre.y - height / 2 },
-    { x: centre.x + width / 2, y: centre.y + height / 2 },
-  ]);
-  return { x: a!.x, y: a!.y, width: b!.x - a!.x, height: b!.y - a!.y };
-}
-
-async function coloursAt(points: readonly DesignPoint[]): Promise<number[][]> {
-  return screenshotColours(page, await designToPage(page, points), DEVICE_SCALE);
-}
-
-async function click(point: DesignPoint): Promise<void> {
-  const [at] = await designToPage(page, [point]);
-  await page.mouse.click(at!.x, at!.y);
-}
+const regionAround = (centre: DesignPoint, width: number, height: number) => designRegion(page, centre, width, height);
+const coloursAt = (points: readonly DesignPoint[]) => designColours(page, points, DEVICE_SCALE);
+const click = (point: DesignPoint) => clickAt(page, point);
 
 /** A fresh stand-in of the main scene whose player has, or has not, a mission to claim and an affordable upgrade. */
 async function freshScene(missionDone = false, canUpgrade = false): Promise<void> {

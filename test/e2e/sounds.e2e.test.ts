@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { seamReport } from '../../tools/sound/analysis/seam';
 import { loudestGain, renderSound } from '../../tools/sound/renderSound';
 import { SOUND_FILES, type SoundFile } from '../../tools/sound/soundFiles';
 import { SOUND_TABLE } from '../../tools/sound/soundTable';
 import { PROFILES } from '../../tools/sound/SoundRecipe';
-import { openBrowser, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import { useGameSession } from './gameSession';
 
-let server: GameServer;
-let browser: Session;
+const game = useGameSession();
 
 beforeAll(async () => {
-  server = await serveGame();
-  browser = await openBrowser();
-  await browser.page.goto(new URL('favicon.ico', server.url).href);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await game.page.goto(new URL('favicon.ico', game.url).href);
 });
 
 const rateOf = (file: SoundFile): number => PROFILES[SOUND_TABLE[file].profile].rate;
@@ -28,7 +19,7 @@ async function decode(
   file: SoundFile,
   withSamples: boolean,
 ): Promise<{ length: number; peak: number; samples: Float32Array | null }> {
-  const result = await browser.page.evaluate(
+  const result = await game.page.evaluate(
     async ({ path, rate, withSamples }) => {
       const bytes = await (await fetch(path)).arrayBuffer();
       const buffer = await new OfflineAudioContext(1, 1, rate).decodeAudioData(bytes);

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openBrowser, type Page, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import { describe, expect, it } from 'vitest';
+import type { Page } from './browser';
+import { useGameSession } from './gameSession';
 import { near, screenshotColours } from './screenPixels';
 import { answerRead, holdOneReadFromStart, traffic, type Message } from './wrapperTraffic';
 
@@ -18,19 +18,8 @@ const START_UP_READS = [
 const ENGINE_KEYS = ['vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1'];
 const GAME_KEYS = START_UP_READS.filter((key) => key.startsWith('zupo.'));
 
-let server: GameServer;
-let browser: Session;
+const game = useGameSession();
 const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 const isRead = (message: Message) => message.from === 'page' && String(message.method).startsWith('preferences.get');
 /** The first thing the steps send: the remote configuration's address, logged as its load starts. */
@@ -44,7 +33,7 @@ function isSubsequence(part: readonly string[], whole: readonly string[]): boole
 }
 
 async function freshPage(): Promise<Page> {
-  const page = await browser.context.newPage();
+  const page = await game.browser.context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return page;
 }
@@ -52,7 +41,7 @@ async function freshPage(): Promise<Page> {
 describe('start-up inside the desktop wrapper', () => {
   it('logs the user agent first, reads every preference before any step, and shows the game once after the last reply', async () => {
     const page = await freshPage();
-    await page.goto(server.url + 'desktop.html');
+    await page.goto(game.url + 'desktop.html');
     await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
     await page.waitForTimeout(200);
     const messages = await traffic(page);
@@ -88,7 +77,7 @@ describe('start-up inside the desktop wrapper', () => {
 
   it('gives a picture that fails to load as the 1 × 1 empty image and reports it; a loaded one as itself', async () => {
     const page = await freshPage();
-    await page.goto(server.url + 'desktop.html');
+    await page.goto(game.url + 'desktop.html');
     await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
     const result = await page.evaluate(
       () =>
@@ -111,7 +100,7 @@ describe('start-up inside the desktop wrapper', () => {
 
   it('lays the start page out in document order, the main script last', async () => {
     const page = await freshPage();
-    await page.goto(server.url + 'desktop.html');
+    await page.goto(game.url + 'desktop.html');
     const structure = await page.evaluate(() => ({
       title: document.title,
       body: Array.from(document.body.children, (child) => {
@@ -141,7 +130,7 @@ describe('start-up inside the desktop wrapper', () => {
   it('keeps the loading screen and sends no "showgame" while one preference reply is held back', async () => {
     const page = await freshPage();
     await holdOneReadFromStart(page, 'vq.muteMusic.v1');
-    await page.goto(server.url + 'desktop.html');
+    await page.goto(game.url + 'desktop.html');
     await page.waitForTimeout(1200);
     const held = await traffic(page);
     const answered = held.filter((message) => message.from === 'wrapper').length;
@@ -175,7 +164,7 @@ describe('start-up without the wrapper', () => {
     const page = await freshPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => void (message.type() === 'error' && consoleErrors.push(message.text())));
-    await page.goto(server.url + 'index.html');
+    await page.goto(game.url + 'index.html');
     await page.waitForFunction(() => ((window as PageGlobals).qeltJSErrors ?? []).length > 0);
     await page.waitForTimeout(300);
     const state = await page.evaluate(() => {

@@ -3,31 +3,24 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCENE } from '../support/widgetSceneLayout';
 import { buildWidgetPage, WIDGET_PAGE_DIR } from '../support/widgetPage';
-import { openBrowser, type Page, type Session } from './browser';
-import { serveGame, type GameServer } from './gameServer';
+import { openBrowser, type Page } from './browser';
+import { openHarnessSession, type HarnessSession } from './harnessSession';
 import { designToPage, near, screenshotColours } from './screenPixels';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
 const SHOTS = resolve(DIST, 'e2e-shots');
 const DEVICE_SCALE = 3;
 
-let server: GameServer;
-let browser: Session;
+let session: HarnessSession;
 
 beforeAll(async () => {
-  await buildWidgetPage(DIST);
-  server = await serveGame();
-  browser = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: DEVICE_SCALE });
+  session = await openHarnessSession({ build: buildWidgetPage, folder: WIDGET_PAGE_DIR, name: 'widgetHarness', deviceScale: DEVICE_SCALE });
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => session?.close());
 
 async function openWidgets(page: Page, withScene = true): Promise<void> {
-  await page.goto(server.url + WIDGET_PAGE_DIR + '/index.html');
-  await page.waitForFunction(() => window.widgetHarness !== undefined && window.widgetHarness.engineState.stage?.ratio !== undefined);
+  await session.load(page);
   if (!withScene) return;
   await page.evaluate(() => window.widgetHarness.buildScene());
   // Hits are tested against what was last drawn, and the pictures arrive on the next frames.
@@ -53,7 +46,7 @@ const shapeBounds = (page: Page) =>
 
 describe('the game widgets in the page', () => {
   it('draws every shape and widget in its colours, sharp at a phone ratio, and keeps the shapes at their size after a resize', async () => {
-    const { page } = browser;
+    const { page } = session;
     await openWidgets(page);
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(resolve(SHOTS, 'widgets.png'), await page.screenshot());
@@ -89,7 +82,7 @@ describe('the game widgets in the page', () => {
   });
 
   it('shrinks the button while pressed and calls back after a tap, but not after a press dragged off it', async () => {
-    const { page } = browser;
+    const { page } = session;
     await openWidgets(page);
     const [centre, away] = await designToPage(page, [SCENE.textButton, { x: SCENE.textButton.x + 600, y: SCENE.textButton.y + 500 }]);
     const state = () => page.evaluate(() => ({ scale: window.widgetHarness.scene!.textButton.scale.x, taps: window.widgetHarness.taps, played: window.widgetHarness.played.length }));
@@ -143,7 +136,7 @@ describe('the game widgets in the page', () => {
   });
 
   it('keeps the stored values through a restart of the page in the desktop wrapper', async () => {
-    const { page } = browser;
+    const { page } = session;
     await openWidgets(page, false);
     await page.evaluate(() => {
       const { data } = window.widgetHarness;
@@ -201,7 +194,7 @@ describe('the game widgets in the page', () => {
   });
 
   it('frames a photo in a ring of the tint colour', async () => {
-    const { page } = browser;
+    const { page } = session;
     await openWidgets(page, false);
     const pixels = await page.evaluate(() => {
       const photo = document.createElement('canvas');

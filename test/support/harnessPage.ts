@@ -2,8 +2,18 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 
-/** A phone page with the game's canvas, the desktop wrapper stand-in and one module bundle. */
-function pageHtml(bundle: string): string {
+export interface HarnessPageScripts {
+  /** The desktop wrapper stand-in, from the page. */
+  wrapper: string;
+  /** The harness bundle, from the page. */
+  bundle: string;
+  /** An ES module bundle, or a classic script. */
+  module: boolean;
+}
+
+/** A phone page with the game's canvas, the desktop wrapper stand-in and then the harness bundle. */
+export function harnessPageHtml(scripts: HarnessPageScripts): string {
+  const type = scripts.module ? ' type="module"' : '';
   return `<!doctype html>
 <html lang="en">
   <head>
@@ -16,8 +26,8 @@ function pageHtml(bundle: string): string {
   </head>
   <body>
     <canvas id="gameCanvas"></canvas>
-    <script src="../hosts/desktop/androidwrapper.js"></script>
-    <script type="module" src="./${bundle}"></script>
+    <script src="${scripts.wrapper}"></script>
+    <script${type} src="${scripts.bundle}"></script>
   </body>
 </html>
 `;
@@ -48,5 +58,5 @@ export async function buildHarnessPage(options: HarnessPageOptions): Promise<voi
     },
   });
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(resolve(outDir, 'index.html'), pageHtml(bundle));
+  writeFileSync(resolve(outDir, 'index.html'), harnessPageHtml({ wrapper: '../hosts/desktop/androidwrapper.js', bundle: './' + bundle, module: true }));
 }

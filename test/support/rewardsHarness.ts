@@ -1,41 +1,22 @@
 // Entry of the page bundle that the browser tests of the platform menu, the pickups and the launch
 // rewards load: the bridge over the desktop wrapper stand-in, the engine with its display on a
 // clock the test moves, and those parts over a stand-in of the main scene's layers.
-import { errorSink } from '../../Shared/core/errorSink';
-import { loadAssets } from '../../Shared/engine/assets/embeddedAssets';
 import { engineState } from '../../Shared/engine/engineState';
-import type { FrameScheduler } from '../../Shared/engine/loop/FrameScheduler';
 import { preload } from '../../Shared/engine/preload/imageAccess';
-import { startEngine } from '../../Shared/engine/startEngine';
 import { VQ } from '../../Shared/engine/VQ';
-import { Host } from '../../Shared/host/Host';
-import { hostState } from '../../Shared/host/hostState';
 import { data, initGameData } from '../../Games/zupo/data/gameData';
 import { buildSounds } from '../../Games/zupo/data/sounds';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import type { EntryPointData } from '../../Games/zupo/state/gameLinks';
 import { gameState } from '../../Games/zupo/state/gameState';
-import { exposeGlobals } from '../../app/exposeGlobals';
-import { assetCommands, assetData, assetFiles } from '../../app/generated/assetTable';
-import { browserEnginePage } from '../../app/enginePage';
-import { bootHost, pageEnvironment } from '../../app/hostBoot';
+import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 import { buildRewardsScene, type RewardsScene } from './rewardsScene';
+import { steppedClock } from './steppedClock';
 
-/** The loop catches up at most this much game time in one frame without dropping it, ms. */
-const ADVANCE_CHUNK_MS = 2000;
-/** Frames that let the ticks still owed after a chunk run, and the last one be drawn. */
-const SETTLE_FRAMES = 4;
 /** A cave colour: the black buttons, the red dots and the dialogs all show on it. */
 const SKY = 0x3f5a8c;
 
-/** Game time stands still unless the test moves it: frames still come from the browser. */
-const clock = { time: 0 };
-const scheduler: FrameScheduler = {
-  now: () => clock.time,
-  requestFrame: (callback) => void requestAnimationFrame(() => callback()),
-  platformTimeout: (callback, ms) => void setTimeout(callback, ms),
-};
-const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+const clock = steppedClock();
 
 const harness = {
   VQ,
@@ -64,17 +45,7 @@ const harness = {
     return { x: local.x, y: local.y };
   },
   /** Moves game time by `ms` (whole ticks run for it) and waits until it is drawn. */
-  async advance(ms: number): Promise<void> {
-    let left = ms;
-    while (left > 0) {
-      const step = Math.min(left, ADVANCE_CHUNK_MS);
-      clock.time += step;
-      left -= step;
-      await nextFrame();
-    }
-    engineState.dirtyOnce = true;
-    for (let i = 0; i < SETTLE_FRAMES; i++) await nextFrame();
-  },
+  advance: clock.advance,
 };
 
 export type RewardsHarness = typeof harness;
@@ -85,23 +56,12 @@ declare global {
   }
 }
 
-errorSink.report = (message, source) => void harness.errors.push(source + ': ' + message);
-hostState.initTime = Date.now();
-loadAssets(assetFiles, assetCommands, assetData);
-bootHost();
-exposeGlobals();
-await startEngine({ scheduler, reportFrameRate: () => {}, host: Host, environment: pageEnvironment(), page: browserEnginePage(), display: true });
-const stage = engineState.stage!;
-stage.orientationMode = 'fixed';
-stage.orientation = 'portrait';
-stage.background.disabled = true;
+const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
 initGameData();
 gameState.sounds = buildSounds(() => ({ playing: false, play: () => {}, stop: () => {}, updateGain: () => {} }));
 gameState.links.getEntryPointData = () => harness.entry;
 gameState.links.refreshData = (force) => void harness.scene?.calls.push('refresh ' + Boolean(force));
-VQ.emit('force-resize', {});
-VQ.initComplete = true;
-VQ.emit('resize', {});
+finishHarnessStart();
 VQ.stageContainer.backgroundColor = SKY;
 stage.background.refresh(true);
 preload(

@@ -1,19 +1,15 @@
 // Entry of the page bundle that the UI kit's browser tests load: the engine with its display, the
 // dialog, side-menu and tutorial modules, a default-group clock standing in for the game, and
 // stand-ins for the start-up code's sound switches (stored through the wrapper's preferences).
-import { loadAssets } from '../../Shared/engine/assets/embeddedAssets';
 import { Graphics } from '../../Shared/engine/display/Graphics';
 import type { DisplayObject } from '../../Shared/engine/display/DisplayObject';
 import { engineState } from '../../Shared/engine/engineState';
-import { browserScheduler } from '../../Shared/engine/loop/FrameScheduler';
 import { fetch, preload } from '../../Shared/engine/preload/imageAccess';
-import { startEngine } from '../../Shared/engine/startEngine';
 import { Text2 } from '../../Shared/engine/text/Text2';
 import { clipImage } from '../../Shared/engine/textures/clipImage';
 import { VQ } from '../../Shared/engine/VQ';
 import { fillConfig } from '../../Shared/host/Config';
 import { Host } from '../../Shared/host/Host';
-import { hostState } from '../../Shared/host/hostState';
 import { settings } from '../../Shared/host/settings';
 import { GameEndModal } from '../../Shared/ui/modal/dialogs/GameEndModal';
 import { GameOverModal } from '../../Shared/ui/modal/dialogs/GameOverModal';
@@ -31,10 +27,8 @@ import { tutorialModule } from '../../Shared/ui/tutorial/tutorialModule';
 import { uiState } from '../../Shared/ui/uiState';
 import { reportFrameRate } from '../../app/analyticsBoot';
 import { installErrorHandler } from '../../app/errorReporting';
-import { exposeGlobals } from '../../app/exposeGlobals';
-import { assetCommands, assetData, assetFiles } from '../../app/generated/assetTable';
-import { bootHost, pageEnvironment } from '../../app/hostBoot';
-import { browserEnginePage } from '../../app/enginePage';
+import { assetFiles } from '../../app/generated/assetTable';
+import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 
 const SOUND_KEY = 'vq.muteSound.v1';
 const MUSIC_KEY = 'vq.muteMusic.v1';
@@ -159,26 +153,9 @@ const dialogs: Record<string, () => ModalOverlayContent> = {
 };
 
 async function boot(): Promise<void> {
-  hostState.initTime = Date.now();
-  loadAssets(assetFiles, assetCommands, assetData);
-  bootHost();
-  exposeGlobals();
   installErrorHandler();
-  engineState.forceCanvasRenderer = new URLSearchParams(location.search).get('renderer') === 'canvas';
-  await startEngine({
-    scheduler: browserScheduler(),
-    reportFrameRate,
-    host: Host,
-    environment: pageEnvironment(),
-    page: browserEnginePage(),
-    display: true,
-  });
+  await startHarnessEngine({ reportFrameRate });
   fillConfig(Host.Localize.Translate, settings);
-  const stage = engineState.stage!;
-  VQ.stageContainer.backgroundColor = 0x1f1a25;
-  stage.orientationMode = 'fixed';
-  stage.orientation = 'portrait';
-  stage.background.disabled = true;
   // What the preloader does on the real page: every preference the modules read is in first.
   await Promise.all([readPreference('GetInt', 'modal.slider.complexity.v1'), readPreference('GetBool', SOUND_KEY), readPreference('GetBool', MUSIC_KEY)]);
   // ... and every picture their code names is in memory.
@@ -187,9 +164,7 @@ async function boot(): Promise<void> {
   const clock = gameClock();
   for (const module of [modalModule, sidebarModule, tutorialModule]) module();
   fillMenu();
-  VQ.emit('force-resize', {});
-  VQ.initComplete = true;
-  VQ.emit('resize', {});
+  finishHarnessStart();
   window.uiHarness = {
     log,
     ticks: clock.ticks,

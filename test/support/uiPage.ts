@@ -1,32 +1,13 @@
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { serveStatic } from '../../tools/staticServer.mjs';
 import { writePng } from '../../tools/art/pngWriter';
 import { openBrowser, type Session, type SessionOptions } from '../e2e/browser';
 import { buildUiHarness } from './buildUiHarness';
+import { harnessPageHtml } from './harnessPage';
+import { serveTemporarySite } from './temporarySite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-
-const PAGE = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />
-    <link rel="icon" href="favicon.ico" />
-    <style>
-      html, body { margin: 0; height: 100%; background: #000000; overflow: hidden; }
-      #gameCanvas { position: fixed; left: 0; top: 0; width: 0; height: 0; }
-    </style>
-  </head>
-  <body>
-    <canvas id="gameCanvas"></canvas>
-    <script src="hosts/desktop/androidwrapper.js"></script>
-    <script src="ui.js"></script>
-  </body>
-</html>
-`;
 
 /** A banner for the install dialog, 546 × 300 pixels: a blue field with a yellow stripe. */
 function banner(): Buffer {
@@ -52,22 +33,13 @@ export interface UiSite {
  */
 export async function serveUiHarness(): Promise<UiSite> {
   const code = await buildUiHarness();
-  const dir = mkdtempSync(join(tmpdir(), 'zupo-ui-'));
-  mkdirSync(join(dir, 'hosts/desktop'), { recursive: true });
-  mkdirSync(join(dir, 'i/web'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), PAGE);
-  writeFileSync(join(dir, 'ui.js'), code);
-  writeFileSync(join(dir, 'i/web/android.png'), banner());
-  copyFileSync(join(ROOT, 'dist/hosts/desktop/androidwrapper.js'), join(dir, 'hosts/desktop/androidwrapper.js'));
-  copyFileSync(join(ROOT, 'favicon.ico'), join(dir, 'favicon.ico'));
-  const server = await serveStatic({ root: dir });
-  return {
-    url: server.url,
-    async close() {
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return serveTemporarySite('zupo-ui-', {
+    'index.html': harnessPageHtml({ wrapper: 'hosts/desktop/androidwrapper.js', bundle: 'ui.js', module: false }),
+    'ui.js': code,
+    'i/web/android.png': banner(),
+    'hosts/desktop/androidwrapper.js': readFileSync(join(ROOT, 'dist/hosts/desktop/androidwrapper.js')),
+    'favicon.ico': readFileSync(join(ROOT, 'favicon.ico')),
+  });
 }
 
 /** A browser on the test page, ready once the harness has booted; errors on the page are collected. */

@@ -1,23 +1,15 @@
 // Entry of the page bundle that the widget browser tests load: the bridge over the desktop
 // wrapper stand-in, the engine with its display, the game's stored values and the widget scene.
-import { errorSink } from '../../Shared/core/errorSink';
-import { loadAssets } from '../../Shared/engine/assets/embeddedAssets';
 import { engineState } from '../../Shared/engine/engineState';
 import { preload } from '../../Shared/engine/preload/imageAccess';
-import { browserScheduler } from '../../Shared/engine/loop/FrameScheduler';
-import { startEngine } from '../../Shared/engine/startEngine';
 import { VQ } from '../../Shared/engine/VQ';
 import { Host } from '../../Shared/host/Host';
-import { hostState } from '../../Shared/host/hostState';
 import { getEventData, incEventData, setEventData } from '../../Games/zupo/analytics/eventData';
 import { data, initGameData } from '../../Games/zupo/data/gameData';
 import { buildSounds } from '../../Games/zupo/data/sounds';
 import { gameState } from '../../Games/zupo/state/gameState';
 import { drawPhoto } from '../../Games/zupo/widgets/drawPhoto';
-import { exposeGlobals } from '../../app/exposeGlobals';
-import { assetCommands, assetData, assetFiles } from '../../app/generated/assetTable';
-import { browserEnginePage } from '../../app/enginePage';
-import { bootHost, pageEnvironment } from '../../app/hostBoot';
+import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 import { buildWidgetScene, type WidgetScene } from './widgetScene';
 
 const harness = {
@@ -52,29 +44,10 @@ declare global {
   }
 }
 
-errorSink.report = (message, source) => void harness.errors.push(source + ': ' + message);
-hostState.initTime = Date.now();
-loadAssets(assetFiles, assetCommands, assetData);
-bootHost();
-exposeGlobals();
-await startEngine({
-  scheduler: browserScheduler(),
-  reportFrameRate: () => {},
-  host: Host,
-  environment: pageEnvironment(),
-  page: browserEnginePage(),
-  display: true,
-});
-const stage = engineState.stage!;
-VQ.stageContainer.backgroundColor = 0x1f1a25;
-stage.orientationMode = 'fixed';
-stage.orientation = 'portrait';
-stage.background.disabled = true;
+await startHarnessEngine({ errors: harness.errors });
 initGameData();
 gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void harness.played.push(path), stop: () => {}, updateGain: () => {} }));
-VQ.emit('force-resize', {});
-VQ.initComplete = true;
-VQ.emit('resize', {});
+finishHarnessStart();
 // The scene fetches its icon by path: the harness is ready once that picture is in memory.
 const SCENE_ICON = 'i/g/consumable_shield.svg';
 preload(SCENE_ICON, () => void (window.widgetHarness = harness));

@@ -2,12 +2,9 @@
 // landscape and the start scene built into a world container, and a fixed camera to place by hand.
 import { drawQueue } from '../../Shared/engine/vector/DrawQueue';
 import { Container } from '../../Shared/engine/display/Container';
-import { loadAssets } from '../../Shared/engine/assets/embeddedAssets';
 import { engineState } from '../../Shared/engine/engineState';
-import { browserScheduler } from '../../Shared/engine/loop/FrameScheduler';
 import { fetch, preload } from '../../Shared/engine/preload/imageAccess';
 import { DrawCallCounter } from '../../Shared/engine/stage/DrawCallCounter';
-import { startEngine } from '../../Shared/engine/startEngine';
 import { VQ } from '../../Shared/engine/VQ';
 import { LocalizedString } from '../../Shared/host/localize/LocalizedString';
 import { Random } from '../../Games/zupo/math/Random';
@@ -33,18 +30,14 @@ import { initWallData, MiddleRocks } from '../../Games/zupo/world/pieces/wallDat
 import { Sign } from '../../Games/zupo/world/startScene/Sign';
 import { StartScene } from '../../Games/zupo/world/startScene/StartScene';
 import type { WorldContext } from '../../Games/zupo/world/WorldContext';
-import { assetCommands, assetData, assetFiles } from '../../app/generated/assetTable';
-import { browserEnginePage } from '../../app/enginePage';
-import { bootHost, pageEnvironment } from '../../app/hostBoot';
-import { exposeGlobals } from '../../app/exposeGlobals';
-import { Host } from '../../Shared/host/Host';
+import { assetFiles } from '../../app/generated/assetTable';
 import { ParticleSystem } from '../../Games/zupo/effects/particles/ParticleSystem';
+import { startHarnessEngine } from './harnessBoot';
 import { StandInShip } from './hazardFlight';
 import { hazardScene, type HazardPage } from './hazardScene';
 
 /** The ship stands this high above the start pad; the camera of these pictures looks from there. */
 const SHIP_START_Y = 900;
-const ROOT_COLOUR = 0x1f1a25;
 
 interface WorldPage {
   /** Builds a new cave from a seed; `highscore` picks the start pickups. */
@@ -96,22 +89,7 @@ function clearOfHazard(hazard: Obstacle, x: number, y: number): boolean {
 }
 
 async function start(): Promise<WorldPage> {
-  loadAssets(assetFiles, assetCommands, assetData);
-  bootHost();
-  exposeGlobals();
-  await startEngine({
-    scheduler: browserScheduler(),
-    reportFrameRate: () => {},
-    host: Host,
-    environment: pageEnvironment(),
-    page: browserEnginePage(),
-    display: true,
-  });
-  const stage = engineState.stage!;
-  VQ.stageContainer.backgroundColor = ROOT_COLOUR;
-  stage.orientationMode = 'fixed';
-  stage.orientation = 'portrait';
-  stage.background.disabled = true;
+  const stage = await startHarnessEngine();
   VQ.emit('force-resize', {});
   VQ.initComplete = true;
   // The world fetches its pictures by path: every one of them is in memory before the scene is built.

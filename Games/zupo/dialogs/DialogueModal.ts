@@ -5,7 +5,7 @@ import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont
 import { passThrough } from '../../../Shared/ui/passThrough';
 import { CloseButton } from '../widgets/CloseButton';
 import { AnswerButton } from './AnswerButton';
-import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot } from './dialogParts';
+import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot, showAmountParts, type AmountParts } from './dialogParts';
 import { GameDialog, type GameDialogOptions } from './GameDialog';
 import { onRelease } from './onRelease';
 
@@ -35,12 +35,14 @@ export class DialogueModal extends GameDialog {
   readonly acceptButton: AnswerButton;
   readonly closeButton = new CloseButton();
   private readonly _picture = new PictureSlot(this.content);
+  private readonly _parts: AmountParts;
   private _accept: (() => void) | undefined = undefined;
   private _reject: (() => void) | undefined = undefined;
 
   constructor(options: DialogueModalOptions) {
     super(options);
     this.amountLabel = makeAmountLabel(options.font);
+    this._parts = { panel: this.panel, title: this.title, description: this.description, amountLabel: this.amountLabel, picture: this._picture };
     this.acceptButton = new AnswerButton(Host.Localize.Translate('Yes, I want', {}, 'Button accepting an offer'), () => this._accept?.());
     onRelease(this.closeButton, () => this._reject?.());
     this.content.addChild(this.panel);
@@ -58,19 +60,9 @@ export class DialogueModal extends GameDialog {
 
   show(title: TextValue, description: TextValue, picture?: DisplayObject, amount = 0, acceptCallback?: () => void, rejectCallback?: () => void): void {
     this._open();
-    this.title.setText(title);
-    this.description.setText(description);
     const layout = amount > 1 ? LAYOUTS.amount : LAYOUTS.plain;
-    this._picture.replace(picture, layout.picture);
-    this.title.y = layout.title;
-    this.description.y = layout.description;
+    showAmountParts(this._parts, layout, { title, description, picture, amount });
     this.acceptButton.y = layout.button;
-    this.panel.scale.set(1, layout.stretch);
-    this.amountLabel.visible = layout.amount !== undefined;
-    if (layout.amount !== undefined) {
-      this.amountLabel.y = layout.amount;
-      this.amountLabel.setText(amount);
-    }
     this._accept = acceptCallback;
     this._reject = rejectCallback;
     this.resize();

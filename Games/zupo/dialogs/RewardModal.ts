@@ -2,7 +2,7 @@ import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import { passThrough } from '../../../Shared/ui/passThrough';
-import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot } from './dialogParts';
+import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot, showAmountParts, type AmountParts } from './dialogParts';
 import { GameDialog, type GameDialogOptions } from './GameDialog';
 import { onRelease } from './onRelease';
 
@@ -27,12 +27,14 @@ export class RewardModal extends GameDialog {
   readonly description = makeDescription();
   readonly amountLabel: BitmapFont;
   private readonly _picture = new PictureSlot(this.content);
+  private readonly _parts: AmountParts;
   private _callback: (() => void) | undefined = undefined;
   private _armed = false;
 
   constructor(options: RewardModalOptions) {
     super(options);
     this.amountLabel = makeAmountLabel(options.font);
+    this._parts = { panel: this.panel, title: this.title, description: this.description, amountLabel: this.amountLabel, picture: this._picture };
     this.content.addChild(this.panel);
     this.content.addChild(this.title);
     this.content.addChild(this.description);
@@ -50,18 +52,7 @@ export class RewardModal extends GameDialog {
     this._open();
     this._armed = true;
     this.panel.tint = panelTint ?? REWARD_PANEL_TINT;
-    this.title.setText(title);
-    this.description.setText(description);
-    const layout = amount > 1 ? LAYOUTS.amount : LAYOUTS.plain;
-    this._picture.replace(picture, layout.picture);
-    this.title.y = layout.title;
-    this.description.y = layout.description;
-    this.panel.scale.set(1, layout.stretch);
-    this.amountLabel.visible = layout.amount !== undefined;
-    if (layout.amount !== undefined) {
-      this.amountLabel.y = layout.amount;
-      this.amountLabel.setText(amount);
-    }
+    showAmountParts(this._parts, amount > 1 ? LAYOUTS.amount : LAYOUTS.plain, { title, description, picture, amount });
     this._callback = callback;
     this.resize();
   }

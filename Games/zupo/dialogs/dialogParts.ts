@@ -1,6 +1,7 @@
 import type { Container } from '../../../Shared/engine/display/Container';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { Text2 } from '../../../Shared/engine/text/Text2';
+import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { BitmapFont, type BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import { passThrough } from '../../../Shared/ui/passThrough';
 import { RoundedRectangle } from '../shapes/RoundedRectangle';
@@ -56,5 +57,47 @@ export class PictureSlot {
     picture.y = y;
     passThrough(picture);
     this._content.addChild(picture);
+  }
+}
+
+/** Offsets from a reward's or an offer's centre, and the panel's vertical stretch, for one kind of amount. */
+export interface AmountLayout {
+  title: number;
+  description: number;
+  /** The amount label's offset; none hides the label. */
+  amount: number | undefined;
+  picture: number;
+  stretch: number;
+}
+
+/** What a reward or an offer shows of its amount. */
+export interface AmountParts {
+  panel: RoundedRectangle;
+  title: Text2;
+  description: Text2;
+  amountLabel: BitmapFont;
+  picture: PictureSlot;
+}
+
+/** What one showing of a reward or an offer puts in. */
+export interface AmountShowing {
+  title: TextValue;
+  description: TextValue;
+  picture: DisplayObject | undefined;
+  amount: number;
+}
+
+/** Puts in the texts, the picture and the amount, placed by the layout the amount picked. */
+export function showAmountParts(parts: AmountParts, layout: AmountLayout, showing: AmountShowing): void {
+  parts.title.setText(showing.title);
+  parts.description.setText(showing.description);
+  parts.picture.replace(showing.picture, layout.picture);
+  parts.title.y = layout.title;
+  parts.description.y = layout.description;
+  parts.panel.scale.set(1, layout.stretch);
+  parts.amountLabel.visible = layout.amount !== undefined;
+  if (layout.amount !== undefined) {
+    parts.amountLabel.y = layout.amount;
+    parts.amountLabel.setText(showing.amount);
   }
 }
