@@ -15,6 +15,7 @@ import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
 import { stageGameSpace } from './math/stageGameSpace';
 import { Rectangle } from './shapes/Rectangle';
 import { logFtueStandIn } from './standIns/ServicesStandIn';
+import { devSwitches, type DevSwitches } from './state/devSwitches';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
 
@@ -23,6 +24,11 @@ function caveSeedFromQuery(): number | undefined {
   const text = Host.Web.GetQueryString('seed');
   const seed = text ? Number(text) : Number.NaN;
   return Number.isSafeInteger(seed) && seed > 0 ? seed : undefined;
+}
+
+/** The development switches, with one hazard of each kind near the start when the page address asks ("?hazards=1"), for whole-game tests. */
+function switchesFromQuery(): DevSwitches {
+  return { ...devSwitches, debugHazardsAtStart: Host.Web.GetQueryString('hazards') === '1' };
 }
 
 function stageRatio(): number {
@@ -53,6 +59,7 @@ export function game(): void {
     isInstant,
     logFtue: (step, name) => services.logFtue(step, name),
     eventValue: getEventData,
+    switches: switchesFromQuery(),
   });
   const services = createServiceLinks(state, globalThis as { Screenshot?: { inProgress?: boolean } }, () => world.hazards.laserSounds.stopAll());
   VQ.setBackgroundMusic(BACKGROUND_MUSIC.path, BACKGROUND_MUSIC.gain);

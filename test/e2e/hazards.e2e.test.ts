@@ -1,27 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StaticServer } from '../../tools/staticServer.mjs';
-import type { FlightOutcome, HazardName } from '../support/hazardScene';
-import { serveWorldPage } from '../support/worldPage';
+import {
+  OBSTACLE_EXPLODING, OBSTACLE_FALLING_ROCK, OBSTACLE_HOMING, OBSTACLE_LASER, OBSTACLE_ROTATING, OBSTACLE_SOLID_ROCK,
+} from '../../Games/zupo/data/kindIds';
+import { cameraGoalY } from '../../Games/zupo/scene/cameraMath';
+import { HAZARD_SAMPLES } from '../../Games/zupo/world/hazardSamples';
+import { installHazardRun, type HazardRunMoment, type HazardRunOutcome, type HazardRunPlan } from '../support/hazardRun';
 import { openBrowser, type Page, type Session } from './browser';
-import { designToPage, near, screenshotColours } from './screenPixels';
+import { serveGame, type GameServer } from './gameServer';
+import { designToPage, near, type DesignPoint } from './screenPixels';
+
+type PageGlobals = Window & Record<string, any>;
 
 const SEED = 1767225600123;
-const SCALE = 3;
-/** Where the ship waits before a run; the camera of these pictures looks from there. */
-const START = { x: 0, y: 900 };
+const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
+/** The game draws at a device ratio of at most 2. */
+const SCALE = 2;
+/** A returning player past the free shield: the run starts on the start pad at the surface, without a shield. */
+const HIGHSCORE = 5000;
 
-let server: StaticServer;
+type Kind = 'solid rock' | 'falling rock' | 'exploding mine' | 'homing mine' | 'rotating bar' | 'laser gate';
+const KINDS = {
+  'solid rock': OBSTACLE_SOLID_ROCK,
+  'falling rock': OBSTACLE_FALLING_ROCK,
+  'exploding mine': OBSTACLE_EXPLODING,
+  'homing mine': OBSTACLE_HOMING,
+  'rotating bar': OBSTACLE_ROTATING,
+  'laser gate': OBSTACLE_LASER,
+} as const satisfies Record<Kind, number>;
+
+/** A hazard's centre when a run begins: its sample point, a falling rock 200 above it. */
+function centre(name: (typeof HAZARD_SAMPLES)[number]['name']): DesignPoint {
+  const sample = HAZARD_SAMPLES.find((s) => s.name === name)!;
+  return { x: sample.x, y: sample.type === OBSTACLE_FALLING_ROCK ? sample.y - 200 : sample.y };
+}
+
+/**
+ * How the ship meets each hazard, relative to its centre: dropped onto it from above, where nothing
+ * else is in the way and gravity keeps it coming, or put beside the homing mine, which comes for it.
+ */
+const APPROACHES: Record<Kind, Pick<HazardRunPlan, 'dx' | 'dy' | 'speedX' | 'speedY' | 'onBeam' | 'whenAcross'>> = {
+  'solid rock': { dx: 0, dy: -250, speedX: 0, speedY: 300 },
+  'falling rock': { dx: 0, dy: -250, speedX: 0, speedY: 300 },
+  // Off to the left, so a blast's push shows on x.
+  'exploding mine': { dx: -100, dy: -250, speedX: 0, speedY: 300 },
+  // Tossed up a little: it hangs about the mine's height while the mine flies at it.
+  'homing mine': { dx: -300, dy: 0, speedX: 0, speedY: -350 },
+  // Just over the bar's middle, sent as it turns level (across a point near its tip), so it meets the face.
+  'rotating bar': { dx: 0, dy: -140, speedX: 0, speedY: 300, whenAcross: { dx: 290, dy: 0 } },
+  // Over the middle of the beam, sent the tick it switches on.
+  'laser gate': { dx: 400, dy: -250, speedX: 0, speedY: 300, onBeam: true },
+};
+
+let server: GameServer;
 let session: Session;
 let page: Page;
 const pageErrors: string[] = [];
+/** A hazard scene has been played in the current run, so the next one needs a new run. */
+let runUsed = false;
 
 beforeAll(async () => {
-  server = await serveWorldPage();
+  mkdirSync(SHOTS, { recursive: true });
+  server = await serveGame();
   session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
   page = session.page;
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await page.goto(server.url);
-  await page.waitForFunction(() => window.worldPage !== undefined, undefined, { timeout: 30_000 });
+  await page.addInitScript((value) => {
+    localStorage.clear();
+    localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
+  }, HIGHSCORE);
+  await page.goto(server.url + 'desktop.html?seed=' + SEED + '&hazards=1');
+  await restingOnStart();
 });
 
 afterAll(async () => {
@@ -29,43 +79,86 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** A fresh cave with the hazards of the test switch, the ship at rest at the start, the camera on (x, y) at a zoom. */
-async function scene(look = START, zoom = 1): Promise<Record<HazardName, { x: number; y: number }>> {
-  return page.evaluate(
-    ({ seed, look, zoom, start }) => {
-      window.worldPage.build(seed, 500);
-      const places = window.worldPage.hazards.placeAll();
-      window.worldPage.hazards.ship(start.x, start.y);
-      window.worldPage.zoomTo(zoom);
-      window.worldPage.look(look.x, look.y);
-      return places;
-    },
-    { seed: SEED, look, zoom, start: START },
-  );
+/** Until the ship of a run rests on the start pad, the game running. */
+async function restingOnStart(): Promise<void> {
+  await page.waitForFunction(() => {
+    const w = window as PageGlobals;
+    const h = w.heading;
+    return w.state === 'landed' && w.physics.grounded && !w.physics.paused && w.lander.visible && w.lander.alive && h.speedY === 0 && Math.abs(h.x) < 1 && h.y > 920 && h.y < 940;
+  }, undefined, { timeout: 15_000 });
 }
 
-/** Waits for the vector drawings the view asked for, then takes the screenshot for a person to look at. */
-async function settle(name: string): Promise<void> {
-  await page.waitForFunction(() => window.worldPage.pendingDrawings() === 0);
-  await page.waitForTimeout(300);
-  if (process.env.HAZARD_SHOTS) await page.screenshot({ path: process.env.HAZARD_SHOTS + '/' + name + '.png' });
+/**
+ * A run whose hazards no scene has touched: a lost run goes on by itself (the short retry headline,
+ * then the next run); a run the ship survived is replaced as "Play Again" does.
+ */
+async function freshRun(): Promise<void> {
+  await page.evaluate((used) => {
+    const w = window as PageGlobals;
+    w.physics.resume();
+    if (!used || !w.lander.alive) return;
+    w.zupo.reset();
+    w.zupo.start();
+  }, runUsed);
+  await restingOnStart();
+  runUsed = true;
 }
 
-async function coloursAt(points: ReadonlyArray<{ x: number; y: number }>): Promise<number[][]> {
-  const onStage = await page.evaluate((list) => list.map((p) => window.worldPage.toStage(p.x, p.y)), points);
-  return screenshotColours(page, await designToPage(page, onStage), SCALE);
+function meet(kind: Kind, shields: number, extra: Partial<HazardRunPlan> = {}): Promise<void> {
+  const plan: HazardRunPlan = { type: KINDS[kind], at: centre(kind), shields, maxTicks: 240, ...APPROACHES[kind], ...extra };
+  return page.evaluate(installHazardRun, plan);
 }
 
-const step = (ticks: number, untilHit = false): Promise<FlightOutcome> =>
-  page.evaluate(({ ticks, untilHit }) => window.worldPage.hazards.step(ticks, untilHit), { ticks, untilHit });
+const approached = (): Promise<HazardRunMoment> => page.evaluate(() => (window as PageGlobals).__hazardRun.approached);
+const outcome = (): Promise<HazardRunOutcome> => page.evaluate(() => (window as PageGlobals).__hazardRun.outcome);
+const resume = (): Promise<void> => page.evaluate(() => (window as PageGlobals).__hazardRun.resume());
 
-const ship = (x: number, y: number, speedX = 0, speedY = 0, shields = 0) =>
-  page.evaluate((a) => window.worldPage.hazards.ship(a.x, a.y, a.speedX, a.speedY, a.shields), { x, y, speedX, speedY, shields });
+/** Runs the paused game for `ticks` ticks, then pauses it again. */
+function advance(ticks: number): Promise<void> {
+  return page.evaluate((ticks) => new Promise<void>((done) => {
+    const w = window as PageGlobals;
+    let left = ticks;
+    const count = () => {
+      if (--left > 0) return;
+      w.physics.pause();
+      w.VQ.off('tick', count);
+      done();
+    };
+    w.VQ.on('tick', count);
+    w.physics.resume();
+  }), ticks);
+}
 
-/** Pixels of a screenshot region (CSS pixels) that are strongly red. */
-async function redPixels(region: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const png = (await page.screenshot({ clip: region })).toString('base64');
-  return page.evaluate(async (png) => {
+/** Lets the view catch up with the paused game (the camera eases on), then saves the picture to look at and answers it. */
+async function picture(name: string): Promise<Buffer> {
+  await page.waitForTimeout(100);
+  return page.screenshot({ path: resolve(SHOTS, 'hazards-' + name + '.png') });
+}
+
+/** Where world points are on the page, in CSS pixels. */
+function worldToPage(points: readonly DesignPoint[]): Promise<DesignPoint[]> {
+  return page.evaluate((list) => {
+    const w = window as PageGlobals;
+    const ratio = w.stage.ratio;
+    const dpr = w.VQ.devicePixelRatio;
+    const canvas = w.VQ.canvas.getBoundingClientRect();
+    return list.map((p) => {
+      const at = w.main.toGlobal({ x: p.x * ratio, y: p.y * ratio });
+      return { x: canvas.left + at.x / dpr, y: canvas.top + at.y / dpr };
+    });
+  }, points);
+}
+
+type Region = { x: number; y: number; width: number; height: number };
+/** Strong colours counted in a picture: the red of a mine's burst, the vivid colours of an award, white stars. */
+type Strong = 'red' | 'vivid' | 'white';
+
+/**
+ * Reads a picture taken at the page's device scale whose top left is `origin` (CSS pixels): the RGB
+ * at points and the pixels of a strong colour in regions, all given in CSS pixels of the page.
+ */
+function inspect(png: Buffer, query: { points?: DesignPoint[]; regions?: Array<[Region, Strong]> }, origin: DesignPoint = { x: 0, y: 0 }) {
+  return page.evaluate(async ({ png, points, regions, origin, scale }) => {
     const image = new Image();
     image.src = 'data:image/png;base64,' + png;
     await image.decode();
@@ -74,145 +167,107 @@ async function redPixels(region: { x: number; y: number; width: number; height: 
     canvas.height = image.height;
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let count = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i]! > 180 && data[i + 1]! < 90 && data[i + 2]! < 90) count++;
-    return count;
-  }, png);
+    const at = (x: number, y: number) => [Math.round((x - origin.x) * scale), Math.round((y - origin.y) * scale)] as const;
+    const colours = points.map((p) => [...context.getImageData(...at(p.x, p.y), 1, 1).data.slice(0, 3)]);
+    const counts = regions.map(([region, colour]) => {
+      const [x, y] = at(region.x, region.y);
+      const data = context.getImageData(x, y, Math.round(region.width * scale), Math.round(region.height * scale)).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        const vivid = Math.max(r, g, b) > 150 && Math.max(r, g, b) - Math.min(r, g, b) > 120;
+        if (colour === 'red' ? r > 180 && g < 90 && b < 90 : colour === 'vivid' ? vivid : r > 200 && g > 200 && b > 200) count++;
+      }
+      return count;
+    });
+    return { colours, counts };
+  }, { png: png.toString('base64'), points: query.points ?? [], regions: query.regions ?? [], origin, scale: SCALE });
 }
 
-/** Magnifies the view with the world point at the middle of the screen. */
-const closeUp = (p: { x: number; y: number }, zoom: number) =>
-  page.evaluate(({ p, zoom }) => {
-    window.worldPage.zoomTo(zoom);
-    // The camera holds its target 0.15 of the height above the middle, magnified with the rest.
-    window.worldPage.look(p.x, p.y - 0.15 * window.worldPage.gameSize().height);
-  }, { p, zoom });
+/** The RGB at page points now, from a picture of just the box around them. */
+async function coloursAt(points: readonly DesignPoint[]): Promise<number[][]> {
+  const left = Math.floor(Math.min(...points.map((p) => p.x))) - 1;
+  const top = Math.floor(Math.min(...points.map((p) => p.y))) - 1;
+  const clip = { x: left, y: top, width: Math.ceil(Math.max(...points.map((p) => p.x))) + 2 - left, height: Math.ceil(Math.max(...points.map((p) => p.y))) + 2 - top };
+  return (await inspect(await page.screenshot({ clip }), { points: [...points] }, clip)).colours;
+}
 
-const hazard = async (name: HazardName) => (await page.evaluate(() => window.worldPage.hazards.hazards())).find((h) => h.name === name)!;
+/** A page region around two corners given in CSS pixels. */
+const box = (a: DesignPoint, b: DesignPoint): Region => ({ x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) });
 
-describe('the hazards in the browser', () => {
-  it('shows one hazard of each kind near the start, each standing out from the sky', async () => {
-    const places = await scene();
-    await settle('hazards-near-start');
-    const names = Object.keys(places) as HazardName[];
-    // Each hazard's centre against open sky near it: 400 above, or beside the posts of the gate at the top,
-    // whose lenses (17 from their centres, facing each other) are sampled in place of their dark middles.
-    const centres = names.map((name) => (name === 'laser gate' ? { x: places[name].x + 17, y: places[name].y } : name === 'receiving post' ? { x: places[name].x - 17, y: places[name].y } : places[name]));
-    const beside = centres.map((p) => (p.y < 0 ? { x: p.x * 0.65, y: p.y - 150 } : { x: p.x, y: p.y - 400 }));
-    const [inside, outside] = [await coloursAt(centres), await coloursAt(beside)];
-    names.forEach((name, i) => expect(near(inside[i]!, outside[i]!, 30), name).toBe(false));
+describe('the hazards in the game page', () => {
+  it('shows one hazard of each kind above the start pad, each standing out from the sky', async () => {
+    const png = await picture('near-start');
+    const names = HAZARD_SAMPLES.map((s) => s.name);
+    // A patch of points over each hazard's middle (a post's is smaller), against open sky near it:
+    // 400 above, or toward the middle beside the posts.
+    const patches = names.map((name) => {
+      const p = centre(name);
+      const half = name === 'laser gate' || name === 'receiving post' ? 20 : 40;
+      return [-1, -0.5, 0, 0.5, 1].flatMap((u) => [-1, -0.5, 0, 0.5, 1].map((v) => ({ x: p.x + u * half, y: p.y + v * half })));
+    });
+    const beside = names.map((name) => {
+      const p = centre(name);
+      return p.y < 0 ? { x: p.x * 0.65, y: p.y - 150 } : { x: p.x, y: p.y - 400 };
+    });
+    const { colours } = await inspect(png, { points: await worldToPage([...patches.flat(), ...beside]) });
+    const sky = colours.slice(-names.length);
+    names.forEach((name, i) => {
+      const standing = colours.slice(i * 25, i * 25 + 25).filter((colour) => !near(colour, sky[i]!, 30));
+      expect(standing.length, name).toBeGreaterThanOrEqual(10);
+    });
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(['solid rock', 'falling rock', 'exploding mine', 'homing mine', 'rotating bar', 'laser gate'] as HazardName[])('shows the %s close up', async (name) => {
-    const places = await scene(START, 1);
-    await closeUp(places[name], 4);
-    await settle('close-' + name.replace(' ', '-'));
-    const [centre] = await coloursAt([places[name]]);
-    expect(centre).toBeDefined();
+  it('the laser gate blinks, switching every 2 s, its beam coloured while on; the level-2 bar turns by 0.06 a tick', async () => {
+    /** Runs the game to the gate's next switch and pauses it there: the ticks since the last switch, the beam and the bar. */
+    const nextSwitch = () => page.evaluate(() => new Promise<{ ticks: number; on: boolean; bar: number }>((done) => {
+      const w = window as PageGlobals;
+      const hazards = w.grid.currentObjs.filter((o: any) => o?.name === 1);
+      const gate = hazards.find((o: any) => o.gate).gate;
+      const bar = hazards.find((o: any) => o.type === 3);
+      const was = gate.on;
+      let ticks = 0;
+      const watch = () => {
+        ticks++;
+        if (gate.on === was) return;
+        w.physics.pause();
+        w.VQ.off('tick', watch);
+        done({ ticks, on: gate.on, bar: bar.rotation });
+      };
+      w.VQ.on('tick', watch);
+      w.physics.resume();
+    }));
+    const gate = centre('laser gate');
+    const post = centre('receiving post');
+    // The beam is a thin line: a short column of points across it at a few places along it.
+    const along = await worldToPage([0.3, 0.4, 0.6].map((share) => ({ x: gate.x + (post.x - gate.x) * share, y: gate.y })));
+    const beam = along.flatMap((p) => [-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2].map((dy) => ({ x: p.x, y: p.y + dy })));
+    const lit: number[][][] = [];
+    let dark: number[][] = [];
+    /** The picture at a switch; a lit beam is also sampled at the tick after it, in a random colour of its own. */
+    const look = async (on: boolean): Promise<number> => {
+      const { colours } = await inspect(await picture(on ? 'laser-on' : 'laser-off'), { points: beam });
+      if (!on) {
+        dark = colours;
+        return 0;
+      }
+      lit.push(colours);
+      await advance(1);
+      lit.push(await coloursAt(beam));
+      return 1;
+    };
+    const first = await nextSwitch();
+    const extra = await look(first.on);
+    const second = await nextSwitch();
+    await look(second.on);
+    expect([second.ticks + extra, first.on !== second.on]).toEqual([120, true]);
+    expect(Math.abs(second.bar - first.bar)).toBeCloseTo(120 * 0.06, 9);
+    const shows = lit.filter((colours) => colours.some((colour, i) => !near(colour, dark[i]!, 30)));
+    expect(shows.length).toBeGreaterThanOrEqual(1);
+    await page.evaluate(() => (window as PageGlobals).physics.resume());
+    expect(pageErrors).toEqual([]);
   });
-
-  it('a woken exploding mine flickers in random colours, then blows up', async () => {
-    const places = await scene();
-    const mine = places['exploding mine'];
-    // The red core of the crack overlay, which takes random tints with the body.
-    const body = { x: mine.x, y: mine.y };
-    const [asleep] = await coloursAt([body]);
-    await ship(mine.x + 450, mine.y);
-    let outcome = await step(30);
-    expect((await hazard('exploding mine')).triggered).toBe(true);
-    await settle('exploding-mine-woken');
-    const tints: number[][] = [];
-    for (let k = 0; k < 3; k++) {
-      await step(1);
-      await page.waitForTimeout(50);
-      tints.push((await coloursAt([body]))[0]!);
-    }
-    expect(tints.filter((colour) => !near(colour, asleep!, 20)).length).toBeGreaterThanOrEqual(2);
-    // The fuse burns 90 ticks from the wake; three ticks of it are gone.
-    outcome = await step(57);
-    expect((await hazard('exploding mine')).alive).toBe(false);
-    // 450 from the mine: beyond the blast's reach of 373.
-    expect(outcome.alive).toBe(true);
-    await step(6);
-    await closeUp(mine, 3);
-    await settle('exploding-mine-explosion');
-    // The burst of red circles around where the mine was.
-    const around = await page.evaluate((p) => [window.worldPage.toStage(p.x - 250, p.y - 250), window.worldPage.toStage(p.x + 250, p.y + 250)], mine);
-    const [from, to] = await designToPage(page, around);
-    expect(await redPixels({ x: from!.x, y: from!.y, width: to!.x - from!.x, height: to!.y - from!.y })).toBeGreaterThan(200);
-  });
-
-  it('the laser gate is dark for 2 s after it woke, then blinks on and off every 2 s', async () => {
-    const places = await scene();
-    const gate = places['laser gate'];
-    const receiver = places['receiving post'];
-    const middle = { x: (gate.x + receiver.x) / 2, y: (gate.y + receiver.y) / 2 };
-    const [sky] = await coloursAt([middle]);
-    await step(119);
-    expect((await hazard('laser gate')).beamOn).toBe(false);
-    await settle('laser-off');
-    expect(near((await coloursAt([middle]))[0]!, sky!, 12)).toBe(true);
-    await step(1);
-    expect((await hazard('laser gate')).beamOn).toBe(true);
-    await settle('laser-on');
-    // The beam takes a new random colour every tick: over three ticks it shows against the sky.
-    const lit: number[][] = [];
-    for (let k = 0; k < 3; k++) {
-      await step(1);
-      await page.waitForTimeout(50);
-      lit.push((await coloursAt([middle]))[0]!);
-    }
-    expect(lit.filter((colour) => !near(colour, sky!, 30)).length).toBeGreaterThanOrEqual(2);
-    // Off again at the 240th tick, on at the 360th.
-    await step(116);
-    expect((await hazard('laser gate')).beamOn).toBe(true);
-    await step(1);
-    expect((await hazard('laser gate')).beamOn).toBe(false);
-    await step(120);
-    expect((await hazard('laser gate')).beamOn).toBe(true);
-  });
-
-  it('a homing mine wakes, lights its engine and flies at the ship', async () => {
-    const places = await scene();
-    const mine = places['homing mine'];
-    await ship(mine.x - 450, mine.y);
-    await step(1);
-    const woke = await hazard('homing mine');
-    await step(45);
-    const chasing = await hazard('homing mine');
-    expect(chasing.engine).toBe(true);
-    // 400 units a second toward the ship, which stands to its left.
-    expect(woke.x - chasing.x).toBeGreaterThan(250);
-    expect(Math.abs(chasing.y - mine.y)).toBeLessThan(20);
-    await closeUp(chasing, 3);
-    await settle('homing-mine-chasing');
-  });
-
-  it('the rotating bar turns by 0.06 a tick at level 2', async () => {
-    await scene();
-    const before = await hazard('rotating bar');
-    await step(20);
-    const after = await hazard('rotating bar');
-    expect(Math.abs(after.rotation - before.rotation)).toBeCloseTo(1.2, 9);
-    await settle('rotating-bar-turned');
-  });
-
-  /** The ship is sent into each hazard from where it stands near it; speeds are world units per second. */
-  const runs: Record<string, (p: Record<HazardName, { x: number; y: number }>, shields: number) => Promise<FlightOutcome>> = {
-    'solid rock': (p, shields) => ship(p['solid rock'].x, p['solid rock'].y + 300, 0, -600, shields).then(() => step(300, true)),
-    'falling rock': (p, shields) => ship(p['falling rock'].x, p['falling rock'].y + 250, 0, -600, shields).then(() => step(300, true)),
-    'exploding mine': (p, shields) => ship(p['exploding mine'].x, p['exploding mine'].y + 300, 0, -600, shields).then(() => step(300, true)),
-    'homing mine': (p, shields) => ship(p['homing mine'].x, p['homing mine'].y + 500, 0, 0, shields).then(() => step(300, true)),
-    'rotating bar': (p, shields) => ship(p['rotating bar'].x, p['rotating bar'].y + 420, 0, -600, shields).then(() => step(300, true)),
-    'laser gate': async (p, shields) => {
-      await step(120);
-      // Clear of the bar and the rock on its way up to the beam.
-      await ship(-350, p['laser gate'].y + 200, 0, -900, shields);
-      return step(300, true);
-    },
-  };
 
   it.each([
     ['solid rock', 'solid_rock'],
@@ -221,27 +276,155 @@ describe('the hazards in the browser', () => {
     ['homing mine', 'homing'],
     ['rotating bar', 'rotating'],
     ['laser gate', 'laser'],
-  ])('without a shield the %s ends the run as "%s"', async (name, cause) => {
-    const outcome = await runs[name]!(await scene(), 0);
-    expect([outcome.alive, outcome.deaths]).toEqual([false, [cause]]);
+  ] as Array<[Kind, string]>)('without a shield, the %s ends the run as "%s"', async (kind, cause) => {
+    await freshRun();
+    await meet(kind, 0);
+    const result = await outcome();
+    expect([result.hit, result.alive, result.deathCause]).toEqual([true, false, cause]);
+    expect(pageErrors).toEqual([]);
   });
 
+  /**
+   * With a shield: the charge goes, the ship lives; off a rock, the bar and the beam it bounces (its
+   * velocity turns round in the tick of the hit), while a mine's hit takes the charge without one.
+   */
+  async function shielded(kind: Kind, extra: Partial<HazardRunPlan> = {}): Promise<HazardRunOutcome> {
+    await freshRun();
+    await meet(kind, 1, extra);
+    if (extra.pauseWithin !== undefined) {
+      await approached();
+      await picture(kind.replace(' ', '-') + '-approach');
+      await resume();
+    }
+    const result = await outcome();
+    expect([result.hit, result.alive, result.shieldHp]).toEqual([true, true, 0]);
+    return result;
+  }
+
   it.each([
-    ['solid rock', 'circle'],
-    ['falling rock', 'circle'],
-    ['exploding mine', 'blast'],
-    ['homing mine', 'none'],
-    ['rotating bar', 'line'],
-    ['laser gate', 'line'],
-  ])('with a shield the %s takes the charge and the ship bounces (%s)', async (name, bounce) => {
-    const outcome = await runs[name]!(await scene(), 1);
-    expect([outcome.alive, outcome.shields, outcome.shieldHits, outcome.deaths]).toEqual([true, 0, 1, []]);
-    if (bounce === 'blast') {
-      // No bounce off the mine: its blast pushes the ship, which came from below, further down.
-      expect(outcome.bounces).toEqual([]);
-      expect(outcome.speedY).toBeGreaterThan(-600);
-    } else expect(outcome.bounces).toEqual([bounce]);
-    if (name === 'rotating bar') await settle('ship-bounced-off-bar');
+    ['solid rock', true],
+    ['falling rock', false],
+    ['rotating bar', true],
+  ] as Array<[Kind, boolean]>)('with a shield, the ship bounces off the %s and lives', async (kind, stays) => {
+    const result = await shielded(kind, { pauseWithin: 230 });
+    // Its velocity turned round: thrown back up, away from what it fell onto.
+    expect(result.speedChange).toBeGreaterThan(300);
+    expect(result.ship.speedY).toBeLessThan(0);
+    // A falling rock breaks on the shield.
+    expect(result.hazard.alive).toBe(stays);
+  });
+
+  it('with a shield, a woken exploding mine flickers, the touch sets it off and its blast takes the charge and pushes the ship away', async () => {
+    await freshRun();
+    await meet('exploding mine', 1, { pauseWithin: 200, holdAfter: 6 });
+    const woken = await approached();
+    expect(woken.hazard.triggered).toBe(true);
+    await picture('exploding-mine-woken');
+    // Random tints every tick on the body and its crack overlay.
+    const tints: number[][] = [];
+    for (let k = 0; k < 3; k++) {
+      await advance(1);
+      tints.push((await coloursAt(await worldToPage([centre('exploding mine')])))[0]!);
+    }
+    expect(near(tints[0]!, tints[1]!, 20) && near(tints[1]!, tints[2]!, 20)).toBe(false);
+    await resume();
+    const result = await outcome();
+    expect([result.hit, result.alive, result.shieldHp, result.hazard.alive]).toEqual([true, true, 0, false]);
+    // No bounce: only the blast's push, away from the mine on the ship's left.
+    expect(result.speedChange).toBeLessThan(60);
+    expect(result.ship.speedX).toBeLessThan(0);
+    const png = await picture('exploding-mine-explosion');
+    const mine = centre('exploding mine');
+    const [from, to] = await worldToPage([{ x: mine.x - 250, y: mine.y - 250 }, { x: mine.x + 250, y: mine.y + 250 }]);
+    expect((await inspect(png, { regions: [[box(from!, to!), 'red']] })).counts[0]).toBeGreaterThan(200);
+    await resume();
+  });
+
+  it('with a shield, a woken homing mine lights its engine, flies at the ship and breaks on its shield without a bounce', async () => {
+    await freshRun();
+    await meet('homing mine', 1, { pauseWithin: 220 });
+    const chase = await approached();
+    const start = centre('homing mine');
+    expect([chase.hazard.triggered, chase.hazard.engine]).toEqual([true, true]);
+    // Toward the ship on its left, at 400 units a second.
+    const flown = start.x - chase.hazard.x;
+    expect(flown).toBeGreaterThan((0.9 * 400 * chase.ticks) / 60);
+    expect(flown).toBeLessThanOrEqual((400 * chase.ticks) / 60 + 1e-9);
+    expect(Math.abs(chase.hazard.y - start.y)).toBeLessThan(60);
+    await picture('homing-mine-chasing');
+    await resume();
+    const result = await outcome();
+    expect([result.hit, result.alive, result.shieldHp, result.hazard.alive]).toEqual([true, true, 0, false]);
+    expect(result.speedChange).toBeLessThan(60);
+  });
+
+  it('with a shield, the ship bounces off the lit beam; a new run then silences the gate', async () => {
+    const result = await shielded('laser gate', { pauseWithin: 150, holdAfter: 2 });
+    await picture('laser-bounced');
+    expect(result.speedChange).toBeGreaterThan(300);
+    expect(result.ship.speedY).toBeLessThan(0);
+    // The gate's sound plays while its beam is on; the next run stops it, with no later tick to do so.
+    const sounds = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const playing = () => {
+        const last = new Map<string, string>();
+        for (const entry of w.androidwrapper.traffic as Array<{ from: string; text: string }>) {
+          if (entry.from !== 'page') continue;
+          const body = JSON.parse(entry.text.slice('json1:'.length));
+          if (String(body.channel).includes('laser_obstacle') && (body._method === 'sound.play' || body._method === 'sound.stop')) last.set(body.channel, body._method);
+        }
+        return [...last].filter(([, method]) => method === 'sound.play').map(([channel]) => channel);
+      };
+      const before = playing();
+      w.zupo.reset();
+      w.zupo.start();
+      w.physics.resume();
+      return { before, after: playing() };
+    });
+    expect(sounds.before.length).toBeGreaterThan(0);
+    expect(sounds.after).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the starfield in the night sky high above the start', async () => {
+    await freshRun();
+    const HIGH = -4000;
+    const { W, H } = await page.evaluate((high) => {
+      const w = window as PageGlobals;
+      w.physics.pause();
+      Object.assign(w.heading, { x: 0, y: high });
+      w.lander.x = 0;
+      w.lander.y = high;
+      return { W: w.getWidth(), H: w.getHeight() };
+    }, HIGH);
+    // Once the camera has caught up with the ship up there.
+    await page.waitForFunction((goal) => Math.abs((window as PageGlobals).main.y - goal) < 20, cameraGoalY(HIGH, W, H), { timeout: 5000 });
+    const png = await picture('starfield');
+    // White stars over the dark sky between the ship and the HUD gem button.
+    expect((await inspect(png, { regions: [[{ x: 0, y: 450, width: 390, height: 300 }, 'white']] })).counts[0]).toBeGreaterThan(100);
+    await page.evaluate(() => (window as PageGlobals).physics.resume());
+  });
+
+  it('gives the skipped-platform award to a ship that lands first on platform 2', async () => {
+    await freshRun();
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const pad = w.landscape.getPlatform(1);
+      w.zupo.takeOff();
+      Object.assign(w.heading, { x: pad.x, y: pad.y - 250, previousX: pad.x, previousY: pad.y - 250, speedX: 0, speedY: 0 });
+      w.lander.x = pad.x;
+      w.lander.y = pad.y - 250;
+    });
+    await page.waitForFunction(() => (window as PageGlobals).bonusAnimation.showing, undefined, { timeout: 5000 });
+    await page.waitForTimeout(450);
+    const png = await picture('bonus-award');
+    // Platform 2 pays 4, and the skipped platform 1 its 1 + 10, with 2 % on top.
+    const run = await page.evaluate(() => ({ touched: [...(window as PageGlobals).touchedPlatforms], score: (window as PageGlobals).score.getScore() }));
+    expect(run).toEqual({ touched: [2], score: 4 + 11 });
+    // The award's icon and amount in the upper middle, in vivid colours over the dull cave.
+    const { W, H } = await page.evaluate(() => ({ W: (window as PageGlobals).getWidth(), H: (window as PageGlobals).getHeight() }));
+    const [from, to] = await designToPage(page, [{ x: W / 2 - 300, y: 0.2 * H - 250 }, { x: W / 2 + 300, y: 0.2 * H + 350 }]);
+    expect((await inspect(png, { regions: [[box(from!, to!), 'vivid']] })).counts[0]).toBeGreaterThan(300);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { Random, type RandomSource } from '../../Games/zupo/math/Random';
 import { GRID_CELL_SIZE } from '../../Games/zupo/world/Grid';
 import type { GridObject } from '../../Games/zupo/world/GridObject';
 import { FakeLayer, FakeSprite, fakeWorld } from './fakeWorld';
-import { StandInFlight, StandInShip } from './hazardFlight';
+import { fakeFlight, FakeShip } from './flightFixture';
 
 /** A sound handle that counts what it was told. */
 export class FakeSound implements SoundPlayback {
@@ -81,7 +81,7 @@ export interface FakeHazardsOptions {
   uniform?: () => number;
 }
 
-/** Hazards on a fake world: a real grid, a stand-in ship and flight, and recording particles, sounds, missions and layer. */
+/** Hazards on a fake world: a real grid and physics step, a fake ship, and recording particles, sounds, missions and layer. */
 export function fakeHazards(options: FakeHazardsOptions = {}) {
   const world = fakeWorld();
   world.state.random = options.random ?? new Random(7);
@@ -97,7 +97,8 @@ export function fakeHazards(options: FakeHazardsOptions = {}) {
     missileExplode: record('missileExplode'),
     missileThrust: record('missileThrust'),
   };
-  const ship = new StandInShip();
+  const ship = new FakeShip();
+  ship.place(0, 0);
   const missions: Array<[number, number]> = [];
   const impacts: string[] = [];
   const links: HazardLinks = {
@@ -120,7 +121,8 @@ export function fakeHazards(options: FakeHazardsOptions = {}) {
     },
     links,
   });
-  const flight = new StandInFlight(world.grid, world.state, ship);
+  // The game's own physics step; the collision pass runs once the test starts the run (`state.started`).
+  const flight = fakeFlight(world, ship);
   const look = (x: number, y: number) => {
     world.camera.target = { x, y };
     world.grid.update();

@@ -1,10 +1,10 @@
 import { skinById } from '../../Games/zupo/data/skins';
-import type { FlightFuel, FlightScene, FlightScope, FlightShip } from '../../Games/zupo/flight/FlightScope';
+import type { FlightFuel, FlightLandscape, FlightScene, FlightScope, FlightShip } from '../../Games/zupo/flight/FlightScope';
 import { createHeading, type Heading } from '../../Games/zupo/flight/Heading';
 import { Physics } from '../../Games/zupo/flight/Physics';
 import type { ServiceLinks } from '../../Games/zupo/state/neighbours';
 import type { Platform } from '../../Games/zupo/world/objects/Platform';
-import { fakeLandscape, fakeWorld, type FakeWorldOptions } from './fakeWorld';
+import { fakeLandscape, fakeWorld, type FakeWorld, type FakeWorldOptions } from './fakeWorld';
 
 /** A ship that records what the flight asks of it. */
 export class FakeShip implements FlightShip {
@@ -95,20 +95,18 @@ export class FakeScene implements FlightScene {
   showArtefactInfo(): void {}
 }
 
-export interface FlightFixtureOptions extends FakeWorldOptions {
+export interface FakeFlightOptions {
   highscore?: number;
   fuel?: FakeFuel;
-  seed?: number;
+  /** Where the pass asks for more cave; none by default. */
+  landscape?: FlightLandscape;
 }
 
 /**
- * The physics step over a real cave (real grid, landscape and platforms on fake layers), with a
- * fake ship, tank and main scene. `step(n)` runs whole physics steps; the grid follows the ship.
+ * The real physics step on a fake world, with a fake tank and main scene and the game timers run by
+ * `step`; the caller places the ship and points the camera.
  */
-export function flightFixture(options: FlightFixtureOptions = {}) {
-  const world = fakeWorld(options);
-  const { landscape } = fakeLandscape(world, { getHighscore: () => options.highscore ?? 5000 });
-  const ship = new FakeShip();
+export function fakeFlight(world: FakeWorld, ship: FakeShip, options: FakeFlightOptions = {}) {
   const fuel = options.fuel ?? new FakeFuel();
   const scene = new FakeScene();
   const timers: Array<{ at: number; run: () => void }> = [];
@@ -118,7 +116,6 @@ export function flightFixture(options: FlightFixtureOptions = {}) {
   let elapsed = 0;
   const state = world.state;
   state.currentSkin = skinById('default');
-  world.camera.target = ship;
   const services = {
     logImpact: (kind: string) => void impacts.push(kind),
     logFtue: () => {},
@@ -132,7 +129,7 @@ export function flightFixture(options: FlightFixtureOptions = {}) {
     },
     fuel,
     grid: world.grid,
-    landscape,
+    landscape: options.landscape,
     get skin() {
       return state.currentSkin;
     },
@@ -159,14 +156,7 @@ export function flightFixture(options: FlightFixtureOptions = {}) {
     requestDraw: () => void draws.count++,
   };
   const physics = new Physics(scope, 0);
-  landscape.draw(options.seed ?? 1767225600123);
-  state.started = true;
-
   return {
-    world,
-    landscape,
-    state,
-    ship,
     fuel,
     scene,
     physics,
@@ -185,7 +175,7 @@ export function flightFixture(options: FlightFixtureOptions = {}) {
         physics.doPhysics();
       }
     },
-    /** Steps until the test holds or the steps run out; answers the steps taken. */
+    /** Steps until the test holds or the steps run out; answers the steps taken, -1 when it never held. */
     stepUntil(test: () => boolean, limit = 600): number {
       for (let i = 1; i <= limit; i++) {
         this.step();
@@ -193,6 +183,31 @@ export function flightFixture(options: FlightFixtureOptions = {}) {
       }
       return -1;
     },
+  };
+}
+
+export interface FlightFixtureOptions extends FakeWorldOptions, Omit<FakeFlightOptions, 'landscape'> {
+  seed?: number;
+}
+
+/**
+ * The physics step over a real cave (real grid, landscape and platforms on fake layers), with a
+ * fake ship, tank and main scene. `step(n)` runs whole physics steps; the grid follows the ship.
+ */
+export function flightFixture(options: FlightFixtureOptions = {}) {
+  const world = fakeWorld(options);
+  const { landscape } = fakeLandscape(world, { getHighscore: () => options.highscore ?? 5000 });
+  const ship = new FakeShip();
+  world.camera.target = ship;
+  const flight = fakeFlight(world, ship, { ...options, landscape });
+  landscape.draw(options.seed ?? 1767225600123);
+  world.state.started = true;
+  return {
+    ...flight,
+    world,
+    landscape,
+    state: world.state,
+    ship,
     platform(number: number): Platform {
       const found = landscape.getPlatform(number - 1);
       if (!found) throw new Error('no platform ' + number);

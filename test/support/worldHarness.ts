@@ -11,7 +11,7 @@ import { Random } from '../../Games/zupo/math/Random';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import { createGameState } from '../../Games/zupo/state/gameState';
 import { devSwitches } from '../../Games/zupo/state/devSwitches';
-import { createHazardContext, createHazardLinks } from '../../Games/zupo/hazards/HazardContext';
+import { createHazardContext } from '../../Games/zupo/hazards/HazardContext';
 import { HazardMaker } from '../../Games/zupo/hazards/HazardMaker';
 import { Obstacle } from '../../Games/zupo/hazards/Obstacle';
 import { hazardViews } from '../../Games/zupo/hazards/display/hazardViews';
@@ -31,10 +31,7 @@ import { Sign } from '../../Games/zupo/world/startScene/Sign';
 import { StartScene } from '../../Games/zupo/world/startScene/StartScene';
 import type { WorldContext } from '../../Games/zupo/world/WorldContext';
 import { assetFiles } from '../../app/generated/assetTable';
-import { ParticleSystem } from '../../Games/zupo/effects/particles/ParticleSystem';
 import { startHarnessEngine } from './harnessBoot';
-import { StandInShip } from './hazardFlight';
-import { hazardScene, type HazardPage } from './hazardScene';
 
 /** The ship stands this high above the start pad; the camera of these pictures looks from there. */
 const SHIP_START_Y = 900;
@@ -64,8 +61,6 @@ interface WorldPage {
   pendingDrawings(): number;
   /** Magnifies the view about the stage's centre (1: the game's own scale). */
   zoomTo(scale: number): void;
-  /** Hazards near the start and a stand-in ship flown by hand. */
-  hazards: HazardPage;
 }
 
 declare global {
@@ -121,13 +116,8 @@ async function start(): Promise<WorldPage> {
     debugLinePool: [],
   };
   let highscore = 0;
-  const ship = new StandInShip();
-  const particles = new ParticleSystem({ links: { getShip: () => undefined, getFuel: () => 0, getNearObjects: () => grid.currentObjs } });
-  const links = createHazardLinks();
-  links.ship = ship;
-  links.particles = particles;
-  const maker = new HazardMaker(createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews, links }));
-  const hazardPart = hazardScene({ grid, state, maker, ship, particles });
+  // The cave's own hazards, which never wake: no ship comes near them here.
+  const maker = new HazardMaker(createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews }));
   const landscape = createLandscape({
     context,
     hazards: maker,
@@ -143,7 +133,7 @@ async function start(): Promise<WorldPage> {
     getCameraOffset: () => main,
   });
   landscape.startScene = startScene;
-  layers.mount(main, { startScene, particles, lander: hazardPart.disc });
+  layers.mount(main, { startScene });
 
   let counter: DrawCallCounter | undefined;
   const layout = () => {
@@ -259,7 +249,6 @@ async function start(): Promise<WorldPage> {
       zoom.scale.set(scale, scale);
       engineState.dirtyOnce = true;
     },
-    hazards: hazardPart.page,
   };
 }
 

@@ -8,7 +8,7 @@ import { pickupViews } from '../pickups/display/PickupSprites';
 import { PickupPlacer } from '../pickups/PickupPlacer';
 import type { GameSpace } from '../math/gameSpace';
 import { collectGem } from '../scene/gemPickup';
-import { devSwitches } from '../state/devSwitches';
+import { devSwitches, type DevSwitches } from '../state/devSwitches';
 import type { GameState } from '../state/gameState';
 import { initSpritePool } from '../world/display/gameSpritePool';
 import { WorldLayers } from '../world/display/WorldLayers';
@@ -44,6 +44,8 @@ export interface GameWorldEnvironment {
   isInstant: boolean;
   logFtue(step: number, name: string): void;
   eventValue(key: string): unknown;
+  /** The development switches; all off unless given. */
+  switches?: DevSwitches;
 }
 
 /** Where the world looks for the ship before it exists. */
@@ -55,9 +57,10 @@ const NO_SHIP: Point = { x: 0, y: 0 };
  */
 export function createGameWorld(env: GameWorldEnvironment): GameWorld {
   const { state, gameSpace } = env;
+  const switches = env.switches ?? devSwitches;
   const wallData = initWallData();
   const pool = initSpritePool(env.makeRectangle);
-  const layers = new WorldLayers(devSwitches.showDebug);
+  const layers = new WorldLayers(switches.showDebug);
   const grid = new Grid({ gameSpace, getCameraTarget: () => state.zupo?.cameraTarget ?? undefined, middleCollisions: state.middleCollisions });
   state.grid = grid;
   const context: WorldContext = {
@@ -82,7 +85,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
         state.bonus?.interuptGemsInARow();
       },
     },
-    switches: devSwitches,
+    switches,
     debugLinePool: [],
   };
   const landscapeLinks: LandscapeLinks = {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHazards } from '../../../test/support/fakeHazards';
-import { TICK_MS } from '../../../test/support/hazardFlight';
 import { ScriptedRandom } from '../../../test/support/ScriptedRandom';
 import {
   OBSTACLE_EXPLODING, OBSTACLE_FALLING_ROCK, OBSTACLE_HOMING, OBSTACLE_LASER, OBSTACLE_ROTATING, OBSTACLE_SOLID_ROCK,
   type ObstacleLevel, type ObstacleType,
 } from '../data/kindIds';
+import { STEP_MS } from '../flight/courseStep';
 
 describe('a new hazard', () => {
   it.each([
@@ -67,10 +67,10 @@ describe('waking', () => {
     const h = fakeHazards();
     const hazard = h.obstacle(0, 0, type);
     h.ship.place(hazard.x, hazard.y + reach + 1);
-    hazard.update(TICK_MS);
+    hazard.update(STEP_MS);
     expect(hazard.triggered).toBe(false);
     h.ship.place(hazard.x + reach - 1, hazard.y);
-    hazard.update(TICK_MS);
+    hazard.update(STEP_MS);
     expect(hazard.triggered).toBe(true);
   });
 
@@ -79,7 +79,7 @@ describe('waking', () => {
     expect(h.obstacle(0, 0, OBSTACLE_ROTATING).triggered).toBe(true);
     const rock = h.obstacle(0, 0, OBSTACLE_SOLID_ROCK);
     h.ship.place(0, 0);
-    rock.update(TICK_MS);
+    rock.update(STEP_MS);
     expect(rock.triggered).toBe(false);
   });
 
@@ -91,16 +91,16 @@ describe('waking', () => {
     const h = fakeHazards();
     const hazard = h.obstacle(0, 0, type);
     h.ship.place(hazard.x, hazard.y + 100);
-    hazard.update(TICK_MS);
-    hazard.update(TICK_MS);
+    hazard.update(STEP_MS);
+    hazard.update(STEP_MS);
     expect(h.sounds[key].plays).toBe(1);
   });
 
   it('a homing sound still playing is not started again by the next mine', () => {
     const h = fakeHazards();
     h.ship.place(0, 100);
-    h.obstacle(0, 0, OBSTACLE_HOMING).update(TICK_MS);
-    h.obstacle(50, 0, OBSTACLE_HOMING).update(TICK_MS);
+    h.obstacle(0, 0, OBSTACLE_HOMING).update(STEP_MS);
+    h.obstacle(50, 0, OBSTACLE_HOMING).update(STEP_MS);
     expect(h.sounds.homing.plays).toBe(1);
   });
 });
@@ -114,7 +114,7 @@ describe('a rotating bar', () => {
   ] as Array<[ObstacleLevel, number, number]>)('at level %i (sense draw %f) turns by %f a tick', (level, senseDraw, turn) => {
     const h = fakeHazards({ random: new ScriptedRandom([0, senseDraw]) });
     const bar = h.obstacle(0, 0, OBSTACLE_ROTATING, level);
-    for (let i = 0; i < 10; i++) bar.update(TICK_MS);
+    for (let i = 0; i < 10; i++) bar.update(STEP_MS);
     expect(bar.rotation).toBeCloseTo(10 * turn, 9);
   });
 
@@ -124,7 +124,7 @@ describe('a rotating bar', () => {
     const bar = h.obstacle(1000, 1000, OBSTACLE_ROTATING, 2);
     const tip = { x: 1000, y: 1000 + 295 };
     h.ship.place(tip.x, tip.y);
-    bar.update(TICK_MS);
+    bar.update(STEP_MS);
     expect(bar.intersectsCircle(tip.x, tip.y, 10, true)).toBe(false);
     // A quarter turn later the bar stands upright and its end (250 scaled by 1.2 = 300) covers the point.
     bar.rotation = Math.PI / 2;
@@ -139,7 +139,7 @@ describe('a rotating bar', () => {
     const h = fakeHazards({ random: new ScriptedRandom([0, 0.9]) });
     const bar = h.obstacle(0, 0, OBSTACLE_ROTATING, 3);
     h.ship.place(410, 0);
-    bar.update(TICK_MS);
+    bar.update(STEP_MS);
     bar.rotation = 0;
     expect(bar.intersectsCircle(410, 0, 70, true)).toBe(false);
     expect(bar.intersectsCircle(410, 0, 70, false)).not.toBe(false);
@@ -154,7 +154,7 @@ describe('the ship test', () => {
     const post = h.obstacle(2000, 0, OBSTACLE_LASER);
     const rock = h.obstacle(4000, 0, OBSTACLE_SOLID_ROCK);
     h.ship.place(0, 500);
-    for (const hazard of [bar, post, rock]) hazard.update(TICK_MS);
+    for (const hazard of [bar, post, rock]) hazard.update(STEP_MS);
     expect(bar.intersectsCircle(280, 0, 10, true)).toBe(false);
     expect(bar.intersectsCircle(280, 0, 10, false)).not.toBe(false);
     expect(post.intersectsCircle(2030, 0, 10, true)).not.toBe(false);
@@ -183,14 +183,14 @@ describe('in the grid', () => {
     const h = fakeHazards();
     const mine = h.obstacle(0, 0, OBSTACLE_HOMING, 2);
     h.ship.place(300, 0);
-    mine.update(TICK_MS);
-    mine.update(TICK_MS);
+    mine.update(STEP_MS);
+    mine.update(STEP_MS);
     mine.add();
     const view = h.views[0]!;
     expect([view.x, view.y, view.rotation]).toEqual([mine.x, mine.y, mine.rotation]);
     expect(view.engineShown).toBe(true);
     expect(view.look.overlay).toEqual({ image: 'i/g/homing_overlay.svg', tint: 0x58a9f7 });
-    mine.update(TICK_MS);
+    mine.update(STEP_MS);
     expect([view.x, view.y]).toEqual([mine.x, mine.y]);
   });
 
@@ -241,7 +241,7 @@ describe('destroyed', () => {
     const mine = h.obstacle(0, 0, OBSTACLE_HOMING);
     mine.destroy();
     h.ship.place(100, 0);
-    mine.update(TICK_MS);
+    mine.update(STEP_MS);
     expect([mine.x, mine.y, mine.triggered]).toEqual([0, 0, false]);
   });
 });

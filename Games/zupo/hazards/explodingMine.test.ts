@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHazards } from '../../../test/support/fakeHazards';
-import { TICK_MS } from '../../../test/support/hazardFlight';
 import { ScriptedRandom } from '../../../test/support/ScriptedRandom';
 import { OBSTACLE_EXPLODING } from '../data/kindIds';
 import { MISSION_KILL_WITH_INVULNERABLE } from '../data/missionIds';
+import { STEP_MS } from '../flight/courseStep';
 import { blastPush } from './mineBlast';
 
 /** A mine at the origin, unturned at scale 0.8, with the ship placed and the mine woken by one update. */
@@ -11,7 +11,7 @@ function wokenMine(shipX: number, shipY: number) {
   const h = fakeHazards({ random: new ScriptedRandom([], 0) });
   const mine = h.obstacle(0, 0, OBSTACLE_EXPLODING);
   h.ship.place(shipX, shipY);
-  mine.update(TICK_MS);
+  mine.update(STEP_MS);
   return { h, mine };
 }
 
@@ -33,9 +33,9 @@ describe('the blast push', () => {
 describe('an exploding mine', () => {
   it('blows up at the 90th tick after it woke, 1500 ms', () => {
     const { h, mine } = wokenMine(500, 0);
-    for (let tick = 2; tick < 90; tick++) mine.update(TICK_MS);
+    for (let tick = 2; tick < 90; tick++) mine.update(STEP_MS);
     expect(mine.alive).toBe(true);
-    mine.update(TICK_MS);
+    mine.update(STEP_MS);
     expect(mine.alive).toBe(false);
     expect(h.bursts).toEqual([['explode', 0xff0000, 40, 0, 0, 20, 400]]);
     expect([h.sounds.exploding.plays, h.sounds.exploding_trigger.stops]).toEqual([1, 1]);
@@ -48,8 +48,8 @@ describe('an exploding mine', () => {
   ] as const)('%s', (_name, x, y, shields, outcome) => {
     const { h, mine } = wokenMine(x, y);
     h.ship.shields = shields;
-    for (let tick = 2; tick <= 90; tick++) mine.update(TICK_MS);
-    expect({ alive: h.ship.alive, cause: h.state.deathCause, impacts: h.impacts.length, shieldHits: h.ship.shieldHits }).toEqual(outcome);
+    for (let tick = 2; tick <= 90; tick++) mine.update(STEP_MS);
+    expect({ alive: h.ship.alive, cause: h.state.deathCause, impacts: h.impacts.length, shieldHits: h.ship.shieldsSpent }).toEqual(outcome);
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('an exploding mine', () => {
   ])('pushes a shielded ship at (%f, %f) away by a finite (%f, %f) per second', (x, y, pushX, pushY) => {
     const { h, mine } = wokenMine(x, y);
     h.ship.shields = 1;
-    for (let tick = 2; tick <= 90; tick++) mine.update(TICK_MS);
+    for (let tick = 2; tick <= 90; tick++) mine.update(STEP_MS);
     expect(h.ship.heading.speedX).toBeCloseTo(pushX, 9);
     expect(h.ship.heading.speedY).toBeCloseTo(pushY, 9);
   });
@@ -70,7 +70,7 @@ describe('an exploding mine', () => {
     h.ship.place(60, 0);
     expect(mine.intersectsCircle(60, 0, 70, true)).toBe(false);
     expect(mine.alive).toBe(true);
-    mine.update(TICK_MS);
+    mine.update(STEP_MS);
     expect(mine.alive).toBe(false);
     expect(h.state.deathCause).toBe('bomb');
   });
@@ -84,14 +84,14 @@ describe('an exploding mine', () => {
     expect(h.sounds.exploding_trigger.stops).toBe(1);
     expect(h.sounds.exploding.plays).toBe(0);
     expect(h.missions).toEqual([[MISSION_KILL_WITH_INVULNERABLE, 1]]);
-    for (let tick = 0; tick < 100; tick++) mine.update(TICK_MS);
+    for (let tick = 0; tick < 100; tick++) mine.update(STEP_MS);
     expect(h.impacts).toEqual([]);
   });
 
   it('shot down before its fuse has burnt does not blast', () => {
     const { h, mine } = wokenMine(100, 0);
     mine.takeDamage(0.34);
-    for (let tick = 0; tick < 100; tick++) mine.update(TICK_MS);
+    for (let tick = 0; tick < 100; tick++) mine.update(STEP_MS);
     expect([h.ship.alive, h.impacts.length]).toEqual([true, 0]);
   });
 
@@ -103,9 +103,9 @@ describe('an exploding mine', () => {
     mine.remove();
     expect(view.flickering).toBe(false);
     mine.add();
-    for (let tick = 2; tick < 90; tick++) mine.update(TICK_MS);
+    for (let tick = 2; tick < 90; tick++) mine.update(STEP_MS);
     expect(view.bodyTints).toHaveLength(88);
-    mine.update(TICK_MS);
+    mine.update(STEP_MS);
     expect(view.flickering).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHazards } from '../../../test/support/fakeHazards';
-import { TICK_MS } from '../../../test/support/hazardFlight';
 import { OBSTACLE_LASER } from '../data/kindIds';
+import { STEP_MS } from '../flight/courseStep';
 
 /** A gate from (0, 0) to (600, 300), attached, with the ship near it. */
 function gate() {
@@ -13,8 +13,8 @@ function gate() {
   h.ship.place(300, 600);
   const run = (ticks: number) => {
     for (let i = 0; i < ticks; i++) {
-      emitter.update(TICK_MS);
-      receiver.update(TICK_MS);
+      emitter.update(STEP_MS);
+      receiver.update(STEP_MS);
     }
   };
   return { h, emitter, receiver, run, laser: h.sounds.laser_obstacle };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHazards } from '../../../test/support/fakeHazards';
-import { TICK_MS } from '../../../test/support/hazardFlight';
 import { ScriptedRandom } from '../../../test/support/ScriptedRandom';
 import { OBSTACLE_FALLING_ROCK, OBSTACLE_HOMING, type ObstacleLevel } from '../data/kindIds';
 import { MISSION_KILL_WITH_INVULNERABLE } from '../data/missionIds';
+import { STEP_MS } from '../flight/courseStep';
 import { GRID_CELL_SIZE } from '../world/Grid';
 import { placeNamedPlatform } from '../world/objects/Platform';
 
@@ -46,7 +46,7 @@ describe('a homing mine', () => {
     const mine = h.obstacle(0, 0, OBSTACLE_HOMING, level);
     // The ship straight ahead woke it; it then swings out of line by one turn a tick.
     h.ship.place(500, 0);
-    mine.update(TICK_MS);
+    mine.update(STEP_MS);
     expect(mine.rotation).toBeCloseTo(-turn, 12);
     expect(mine.x).toBeCloseTo((speed / 60) * Math.cos(turn), 9);
     expect(mine.getColor()).toBe(trail);
@@ -62,7 +62,7 @@ describe('a homing mine', () => {
       h.ship.place(500 * Math.cos(angle), 500 * Math.sin(angle));
       const heading = mine.rotation;
       const wanted = Math.atan2(h.ship.y - mine.y, h.ship.x - mine.x);
-      mine.update(TICK_MS);
+      mine.update(STEP_MS);
       if (tick === 0) continue;
       expect(Math.sign(towards(heading, mine.rotation))).toBe(Math.sign(towards(heading, wanted)));
     }
@@ -112,7 +112,7 @@ describe('a falling rock', () => {
     h.ship.place(0, 500);
     const path: Array<[number, number]> = [];
     for (let i = 0; i < 70; i++) {
-      rock.update(TICK_MS);
+      rock.update(STEP_MS);
       path.push([rock.x, rock.y]);
     }
     // 60 ticks of 15 - 30 u = 7.5 units sideways each, at its raised height.
@@ -131,7 +131,7 @@ describe('a falling rock', () => {
     let before = rock.y;
     for (let i = 0; i < 200; i++) {
       before = rock.y;
-      rock.update(TICK_MS);
+      rock.update(STEP_MS);
     }
     expect(rock.y).toBeGreaterThan(6 * GRID_CELL_SIZE);
     const filed: number[] = [];

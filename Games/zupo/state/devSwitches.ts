@@ -22,6 +22,8 @@ export interface DevSwitches {
   readonly debugConsumables: boolean;
   /** No effect. */
   readonly debugABEvents: boolean;
+  /** One hazard of each kind in the sky above the start pad of every cave, for whole-game tests. */
+  readonly debugHazardsAtStart: boolean;
 }
 
 export const devSwitches: DevSwitches = {
@@ -37,4 +39,5 @@ export const devSwitches: DevSwitches = {
   debugInfiniteShield: false,
   debugConsumables: false,
   debugABEvents: false,
+  debugHazardsAtStart: false,
 };

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeWeapons } from '../../../test/support/fakeWeapons';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
-import { TICK_MS } from '../../../test/support/hazardFlight';
 import { intDraw, ScriptedRandom } from '../../../test/support/ScriptedRandom';
 import { OBSTACLE_LASER, OBSTACLE_SOLID_ROCK } from '../data/kindIds';
 import { MISSION_KILL_WITH_PHASER } from '../data/missionIds';
+import { STEP_MS } from '../flight/courseStep';
 import { PhaserBeam } from './PhaserBeam';
 
 let engine: TestEngine;
-const frames = (count: number) => engine.scheduler.frames(count, TICK_MS + 0.001);
+const frames = (count: number) => engine.scheduler.frames(count, STEP_MS + 0.001);
 
 beforeEach(() => {
   engine = freshEngine();
@@ -30,8 +30,8 @@ describe('a phaser beam', () => {
     const beam = new PhaserBeam(w.weapons);
     expect(beam.rotation).toBeCloseTo(Math.atan2(800, 600), 12);
     expect(w.main.children).toEqual([w.shots[0]]);
-    beam.update(TICK_MS);
-    beam.update(TICK_MS);
+    beam.update(STEP_MS);
+    beam.update(STEP_MS);
     // 30 units in the first tick, 30.3 in the second, along (0.6, 0.8).
     expect(beam.x).toBeCloseTo(100 + 0.6 * 60.3, 9);
     expect(beam.y).toBeCloseTo(100 + 0.8 * 60.3, 9);
@@ -44,7 +44,7 @@ describe('a phaser beam', () => {
     const rock = w.obstacle(0, -1000, OBSTACLE_SOLID_ROCK);
     for (let shot = 0; shot < 3; shot++) {
       const beam = new PhaserBeam(w.weapons);
-      for (let tick = 0; tick < 60 && beam.alive; tick++) beam.update(TICK_MS);
+      for (let tick = 0; tick < 60 && beam.alive; tick++) beam.update(STEP_MS);
       expect(beam.alive).toBe(false);
       expect(Math.hypot(beam.x - rock.x, beam.y - rock.y)).toBeLessThan(160);
     }
@@ -64,7 +64,7 @@ describe('a phaser beam', () => {
     const second = w.obstacle(0, -1600, OBSTACLE_LASER);
     const beam = new PhaserBeam(w.weapons);
     first.destroy();
-    for (let tick = 0; tick < 60 && beam.alive; tick++) beam.update(TICK_MS);
+    for (let tick = 0; tick < 60 && beam.alive; tick++) beam.update(STEP_MS);
     expect(second.alive).toBe(false);
     expect(w.scores).toEqual([30]);
   });

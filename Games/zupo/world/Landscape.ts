@@ -6,6 +6,7 @@ import { intersectCircleCircle } from '../math/geometry';
 import type { Point } from '../math/Point';
 import type { CaveFurnisher } from './CaveFurnisher';
 import type { CollisionLine } from './CollisionLine';
+import { placeHazardSamples } from './hazardSamples';
 import { drawSectionDebug, LandscapeDebug } from './LandscapeDebug';
 import { CaveLayout, type PlatformPlacement, type SectionLayout } from './layout/CaveLayout';
 import { Crystal } from './objects/Crystal';
@@ -126,6 +127,7 @@ export class Landscape {
     const [start, first] = seed === undefined ? this.layout.beginCave() : this.layout.beginCave(seed);
     this._build(start);
     this._build(first);
+    if (this._context.switches.debugHazardsAtStart) placeHazardSamples(this._furnisher);
     if (!this._links.startPickupsWait()) this.drawStartPickups();
   }
 
