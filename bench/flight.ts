@@ -1,15 +1,22 @@
-// A scripted descent of the real game page through at least 20 numbered platforms of one cave (a
-// fixed seed), in headless Chromium with the Canvas renderer and 4× CPU throttling. It prints the
-// per-tick game step (timers, tweens and the physics step: every "tick" listener), the whole frame
-// (the loop's display-frame callback, drawing and rasterizing included), and the same frames drawn
-// by plain PixiJS from a snapshot of the display list taken at that frame, with their ratio.
+// The real game page in headless Chromium with the Canvas renderer and 4× CPU throttling, one cave
+// (a fixed seed). It prints the per-tick game step (timers, tweens and the physics step: every
+// "tick" listener), the whole frame (the loop's display-frame callback, drawing and rasterizing
+// included), and the same frames drawn by plain PixiJS from a snapshot of the display list taken at
+// that frame, with their ratio. Two scenes:
+// - the descent: a scripted flight down through at least 20 numbered platforms;
+// - `--busy`: the ship circling in the night sky above the start through 30 hazards, five of each
+//   kind (two gates and a lone post among the laser posts), with at least 200 live particles; a
+//   hazard that dies or falls away is made anew where it stood, so 30 stay near (the pilot makes it
+//   and its display, and tops the particles up, outside the measured step).
 // Run after a build: node tools/runTs.mjs bench/flight.ts [platforms] [--parts]
+//                    node tools/runTs.mjs bench/flight.ts --busy [ticks] [--parts]
 // (--parts also times each part of the step; the wrappers add their own small cost.)
 import { openBrowser } from '../test/e2e/browser';
 import { serveGame } from '../test/e2e/gameServer';
 
 const SEED = 1767225600123;
 const DEFAULT_PLATFORMS = 20;
+const DEFAULT_BUSY_TICKS = 3000;
 const THROTTLE = 4;
 /** Every this many frames the display list is copied and drawn plainly. */
 const SNAPSHOT_EVERY = 5;
@@ -23,11 +30,20 @@ interface Report {
   frames: number[];
   sampledFrames: number[];
   plainFrames: number[];
-  platforms: number;
-  sections: number;
-  deaths: number;
-  rescues: number;
   nodes: number;
+  /** What the scene counted. */
+  notes: Record<string, number>;
+}
+
+/** The measuring harness in the page, which the scene's pilot starts and stops. */
+interface Meter {
+  readonly report: Report;
+  /** Time the pilot took in the current tick, taken off the tick's. */
+  pilotMs: number;
+  begin(): void;
+  /** Ends the measurement after the frame under way. */
+  stop(): void;
+  readonly finished: Promise<Report>;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -42,11 +58,10 @@ function row(label: string, values: readonly number[]): string {
 
 /**
  * Runs inside the page: wraps the engine's "tick" emission and the display-frame callback with
- * timers, flies the ship down the cave's centre line from platform to platform (setting its speed
- * before each frame, touching down softly and taking off again), and every `snapshotEvery` frames
- * copies the renderer's display list into plain PixiJS objects and draws that copy.
+ * timers, and every `snapshotEvery` frames copies the renderer's display list into plain PixiJS
+ * objects and draws that copy. It records between the pilot's `begin` and `stop`.
  */
-function descend(options: { platforms: number; snapshotEvery: number; plainRepeats: number; timeLimitMs: number; parts: boolean }): Promise<Report> {
+function installMeter(options: { snapshotEvery: number; plainRepeats: number; parts: boolean }): void {
   type Point = { x: number; y: number };
   type PixiNode = {
     constructor: new (...args: unknown[]) => PixiNode;
@@ -68,11 +83,13 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
   };
   const w = window as unknown as Record<string, any>;
   const VQ = w.VQ;
-  const report: Report = { parts: {}, ticks: [], frames: [], sampledFrames: [], plainFrames: [], platforms: 0, sections: 0, deaths: 0, rescues: 0, nodes: 0 };
+  const report: Report = { parts: {}, ticks: [], frames: [], sampledFrames: [], plainFrames: [], nodes: 0, notes: {} };
   const canvas: HTMLCanvasElement = VQ.canvas;
   const context2d = canvas.getContext('2d');
   // Reading one pixel makes the canvas rasterize what the renderer recorded, for both kinds of frame.
   const flush = () => void context2d?.getImageData(0, 0, 1, 1);
+  let running = false;
+  let stopping = false;
 
   /** Times every call of a method of a singleton, under a label. */
   const timeParts = (): void => {
@@ -81,10 +98,12 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
       [w.zupo, 'updateCamera', 'camera'],
       [w.grid, 'update', 'grid'],
       [w.zupo, 'updateSplineAnimations', 'gem flights'],
+      [w.physics, '_updateObstacles', 'hazard update'],
       [w.physics?._collisions, 'run', 'collision pass'],
       [w.landscape, 'drawSection', 'cave section'],
       [w.particleSystem, 'updateParticles', 'particles'],
       [w.particleSystem, 'emittThrust', 'exhaust'],
+      [w.particleSystem, 'obstacleThrust', 'homing trails'],
       [w.lander, 'update', 'ship update'],
       [w.score, 'update', 'score label'],
       [w.fuelTank, 'update', 'fuel gauge'],
@@ -98,7 +117,7 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
       record[name] = function (this: unknown, ...args: unknown[]) {
         const start = performance.now();
         const result = original.apply(this, args);
-        times.push(performance.now() - start);
+        if (running) times.push(performance.now() - start);
         return result;
       };
     }
@@ -107,14 +126,13 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
 
   const emit = VQ.emit;
   let drawn = false;
-  let pilotMs = 0;
   VQ.emit = function (this: unknown, name: string, data?: unknown) {
     if (name === 'render') drawn = true;
     if (name !== 'tick') return emit.call(this, name, data);
-    pilotMs = 0;
+    meter.pilotMs = 0;
     const start = performance.now();
     const result = emit.call(this, name, data);
-    report.ticks.push(performance.now() - start - pilotMs);
+    if (running) report.ticks.push(performance.now() - start - meter.pilotMs);
     return result;
   };
 
@@ -157,7 +175,52 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
     root.destroy({ children: true });
   };
 
-  // The pilot.
+  const request = window.requestAnimationFrame.bind(window);
+  let frames = 0;
+  let finish: (report: Report) => void = () => {};
+  const meter: Meter = {
+    report,
+    pilotMs: 0,
+    begin: () => void (running = true),
+    stop: () => void (stopping = true),
+    finished: new Promise<Report>((done) => (finish = done)),
+  };
+  window.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    request((time) => {
+      drawn = false;
+      const start = performance.now();
+      callback(time);
+      flush();
+      const spent = performance.now() - start;
+      // Only frames that drew: a frame with no tick owed draws nothing and costs next to nothing.
+      if (!drawn || !running) return;
+      report.frames.push(spent);
+      frames++;
+      if (frames % options.snapshotEvery === 0) {
+        report.sampledFrames.push(spent);
+        drawPlain();
+      }
+      if (!stopping) return;
+      running = false;
+      window.requestAnimationFrame = request;
+      VQ.emit = emit;
+      finish(report);
+    });
+  w.__meter = meter;
+}
+
+/**
+ * The descent's pilot, inside the page: flies the ship down the cave's centre line from platform
+ * to platform (setting its speed after every physics step, touching down softly and taking off
+ * again) until it has landed on `platforms` numbered platforms.
+ */
+function installDescent(options: { platforms: number; timeLimitMs: number }): void {
+  type Point = { x: number; y: number };
+  const w = window as unknown as Record<string, any>;
+  const VQ = w.VQ;
+  const meter = w.__meter as Meter;
+  const notes = meter.report.notes;
+  Object.assign(notes, { platforms: 0, sections: 0, deaths: 0, rescues: 0 });
   const GRAVITY_STEP = (9.82 * 130) / 60;
   const clamp = (value: number, limit: number) => Math.max(-limit, Math.min(limit, value));
   let target = 1;
@@ -168,6 +231,8 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
   let hover = 0;
   let hoverAt: Point = { x: 0, y: 0 };
   let lastProgress = performance.now();
+  const began = performance.now();
+  const sectionsAtStart = w.platformCount as number;
   const plan = () => {
     const pad = w.landscape.getPlatform(target - 1) as Point | undefined;
     if (!pad) return;
@@ -187,18 +252,24 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
   const pilot = () => {
     const start = performance.now();
     steer();
-    pilotMs += performance.now() - start;
+    meter.pilotMs += performance.now() - start;
   };
   const steer = () => {
+    if (notes.platforms! >= options.platforms || performance.now() - began > options.timeLimitMs) {
+      notes.sections = (w.platformCount as number) - sectionsAtStart;
+      VQ.off('tick', pilot);
+      meter.stop();
+      return;
+    }
     const lander = w.lander;
     if (!lander || !w.started) return;
-    if (!lander.alive && wasAlive) report.deaths++;
+    if (!lander.alive && wasAlive) notes.deaths!++;
     wasAlive = lander.alive;
     if (!lander.visible) return;
     lander.shieldHp = 50;
     const touched = w.touchedPlatforms as Set<number>;
     if (touched.has(target)) {
-      report.platforms = touched.size;
+      notes.platforms = touched.size;
       lastProgress = performance.now();
       target++;
       route = [];
@@ -218,7 +289,7 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
       // Stuck against a wall: put the ship above the next pad and go on.
       const pad = w.landscape.getPlatform(target - 1);
       Object.assign(w.heading, { x: pad.x, y: pad.y - 300, speedX: 0, speedY: 0 });
-      report.rescues++;
+      notes.rescues!++;
       lastProgress = performance.now();
       plan();
     }
@@ -237,41 +308,123 @@ function descend(options: { platforms: number; snapshotEvery: number; plainRepea
     heading.speedY = (vy - GRAVITY_STEP) / 0.99;
   };
   VQ.on('tick', pilot);
+  meter.begin();
+}
 
-  const sectionsAtStart = w.platformCount as number;
-  const request = window.requestAnimationFrame.bind(window);
-  let frames = 0;
-  return new Promise<Report>((done) => {
-    const began = performance.now();
-    window.requestAnimationFrame = (callback: FrameRequestCallback) =>
-      request((time) => {
-        drawn = false;
-        const start = performance.now();
-        callback(time);
-        flush();
-        const spent = performance.now() - start;
-        // Only frames that drew: a frame with no tick owed draws nothing and costs next to nothing.
-        if (!drawn) return;
-        report.frames.push(spent);
-        frames++;
-        if (frames % options.snapshotEvery === 0) {
-          report.sampledFrames.push(spent);
-          drawPlain();
-        }
-        if (report.platforms >= options.platforms || performance.now() - began > options.timeLimitMs) {
-          report.sections = (w.platformCount as number) - sectionsAtStart;
-          window.requestAnimationFrame = request;
-          VQ.emit = emit;
-          VQ.off('tick', pilot);
-          done(report);
-        }
-      });
-  });
+/**
+ * The busy scene's pilot, inside the page: 30 hazards around a point of the night sky, made through
+ * the cave's own hazard maker, and the ship circling through them 700 from that point (its shield
+ * kept up), so mines wake, chase and blow up; particles are added wherever fewer than `particles`
+ * live. Once `warmupTicks` have passed it measures `ticks` ticks.
+ */
+function installBusy(options: { ticks: number; warmupTicks: number; particles: number }): void {
+  type Point = { x: number; y: number };
+  type Hazard = Point & { alive: boolean; add(): void; removeFromGrid(): void };
+  const w = window as unknown as Record<string, any>;
+  const VQ = w.VQ;
+  const meter = w.__meter as Meter;
+  const notes = meter.report.notes;
+  Object.assign(notes, { 'near hazards': 0, 'live particles': 0, 'hazards made anew': 0 });
+  // The cave build's path to real hazards: the landscape's furnisher and the hazard maker behind it.
+  const maker = w.landscape._furnisher as { obstacle(x: number, y: number, type: number, level: number): Hazard; connectLaserObstacle(emitter: Hazard, receiver: Hazard): void };
+  const CENTRE: Point = { x: 0, y: -3000 };
+  const ORBIT = 700;
+  /** The ship's angular speed, radians per tick (about 290 units a second along the orbit). */
+  const TURN = 0.007;
+  /** A falling rock this far below where it stood is made anew. */
+  const FALLEN = 1500;
+  const GRAVITY_STEP = (9.82 * 130) / 60;
+  const [SOLID, EXPLODING, ROTATING, FALLING, HOMING, LASER] = [1, 2, 3, 4, 5, 6];
+  type Slot = { type: number; level: number; at: Point; hazard: Hazard };
+  const slots: Slot[] = [];
+  const kinds = [SOLID, FALLING, EXPLODING, HOMING, ROTATING];
+  let k = 0;
+  for (const type of kinds) {
+    for (let i = 0; i < 5; i++, k++) {
+      const radius = 300 + 20 * k;
+      const at = { x: CENTRE.x + radius * Math.cos(k * 0.4), y: CENTRE.y + radius * Math.sin(k * 0.4) };
+      slots.push({ type, level: (i % 3) + 1, at, hazard: maker.obstacle(at.x, at.y, type, (i % 3) + 1) });
+    }
+  }
+  const posts: Hazard[] = [];
+  for (let i = 0; i < 5; i++) posts.push(maker.obstacle(CENTRE.x - 500 + 250 * i, CENTRE.y - 900, LASER, 1));
+  maker.connectLaserObstacle(posts[0]!, posts[1]!);
+  maker.connectLaserObstacle(posts[2]!, posts[3]!);
+
+  const lander = w.lander;
+  w.zupo.takeOff();
+  let angle = 0;
+  const place = () => {
+    const x = CENTRE.x + ORBIT * Math.cos(angle);
+    const y = CENTRE.y + ORBIT * Math.sin(angle);
+    Object.assign(w.heading, { x, y, previousX: x, previousY: y, speedX: 0, speedY: 0 });
+    lander.x = x;
+    lander.y = y;
+  };
+  place();
+  let ticks = 0;
+  let nearSum = 0;
+  let particleSum = 0;
+  const remake = () => {
+    for (const slot of slots) {
+      const hazard = slot.hazard;
+      if (hazard.alive && hazard.y - slot.at.y < FALLEN) continue;
+      if (hazard.alive) hazard.removeFromGrid();
+      slot.hazard = maker.obstacle(slot.at.x, slot.at.y, slot.type, slot.level);
+      // Its display is built here, outside the measured step: hazards come with their cave section in play, not one by one.
+      slot.hazard.add();
+      notes['hazards made anew']!++;
+    }
+  };
+  const particles = w.particleSystem as { active: unknown[]; explode(color: number, count: number, x: number, y: number, speed: number, ttl: number): void };
+  const topUp = () => {
+    const missing = options.particles - particles.active.length;
+    if (missing <= 0) return;
+    const spread = 600;
+    particles.explode(0xffffff, missing, w.heading.x + (Math.random() - 0.5) * spread, w.heading.y + (Math.random() - 0.5) * spread, 5, 1000);
+  };
+  const steer = () => {
+    lander.shieldHp = 50;
+    angle += TURN;
+    // Along the orbit: the speed that reaches the next point on it after friction and gravity.
+    const x = CENTRE.x + ORBIT * Math.cos(angle);
+    const y = CENTRE.y + ORBIT * Math.sin(angle);
+    const heading = w.heading;
+    heading.speedX = ((x - heading.x) * 60) / 0.99;
+    heading.speedY = ((y - heading.y) * 60 - GRAVITY_STEP) / 0.99;
+    remake();
+    topUp();
+  };
+  const count = () => {
+    const near = w.grid.currentObjs as Array<{ name?: unknown } | undefined>;
+    let hazards = 0;
+    for (const object of near) if (object?.name === 1) hazards++;
+    nearSum += hazards;
+    particleSum += particles.active.length;
+  };
+  const pilot = () => {
+    const start = performance.now();
+    ticks++;
+    if (ticks === options.warmupTicks) meter.begin();
+    if (ticks > options.warmupTicks) count();
+    if (ticks >= options.warmupTicks + options.ticks) {
+      const measured = ticks - options.warmupTicks;
+      notes['near hazards'] = nearSum / measured;
+      notes['live particles'] = particleSum / measured;
+      VQ.off('tick', pilot);
+      meter.stop();
+      return;
+    }
+    steer();
+    meter.pilotMs += performance.now() - start;
+  };
+  VQ.on('tick', pilot);
 }
 
 export async function main(args: string[]): Promise<number> {
   const parts = args.includes('--parts');
-  const platforms = Number(args.find((arg) => !arg.startsWith('--')) ?? DEFAULT_PLATFORMS);
+  const busy = args.includes('--busy');
+  const count = args.find((arg) => !arg.startsWith('--'));
   const server = await serveGame();
   const browser = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   try {
@@ -283,12 +436,16 @@ export async function main(args: string[]): Promise<number> {
     if (!renderer) throw new Error('the page did not draw with the Canvas renderer');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const report = await page.evaluate(descend, { platforms, snapshotEvery: SNAPSHOT_EVERY, plainRepeats: PLAIN_REPEATS, timeLimitMs: TIME_LIMIT_MS, parts });
+    await page.evaluate(installMeter, { snapshotEvery: SNAPSHOT_EVERY, plainRepeats: PLAIN_REPEATS, parts });
+    if (busy) await page.evaluate(installBusy, { ticks: Number(count ?? DEFAULT_BUSY_TICKS), warmupTicks: 180, particles: 200 });
+    else await page.evaluate(installDescent, { platforms: Number(count ?? DEFAULT_PLATFORMS), timeLimitMs: TIME_LIMIT_MS });
+    const report = await page.evaluate(() => (window as unknown as { __meter: Meter }).__meter.finished);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const ratio = percentile(report.sampledFrames, 50) / percentile(report.plainFrames, 50);
     const perFrame = report.sampledFrames.map((frame, i) => frame / report.plainFrames[i]!);
-    console.log(`Flight benchmark: CPU ${THROTTLE}×, Canvas renderer, 390 × 844 at device ratio 3, seed ${SEED}`);
-    console.log(`platforms landed on: ${report.platforms}; numbered platforms laid out meanwhile: ${report.sections}; losses: ${report.deaths}; rescues: ${report.rescues}`);
+    const scene = busy ? 'busy scene, 30 hazards and 200 particles' : 'descent';
+    console.log(`Flight benchmark (${scene}): CPU ${THROTTLE}×, Canvas renderer, 390 × 844 at device ratio 3, seed ${SEED}`);
+    console.log(Object.entries(report.notes).map(([name, value]) => `${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}`).join('; '));
     console.log(row('game step per tick', report.ticks));
     console.log(row('whole frame', report.frames));
     console.log(row('whole frame, at the snapshots', report.sampledFrames));
@@ -302,4 +459,3 @@ export async function main(args: string[]): Promise<number> {
     await server.close();
   }
 }
-

@@ -178,3 +178,17 @@ describe('cacheRender', () => {
     expect(drawnArea(target)).toEqual({ x: 120, y: 50, width: 40, height: 20 });
   });
 });
+
+describe('Sprite tint', () => {
+  it('starts white', () => {
+    expect(new Sprite(countingVector('i/g/t.svg')).tint).toBe(0xffffff);
+  });
+
+  it.each([0x123456, 0x123456 + 0.8, 0, 0x1ffffff])('reads %f back as the renderer keeps it', (value) => {
+    const sprite = new Sprite(countingVector('i/g/t.svg'));
+    const plain = new PIXI.Sprite();
+    sprite.tint = value;
+    plain.tint = Math.floor(value);
+    expect(sprite.tint).toBe(plain.tint);
+  });
+});

@@ -21,6 +21,8 @@ export class Sprite extends Container {
   floorCoordinates = true;
   protected override _viewOffset = 1;
   protected readonly _picture = new PIXI.Sprite(PIXI.Texture.EMPTY);
+  /** The picture's tint as the renderer keeps it: its own getter works it out anew at every read, and particles read it every tick. */
+  private _tint = NO_TINT;
 
   constructor(image: SpriteImage) {
     super();
@@ -48,11 +50,13 @@ export class Sprite extends Container {
 
   /** Multiplies the picture's colours (not the children's); white leaves them. */
   get tint(): number {
-    return this._picture.tint;
+    return this._tint;
   }
 
   set tint(value: number) {
-    this._picture.tint = Math.floor(value);
+    const picture = this._picture;
+    picture.tint = Math.floor(value);
+    this._tint = picture.tint;
   }
 
   get texture(): PIXI.Texture {
