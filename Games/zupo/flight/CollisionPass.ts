@@ -107,7 +107,8 @@ export class CollisionPass {
       if (!segment) continue;
       this._scope.services.logImpact('hazard');
       if (!ship.hasShield()) {
-        this._scope.state.deathCause = getDeathCause(hazard.type, this._fuel());
+        // A cause set earlier in the step (a mine's blast) stays.
+        if (ship.alive) this._scope.state.deathCause = getDeathCause(hazard.type, this._fuel());
         ship.alive = false;
         return false;
       }
@@ -162,7 +163,7 @@ export class CollisionPass {
           bounceOnCircle(dt, platform, heading);
           ship.removeShield();
         } else {
-          this._scope.state.deathCause = getDeathCause('platform', this._fuel());
+          if (ship.alive) this._scope.state.deathCause = getDeathCause('platform', this._fuel());
           ship.alive = false;
         }
         break;

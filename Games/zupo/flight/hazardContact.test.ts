@@ -118,4 +118,18 @@ describe('the ship meeting a hazard in the physics step', () => {
     expect([h.ship.alive, h.ship.shieldsSpent, hazard.alive]).toEqual([true, 1, false]);
     expect(speedChange).toBeLessThan(60);
   });
+
+  it('keeps the cause of a loss earlier in the step when the lost ship also touches a rock', () => {
+    const h = fakeHazards({ random: new ScriptedRandom([], 0), uniform: () => 0.5 });
+    h.look(0, 0);
+    h.obstacle(0, 0, OBSTACLE_SOLID_ROCK);
+    h.ship.place(0, -150, 0, 300);
+    h.refresh(0, 0);
+    h.state.started = true;
+    // As a mine's blast leaves it.
+    h.ship.alive = false;
+    h.state.deathCause = 'bomb';
+    h.flight.step();
+    expect([h.state.deathCause, h.flight.impacts]).toEqual(['bomb', ['hazard']]);
+  });
 });
