@@ -36,12 +36,12 @@ for (const layer of LAYERS) {
     const text = readFileSync(file, 'utf8');
     const from = relative(ROOT, file);
     for (const match of text.matchAll(IMPORT)) {
-      const spec = match[1] ?? match[2] ?? match[3];
-      if (spec.startsWith('pixi.js') && !PIXI_ALLOWED.some((f) => within(from, f))) {
+      const importPath = match[1] ?? match[2] ?? match[3];
+      if (importPath.startsWith('pixi.js') && !PIXI_ALLOWED.some((f) => within(from, f))) {
         problems.push(`${from}: only the engine may import pixi.js`);
       }
-      if (!spec.startsWith('.')) continue;
-      const target = relative(ROOT, resolve(dirname(file), spec));
+      if (!importPath.startsWith('.')) continue;
+      const target = relative(ROOT, resolve(dirname(file), importPath));
       if (within(target, layer.folder)) continue;
       if (!layer.may.some((f) => within(target, f))) problems.push(`${from}: may not import ${target}`);
     }

@@ -1,4 +1,4 @@
-import { bandLevels } from './spectrum.ts';
+import { bandLevels } from './bandLevels.ts';
 
 /** Samples on each side of a join that the spectra compare (about 46 ms at 44.1 kHz). */
 const SPECTRUM_SIZE = 2048;
