@@ -9,7 +9,7 @@ import { HAZARD_SAMPLES } from '../../Games/zupo/world/hazardSamples';
 import { installHazardRun, type HazardRunMoment, type HazardRunOutcome, type HazardRunPlan } from '../support/hazardRun';
 import { openBrowser, type Page, type Session } from './browser';
 import { serveGame, type GameServer } from './gameServer';
-import { designToPage, near, type DesignPoint } from './screenPixels';
+import { designToPage, near, readScreenshot, type DesignPoint, type PageRegion, type StrongColour } from './screenPixels';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -149,39 +149,23 @@ function worldToPage(points: readonly DesignPoint[]): Promise<DesignPoint[]> {
   }, points);
 }
 
-type Region = { x: number; y: number; width: number; height: number };
-/** Strong colours counted in a picture: the red of a mine's burst, the vivid colours of an award, white stars. */
-type Strong = 'red' | 'vivid' | 'white';
+type Region = PageRegion;
 
 /**
  * Reads a picture taken at the page's device scale whose top left is `origin` (CSS pixels): the RGB
  * at points and the pixels of a strong colour in regions, all given in CSS pixels of the page.
  */
-function inspect(png: Buffer, query: { points?: DesignPoint[]; regions?: Array<[Region, Strong]> }, origin: DesignPoint = { x: 0, y: 0 }) {
-  return page.evaluate(async ({ png, points, regions, origin, scale }) => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,' + png;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const at = (x: number, y: number) => [Math.round((x - origin.x) * scale), Math.round((y - origin.y) * scale)] as const;
-    const colours = points.map((p) => [...context.getImageData(...at(p.x, p.y), 1, 1).data.slice(0, 3)]);
-    const counts = regions.map(([region, colour]) => {
-      const [x, y] = at(region.x, region.y);
-      const data = context.getImageData(x, y, Math.round(region.width * scale), Math.round(region.height * scale)).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
-        const vivid = Math.max(r, g, b) > 150 && Math.max(r, g, b) - Math.min(r, g, b) > 120;
-        if (colour === 'red' ? r > 180 && g < 90 && b < 90 : colour === 'vivid' ? vivid : r > 200 && g > 200 && b > 200) count++;
-      }
-      return count;
-    });
-    return { colours, counts };
-  }, { png: png.toString('base64'), points: query.points ?? [], regions: query.regions ?? [], origin, scale: SCALE });
+async function inspect(png: Buffer, query: { points?: DesignPoint[]; regions?: Array<[Region, StrongColour]> }, origin: DesignPoint = { x: 0, y: 0 }) {
+  const at = (x: number, y: number) => ({ x: Math.round((x - origin.x) * SCALE), y: Math.round((y - origin.y) * SCALE) });
+  const points = (query.points ?? []).map((p) => at(p.x, p.y));
+  const colours = points.length > 0 ? await readScreenshot(page, png, { kind: 'points', points }) : [];
+  const counts: number[] = [];
+  for (const [region, colour] of query.regions ?? []) {
+    const corner = at(region.x, region.y);
+    const pixels = { ...corner, width: Math.round(region.width * SCALE), height: Math.round(region.height * SCALE) };
+    counts.push(await readScreenshot(page, png, { kind: 'strong', colour, region: pixels }));
+  }
+  return { colours, counts };
 }
 
 /** The RGB at page points now, from a picture of just the box around them. */

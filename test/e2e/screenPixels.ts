@@ -55,10 +55,19 @@ interface CountQuery {
   high: readonly number[];
 }
 
+/** Strong colours: the red of a mine's burst, the vivid colours of an award, white stars. */
+export type StrongColour = 'red' | 'vivid' | 'white';
+/** How many pixels of a region of a screenshot (device pixels) have a strong colour. */
+interface StrongQuery {
+  kind: 'strong';
+  colour: StrongColour;
+  region: PageRegion;
+}
+
 /** Decodes a screenshot in the page and reads it there, so only the answer comes back. */
-function readScreenshot(page: Page, png: Buffer, query: PointsQuery): Promise<number[][]>;
-function readScreenshot(page: Page, png: Buffer, query: CountQuery): Promise<number>;
-function readScreenshot(page: Page, png: Buffer, query: PointsQuery | CountQuery): Promise<number[][] | number> {
+export function readScreenshot(page: Page, png: Buffer, query: PointsQuery): Promise<number[][]>;
+export function readScreenshot(page: Page, png: Buffer, query: CountQuery | StrongQuery): Promise<number>;
+export function readScreenshot(page: Page, png: Buffer, query: PointsQuery | CountQuery | StrongQuery): Promise<number[][] | number> {
   return page.evaluate(
     async ({ png, query }) => {
       const image = new Image();
@@ -70,6 +79,17 @@ function readScreenshot(page: Page, png: Buffer, query: PointsQuery | CountQuery
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
       if (query.kind === 'points') return query.points.map((p) => [...context.getImageData(p.x, p.y, 1, 1).data.slice(0, 3)]);
+      if (query.kind === 'strong') {
+        const { region, colour } = query;
+        const pixels = context.getImageData(region.x, region.y, region.width, region.height).data;
+        let strong = 0;
+        for (let i = 0; i < pixels.length; i += 4) {
+          const [r, g, b] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!];
+          const vivid = Math.max(r, g, b) > 150 && Math.max(r, g, b) - Math.min(r, g, b) > 120;
+          if (colour === 'red' ? r > 180 && g < 90 && b < 90 : colour === 'vivid' ? vivid : r > 200 && g > 200 && b > 200) strong++;
+        }
+        return strong;
+      }
       const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
       const { low, high } = query;
       let count = 0;
