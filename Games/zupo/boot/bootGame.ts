@@ -32,7 +32,7 @@ import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
 import { createArtefactPresentationStandIn } from '../standIns/ArtefactPresentationStandIn';
-import { createConsumableBonusStandIn, createConsumablesStandIn } from '../standIns/ConsumablesStandIn';
+import { ConsumableBonusStandIn, createConsumablesStandIn } from '../standIns/ConsumablesStandIn';
 import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
@@ -170,7 +170,7 @@ export function bootGame(env: BootEnvironment): void {
     },
   });
   state.consumables = createConsumablesStandIn(() => state.zupo?.addControls(), stock);
-  const consumableBonus = createConsumableBonusStandIn(state);
+  const consumableBonus = new ConsumableBonusStandIn(state, env.setTimeout);
   state.consumableBonus = consumableBonus;
   state.physics = new Physics(scope);
   const launch = makeLaunchRewards(state, gameSpace, env.isMobile);
