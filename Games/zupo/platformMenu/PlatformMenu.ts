@@ -69,6 +69,8 @@ export class PlatformMenu extends Container {
   readonly missionsButton: ImageButton;
   readonly upgradesButton: ImageButton;
   readonly screenshotButton: ImageButton;
+  /** The four buttons: power-ups, missions, upgrades, screenshot. */
+  readonly allButtons: readonly ImageButton[];
   /** On the missions button: a mission waits to be claimed. */
   readonly missionDot = notificationDot();
   /** On the upgrades button: the next upgrade is affordable. */
@@ -108,12 +110,9 @@ export class PlatformMenu extends Container {
     this.veil.tint = VEIL_TINT;
     this.veil.alpha = VEIL_ALPHA;
     this.addChild(this.buttons);
+    this.allButtons = [this.powerUpsButton, this.missionsButton, this.upgradesButton, this.screenshotButton];
   }
 
-  /** The four buttons: power-ups, missions, upgrades, screenshot. */
-  get allButtons(): readonly ImageButton[] {
-    return [this.powerUpsButton, this.missionsButton, this.upgradesButton, this.screenshotButton];
-  }
 
   /** Slides the menu in for a landed ship; nothing for a new player. A slide-out still running is cancelled. */
   show(_platform?: unknown): void {

@@ -107,9 +107,8 @@ export class FuelTank extends Container {
     }
     this.factor = this.fuel / this.maxFuel;
     const tint = gaugeTint(this.factor, this.fill.tint, this._random());
-    // A tint write makes the renderer read the colour anew: only changes are written.
-    if (tint !== this.fill.tint) this.fill.tint = tint;
-    if (tint !== this.icon.tint) this.icon.tint = tint;
+    this.fill.tint = tint;
+    this.icon.tint = tint;
     this.fill.scale.x = easeFill(this.fill.scale.x, this.factor);
   }
 

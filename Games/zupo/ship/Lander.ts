@@ -304,7 +304,6 @@ export class Lander extends Container {
   }
 
   deactivateInvulnerable(): void {
-    console.log('lander.deactivateInvulnerable');
     const state = this._state;
     VQ.setTimeout(() => void (this.isInvulnerableActive = false), INVULNERABLE.graceMs);
     this.shieldSprite.tint = NO_TINT;

@@ -1,11 +1,15 @@
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { CONSUMABLE_PHASER } from '../data/consumableIds';
 import { MISSION_KILL_WITH_PHASER } from '../data/missionIds';
+import { FALLING_ROCK_RISE } from '../hazards/hazardKinds';
+import { GRID_CELL_SIZE } from '../world/Grid';
 import { findNearestEnemy } from './findNearestEnemy';
-import { Shot } from './Shot';
+import { HIT_RADIUS, Shot } from './Shot';
 import type { WeaponContext } from './WeaponContext';
 
 const POINTS = 30;
+/** Grid cells each way that hold every hazard a beam can hit: two hit radii, and a resting falling rock stands above its filed point. */
+const HIT_CELLS = Math.ceil((2 * HIT_RADIUS + FALLING_ROCK_RISE) / GRID_CELL_SIZE);
 /** The body: a 30 x 5 strip that grows to 250 x 20 in half a second, holds, then narrows and fades. */
 const START_SCALE = { x: 0.3, y: 0.05 } as const;
 const FULL_SCALE = { x: 2.5, y: 0.2 } as const;
@@ -37,7 +41,7 @@ export class PhaserBeam extends Shot {
   update(dt: number): void {
     if (!this.alive) return;
     this._fly(dt);
-    const target = findNearestEnemy(this._context.grid, this._x, this._y);
+    const target = findNearestEnemy(this._context.grid, this._x, this._y, HIT_CELLS);
     if (!target || !this._reaches(target)) return;
     const { links, state } = this._context;
     links.animateScore(POINTS);

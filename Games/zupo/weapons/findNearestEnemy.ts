@@ -17,11 +17,11 @@ export interface WeaponTarget {
 const nearby: GridObject[] = [];
 
 /**
- * The nearest living hazard among the grid objects near the point, closer than `WEAPON_REACH`, or
- * null; of equally near ones the first found.
+ * The nearest living hazard among the grid objects near the point (or within `cells` grid cells of
+ * it), closer than `WEAPON_REACH`, or null; of equally near ones the first found.
  */
-export function findNearestEnemy(grid: Pick<Grid, 'getNearby'>, x: number, y: number): WeaponTarget | null {
-  const objects = grid.getNearby(x, y, nearby);
+export function findNearestEnemy(grid: Pick<Grid, 'getNearby'>, x: number, y: number, cells?: number): WeaponTarget | null {
+  const objects = grid.getNearby(x, y, nearby, cells);
   let best: WeaponTarget | null = null;
   let bestSq = REACH_SQ;
   for (let i = 0; i < objects.length; i++) {

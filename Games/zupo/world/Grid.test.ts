@@ -198,6 +198,14 @@ describe('Grid rebuilds', () => {
     expect(log).toEqual(['add hazard', 'add hazard']);
   });
 
+  it('answers getNearby for a narrower window of cells when asked', () => {
+    const [close, far] = [new Piece('close'), new Piece('far')];
+    grid.add(600, 0, close);
+    grid.add(900, 0, far);
+    expect(labels(grid.getNearby(0, 0, [], 2))).toEqual(['close']);
+    expect(labels(grid.getNearby(0, 0))).toEqual(['close', 'far']);
+  });
+
   it('answers getNearby without disturbing the next rebuild', () => {
     const near = new Piece('near');
     grid.add(0, 0, near);

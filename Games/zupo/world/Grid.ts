@@ -92,16 +92,21 @@ export class Grid {
     if (index >= 0) removeAt(list, index);
   }
 
-  /** The distinct objects of the near window around the point, each at the first of its cells. Fills `out` when given. */
-  getNearby(x: number, y: number, out: GridObject[] = []): GridObject[] {
+  /**
+   * The distinct objects of the near window around the point (or of `cells` cells each way), each at
+   * the first of its cells. Fills `out` when given.
+   */
+  getNearby(x: number, y: number, out: GridObject[] = [], cells?: number): GridObject[] {
+    const rangeX = cells ?? this.rangeX;
+    const rangeY = cells ?? this.rangeY;
     const seen = this._scratchSet;
     seen.clear();
     out.length = 0;
     const cx = Math.floor(x / GRID_CELL_SIZE);
     const cy = Math.floor(y / GRID_CELL_SIZE);
-    for (let column = cx - this.rangeX; column <= cx + this.rangeX; column++) {
+    for (let column = cx - rangeX; column <= cx + rangeX; column++) {
       const base = column * COLUMN_STRIDE;
-      for (let row = cy - this.rangeY; row <= cy + this.rangeY; row++) {
+      for (let row = cy - rangeY; row <= cy + rangeY; row++) {
         const list = this._cells.get(base + row);
         if (!list) continue;
         for (let i = 0; i < list.length; i++) {

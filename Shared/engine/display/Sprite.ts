@@ -53,9 +53,12 @@ export class Sprite extends Container {
     return this._tint;
   }
 
+  /** A tint write makes the renderer read the colour anew, so an unchanged one is not written. */
   set tint(value: number) {
+    const tint = Math.floor(value);
+    if (tint === this._tint) return;
     const picture = this._picture;
-    picture.tint = Math.floor(value);
+    picture.tint = tint;
     this._tint = picture.tint;
   }
 

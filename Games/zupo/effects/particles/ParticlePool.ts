@@ -72,8 +72,7 @@ export class ParticlePool extends Container {
       particle.x += data.speedX;
       particle.y += data.speedY;
       const color = data.startColor === data.endColor ? data.startColor : (data.startColor - data.endColor) * f + data.endColor;
-      const tint = Math.floor(color);
-      if (tint !== particle.tint) particle.tint = tint;
+      particle.tint = color;
       const alpha = (data.startAlpha - data.endAlpha) * f + data.endAlpha;
       // The canvas renderer ignores an opacity above 1 instead of drawing it opaque.
       particle.alpha = alpha > 1 ? 1 : alpha;
