@@ -13,6 +13,7 @@
 // (--parts also times each part of the step; the wrappers add their own small cost.)
 import { openBrowser } from '../test/e2e/browser';
 import { serveGame } from '../test/e2e/gameServer';
+import { percentile } from './stats';
 
 const SEED = 1767225600123;
 const DEFAULT_PLATFORMS = 20;
@@ -46,10 +47,6 @@ interface Meter {
   readonly finished: Promise<Report>;
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-}
 
 function row(label: string, values: readonly number[]): string {
   const [p50, p95, p99] = [50, 95, 99].map((p) => percentile(values, p).toFixed(2));

@@ -15,6 +15,7 @@ import type { GridObject } from '../Games/zupo/world/GridObject';
 import { placeNamedPlatform } from '../Games/zupo/world/objects/Platform';
 import { getHeapSpaceStatistics } from 'node:v8';
 import { FakeLayer, fakeWorld } from '../test/support/fakeWorld';
+import { percentile } from './stats';
 
 const TICK = 1000 / 60;
 const SCENES = 400;
@@ -167,7 +168,7 @@ export function main(): void {
   const bytes = allocated();
   const sorted = Array.from(ticks).sort((a, b) => a - b);
   const mean = sorted.reduce((sum, ms) => sum + ms, 0) / sorted.length;
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
+  const at = (share: number) => percentile(sorted, share * 100);
   const us = (ms: number) => (ms * 1000).toFixed(1);
   console.log(`Hazard update and ship test, ${hazards.toFixed(0)} near hazards, ${sorted.length} ticks in ${SCENES} scenes:`);
   console.table({

@@ -4,6 +4,7 @@
 // Run after a build: node tools/runTs.mjs bench/particles.ts [runs]
 import { openHarnessSession } from '../test/e2e/harnessSession';
 import { buildEffectsPage, EFFECTS_PAGE_DIR } from '../test/support/effectsPage';
+import { median } from './stats';
 
 const RATES = [1, 4] as const;
 const DEFAULT_RUNS = 7;
@@ -16,7 +17,6 @@ interface Sample {
   spritesMade: number;
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args[0] ?? DEFAULT_RUNS);

@@ -3,6 +3,7 @@
 // Run after a build: node tools/runTs.mjs bench/startup.ts [runs]
 import { openBrowser } from '../test/e2e/browser';
 import { serveGame } from '../test/e2e/gameServer';
+import { median } from './stats';
 
 const RATES = [1, 4] as const;
 const DEFAULT_RUNS = 7;
@@ -16,7 +17,6 @@ interface Sample {
   firstMessageMs: number;
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Notes the page clock at the wrapper's first message and at "showgame", before any page script runs. */
 function stampBridgeMessages(): void {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compileArtFolder } from '../tools/art/compileArt';
 import { openVectorPage } from '../test/support/vectorPage';
+import { median } from './stats';
 
 const RATIOS = [0.5, 1] as const;
 const DEFAULT_RUNS = 5;
@@ -19,7 +20,6 @@ interface Timing {
   longestBlockMs: number;
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args[0] ?? DEFAULT_RUNS);

@@ -34,6 +34,12 @@ export function navigate(url: string, target?: string): void {
   else console.warn('No navigation on this page for ' + url);
 }
 
+/** Opens a configured link; a link left unconfigured only warns. */
+export function openLink(address: string | undefined): void {
+  if (address) navigate(address);
+  else console.warn('No address is configured for this link');
+}
+
 /** The downloaded configuration's top-level keys, or none before it has arrived. */
 export function remoteConfig(): Readonly<Record<string, unknown>> | undefined {
   return members().remoteConfig;

@@ -5,12 +5,12 @@ import { engineState } from '../../Shared/engine/engineState';
 import { preload } from '../../Shared/engine/preload/imageAccess';
 import { TICK_MS } from '../../Shared/engine/time/rate';
 import { VQ } from '../../Shared/engine/VQ';
-import { buildSounds } from '../../Games/zupo/data/sounds';
 import { gameState } from '../../Games/zupo/state/gameState';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import { buildEffectsScene, type EffectsScene } from './effectsScene';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 import { steppedClock } from './steppedClock';
+import { silentSounds } from './recordingSounds';
 
 /** The cave's first depth colour: white, black and coloured effects all show on it. */
 const SKY = 0x56395c;
@@ -58,7 +58,7 @@ declare global {
 const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
 // The main scene's controls listen on the stage, which makes the whole scene take presses.
 stage.on('down', () => void harness.stagePresses++);
-gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void harness.played.push(path), stop: () => {}, updateGain: () => {} }));
+gameState.sounds = silentSounds(harness.played);
 finishHarnessStart();
 harness.setSky(SKY);
 preload(

@@ -15,3 +15,8 @@ export function recordingSounds(played: string[] = []): Sounds<SoundPlayback> {
     return handle;
   });
 }
+
+/** Effect handles that never count as playing, so every play goes through; each path played goes into `played`. */
+export function silentSounds(played: string[] = []): Sounds<SoundPlayback> {
+  return buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
+}

@@ -5,13 +5,13 @@ import { engineState } from '../../Shared/engine/engineState';
 import { preload } from '../../Shared/engine/preload/imageAccess';
 import { VQ } from '../../Shared/engine/VQ';
 import { data, initGameData } from '../../Games/zupo/data/gameData';
-import { buildSounds } from '../../Games/zupo/data/sounds';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import type { EntryPointData } from '../../Games/zupo/state/gameLinks';
 import { gameState } from '../../Games/zupo/state/gameState';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 import { buildRewardsScene, type RewardsScene } from './rewardsScene';
 import { steppedClock } from './steppedClock';
+import { silentSounds } from './recordingSounds';
 
 /** A cave colour: the black buttons, the red dots and the dialogs all show on it. */
 const SKY = 0x3f5a8c;
@@ -58,7 +58,7 @@ declare global {
 
 const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
 initGameData();
-gameState.sounds = buildSounds(() => ({ playing: false, play: () => {}, stop: () => {}, updateGain: () => {} }));
+gameState.sounds = silentSounds();
 gameState.links.getEntryPointData = () => harness.entry;
 gameState.links.refreshData = (force) => void harness.scene?.calls.push('refresh ' + Boolean(force));
 finishHarnessStart();

@@ -6,11 +6,11 @@ import { VQ } from '../../Shared/engine/VQ';
 import { Host } from '../../Shared/host/Host';
 import { getEventData, incEventData, setEventData } from '../../Games/zupo/analytics/eventData';
 import { data, initGameData } from '../../Games/zupo/data/gameData';
-import { buildSounds } from '../../Games/zupo/data/sounds';
 import { gameState } from '../../Games/zupo/state/gameState';
 import { drawPhoto } from '../../Games/zupo/widgets/drawPhoto';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 import { buildWidgetScene, type WidgetScene } from './widgetScene';
+import { silentSounds } from './recordingSounds';
 
 const harness = {
   VQ,
@@ -46,7 +46,7 @@ declare global {
 
 await startHarnessEngine({ errors: harness.errors });
 initGameData();
-gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void harness.played.push(path), stop: () => {}, updateGain: () => {} }));
+gameState.sounds = silentSounds(harness.played);
 finishHarnessStart();
 // The scene fetches its icon by path: the harness is ready once that picture is in memory.
 const SCENE_ICON = 'i/g/consumable_shield.svg';

@@ -11,6 +11,10 @@ import { PANEL_WIDTH } from './modalGeometry';
 
 /** The colour of a button that names none. */
 export const DEFAULT_BUTTON_COLOR = 0xf04e2b;
+/** The ready-made dialogs' go-on button. */
+export const GREEN_BUTTON_COLOR = 0x71e096;
+/** Their second way on. */
+export const BLUE_BUTTON_COLOR = 0x719be0;
 /** A button's height without its border, design units. */
 export const BUTTON_BODY_HEIGHT = 165;
 /** The main button's border: its rounded corner and the white strip over its top, design units. */

@@ -7,7 +7,7 @@ import { VQ } from '../../engine/VQ';
 import { Config } from '../../host/Config';
 import { Host } from '../../host/Host';
 import { settings } from '../../host/settings';
-import { isMusicMuted, isSoundMuted, muteMusic, muteSound, navigate } from '../startupSeams';
+import { isMusicMuted, isSoundMuted, muteMusic, muteSound, openLink } from '../startupSeams';
 import { uiState } from '../uiState';
 import { devicePixelsPerCss, ROW_HEIGHT } from './menuLayout';
 import { MenuRow } from './MenuRow';
@@ -39,11 +39,6 @@ const CREDITS_PAGE_SUFFIX = '.html';
 // Looked up at each call: the bridge's look-up is completed after this module is loaded.
 const translate: typeof Host.Localize.Translate = (...args) => Host.Localize.Translate(...args);
 
-function open(address: string | undefined): void {
-  if (address) navigate(address);
-  else console.warn('No address is configured for this link');
-}
-
 function icon(image: ReturnType<typeof fetch>): Sprite {
   return new Sprite(image);
 }
@@ -59,7 +54,7 @@ class LinkBarRow extends MenuRow {
       image.y = LINK_ICON_Y;
       image.interactive = true;
       image.cursor = 'pointer';
-      image.on('down', () => arm(() => open(address)), { freezeGroup: ENG_FRZ_GRP });
+      image.on('down', () => arm(() => openLink(address)), { freezeGroup: ENG_FRZ_GRP });
       this.addChild(image);
       this._icons.push(image);
     });
@@ -103,11 +98,11 @@ export function addMore(sidebar: Sidebar): void {
   const is = VQ.is;
   if (is.facebookInstant || is.twitch || is.okru) return;
   sidebar.addMenuHeader(translate('More'));
-  sidebar.addMenuItem(icon(fetch('i/g/s/icon_qelt.svg', true)), translate('QELT Games'), () => open(makerPage('/')));
-  sidebar.addMenuItem(icon(fetch('i/g/s/icon_feedback.svg', true)), translate('Send Feedback'), () => open(Config.feedbackURL));
-  sidebar.addMenuItem(icon(fetch('i/g/s/icon_legal.svg', true)), translate('Legal'), () => open(makerPage('/legal/')));
+  sidebar.addMenuItem(icon(fetch('i/g/s/icon_qelt.svg', true)), translate('QELT Games'), () => openLink(makerPage('/')));
+  sidebar.addMenuItem(icon(fetch('i/g/s/icon_feedback.svg', true)), translate('Send Feedback'), () => openLink(Config.feedbackURL));
+  sidebar.addMenuItem(icon(fetch('i/g/s/icon_legal.svg', true)), translate('Legal'), () => openLink(makerPage('/legal/')));
   sidebar.lastMenuItem = sidebar.addMenuItem(icon(fetch('i/g/s/icon_credits.svg', true)), translate('Credits'), () =>
-    open(makerPage('/credits/' + Config.id + CREDITS_PAGE_SUFFIX)),
+    openLink(makerPage('/credits/' + Config.id + CREDITS_PAGE_SUFFIX)),
   );
 }
 

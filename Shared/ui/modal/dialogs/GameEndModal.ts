@@ -4,6 +4,7 @@ import { hostState } from '../../../host/hostState';
 import { VQ } from '../../../engine/VQ';
 import { ModalOverlayContent } from '../ModalOverlayContent';
 import type { MetaConfig } from '../metaChoices';
+import { GREEN_BUTTON_COLOR } from '../ModelButton';
 
 export interface GameEndConfig extends MetaConfig {
   headline?: TextValue;
@@ -20,7 +21,6 @@ export interface GameEndConfig extends MetaConfig {
 }
 
 const DEFAULT_TOP = 190;
-const GREEN = 0x71e096;
 /** The meta button goes this far below the layout start; the main button follows it. */
 const META_GAP = 50;
 const META_HEIGHT = 165;
@@ -40,7 +40,7 @@ export class GameEndModal extends ModalOverlayContent {
     const main = this.addButton(
       config.mainActionText,
       config.mainActionCallback,
-      config.mainActionColor || GREEN,
+      config.mainActionColor || GREEN_BUTTON_COLOR,
       config.mainActionLead,
       config.mainActionSize,
     );

@@ -1,8 +1,7 @@
 import { Host } from '../../../host/Host';
 import { ModalOverlayContent } from '../ModalOverlayContent';
+import { GREEN_BUTTON_COLOR, BLUE_BUTTON_COLOR } from '../ModelButton';
 
-const GREEN = 0x71e096;
-const BLUE = 0x719be0;
 const TOP = 250;
 const BUTTON_HEIGHT = 165;
 /** The main button's white strip overlaps the part above by this much, design units. */
@@ -16,11 +15,11 @@ export class GameOverModal extends ModalOverlayContent {
     this.addHeadline(translate('Game Over'));
     this.addLead(translate('No more valid moves'));
     this.blurClose = false;
-    const main = this.addButton(translate('Start over'), callback, GREEN);
+    const main = this.addButton(translate('Start over'), callback, GREEN_BUTTON_COLOR);
     let top = TOP;
     if (this.addMetaButton(TOP, { mainActionCallback: worldmapCallback })) top += BUTTON_HEIGHT;
     if (worldmapCallback) {
-      this.addMiddleButton(translate('Return to Calendar'), translate('Play another level?'), worldmapCallback, BLUE).y = top;
+      this.addMiddleButton(translate('Return to Calendar'), translate('Play another level?'), worldmapCallback, BLUE_BUTTON_COLOR).y = top;
       top += BUTTON_HEIGHT;
     }
     main.y = top - MAIN_OVERLAP;

@@ -4,6 +4,7 @@ import { Host } from '../../../host/Host';
 import { complexityPreference } from '../complexityPreference';
 import { ModalOverlayContent } from '../ModalOverlayContent';
 import type { Slider } from '../Slider';
+import { GREEN_BUTTON_COLOR } from '../ModelButton';
 
 export interface ThreesetConfig {
   casualStar?: SpriteImage;
@@ -13,7 +14,6 @@ export interface ThreesetConfig {
   complexity?: number | null;
 }
 
-const GREEN = 0x71e096;
 const SLIDER_Y = 595;
 const TOP_WITH_SLIDER = 290;
 const TOP_WITHOUT = -170;
@@ -33,7 +33,7 @@ export class NewGameModal extends ModalOverlayContent {
     const start = this.addButton(translate('Start'), () => {
       if (this.slider) callback?.(this.slider.getComplexity());
       else callback?.();
-    }, GREEN);
+    }, GREEN_BUTTON_COLOR);
     let top = TOP_WITHOUT;
     if (threesetConfig) {
       const slider = this.addSlider({

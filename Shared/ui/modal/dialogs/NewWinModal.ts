@@ -9,7 +9,7 @@ import type { PlayableSound } from '../../startupSeams';
 import { uiState } from '../../uiState';
 import { ModalOverlayContent } from '../ModalOverlayContent';
 import type { MetaConfig } from '../metaChoices';
-import type { ButtonAction } from '../ModelButton';
+import { GREEN_BUTTON_COLOR, BLUE_BUTTON_COLOR, type ButtonAction } from '../ModelButton';
 import { groupDigits } from './groupDigits';
 
 export interface NewWinConfig extends MetaConfig {
@@ -32,8 +32,6 @@ export interface NewWinConfig extends MetaConfig {
 }
 
 const HEADLINES = ['Amazing!', 'Impressive!', 'Breathtaking!'] as const;
-const GREEN = 0x71e096;
-const BLUE = 0x719be0;
 const TOP = 190;
 const DAY = { x: 400, y: 380 } as const;
 const LEAD_OFFSET = 400;
@@ -77,10 +75,10 @@ export class NewWinModal extends ModalOverlayContent {
     }
     if (this.addMetaButton(top + BUTTON_OFFSET, config)) top += BUTTON_HEIGHT;
     if (config.secondActionText !== undefined && config.secondActionCallback) {
-      this.addSocialButton(config.secondActionText, config.secondActionLead, config.secondActionCallback, config.secondActionColor || BLUE, top);
+      this.addSocialButton(config.secondActionText, config.secondActionLead, config.secondActionCallback, config.secondActionColor || BLUE_BUTTON_COLOR, top);
       top += BUTTON_HEIGHT;
     }
-    const main = this.addButton(config.mainActionText, config.mainActionCallback, config.mainActionColor || GREEN);
+    const main = this.addButton(config.mainActionText, config.mainActionCallback, config.mainActionColor || GREEN_BUTTON_COLOR);
     this.addChildAt(main, 1);
     main.y = MAIN_Y + top;
     this.innerHeight = HEIGHT + top;

@@ -5,7 +5,7 @@ import type { SpriteImage } from '../../../engine/textures/spriteTextureCache';
 import { VQ } from '../../../engine/VQ';
 import { Config } from '../../../host/Config';
 import { Host } from '../../../host/Host';
-import { navigate } from '../../startupSeams';
+import { openLink } from '../../startupSeams';
 import { uiState } from '../../uiState';
 import type { ModelButton } from '../ModelButton';
 import { ModalOverlayContent } from '../ModalOverlayContent';
@@ -34,11 +34,6 @@ function reviewUrl(): string | undefined {
   return Config.iOSReviewURL;
 }
 
-function open(url: string | undefined): void {
-  if (url) navigate(url);
-  else console.warn('No address is configured for this link');
-}
-
 /**
  * The five-star rating prompt. No button shows until a star is pressed; fewer than five stars
  * offer feedback above the review button, five stars offer the review alone.
@@ -61,14 +56,14 @@ export class RateGameModal extends ModalOverlayContent {
       translate('Send Feedback'),
       translate('Help us improve {game_name}', names, 'We are asking the user to provide feedback for the game'),
       () => {
-        open(Config.feedbackURL);
+        openLink(Config.feedbackURL);
         hide();
       },
       GREEN,
     );
     this._feedback.y = FEEDBACK_Y;
     this._review = this.addMiddleButton(translate('Write Review'), translate('Help us by writing a review!'), () => {
-      open(reviewUrl());
+      openLink(reviewUrl());
       hide();
     }, GREY);
     this._review.y = REVIEW_Y;
