@@ -33,8 +33,11 @@ export interface ShieldBearer {
   removeChild<T extends DisplayObject>(child: T | null | undefined): T | null;
 }
 
+/** What the shield reads of the game's state: the maximum's parts and what a hit reaches. */
+export type ShieldState = Pick<GameState, 'currentArtefact' | 'consumableBonus' | 'sounds' | 'zupo' | 'missions' | 'bonus' | 'particleSystem'>;
+
 export interface ShieldOptions {
-  state: GameState;
+  state: ShieldState;
   ship: ShieldBearer;
 }
 
@@ -48,7 +51,7 @@ export class Shield {
   count = 0;
   readonly sprite: Sprite;
   private _cooling = false;
-  private readonly _state: GameState;
+  private readonly _state: ShieldState;
   private readonly _ship: ShieldBearer;
 
   constructor(options: ShieldOptions) {

@@ -7,8 +7,10 @@ const HITS = 5;
 const TINT = 0xffaaff;
 const NO_TINT = 0xffffff;
 
+type SuperShieldState = Pick<GameState, 'consumableBonus' | 'sounds' | 'random'>;
+
 export interface SuperShieldOptions {
-  state: GameState;
+  state: SuperShieldState;
   /** The ship's shield sprite, coloured while the super shield runs. */
   sprite: { tint: number };
 }
@@ -19,7 +21,7 @@ export interface SuperShieldOptions {
  */
 export class SuperShield {
   private _hits = 0;
-  private readonly _state: GameState;
+  private readonly _state: SuperShieldState;
   private readonly _sprite: { tint: number };
 
   constructor(options: SuperShieldOptions) {

@@ -18,7 +18,8 @@ export interface LauncherOptions {
   makeShot(context: WeaponContext): Shot;
   /** None: the weapon never fires. */
   weapons: LanderWeapons | undefined;
-  state: GameState;
+  /** The power-up display it counts down on and ends, and the sound of its end. */
+  state: Pick<GameState, 'consumableBonus' | 'sounds'>;
   /** Where shots start and look for their target: the ship's displayed position. */
   ship: Point;
 }
