@@ -32,12 +32,10 @@ export interface RenderContext {
   readonly random: Random;
 }
 
-/** One row of the sound table. */
-export interface SoundRecipe {
+/** One row of the sound table as written: how a file is made. */
+export interface RecipeRow {
   /** What it accompanies in the game, for whoever tunes it next. */
   readonly plays: string;
-  /** The game's sound keys that use the file, with the gain each plays it at (above 1 happens). */
-  readonly gains: Readonly<Record<string, number>>;
   /** Length in seconds; for a loop, its exact period. */
   readonly seconds: number;
   /** Repeats back to back: rendered circularly so that its end runs into its start. */
@@ -51,4 +49,9 @@ export interface SoundRecipe {
    * a one-shot is cut (with a short fade) to `length`.
    */
   readonly render: (context: RenderContext) => Float32Array;
+}
+
+/** A row with the game's sound keys that use the file and the gain each plays it at (above 1 happens). */
+export interface SoundRecipe extends RecipeRow {
+  readonly gains: Readonly<Record<string, number>>;
 }

@@ -14,17 +14,18 @@ import {
   thrustRight,
 } from './recipes/ship.ts';
 import { click, exitShop, openShop } from './recipes/ui.ts';
-import type { SoundFile } from './soundFiles.ts';
-import type { SoundRecipe } from './SoundRecipe.ts';
+import { BACKGROUND_MUSIC, soundTable } from '../../Games/zupo/data/sounds.ts';
+import { gainsByFile } from './gameGains.ts';
+import { SOUND_FILES, type SoundFile } from './soundFiles.ts';
+import type { RecipeRow, SoundRecipe } from './SoundRecipe.ts';
 
 /** Beats in the invulnerability loop at 104 a minute: the power-up's 18.461 s is two rounds of it. */
 const RUSH_SECONDS = (16 * 60) / 104;
 
-/** Every sound file of the game and how it is made. */
-export const SOUND_TABLE = {
+/** How each sound file of the game is made. */
+const RECIPES = {
   'i/s/click.mp3': {
     plays: 'a button press',
-    gains: { click: 0.3 },
     seconds: 0.09,
     loop: false,
     profile: 'effect',
@@ -33,7 +34,6 @@ export const SOUND_TABLE = {
   },
   'i/s/die.mp3': {
     plays: 'the ship is destroyed and the run ends',
-    gains: { die: 0.7 },
     seconds: 2.4,
     loop: false,
     profile: 'effect',
@@ -42,7 +42,6 @@ export const SOUND_TABLE = {
   },
   'i/s/gem.mp3': {
     plays: 'a yellow gem is collected; a challenge bar step',
-    gains: { star: 0.2 },
     seconds: 0.35,
     loop: false,
     profile: 'effect',
@@ -51,7 +50,6 @@ export const SOUND_TABLE = {
   },
   'i/s/gem_rare.mp3': {
     plays: 'a purple gem is collected or paid out',
-    gains: { star_rare: 0.5 },
     seconds: 0.7,
     loop: false,
     profile: 'effect',
@@ -60,7 +58,6 @@ export const SOUND_TABLE = {
   },
   'i/s/land.mp3': {
     plays: 'landing on a platform; the reserve tank refills',
-    gains: { land: 1 },
     seconds: 0.7,
     loop: false,
     profile: 'effect',
@@ -69,7 +66,6 @@ export const SOUND_TABLE = {
   },
   'i/s/shield_pickup.mp3': {
     plays: 'a shield is gained',
-    gains: { shield: 0.7 },
     seconds: 1,
     loop: false,
     profile: 'effect',
@@ -78,7 +74,6 @@ export const SOUND_TABLE = {
   },
   'i/s/shield_lost.mp3': {
     plays: 'the shield takes a hit; the first take-off',
-    gains: { shield_lost: 1 },
     seconds: 0.7,
     loop: false,
     profile: 'effect',
@@ -87,7 +82,6 @@ export const SOUND_TABLE = {
   },
   'i/s/thrust_left.mp3': {
     plays: 'the engines burn, left flame stronger',
-    gains: { thrust_left: 1 },
     seconds: 6,
     loop: true,
     profile: 'hum',
@@ -96,7 +90,6 @@ export const SOUND_TABLE = {
   },
   'i/s/thrust_right.mp3': {
     plays: 'the engines burn, right flame stronger',
-    gains: { thrust_right: 1 },
     seconds: 6,
     loop: true,
     profile: 'hum',
@@ -105,7 +98,6 @@ export const SOUND_TABLE = {
   },
   'i/s/fuel_low.mp3': {
     plays: 'the tank falls below a quarter',
-    gains: { fuel_low: 0.6 },
     seconds: 0.8,
     loop: false,
     profile: 'effect',
@@ -114,7 +106,6 @@ export const SOUND_TABLE = {
   },
   'i/s/exploding.mp3': {
     plays: 'a mine explodes; a rock or laser post is destroyed',
-    gains: { exploding: 0.7, falling_explode: 0.75 },
     seconds: 1.6,
     loop: false,
     profile: 'effect',
@@ -123,7 +114,6 @@ export const SOUND_TABLE = {
   },
   'i/s/exploding_trigger.mp3': {
     plays: 'a mine is armed and counts down 1.5 s',
-    gains: { exploding_trigger: 0.3 },
     seconds: 1.6,
     loop: false,
     profile: 'effect',
@@ -132,7 +122,6 @@ export const SOUND_TABLE = {
   },
   'i/s/ship_explosion.mp3': {
     plays: 'a homing mine is destroyed',
-    gains: { homing_explode: 0.8 },
     seconds: 1.3,
     loop: false,
     profile: 'effect',
@@ -141,7 +130,6 @@ export const SOUND_TABLE = {
   },
   'i/s/homing.mp3': {
     plays: 'a homing mine gives chase',
-    gains: { homing: 0.6 },
     seconds: 3.6,
     loop: false,
     profile: 'effect',
@@ -151,7 +139,6 @@ export const SOUND_TABLE = {
   },
   'i/s/rock_rumble.mp3': {
     plays: 'a falling rock shakes loose',
-    gains: { rock_rumble: 1 },
     seconds: 1.4,
     loop: false,
     profile: 'effect',
@@ -160,7 +147,6 @@ export const SOUND_TABLE = {
   },
   'i/s/upgrade.mp3': {
     plays: 'each second of the continue countdown; a ship upgrade',
-    gains: { upgrade: 1 },
     seconds: 0.7,
     loop: false,
     profile: 'effect',
@@ -169,7 +155,6 @@ export const SOUND_TABLE = {
   },
   'i/s/collect_artifact_from_chest.mp3': {
     plays: 'a crate prize is taken; a mission is collected',
-    gains: { collect_artifact_from_chest: 1.5 },
     seconds: 1.6,
     loop: false,
     profile: 'effect',
@@ -178,7 +163,6 @@ export const SOUND_TABLE = {
   },
   'i/s/open_chest.mp3': {
     plays: 'a crate opens',
-    gains: { open_chest: 1 },
     seconds: 1.1,
     loop: false,
     profile: 'effect',
@@ -187,7 +171,6 @@ export const SOUND_TABLE = {
   },
   'i/s/invulnerable_bounce3.mp3': {
     plays: 'a bounce while invulnerable; a phaser shot (highest of three)',
-    gains: { invulnerable_bounce: 1 },
     seconds: 0.3,
     loop: false,
     profile: 'effect',
@@ -196,7 +179,6 @@ export const SOUND_TABLE = {
   },
   'i/s/invulnerable_bounce2.mp3': {
     plays: 'a bounce while invulnerable; a phaser shot',
-    gains: { invulnerable_bounce: 1 },
     seconds: 0.3,
     loop: false,
     profile: 'effect',
@@ -205,7 +187,6 @@ export const SOUND_TABLE = {
   },
   'i/s/invulnerable_bounce1.mp3': {
     plays: 'a bounce while invulnerable; a phaser shot (lowest of three)',
-    gains: { invulnerable_bounce: 1 },
     seconds: 0.3,
     loop: false,
     profile: 'effect',
@@ -214,7 +195,6 @@ export const SOUND_TABLE = {
   },
   'i/s/exit_shop.mp3': {
     plays: 'a screen closes',
-    gains: { exit_shop: 2 },
     seconds: 0.5,
     loop: false,
     profile: 'effect',
@@ -223,17 +203,15 @@ export const SOUND_TABLE = {
   },
   'i/s/open_shop.mp3': {
     plays: 'a screen opens',
-    gains: { open_shop: 2 },
     seconds: 0.6,
     loop: false,
     profile: 'effect',
     seed: 123,
     render: openShop,
   },
-  // The upgrade-level keys play each other's files: key 1 (a payment, the smallest bonus) sounds "level3".
+  // The upgrade-level keys play each other's files: `upgrade_level1` (a payment, the smallest bonus) sounds "level3".
   'i/s/upgrade_level3.mp3': {
     plays: 'a payment; the smallest upgrade bonus',
-    gains: { upgrade_level1: 1 },
     seconds: 0.75,
     loop: false,
     profile: 'effect',
@@ -242,7 +220,6 @@ export const SOUND_TABLE = {
   },
   'i/s/upgrade_level2.mp3': {
     plays: 'crates on offer; a middle upgrade bonus',
-    gains: { upgrade_level2: 1 },
     seconds: 1,
     loop: false,
     profile: 'effect',
@@ -251,7 +228,6 @@ export const SOUND_TABLE = {
   },
   'i/s/upgrade_level1.mp3': {
     plays: 'the biggest upgrade bonus',
-    gains: { upgrade_level3: 1 },
     seconds: 1.3,
     loop: false,
     profile: 'effect',
@@ -260,7 +236,6 @@ export const SOUND_TABLE = {
   },
   'i/s/ship_unlock.mp3': {
     plays: 'a ship is unlocked; a crate row is won',
-    gains: { ship_unlock: 1 },
     seconds: 2,
     loop: false,
     profile: 'effect',
@@ -269,7 +244,6 @@ export const SOUND_TABLE = {
   },
   'i/s/laser_obstacle.mp3': {
     plays: 'a laser gate beam, looping while on',
-    gains: { laser_obstacle: 1 },
     seconds: 2,
     loop: true,
     profile: 'hum',
@@ -278,7 +252,6 @@ export const SOUND_TABLE = {
   },
   'i/s/laser_obstacle2.mp3': {
     plays: 'a second laser gate at once',
-    gains: { laser_obstacle: 1 },
     seconds: 2,
     loop: true,
     profile: 'hum',
@@ -287,7 +260,6 @@ export const SOUND_TABLE = {
   },
   'i/s/laser_obstacle3.mp3': {
     plays: 'a third laser gate at once',
-    gains: { laser_obstacle: 1 },
     seconds: 2,
     loop: true,
     profile: 'hum',
@@ -296,7 +268,6 @@ export const SOUND_TABLE = {
   },
   'i/s/gem_bonus1.mp3': {
     plays: 'a power-up starts',
-    gains: { gem_bonus: 1 },
     seconds: 1.1,
     loop: false,
     profile: 'effect',
@@ -305,7 +276,6 @@ export const SOUND_TABLE = {
   },
   'i/s/bonus_awarded.mp3': {
     plays: 'a bonus, a crate row or a mission is awarded',
-    gains: { bonus_awarded: 1 },
     seconds: 1.2,
     loop: false,
     profile: 'effect',
@@ -314,7 +284,6 @@ export const SOUND_TABLE = {
   },
   'i/s/diamond_pickup_large_purple.mp3': {
     plays: 'a big purple gem is collected',
-    gains: { diamond_pickup_large_purple: 1 },
     seconds: 1,
     loop: false,
     profile: 'effect',
@@ -323,7 +292,6 @@ export const SOUND_TABLE = {
   },
   'i/s/diamond_pickup_large_yellow.mp3': {
     plays: 'a big yellow gem is collected',
-    gains: { diamond_pickup_large_yellow: 1 },
     seconds: 0.9,
     loop: false,
     profile: 'effect',
@@ -332,7 +300,6 @@ export const SOUND_TABLE = {
   },
   'i/s/exit_immortality.mp3': {
     plays: 'invulnerability, the super shield or a weapon ends',
-    gains: { exit_immortality: 1 },
     seconds: 1,
     loop: false,
     profile: 'effect',
@@ -341,7 +308,6 @@ export const SOUND_TABLE = {
   },
   'i/s/music_immortal_loop.mp3': {
     plays: 'loops while invulnerable, over the silenced music',
-    gains: { invulnerable_loop: 0.55 },
     seconds: RUSH_SECONDS,
     loop: true,
     profile: 'music',
@@ -351,7 +317,6 @@ export const SOUND_TABLE = {
   },
   'i/s/gem_progress_plink.mp3': {
     plays: 'the challenge bar fills',
-    gains: { gem_progress_plink: 1 },
     seconds: 0.25,
     loop: false,
     profile: 'effect',
@@ -360,11 +325,17 @@ export const SOUND_TABLE = {
   },
   'i/s/music.mp3': {
     plays: 'the background music, looping',
-    gains: { backgroundMusic: 0.7 },
     seconds: 60,
     loop: true,
     profile: 'music',
     seed: 138,
     render: calmMusic,
   },
-} as const satisfies Record<SoundFile, SoundRecipe>;
+} as const satisfies Record<SoundFile, RecipeRow>;
+
+const GAINS = gainsByFile(SOUND_FILES, soundTable, BACKGROUND_MUSIC);
+
+/** Every sound file of the game: how it is made, and the gains the game's sound table plays it at. */
+export const SOUND_TABLE: Readonly<Record<SoundFile, SoundRecipe>> = Object.fromEntries(
+  SOUND_FILES.map((file) => [file, { ...RECIPES[file], gains: GAINS[file] }]),
+) as Record<SoundFile, SoundRecipe>;

@@ -132,7 +132,7 @@ export function bootGame(env: BootEnvironment): void {
       getConsumableData: getWeaponRowStandIn,
     },
   };
-  const lander = new Lander(state, services, translate, { context: weapons, getConsumableData: getWeaponRowStandIn });
+  const lander = new Lander({ state, services, translate, weapons: { context: weapons, getConsumableData: getWeaponRowStandIn } });
   state.lander = lander;
   weapons.links.ship = lander;
   Object.assign(world.hazards.links, {

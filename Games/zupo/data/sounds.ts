@@ -13,7 +13,8 @@ export interface SoundVariants {
 /**
  * Every sound effect by key. Two keys share "i/s/exploding.mp3" at different gains, and
  * `upgrade_level1` / `upgrade_level3` play each other's files: the ship screen's sound design
- * depends on that swap.
+ * depends on that swap. This is the one place the gains are set: the sound build
+ * (`tools/sound/`) reads them here to level each file for the loudest gain it is played at.
  */
 export const soundTable = {
   click: { path: 'i/s/click.mp3', gain: 0.3 },
@@ -60,7 +61,7 @@ export const soundTable = {
 
 export type SoundKey = keyof typeof soundTable;
 
-/** The looping background music, set once when the module loads. */
+/** The looping background music, set once when the module loads; its gain is read by the sound build too. */
 export const BACKGROUND_MUSIC = { path: 'i/s/music.mp3', gain: 0.7 } as const satisfies SoundEntry;
 
 /** What the game needs of a sound handle of the effects player. */

@@ -75,9 +75,12 @@ export interface HazardViews {
   obstacle(look: HazardLook): HazardDisplay;
 }
 
+/** What hazards read and write of the game's state: the cave's generator, the sounds, the gems' clearance list, the cause of a loss. */
+export type HazardState = Pick<GameState, 'random' | 'sounds' | 'sectionObjs' | 'deathCause'>;
+
 /** The scope hazards share: the world's, plus their layer, their display maker, the gate sounds and the links. */
 export interface HazardContext {
-  readonly state: GameState;
+  readonly state: HazardState;
   readonly grid: Grid;
   /** The main scene's hazard layer (`obstacles` of `zupo`). */
   readonly layer: WorldLayer;

@@ -9,6 +9,18 @@ import {
 /** When a hazard wakes: within a distance of the ship (world units), from birth, or never. */
 export type TriggerRule = number | 'born' | 'never';
 
+/** The sprites a kind has beyond its main sprite and the row's overlay. */
+export interface HazardParts {
+  /** An exploding mine's red crack overlay. */
+  readonly crack: boolean;
+  /** A falling rock's halo. */
+  readonly halo: boolean;
+  /** A homing mine's engine flame. */
+  readonly engine: boolean;
+}
+
+const PLAIN: HazardParts = { crack: false, halo: false, engine: false };
+
 /**
  * How a kind is built. `byLevel`: the row and scale follow the level; else a random row.
  * `scale`: 'grow' is 1 + u (u from the cave's generator). `spriteRotation`: 'random' is [0, 2 pi).
@@ -19,18 +31,25 @@ export interface KindRule {
   readonly scale: 'grow' | 'level' | number;
   readonly spriteRotation: 'random' | number;
   readonly trigger: TriggerRule;
+  readonly parts: HazardParts;
 }
 
 const WAKE_DISTANCE = 600;
 const LASER_WAKE_DISTANCE = 5000;
 
 export const KIND_RULES = {
-  [OBSTACLE_SOLID_ROCK]: { table: ObstacleSolidRocks, byLevel: false, scale: 'grow', spriteRotation: 'random', trigger: 'never' },
-  [OBSTACLE_EXPLODING]: { table: ObstacleExploding, byLevel: false, scale: 0.8, spriteRotation: 'random', trigger: WAKE_DISTANCE },
-  [OBSTACLE_ROTATING]: { table: ObstacleRotating, byLevel: true, scale: 'level', spriteRotation: 'random', trigger: 'born' },
-  [OBSTACLE_FALLING_ROCK]: { table: ObstacleFallingRocks, byLevel: false, scale: 'grow', spriteRotation: 'random', trigger: WAKE_DISTANCE },
-  [OBSTACLE_HOMING]: { table: ObstacleHoming, byLevel: true, scale: 'grow', spriteRotation: Math.PI / 2, trigger: WAKE_DISTANCE },
-  [OBSTACLE_LASER]: { table: ObstacleLaser, byLevel: false, scale: 1, spriteRotation: 0, trigger: LASER_WAKE_DISTANCE },
+  [OBSTACLE_SOLID_ROCK]: { table: ObstacleSolidRocks, byLevel: false, scale: 'grow', spriteRotation: 'random', trigger: 'never', parts: PLAIN },
+  [OBSTACLE_EXPLODING]: {
+    table: ObstacleExploding, byLevel: false, scale: 0.8, spriteRotation: 'random', trigger: WAKE_DISTANCE, parts: { ...PLAIN, crack: true },
+  },
+  [OBSTACLE_ROTATING]: { table: ObstacleRotating, byLevel: true, scale: 'level', spriteRotation: 'random', trigger: 'born', parts: PLAIN },
+  [OBSTACLE_FALLING_ROCK]: {
+    table: ObstacleFallingRocks, byLevel: false, scale: 'grow', spriteRotation: 'random', trigger: WAKE_DISTANCE, parts: { ...PLAIN, halo: true },
+  },
+  [OBSTACLE_HOMING]: {
+    table: ObstacleHoming, byLevel: true, scale: 'grow', spriteRotation: Math.PI / 2, trigger: WAKE_DISTANCE, parts: { ...PLAIN, engine: true },
+  },
+  [OBSTACLE_LASER]: { table: ObstacleLaser, byLevel: false, scale: 1, spriteRotation: 0, trigger: LASER_WAKE_DISTANCE, parts: PLAIN },
 } as const satisfies Record<ObstacleType, KindRule>;
 
 /** Scale of a rotating bar by level. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeHazards } from '../../../test/support/fakeHazards';
-import { OBSTACLE_LASER } from '../data/kindIds';
+import { OBSTACLE_LASER, OBSTACLE_SOLID_ROCK } from '../data/kindIds';
 import { STEP_MS } from '../flight/courseStep';
 
 /** A gate from (0, 0) to (600, 300), attached, with the ship near it. */
@@ -88,5 +88,12 @@ describe('a laser gate', () => {
     expect(laser.some((sound) => sound.playing)).toBe(false);
     run(121);
     expect(laser[2]!.playing).toBe(true);
+  });
+
+  it('is emitted only by a laser post', () => {
+    const h = fakeHazards();
+    const rock = h.obstacle(0, 0, OBSTACLE_SOLID_ROCK);
+    expect(() => rock.connectLaserObstacle(h.obstacle(600, 0, OBSTACLE_LASER))).toThrow('connectLaserObstacle: only a laser post has a beam');
+    expect(rock.intersectsCircle(300, 0, 20, false)).toBe(false);
   });
 });

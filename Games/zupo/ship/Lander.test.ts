@@ -5,6 +5,7 @@ import { freshEngine, type TestEngine } from '../../../test/support/freshEngine'
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { recordingSounds } from '../../../test/support/recordingSounds';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
+import { CONSUMABLE_SUPER_SHIELD } from '../data/consumableIds';
 import { skinById } from '../data/skins';
 import { Random } from '../math/Random';
 import { createGameState, type GameState } from '../state/gameState';
@@ -18,7 +19,7 @@ const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 /
 
 function lander(): Lander {
   const services = { applyUpgrades: () => {} } as unknown as ServiceLinks;
-  return new Lander(state, services, (text) => new LocalizedString(String(text), String(text)));
+  return new Lander({ state, services, translate: (text) => new LocalizedString(String(text), String(text)) });
 }
 
 beforeAll(installFakeCanvas2d);
@@ -83,6 +84,60 @@ describe('the ship\'s shields', () => {
     for (let i = 0; i < 6; i++) ship.addShield();
     expect([ship.shieldHp, ship.hasMaxShield()]).toEqual([4, true]);
     expect(played.filter((path) => path === 'i/s/shield_pickup.mp3')).toHaveLength(6);
+  });
+});
+
+describe('the ship\'s power-ups', () => {
+  it('lets the super shield take five hits without a charge, counting down; the fifth ends it', () => {
+    const ship = lander();
+    const told: Array<[string, number?]> = [];
+    let running = true;
+    state.consumableBonus = {
+      isActive: (id: number) => running && id === CONSUMABLE_SUPER_SHIELD,
+      getBonus: () => 0,
+      updateText: (_id: number, value: number) => void told.push(['left', value]),
+      hide: () => {
+        running = false;
+        told.push(['hide']);
+      },
+    } as unknown as GameState['consumableBonus'];
+    ship.addShield();
+    ship.update(1000 / 60);
+    expect(ship.hasShield()).toBe(true);
+    for (let hit = 0; hit < 5; hit++) {
+      ship.removeShield();
+      ms(550);
+    }
+    expect(ship.shieldHp).toBe(1);
+    expect(told).toEqual([['left', 4], ['left', 3], ['left', 2], ['left', 1], ['left', 0], ['hide']]);
+    expect(played.filter((path) => path === 'i/s/exit_immortality.mp3')).toHaveLength(1);
+    ship.update(1000 / 60);
+    ship.removeShield();
+    expect(ship.shieldHp).toBe(0);
+  });
+
+  it('makes the ship invulnerable: five times as fast at once, hits cost nothing and score at most every 100 ms; leaving gives back what it changed', () => {
+    const ship = lander();
+    const scores: number[] = [];
+    state.score = { getHighscore: () => 0, animateScore: (points: number) => void scores.push(points) } as unknown as GameState['score'];
+    state.fuelTank = { fuel: 10, maxFuel: 900 } as GameState['fuelTank'];
+    Object.assign(ship.heading, { speedX: 10, speedY: -20 });
+    const { acceleration, maxSpeed } = ship.heading;
+    ship.activateInvulnerable();
+    ship.activateInvulnerable();
+    expect([ship.heading.speedX, ship.heading.speedY, ship.heading.acceleration, ship.heading.maxSpeed]).toEqual([50, -100, 2 * acceleration, 1.1 * maxSpeed]);
+    expect([ship.shieldHp, state.fuelTank!.fuel, state.CAMERA_FOLLOW]).toEqual([1, 900, 0.9]);
+    ship.removeShield();
+    ship.removeShield();
+    ms(600);
+    ship.removeShield();
+    expect([ship.shieldHp, scores]).toEqual([1, [10, 10]]);
+    ship.deactivateInvulnerable();
+    expect([ship.heading.speedX, ship.heading.acceleration, ship.heading.maxSpeed, state.CAMERA_FOLLOW]).toEqual([25, acceleration, maxSpeed, 0.94]);
+    expect(ship.isInvulnerableActive).toBe(true);
+    ms(550);
+    expect(ship.isInvulnerableActive).toBe(false);
+    expect(played.filter((path) => path === 'i/s/music_immortal_loop.mp3')).toHaveLength(1);
   });
 });
 

@@ -99,7 +99,8 @@ export class Skin extends Container {
     this.removeChild(this.fuelLightA);
     this.removeChild(this.fuelLightB);
     this.mainLight = this._light(main.image, main.x, main.y);
-    (this.mainLight as unknown as { on: unknown }).on = true;
+    // A plain flag under the event method's name: the main light is never listened to.
+    (this.mainLight as unknown as { on: boolean }).on = true;
     this.fuelLightA = this._light(fuel.image1, fuel.x, fuel.y);
     this.fuelLightB = this._light(fuel.image2, fuel.x, fuel.y);
     this._lights.tint = row.lights.tints.normal;

@@ -2,6 +2,7 @@ import { Tween } from '../../../Shared/engine/time/Tween';
 import { CONSUMABLE_PHASER } from '../data/consumableIds';
 import { MISSION_KILL_WITH_PHASER } from '../data/missionIds';
 import { FALLING_ROCK_RISE } from '../hazards/hazardKinds';
+import { playBounceSound } from '../ship/bounceSound';
 import { GRID_CELL_SIZE } from '../world/Grid';
 import { findNearestEnemy } from './findNearestEnemy';
 import { HIT_RADIUS, Shot } from './Shot';
@@ -47,8 +48,7 @@ export class PhaserBeam extends Shot {
     links.animateScore(POINTS);
     target.takeDamage(this._damage);
     if (!target.alive) links.addToMission(MISSION_KILL_WITH_PHASER, 1);
-    const random = state.random;
-    if (random) state.sounds?.invulnerable_bounce[random.getRandomInt(0, 2)]?.play();
+    playBounceSound(state.sounds, state.random);
     links.particles.phaserExplode(BURST.count, this._x, this._y, BURST.speed, BURST.ttl, BURST.gravity);
     this.destroy();
   }

@@ -53,7 +53,8 @@ export interface ShotViews {
 
 /** The scope shots share. */
 export interface WeaponContext {
-  readonly state: GameState;
+  /** The run's generator and the sounds, for a phaser hit's bounce sound. */
+  readonly state: Pick<GameState, 'random' | 'sounds'>;
   readonly grid: Pick<Grid, 'getNearby'>;
   /** The world container `main` of the main scene. */
   readonly layer: WorldLayer;
