@@ -31,6 +31,8 @@ export class AdContinueModal extends GameDialog {
   private _accept: (() => void) | undefined = undefined;
   private _reject: (() => void) | undefined = undefined;
   private readonly _timers: number[] = [];
+  /** The showing in which the last press on a button began: one whose offer closed under the finger does not answer the next. */
+  private _pressedIn = -1;
 
   constructor(options: GameDialogOptions) {
     super(options);
@@ -43,6 +45,7 @@ export class AdContinueModal extends GameDialog {
     this.noThanksButton.y = NO_THANKS_Y;
     this.continueButton.callback = () => this._answer(this._accept);
     this.noThanksButton.callback = () => this._answer(this._reject);
+    for (const button of [this.continueButton, this.noThanksButton]) button.on('down', () => void (this._pressedIn = this._showing));
     this.content.addChild(this.description);
     this.content.addChild(this.countdown);
     this.content.addChild(this.continueButton);
@@ -82,7 +85,7 @@ export class AdContinueModal extends GameDialog {
 
   /** A button's answer lands after its press animation: only while the offer is shown, and it ends the countdown. */
   private _answer(callback: (() => void) | undefined): void {
-    if (!this.active) return;
+    if (!this.active || this._pressedIn !== this._showing) return;
     this._stopCountdown();
     callback?.();
   }

@@ -28,6 +28,8 @@ export class GameDialog extends Container {
   protected readonly _gameSpace: GameSpace;
   /** Grows with every showing, so what an older showing left running does nothing. */
   protected _showing = 0;
+  /** The current showing's number, for presses that must begin in it. */
+  protected readonly _showingNow = (): number => this._showing;
   private _fading = false;
 
   constructor(options: GameDialogOptions) {

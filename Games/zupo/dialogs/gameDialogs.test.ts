@@ -78,6 +78,43 @@ describe('the fading dialogs', () => {
     expect([dialog.active, inOverlay(dialog), dialog.alpha, String(dialog.title.text)]).toEqual([true, true, 1, 'C']);
   });
 
+  // A press whose dialog closed under the finger never gets its release: the object left the scene.
+  it.each([
+    ['RewardModal\'s backdrop', () => {
+      const dialog = new RewardModal(options());
+      return { dialog, target: dialog.backdrop, show: () => dialog.show('A', 'B', undefined, 0, undefined, record('answer')) };
+    }],
+    ['DialogueModal\'s accept button', () => {
+      const dialog = new DialogueModal(options());
+      return { dialog, target: dialog.acceptButton, show: () => dialog.show('A', 'B', undefined, 0, record('answer')) };
+    }],
+    ['DialogueModal\'s close button', () => {
+      const dialog = new DialogueModal(options());
+      return { dialog, target: dialog.closeButton, show: () => dialog.show('A', 'B', undefined, 0, undefined, record('answer')) };
+    }],
+    ['InfoModal\'s OK button', () => {
+      const dialog = new InfoModal(options());
+      return { dialog, target: dialog.okButton, show: () => dialog.show('A', 'B', record('answer')) };
+    }],
+    ['AdContinueModal\'s continue button', () => {
+      const dialog = new AdContinueModal(options());
+      return { dialog, target: dialog.continueButton, show: () => dialog.show(record('answer')) };
+    }],
+  ])('takes no answer on %s from a press begun in an earlier showing, only from a new one', (_name, make) => {
+    const { dialog, target, show } = make();
+    show();
+    target.emit('down', pointer);
+    dialog.hide();
+    seconds(1);
+    show();
+    target.emit('up', pointer);
+    seconds(0.2);
+    expect(calls).toEqual([]);
+    tap(target);
+    seconds(0.2);
+    expect(calls).toEqual(['answer']);
+  });
+
   it('leaves nothing on screen and raises nothing when a dialog never shown is hidden', () => {
     const dialog = new RewardModal(options());
     dialog.hide();

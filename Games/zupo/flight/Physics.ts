@@ -38,7 +38,7 @@ export class Physics {
   sharedTime: number;
   private _paused = false;
   private _tintCounter = 0;
-  private readonly _contact: ContactState = { grounded: false, safeX: FIRST_SAFE_X, safeY: FIRST_SAFE_Y, freeFallTimer: 0 };
+  private readonly _contact: ContactState = { grounded: false, safeX: FIRST_SAFE_X, safeY: FIRST_SAFE_Y, freeFallTimer: 0, pad: null };
   private readonly _collisions: CollisionPass;
   private readonly _step = (): void => this.doPhysics();
 

@@ -70,6 +70,17 @@ describe('the side menu', () => {
     expect(menu.status).toBe('hidden');
   });
 
+  it('keeps the button and the list below the top margin of every layout, not only the first', () => {
+    const place = () => [menu.icon.y, menu.content.y, menu.content.scrollHeight];
+    expect(place()).toEqual([25, 0, 2 * 844]);
+    VQ.styles.margins.top = 44;
+    VQ.emit('resize', {});
+    expect(place()).toEqual([2 * (44 + 5), 44 * 2, 2 * (844 - 44)]);
+    VQ.styles.margins.top = 0;
+    VQ.emit('resize', {});
+    expect(place()).toEqual([25, 0, 2 * 844]);
+  });
+
   it('stacks rows by their heights, and closes the gap of a removed item when re-aligned', () => {
     menu.addMenuHeader('Title');
     const first = menu.addMenuItem(null, 'First', null);
