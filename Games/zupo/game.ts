@@ -41,7 +41,7 @@ function stageRatio(): number {
  * plain stage background, the world with its sprite pool, the music and the sound effects, then the
  * boot, which makes the singletons, starts the first run and ends with the services' start.
  */
-export function game(): void {
+export function game(): () => void {
   const data = initGameData();
   const stage = engineState.stage!;
   stage.background.disabled = true;
@@ -64,7 +64,7 @@ export function game(): void {
   const services = createServiceLinks(state, globalThis as { Screenshot?: { inProgress?: boolean } }, () => world.hazards.laserSounds.stopAll());
   VQ.setBackgroundMusic(BACKGROUND_MUSIC.path, BACKGROUND_MUSIC.gain);
   state.sounds = buildSounds((path, gain) => VQ.Sound.get(path, gain));
-  bootGame({
+  return bootGame({
     state,
     data,
     world,

@@ -58,7 +58,7 @@ function boot() {
   const services = createServiceLinks(state, {}, () => world.hazards.laserSounds.stopAll());
   state.sounds = recordingSounds();
   let scheduledLoads = 0;
-  bootGame({
+  const stop = bootGame({
     state,
     data,
     world,
@@ -90,7 +90,7 @@ function boot() {
     social: () => undefined,
     requestDraw: () => {},
   });
-  return { state, stage, made, loads: () => scheduledLoads };
+  return { state, stage, made, loads: () => scheduledLoads, stop };
 }
 
 beforeAll(installFakeCanvas2d);
@@ -121,6 +121,17 @@ describe('the game\'s boot', () => {
     expect(state.lander!.heading.y).toBeLessThan(pad.y - 100);
     expect(state.physics!.time).toBeGreaterThan(0);
     expect(engine.errors).toEqual([]);
+  });
+
+  it('stops: the step leaves the ticks and the main scene no longer hears "resize"', () => {
+    const { state, stop } = boot();
+    const resizeListeners = VQ.__listeners?.get('resize')?.length ?? 0;
+    stop();
+    const time = state.physics!.time;
+    engine.scheduler.frames(10, TICK);
+    expect(state.physics!.time).toBe(time);
+    expect(VQ.__listeners?.get('resize')?.length ?? 0).toBe(resizeListeners - 1);
+    expect(VQ.__listeners?.get('tick')?.length).toBe(2);
   });
 
   it('takes off from the emptied start platform, which fades away half a second later', () => {

@@ -96,9 +96,9 @@ export interface BootEnvironment {
  * The game's boot: the 27 singletons in their fixed order (the ship before the tank and the main
  * scene, which must tolerate their absence), the main scene on the stage, the physics step on the
  * ticks, the connecting spinner, the first run, the "resize" listener, the side menu and the
- * services' start.
+ * services' start. Gives back the stop: the step off the ticks and the boot's listeners off.
  */
-export function bootGame(env: BootEnvironment): void {
+export function bootGame(env: BootEnvironment): () => void {
   const { state, data, world, services, translate, gameSpace } = env;
   const scope = createFlightScope(env);
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
@@ -244,17 +244,19 @@ export function bootGame(env: BootEnvironment): void {
   env.stage.addChild(zupo);
   state.physics.start(env.engine);
   spinner.show();
+  let stopInstant = (): void => {};
   if (env.isInstant) {
     // The first run starts once the platform grants the start and the player data are in.
     zupo.reset();
-    listenForInstantStart({ state, services, host: env.host, engine: env.engine });
+    stopInstant = listenForInstantStart({ state, services, host: env.host, engine: env.engine });
   } else {
     env.loadConfig();
     ab(BUILD_NAME);
     zupo.reset();
     zupo.waitingForStart();
   }
-  env.engine.on('resize', () => zupo.resize());
+  const onResize = (): void => zupo.resize();
+  env.engine.on('resize', onResize);
   const sidebar = env.sidebar();
   if (sidebar) {
     buildSideMenu({
@@ -274,6 +276,11 @@ export function bootGame(env: BootEnvironment): void {
     });
   }
   env.social()?.();
+  return () => {
+    state.physics?.stop();
+    env.engine.off('resize', onResize);
+    stopInstant();
+  };
 }
 
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */

@@ -68,6 +68,11 @@ export class AdContinueModal extends GameDialog {
     if (this.active) this._close();
   }
 
+  override destroy(): void {
+    this._stopCountdown();
+    super.destroy();
+  }
+
   private _count(showing: number, value: number): void {
     if (showing !== this._showing || !this.active) return;
     if (value === 0) {

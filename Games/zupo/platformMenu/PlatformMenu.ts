@@ -113,6 +113,12 @@ export class PlatformMenu extends Container {
     this.allButtons = [this.powerUpsButton, this.missionsButton, this.upgradesButton, this.screenshotButton];
   }
 
+  /** The buttons and the veil go too, shown or not. */
+  override destroy(): void {
+    for (const button of this.allButtons) button.destroy();
+    this.veil.destroy();
+    super.destroy();
+  }
 
   /** Slides the menu in for a landed ship; nothing for a new player. A slide-out still running is cancelled. */
   show(_platform?: unknown): void {

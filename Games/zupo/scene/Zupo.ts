@@ -210,6 +210,14 @@ export class Zupo extends Container {
     this.controls.removeControls();
   }
 
+  /** Besides the whole scene below it: the controls on the stage and the keys, and the gem button's tap. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    this.removeControls();
+    this.disableShopButton();
+    super.destroy();
+  }
+
   updateCombinedDirection(): void {
     this.controls.updateCombinedDirection();
   }

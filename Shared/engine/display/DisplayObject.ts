@@ -1,5 +1,6 @@
 import type * as PIXI from 'pixi.js';
 import { Emitter } from '../../core/Emitter';
+import { Tween } from '../time/Tween';
 import type { Container } from './Container';
 import { adoptView } from './viewOwners';
 
@@ -10,6 +11,8 @@ import { adoptView } from './viewOwners';
 export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> extends Emitter {
   readonly view: V;
   parent: Container | null = null;
+  /** Set by `destroy`; the object is not used again. */
+  destroyed = false;
   protected _x = 0;
   protected _y = 0;
 
@@ -18,6 +21,28 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
     this.view = view;
     adoptView(view, this);
   }
+
+  /**
+   * Ends the object for good: its children first, then what it holds of shared caches (given back,
+   * never destroyed: other objects may show the same textures), its place in its parent, its
+   * tweens and listeners, and its renderer object. No ratio hook runs on the way, since the
+   * children a hook would touch are gone. A second call does nothing.
+   */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this._destroyChildren();
+    this._releaseShared();
+    this.parent?._forgetChild(this);
+    Tween.clear(this, this.view.scale);
+    this.__listeners?.clear();
+    this.view.destroy({ children: true });
+  }
+
+  protected _destroyChildren(): void {}
+
+  /** Gives back what the object holds in shared caches. */
+  protected _releaseShared(): void {}
 
   /** Device pixels per design unit; see each class for what it does with it. */
   abstract get ratio(): number | undefined;

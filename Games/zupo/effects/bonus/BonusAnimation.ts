@@ -111,8 +111,9 @@ export class BonusAnimation implements BonusAwards {
       new Tween(text, { y: 0, alpha: 0 }, LEAVE_S);
     }, LEAVE_AT_S * 1000);
     VQ.setTimeout(() => {
-      hud.removeChild(icon);
-      hud.removeChild(text);
+      Tween.clear(icon.scale, text.scale);
+      icon.destroy();
+      text.destroy();
       this._showing = false;
       this._showNext();
     }, AWARD_MS);
