@@ -27,7 +27,7 @@ const CRATE_PANEL_TINT = 0x444488;
 const GEM_SPREAD = 200;
 const GEM_OFFSET = 100;
 const FRIENDS = 'Play with friends';
-const NO_ONE: readonly unknown[] = [];
+const NO_ONE: readonly string[] = [];
 
 export interface LaunchRewardsOptions {
   links: LaunchRewardLinks;
