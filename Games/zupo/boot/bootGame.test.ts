@@ -9,6 +9,8 @@ import { VQ } from '../../../Shared/engine/VQ';
 import { Host } from '../../../Shared/host/Host';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { SoundPlayer } from '../../../Shared/engine/sound/SoundPlayer';
+import { createEventData } from '../analytics/eventData';
+import { productEventLogger } from '../analytics/productEvents';
 import { initGameData } from '../data/gameData';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Rectangle } from '../shapes/Rectangle';
@@ -46,6 +48,8 @@ function boot() {
   const gameSpace = fixedGameSpace(2048, 2732);
   const stage = new Container();
   stage.ratio = 0.5;
+  const events = createEventData({ record: data.eventData, memory: state });
+  const logProductEvent = productEventLogger({ game: state, isInstant: () => false });
   const world = createGameWorld({
     state,
     gameSpace,
@@ -53,9 +57,10 @@ function boot() {
     makeRectangle: () => Object.assign(new Rectangle(), { id: 0 }) as unknown as PooledDisplay,
     isInstant: false,
     logFtue: () => {},
-    eventValue: () => 0,
+    events,
+    logProductEvent,
   });
-  const services = createServiceLinks(state, {}, () => world.hazards.laserSounds.stopAll());
+  const services = createServiceLinks(state, { page: {}, stopLaserSounds: () => world.hazards.laserSounds.stopAll(), events });
   state.sounds = recordingSounds();
   let scheduledLoads = 0;
   const stop = bootGame({
@@ -89,6 +94,8 @@ function boot() {
     makeRectangle: () => new Rectangle(),
     social: () => undefined,
     requestDraw: () => {},
+    events,
+    logProductEvent,
   });
   return { state, stage, made, loads: () => scheduledLoads, stop };
 }

@@ -2,7 +2,6 @@ import { Text2 } from '../../../Shared/engine/text/Text2';
 import { VQ } from '../../../Shared/engine/VQ';
 import { passThrough } from '../../../Shared/ui/passThrough';
 import { FONT } from '../state/fonts';
-import { gameState } from '../state/gameState';
 import { Button } from '../widgets/Button';
 import { TextButton } from '../widgets/TextButton';
 import { makeDescription } from './dialogParts';
@@ -41,6 +40,9 @@ export class AdContinueModal extends GameDialog {
     noThanks.anchor.set(0.5, 0.5);
     this.noThanksButton.addChild(noThanks);
     this.noThanksButton.y = NO_THANKS_Y;
+    const click = () => this._sounds()?.click;
+    this.continueButton.clickSound = click;
+    this.noThanksButton.clickSound = click;
     this.continueButton.callback = () => this._answer(this._accept);
     this.noThanksButton.callback = () => this._answer(this._reject);
     this.content.addChild(this.description);
@@ -82,7 +84,7 @@ export class AdContinueModal extends GameDialog {
     }
     this.countdown.setText(value);
     this.countdown.scale.set(1, 1);
-    gameState.sounds?.upgrade.play();
+    this._sounds()?.upgrade.play();
   }
 
   /** A button's answer lands after its press animation: only while the offer is shown, and it ends the countdown. */

@@ -9,7 +9,6 @@ import { CONSUMABLE_TYPE_INGAME } from '../data/consumableIds';
 import type { GameSpace } from '../math/gameSpace';
 import { Circle } from '../shapes/Circle';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
-import { gameState } from '../state/gameState';
 import { ImageButton } from '../widgets/ImageButton';
 import type { PlatformMenuLinks } from './platformMenuLinks';
 
@@ -245,7 +244,7 @@ export class PlatformMenu extends Container {
   private _shareScreenshot(): void {
     for (const button of this.allButtons) this.buttons.removeChild(button);
     this.removeChild(this.veil);
-    gameState.links.shareScreenshot();
+    this._links.shareScreenshot();
     for (const button of this.allButtons) this.buttons.addChild(button);
     this.addChild(this.veil);
     Tween.clear(this.veil, this.screenshotButton, this.screenshotButton.scale);
