@@ -176,7 +176,7 @@ export class Zupo extends Container {
     this.camera.target = target;
   }
 
-  // The run (Part of `RunCycle` and `EndOfRun`).
+  // The run: `RunCycle` and `EndOfRun` do the work.
   reset(): void {
     this.run.reset();
   }
