@@ -59,6 +59,12 @@ export class SpeakBubble extends Container {
     this.text = null;
   }
 
+  /** The tail goes too, shown or not. */
+  override destroy(): void {
+    this.pointer.destroy();
+    super.destroy();
+  }
+
   private _expire(show: number): void {
     if (show === this._shows) this.hide();
   }

@@ -48,6 +48,20 @@ describe('ParticleSystem pools and layers', () => {
     expect(system.spritesMade).toBe(51);
   });
 
+  it('destroys the sprites it made when destroyed, live or back in their free list, and leaves the shared textures alive', () => {
+    const system = new ParticleSystem({ random: scriptedUniform([], 0.5) });
+    system.phaserExplode(2, 0, 0, 20, 100, 0);
+    const expired = [...system.active];
+    ticks(system, 6);
+    const live = system.make(PARTICLE_HALO);
+    const entries = [...live._textureCache.values()];
+    system.destroy();
+    expect([...expired, live].every((particle) => particle.destroyed)).toBe(true);
+    expect(Array.from({ length: PARTICLE_COUNT }, (_, k) => system.layerOf(k as ParticleKind).destroyed)).toEqual(Array(PARTICLE_COUNT).fill(true));
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.every((entry) => !entry.texture.destroyed)).toBe(true);
+  });
+
   it('hides an expired particle in its layer, returns it to its free list and lends it again reset, last in first out', () => {
     const system = new ParticleSystem({ random: scriptedUniform([], 0.5) });
     system.phaserExplode(2, 0, 0, 20, 100, 0);
