@@ -208,13 +208,14 @@ describe('destroy', () => {
     parent.addChild(panel);
     panel.on('down', () => {});
     const tween = new Tween(icon, { alpha: 0 }, 1);
+    const drawing = line.view.context;
     calls.length = 0;
     panel.destroy();
     panel.destroy();
     expect(parent.children).toEqual([]);
     expect(parent.view.children).toEqual([]);
     expect([panel.destroyed, icon.destroyed, line.destroyed]).toEqual([true, true, true]);
-    expect([panel.view.destroyed, icon.view.destroyed, line.view.destroyed]).toEqual([true, true, true]);
+    expect([panel.view.destroyed, icon.view.destroyed, line.view.destroyed, drawing.destroyed]).toEqual([true, true, true, true]);
     expect(panel.__listeners?.size).toBe(0);
     expect(Tween.tweens.has(tween.id)).toBe(false);
     expect(calls).toEqual([]);

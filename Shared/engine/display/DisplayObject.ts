@@ -5,6 +5,12 @@ import type { Container } from './Container';
 import { adoptView } from './viewOwners';
 
 /**
+ * How a renderer object goes: with its own children (a sprite's picture) and, for vector drawing,
+ * its drawing context, which each engine `Graphics` owns. Textures stay: they are shared.
+ */
+const VIEW_DESTROY = { children: true, context: true } as const;
+
+/**
  * Base of the engine's display classes. It owns one renderer object, `view`, which sits in the
  * renderer's tree where this object sits in ours; the engine's events never touch the renderer's.
  */
@@ -36,7 +42,7 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
     this.parent?._forgetChild(this);
     Tween.clear(this, this.view.scale);
     this.__listeners?.clear();
-    this.view.destroy({ children: true });
+    this.view.destroy(VIEW_DESTROY);
   }
 
   protected _destroyChildren(): void {}
