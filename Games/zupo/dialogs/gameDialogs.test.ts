@@ -12,7 +12,7 @@ import { buildSounds } from '../data/sounds';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Circle } from '../shapes/Circle';
 import { BITMAP_FONT } from '../state/fonts';
-import { gameState } from '../state/gameState';
+import type { SoundPlayback, Sounds } from '../data/sounds';
 import { AdContinueModal } from './AdContinueModal';
 import { DialogueModal } from './DialogueModal';
 import type { GameDialog } from './GameDialog';
@@ -23,6 +23,7 @@ let engine: TestEngine;
 let overlay: Container;
 let calls: string[];
 let played: string[];
+let sounds: Sounds<SoundPlayback>;
 
 const ticks = (n: number) => engine.scheduler.frames(n, 1000 / 60 + 0.001);
 const seconds = (s: number) => ticks(Math.round(s * 60));
@@ -33,7 +34,7 @@ const tap = (target: DisplayObject) => {
   target.emit('up', pointer);
 };
 const record = (name: string) => () => void calls.push(name);
-const options = () => ({ overlay, gameSpace: fixedGameSpace(2000, 3000), font: { ...BITMAP_FONT, image: fetch(BITMAP_FONT.image) } });
+const options = () => ({ overlay, gameSpace: fixedGameSpace(2000, 3000), font: { ...BITMAP_FONT, image: fetch(BITMAP_FONT.image) }, sounds: () => sounds });
 const inOverlay = (dialog: GameDialog) => overlay.children.includes(dialog);
 
 beforeAll(installFakeCanvas2d);
@@ -44,7 +45,7 @@ beforeEach(() => {
   overlay = new Container();
   calls = [];
   played = [];
-  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
+  sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
 });
 
 describe('the fading dialogs', () => {

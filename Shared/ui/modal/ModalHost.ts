@@ -67,8 +67,15 @@ export class ModalHost extends Container {
     this._dim.on('up', this._onDimRelease, ENGINE);
     // Every release on the host's layers reaches it after the dim layer has looked at the flags.
     this.on('up', this._forgetPress, ENGINE);
-    VQ.on('resize', () => this.handleResize(), ENGINE);
+    VQ.on('resize', this._onResize, ENGINE);
   }
+
+  override destroy(): void {
+    VQ.off('resize', this._onResize, ENGINE);
+    super.destroy();
+  }
+
+  private readonly _onResize = (): void => this.handleResize();
 
   /** The content shown, or none. */
   get content(): DialogContent | null {

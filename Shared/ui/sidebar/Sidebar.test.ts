@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pointerAt, uiTestStage, type UiTestStage } from '../../../test/support/uiTestStage';
+import type { TextureSprite } from '../../engine/display/TextureSprite';
 import { Text2 } from '../../engine/text/Text2';
 import { VQ } from '../../engine/VQ';
 import { DEVELOPER_GESTURE_PRESSES } from './DeveloperGesture';
@@ -176,5 +177,19 @@ describe('the standard entries', () => {
     ui.wait(400);
     tapRow(rows()[1]!);
     expect(order).toEqual(['transitioning togglesidebar:true,restart']);
+  });
+});
+
+describe('the side menu torn down', () => {
+  it('leaves nothing behind on the root, the stage or the engine', () => {
+    const count = (target: { __listeners?: Map<string, readonly unknown[]> }, name: string) => target.__listeners?.get(name)?.length ?? 0;
+    const before = { resize: count(VQ, 'resize'), translate: count(VQ, 'translate'), down: count(ui.stage, 'down') };
+    const shadow = (menu as unknown as { _shadow: TextureSprite })._shadow;
+    const onRoot = [menu.icon, shadow];
+    expect(ui.root.children).toEqual(expect.arrayContaining(onRoot));
+    menu.destroy();
+    expect([count(VQ, 'resize'), count(VQ, 'translate'), count(ui.stage, 'down')]).toEqual([before.resize - 1, before.translate - 1, before.down - 1]);
+    expect(ui.root.children.filter((child) => onRoot.includes(child as never))).toEqual([]);
+    expect(onRoot.map((object) => object.destroyed)).toEqual([true, true]);
   });
 });

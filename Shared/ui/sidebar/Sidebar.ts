@@ -73,7 +73,7 @@ export class Sidebar extends Container {
 
   constructor() {
     super();
-    VQ.on('translate', () => this._rebuildButton(), ENGINE);
+    VQ.on('translate', this._onTranslate, ENGINE);
     this.icon = makeMenuButton(this._onButtonPress);
     const d = VQ.devicePixelRatio;
     this._background.rect(0, 0, 1, 1).fill(PANEL_COLOR);
@@ -93,9 +93,28 @@ export class Sidebar extends Container {
     this.content.ratio = LIST_RATIO_PER_DEVICE_RATIO * d;
     this.addChild(this.content);
     this._placeBelowMargin();
-    engineState.stage!.on('down', () => this.status === 'showing' && this.hide(), ENGINE);
-    VQ.on('resize', () => this._fit(), ENGINE);
+    engineState.stage!.on('down', this._onStageDown, ENGINE);
+    VQ.on('resize', this._onResize, ENGINE);
   }
+
+  /** Besides its own tree, the button and the shadow on the renderer's root and what it listens to there. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    VQ.off('translate', this._onTranslate, ENGINE);
+    VQ.off('resize', this._onResize, ENGINE);
+    engineState.stage?.off('down', this._onStageDown, ENGINE);
+    this.icon.destroy();
+    const shadowTexture = this._shadow.texture;
+    this._shadow.destroy();
+    destroyTexture(shadowTexture);
+    if (this._shadowCanvas) releaseCanvas(this._shadowCanvas);
+    this._shadowCanvas = null;
+    super.destroy();
+  }
+
+  private readonly _onTranslate = (): void => this._rebuildButton();
+  private readonly _onStageDown = (): void => void (this.status === 'showing' && this.hide());
+  private readonly _onResize = (): void => this._fit();
 
   /** Opens the menu; only from "hidden". */
   show(): void {
@@ -282,7 +301,7 @@ export class Sidebar extends Container {
     button.frame = old.frame;
     button.anchor = old.anchor;
     const parent = old.parent;
-    parent?.removeChild(old);
+    old.destroy();
     parent?.addChild(button);
     this.icon = button;
   }
