@@ -160,7 +160,7 @@ __languages["fi"] = {
   "Logout": {"translation": "Kirjaudu ulos"},
   "Having Fun?": {"translation": "Onko hauskaa?"},
   "Help us improve the game!\nHow would you rate {game_name}?": {"translation": "Auta meitä parantamaan peliä!\nMiten arvioisit pelin {game_name}?"},
-  "Help us improve {game_name}": {"translation": "Auta meitä parantamaan peliä {game_name}", "comment": "We are asking the user to provide feedback for the game"},
+  "Help us improve {game_name}": {"translation": "Auta parantamaan peliä {game_name}", "comment": "We are asking the user to provide feedback for the game"},
   "Write Review": {"translation": "Kirjoita arvio"},
   "Help us by writing a review!": {"translation": "Auta meitä kirjoittamalla arvio!"},
   "No thanks": {"translation": "Ei kiitos"},
