@@ -151,7 +151,8 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
       w.score.reset();
       w.zupo.run.showScoreModal(() => {});
     });
-    await advance(page, SETTLE_TICKS);
+    // Read while it slides in: it closes itself after a second, and its texts move with its panel.
+    await advance(page, 2);
     const retry = await drawn(page, 'dialog');
     const headlines = ['Try again', 'Once more', 'Again', 'One more time'].map((key) => expectedText(code, key));
     expect(retry).toHaveLength(1);
