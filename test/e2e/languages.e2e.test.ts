@@ -15,6 +15,8 @@ const SHOTS = resolve(ROOT, 'dist/e2e-shots/languages');
 const SEED = 1767225600123;
 /** Engine ticks that see a slide of the side menu or a dialog through (both take 0.3 s, the menu's state 0.4 s). */
 const SETTLE_TICKS = 40;
+/** The retry headline's second on screen and its slide out. */
+const RETRY_TICKS = 60 + SETTLE_TICKS;
 
 const session = useGameSession({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 
@@ -158,6 +160,9 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
     expect(retry).toHaveLength(1);
     expect(headlines).toContain(retry[0]!.text);
     expect(misfits(retry)).toEqual([]);
+    // It closes itself a second after it opened, whatever dialog shows by then: let it go first.
+    await advance(page, RETRY_TICKS);
+    expect(await page.evaluate(() => (window as PageGlobals).Modal.isShowing)).toBe(false);
   });
 
   it('asks for a rating with every button\'s texts inside the button', async () => {
