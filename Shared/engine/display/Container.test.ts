@@ -192,3 +192,26 @@ describe('Sprite tint', () => {
     expect(sprite.tint).toBe(plain.tint);
   });
 });
+
+describe('destroy', () => {
+  it('takes a tree out of its parent while it is whole, then frees every renderer object in it', () => {
+    const stage = new Container();
+    stage.ratio = 0.5;
+    const dialog = stage.addChild(new Container());
+    const button = dialog.addChild(new Container());
+    const background = button.addChild(new Graphics().rect(0, 0, 10, 10).fill(0xffffff));
+    // A button rescales its drawing when its ratio changes, removal (-1) included.
+    const scales: number[] = [];
+    button.setRatio = (ratio) => {
+      background.scale.set(ratio, ratio);
+      scales.push(background.scale.x);
+    };
+    const picture = dialog.addChild(new Sprite(countingVector('i/g/d.svg')));
+    const views = [dialog.view, button.view, background.view, picture.view, ...picture.view.children];
+    dialog.destroy();
+    expect(stage.children).toEqual([]);
+    expect(scales).toEqual([-1]);
+    expect(views.map((view) => view.destroyed)).toEqual(views.map(() => true));
+    expect([dialog.destroyed, button.destroyed, background.destroyed, picture.destroyed]).toEqual([true, true, true, true]);
+  });
+});

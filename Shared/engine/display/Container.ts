@@ -90,6 +90,13 @@ export class Container extends DisplayObject {
     return child;
   }
 
+  /** Leaves the parent while everything is whole (removal reaches `setRatio`), then destroys the children, each freeing what it holds. */
+  override destroy(): void {
+    this.parent?.removeChild(this);
+    for (const child of this.children.slice()) child.destroy();
+    super.destroy();
+  }
+
   getChildAt(index: number): DisplayObject | null {
     return this.children[index] ?? null;
   }

@@ -23,6 +23,19 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
   abstract get ratio(): number | undefined;
   abstract set ratio(value: number | undefined);
 
+  /**
+   * Takes the object out of its parent and frees its renderer object, whose entries the renderer
+   * would otherwise keep; the object must not be used afterwards.
+   */
+  destroy(): void {
+    this.parent?.removeChild(this);
+    this.view.destroy({ children: true });
+  }
+
+  get destroyed(): boolean {
+    return this.view.destroyed;
+  }
+
   /** Draws this object into a plain 2D context without the renderer, where the class supports it. */
   cacheRender?(context: CanvasRenderingContext2D): void;
 

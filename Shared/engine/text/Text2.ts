@@ -148,6 +148,18 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
     this._refreshFont();
   }
 
+  /**
+   * Gives up the label's share of its text: the renderer's sprite listens to the shared texture,
+   * which would keep a dropped label, and all it belongs to, alive for the rest of the run.
+   */
+  override destroy(): void {
+    if (this._key !== null) releaseNode(this._key);
+    this._key = null;
+    this.content = null;
+    this.view.texture = PIXI.Texture.EMPTY;
+    super.destroy();
+  }
+
   /** The text object shown, rendered for the current key first (without the shrink loop). */
   getContent(): TextPicture {
     this._render();
@@ -170,7 +182,12 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
 
   private _refreshFont(): void {
     this._shrink = 0;
-    if (this._ratioValue === DETACHED) return;
+    if (this._ratioValue === DETACHED) {
+      // A shared text texture calls every sprite showing it on each update, so a removed label
+      // left on it would stay alive, with all it belongs to, as long as its text is cached.
+      this.view.texture = PIXI.Texture.EMPTY;
+      return;
+    }
     this._render();
     const maxWidth = this.config.maxWidth;
     if (!maxWidth) return;
@@ -189,7 +206,10 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
 
   private _render(): void {
     const key = this._cacheKey();
-    if (key === this._key) return;
+    if (key === this._key) {
+      this.view.texture = this.content!.texture;
+      return;
+    }
     if (this._key !== null) releaseNode(this._key);
     let node = cached_texts.get(key);
     if (!node) {
