@@ -151,6 +151,18 @@ describe('a wrapper that throws', () => {
     expect(host.Preferences.QuickInt('zupo.highscore.v1').get()).toBe(5000);
   });
 
+  it('still raises the error of a callback that a wrapper answering inside postMessage ran, and reports nothing', () => {
+    const host = newHostRecord();
+    addEarlyRecord(host, () => ({ toDataURL: () => 'data:,' }));
+    addFactory(host, { location: () => 'http://127.0.0.1/', makeRequest: () => { throw new Error(); }, config: () => ({}) });
+    const answerAtOnce = (text: string) => host.callResult('json1:' + JSON.stringify({ _callback: JSON.parse(text.slice(6))._callback, result: 1 }));
+    addAndroidInclude(host, { wrapper: { postMessage: answerAtOnce }, languages: {} });
+    const reports: string[] = [];
+    errorSink.report = (message) => void reports.push(message);
+    expect(() => host.Preferences.GetInt('k', () => { throw new Error('step failed'); })).toThrow('step failed');
+    expect(reports).toEqual([]);
+  });
+
   it('ends when the report\'s own log line is refused too', () => {
     const { host } = recordingHost({ refuse: () => true });
     const reports: string[] = [];

@@ -30,6 +30,8 @@ export class Bridge {
   private readonly _ids: IdSources;
   /** Methods whose send has failed; each is reported once, or a per-tick sound would flood the log. */
   private readonly _failedMethods = new Set<string>();
+  /** The last error a reply's callback raised: one answered inside `postMessage` is the page's own, not the wrapper's. */
+  private _callbackError: unknown = undefined;
 
   constructor(transport: Transport, ids: IdSources = { random: Math.random, now: Date.now }) {
     this._transport = transport;
@@ -51,6 +53,7 @@ export class Bridge {
       send(text);
       return true;
     } catch (thrown) {
+      if (thrown === this._callbackError) throw thrown;
       this._reportFailedSend(method, thrown);
       return false;
     }
@@ -63,7 +66,12 @@ export class Bridge {
     const callback = this.callbacks.get(reply._callback);
     if (!callback) return;
     delete reply._callback;
-    callback(reply);
+    try {
+      callback(reply);
+    } catch (thrown) {
+      this._callbackError = thrown;
+      throw thrown;
+    }
   };
 
   /** Marked before reporting: the report's own log line may fail too, and must not report again. */
