@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
+import { scoreDialogButton } from '../support/gamePageRuns';
 import { openBrowser, type Page, type Session } from './browser';
 import { setTopMargin } from './pageLayout';
 import { near, screenshotColours } from './screenPixels';
@@ -144,7 +145,7 @@ describe('a run in the page with the desktop wrapper', () => {
     expect(await page.evaluate(() => (window as PageGlobals).deathCause)).toBe('walls');
     // Kept when the run ends, before the dialog: closing the game on the dialog keeps the record.
     expect(await storedHighscore(page)).toBe(score);
-    const button = await playAgainButton(page);
+    const button = await scoreDialogButton(page);
     expect(button.text).toBe('Play Again');
     await page.waitForTimeout(400);
     await page.screenshot({ path: resolve(SHOTS, 'flight-score-dialog.png') });
@@ -208,23 +209,4 @@ async function boxes(page: Page): Promise<HudBoxes> {
 /** The highscore as the desktop wrapper keeps it in the page's storage. */
 async function storedHighscore(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('zupo.desktopwrapper.pref:zupo.highscore.v1') ?? 'null')?.value);
-}
-
-/** The score dialog's main button: its caption and its centre in CSS pixels of the page. */
-async function playAgainButton(page: Page): Promise<{ text: string; x: number; y: number }> {
-  await page.waitForFunction(() => (window as PageGlobals).Modal.isShowing === true, undefined, { timeout: 10_000 });
-  await page.waitForTimeout(500);
-  return page.evaluate(() => {
-    const w = window as PageGlobals;
-    const button = w.Modal.content.children.find((child: unknown) => child instanceof w.Modal.ModelButton);
-    const bounds = button.getBounds();
-    const canvas = w.VQ.canvas.getBoundingClientRect();
-    const dpr = w.VQ.devicePixelRatio;
-    const caption = button.caption.text;
-    return {
-      text: String(caption?.translated ?? caption),
-      x: canvas.left + (bounds.x + bounds.width / 2) / dpr,
-      y: canvas.top + (bounds.y + bounds.height / 2) / dpr,
-    };
-  });
 }
