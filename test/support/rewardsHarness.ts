@@ -56,7 +56,7 @@ declare global {
   }
 }
 
-const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
+const stage = await startHarnessEngine({ clock, errors: harness.errors });
 initGameData();
 gameState.sounds = silentSounds();
 gameState.links.getEntryPointData = () => harness.entry;

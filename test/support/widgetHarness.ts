@@ -9,8 +9,12 @@ import { data, initGameData } from '../../Games/zupo/data/gameData';
 import { gameState } from '../../Games/zupo/state/gameState';
 import { drawPhoto } from '../../Games/zupo/widgets/drawPhoto';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
+import { steppedClock } from './steppedClock';
 import { buildWidgetScene, type WidgetScene } from './widgetScene';
+import { picturesSettled } from './picturesSettled';
 import { silentSounds } from './recordingSounds';
+
+const clock = steppedClock();
 
 const harness = {
   VQ,
@@ -34,6 +38,13 @@ const harness = {
     harness.scene.textButton.callback = () => void harness.taps++;
     engineState.dirtyOnce = true;
   },
+  /** Moves game time by `ms` (whole ticks run for it), then draws and waits until it is shown. */
+  advance: clock.advance,
+  /** Once the scene's pictures are drawn and loaded: draws a frame and waits until it is shown. */
+  async settled(): Promise<void> {
+    await picturesSettled();
+    await clock.advance(0);
+  },
 };
 
 export type WidgetHarness = typeof harness;
@@ -44,7 +55,7 @@ declare global {
   }
 }
 
-await startHarnessEngine({ errors: harness.errors });
+await startHarnessEngine({ clock, errors: harness.errors });
 initGameData();
 gameState.sounds = silentSounds(harness.played);
 finishHarnessStart();
