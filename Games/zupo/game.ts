@@ -41,7 +41,7 @@ function stageRatio(): number {
  * plain stage background, the world with its sprite pool, the music and the sound effects, then the
  * boot, which makes the singletons, starts the first run and ends with the services' start.
  */
-export function game(options: GameOptions = SHIPPED_GAME): void {
+export function game(options: GameOptions): void {
   const data = initGameData();
   const stage = engineState.stage!;
   stage.background.disabled = true;
