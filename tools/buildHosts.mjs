@@ -16,11 +16,8 @@ const STAND_INS = [
 
 const DESKTOP_WRAPPER_SCRIPT = 'hosts/desktop/androidwrapper.js';
 
-/** Pages that get the wrapper stand-in: the built page it is read from and the page written. */
-const DESKTOP_PAGES = [
-  { from: 'index.html', to: 'desktop.html' },
-  { from: 'test/pages/displayDemo.html', to: 'test/pages/displayDemo.html' },
-];
+/** The page that gets the wrapper stand-in: the built page it is read from and the page written. */
+const DESKTOP_PAGE = { from: 'index.html', to: 'desktop.html' };
 
 async function buildStandIn({ entry, out, name }) {
   await build({
@@ -49,6 +46,4 @@ function desktopPage(html, page) {
 
 for (const standIn of STAND_INS) await buildStandIn(standIn);
 cpSync(resolve(ROOT, 'hosts/content/config'), resolve(DIST, 'config'), { recursive: true });
-for (const { from, to } of DESKTOP_PAGES) {
-  writeFileSync(resolve(DIST, to), desktopPage(readFileSync(resolve(DIST, from), 'utf8'), to));
-}
+writeFileSync(resolve(DIST, DESKTOP_PAGE.to), desktopPage(readFileSync(resolve(DIST, DESKTOP_PAGE.from), 'utf8'), DESKTOP_PAGE.to));

@@ -1,10 +1,7 @@
 // npm start: installs when needed, builds, and serves the game on 127.0.0.1.
-import { existsSync } from 'node:fs';
-import { run } from './run.mjs';
+import { installWhenMissing, run } from './run.mjs';
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  run(process.platform === 'win32' ? 'npm.cmd' : 'npm', [existsSync('package-lock.json') ? 'ci' : 'install']);
-}
+installWhenMissing();
 run(process.execPath, ['tools/build.mjs']);
 
 const { serveStatic } = await import('./staticServer.mjs');

@@ -20,17 +20,17 @@ import { devSwitches, type DevSwitches } from './state/devSwitches';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
 
-/** A fixed cave seed from the page address ("?seed=…"), for tests and benchmarks that replay one cave. */
-function caveSeedFromQuery(): number | undefined {
-  const text = Host.Web.GetQueryString('seed');
-  const seed = text ? Number(text) : Number.NaN;
-  return Number.isSafeInteger(seed) && seed > 0 ? seed : undefined;
+/** What the page that runs the game may set; the shipped page leaves every switch off and the seed out. */
+export interface GameOptions {
+  readonly switches: DevSwitches;
+  /** A fixed cave seed, for tests and benchmarks that replay one cave; without it each cave takes the clock's. */
+  readonly caveSeed?: number;
+  /** The plain draws of the cave's placements, which replaying a cave needs fixed too; `Math.random` without it. */
+  readonly uniform?: () => number;
 }
 
-/** The development switches, with one hazard of each kind near the start when the page address asks ("?hazards=1"), for whole-game tests. */
-function switchesFromQuery(): DevSwitches {
-  return { ...devSwitches, debugHazardsAtStart: Host.Web.GetQueryString('hazards') === '1' };
-}
+/** The shipped game's options. */
+export const SHIPPED_GAME: GameOptions = { switches: devSwitches };
 
 function stageRatio(): number {
   const ratio = engineState.stage?.ratio;
@@ -42,7 +42,7 @@ function stageRatio(): number {
  * plain stage background, the world with its sprite pool, the music and the sound effects, then the
  * boot, which makes the singletons, starts the first run and ends with the services' start.
  */
-export function game(): () => void {
+export function game(options: GameOptions): () => void {
   const data = initGameData();
   const stage = engineState.stage!;
   stage.background.disabled = true;
@@ -63,7 +63,8 @@ export function game(): () => void {
     logFtue: (step, name) => services.logFtue(step, name),
     events,
     logProductEvent,
-    switches: switchesFromQuery(),
+    switches: options.switches,
+    uniform: options.uniform,
   });
   const services = createServiceLinks(state, {
     page: globalThis as { Screenshot?: { inProgress?: boolean } },
@@ -99,7 +100,7 @@ export function game(): () => void {
     navigate: (url) => VQ.navigate(url),
     share: () => uiState.shareDialogueCallback,
     settings: { shareTitle: Config.shareTitle, gameId: Config.id, feedbackUrl: Config.feedbackURL, makerSiteUrl: settings.makerSiteUrl },
-    caveSeed: caveSeedFromQuery,
+    caveSeed: () => options.caveSeed,
     makeRectangle: () => new Rectangle(),
     social: () => servicesState.Social,
     requestDraw: () => void (engineState.dirtyOnce = true),
