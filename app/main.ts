@@ -19,6 +19,7 @@ import { classicGlobals, exposeGlobals, exposePageFlags } from './exposeGlobals'
 import { assetCommands, assetData, assetFiles } from './generated/assetTable';
 import { bootHost, pageEnvironment } from './hostBoot';
 import { cancelPressDefaults } from './pressDefaults';
+import { bootServices } from './servicesBoot';
 import { registerModules } from './startup/registerModules';
 import { makeStartLoad } from './startup/startLoad';
 import { makeStartSteps, type LoadingScreenOperations } from './startup/startSteps';
@@ -64,6 +65,7 @@ await startEngine({
   page: browserEnginePage(),
   display: true,
 });
+bootServices();
 const game = registerModules(VQ.modulesToPreload);
 fillConfig(Host.Localize.Translate, settings);
 applyStageOverrides();
