@@ -47,7 +47,7 @@ function standIn(storage: KeyValueStorage | null = new MemoryStorage()) {
     country: () => 'DK',
     advertisingId: () => 'ad-id-1',
     facebookSession: { load: () => session, save: (next) => void (session = next) },
-    random: () => 0.5,
+    signDevToken: (claims) => Promise.resolve('signed:' + JSON.stringify(claims)),
     now: () => 1_700_000_000_000,
   };
   const wrapper = new DesktopWrapper(services);
@@ -220,18 +220,22 @@ describe('desktop wrapper: messages', () => {
     expect(delivered[1]).toEqual({ event: 'adclosed', _callback: 'cb0' });
   });
 
-  it('is logged out until the login dialog grants a development token, and never logs it', () => {
-    const { send, delivered, dialogs, logs } = standIn();
+  it('is logged out until the login dialog grants a signed development token, and never logs it', async () => {
+    const { send, delivered, dialogs, logs, flush } = standIn();
     send('facebook.getauthtoken');
     dialogs.answer = null;
     send('facebook.login', { permission0: 'public_profile' });
     dialogs.answer = 'dev-user';
     send('facebook.login', { permission0: 'public_profile' });
+    await Promise.resolve();
+    flush();
     send('facebook.getauthtoken');
+    const expiration = 1_700_000_000 + 60 * 24 * 3600;
     const token = delivered[2]!.token as string;
     expect(delivered[0]).toMatchObject({ token: '' });
     expect(delivered[1]).toHaveProperty('error');
-    expect(token).toMatch(/^desktop-dev-token-/);
+    expect(token).toBe('signed:' + JSON.stringify({ uid: 'dev-user', exp: expiration }));
+    expect(delivered[2]).toMatchObject({ expiration, userid: 'dev-user' });
     expect(delivered[3]).toMatchObject({ token, userid: 'dev-user' });
     expect(JSON.stringify(logs)).not.toContain(token);
   });

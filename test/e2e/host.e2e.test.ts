@@ -80,17 +80,7 @@ describe('the page with the desktop wrapper', () => {
     await openDesktop(page);
     // The exit texts name the game from the settings record, which is filled once the engine runs.
     await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
-    await page.evaluate(() => {
-      const w = window as PageGlobals;
-      w.Host.Android.ListenForEvent('*', (name: string) => {
-        if (name !== 'onBackPressed') return;
-        const action = w.Host.onSafeToExitEvent();
-        w.Host.Android.DoNativeBack(action, (reply: { playerAction: string }) => {
-          if (reply.playerAction === 'PlayerCancel') action.cancelCb();
-          else action.confirmCb();
-        });
-      });
-    });
+    // The services' native-event handler answers the back button.
     await page.keyboard.press('Escape');
     const dialog = page.locator('[data-desktop-wrapper="exit"]');
     await dialog.waitFor();
@@ -129,7 +119,7 @@ describe('the page with the desktop wrapper', () => {
     await page.screenshot({ path: resolve(SHOTS, 'advert.png') });
     await page.waitForFunction(() => (window as PageGlobals).e2e.adverts.includes('adclosed'));
     const state = await page.evaluate(() => (window as PageGlobals).e2e);
-    expect(state.login).toMatchObject({ token: expect.stringMatching(/^desktop-dev-token-/), userid: 'tester' });
+    expect(state.login).toMatchObject({ token: expect.stringMatching(/^zdev1\./), userid: 'tester' });
     expect(state.adverts).toEqual(['adloaded', 'adclosed']);
     expect(await page.locator('[data-desktop-wrapper]').count()).toBe(0);
   });
