@@ -71,6 +71,8 @@ describe('desktop wrapper: preferences', () => {
     ['int', 250, 250],
     ['int', '12', 12],
     ['int', 7.9, 7],
+    ['int', 1_731_234_567_890, 1_731_234_567_890],
+    ['int', '1.73123456789e12', 1_731_234_567_890],
     ['float', 0.25, 0.25],
     ['string', '{"lvl":2}', '{"lvl":2}'],
   ])('a %s written as %j reads back as %j, in its own kind', (kind, value, expected) => {
@@ -78,6 +80,13 @@ describe('desktop wrapper: preferences', () => {
     send('preferences.set' + kind, { key: 'zupo.k.v1', value }, false);
     send('preferences.get' + kind, { key: 'zupo.k.v1' });
     expect(delivered).toEqual([{ result: expected, _callback: 'cb0' }]);
+  });
+
+  it('reads an epoch-millisecond text stored under another kind back whole as an integer', () => {
+    const { send, delivered } = standIn();
+    send('preferences.setstring', { key: 'zupo.timestamp.v1', value: '1.73123456789E12' }, false);
+    send('preferences.getint', { key: 'zupo.timestamp.v1' });
+    expect(delivered[0]!.result).toBe(1_731_234_567_890);
   });
 
   it.each([
