@@ -5,7 +5,7 @@ import { Host } from '../../Shared/host/Host';
 import { settings } from '../../Shared/host/settings';
 import { servicesState } from '../../Shared/services/servicesState';
 import { uiState } from '../../Shared/ui/uiState';
-import { getEventData } from './analytics/eventData';
+import { getEventData, reloadEventData } from './analytics/eventData';
 import { bootGame } from './boot/bootGame';
 import { createGameWorld } from './boot/gameWorld';
 import { createServiceLinks } from './boot/serviceLinks';
@@ -16,6 +16,8 @@ import { stageGameSpace } from './math/stageGameSpace';
 import { Rectangle } from './shapes/Rectangle';
 import { logFtueStandIn } from './standIns/ServicesStandIn';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
+import type { InstantPlayerData } from './sync/PlayerDataSync';
+import { startPlayerDataSync } from './sync/startPlayerDataSync';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
 
@@ -37,9 +39,10 @@ function stageRatio(): number {
 }
 
 /**
- * The game module's body, run by start-up as one step after the plug-ins: the stored values, the
- * plain stage background, the world with its sprite pool, the music and the sound effects, then the
- * boot, which makes the singletons, starts the first run and ends with the services' start.
+ * The game module's body, run by start-up as one step after the plug-ins: the stored values and
+ * their cloud sync, the plain stage background, the world with its sprite pool, the music and the
+ * sound effects, then the boot, which makes the singletons, starts the first run and ends with the
+ * services' start.
  */
 export function game(): void {
   const data = initGameData();
@@ -51,6 +54,22 @@ export function game(): void {
   state.links.logFTUE = logFtueStandIn;
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
+  const sync = startPlayerDataSync({
+    data,
+    state,
+    engine: VQ,
+    host: Host,
+    isInstant,
+    client: () => servicesState.VJ,
+    instantPlayer: () => (globalThis as { FBInstant?: { player?: InstantPlayerData } }).FBInstant?.player,
+    setTimeout: (callback, ms) => VQ.setTimeout(callback, ms),
+    track: (action) => VQ.track.event(action),
+    now: Date.now,
+    random: Math.random,
+    console,
+  });
+  state.links.refreshData = (forceSave) => sync.refreshData(forceSave);
+  state.recordOwners.register({ name: 'analytics state', reload: reloadEventData });
   const world = createGameWorld({
     state,
     gameSpace: stageGameSpace,

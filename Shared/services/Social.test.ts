@@ -13,7 +13,8 @@ import { readSettings } from '../host/settings';
 import type { MessageTarget, PageMessageEvent } from './analytics/AnalyticsRelay';
 import { installRatingHook } from './ratingHook';
 import { SaveClient } from './saveServer/SaveClient';
-import { runOnce, Social } from './Social';
+import { runOnce } from './runOnce';
+import { Social } from './Social';
 import { servicesState } from './servicesState';
 import { uiState } from '../ui/uiState';
 

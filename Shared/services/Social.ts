@@ -4,19 +4,10 @@ import { hostState } from '../host/hostState';
 import { makeLoginFlag } from './loginFlag';
 import { AnalyticsRelay } from './analytics/AnalyticsRelay';
 import { installRatingHook } from './ratingHook';
+import { runOnce } from './runOnce';
 import { servicesState } from './servicesState';
 import { startServices } from './startServices';
 import { makeInertFacebookLibrary } from './webLogin';
-
-/** Wraps an operation so that its body runs on the first call only. */
-export function runOnce(body: () => void): () => void {
-  let ran = false;
-  return () => {
-    if (ran) return;
-    ran = true;
-    body();
-  };
-}
 
 /**
  * The services module's set-up, the first start-up step: the rating hook, the web login's inert

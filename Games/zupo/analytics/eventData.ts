@@ -9,14 +9,19 @@ export type EventValue = number | boolean | string | Date;
 export type EventData = Record<string, EventValue>;
 
 /**
- * The record in memory. The first access in a run reads the stored text; later changes of that
- * text (a cloud merge) are not read again and the next write stores the memory copy over them.
+ * The record in memory: the first access reads the stored text, and so does the first one after a
+ * cloud merge (`reloadEventData`).
  */
 function eventRecord(): EventData {
   if (!gameState.localEventData) {
     gameState.localEventData = parseJsonRecord(data.eventData.get(), 'zupo.eventData.v1') as EventData;
   }
   return gameState.localEventData;
+}
+
+/** After a merge the memory copy is dropped, so the next access reads the merged text. */
+export function reloadEventData(): void {
+  gameState.localEventData = null;
 }
 
 function store(record: EventData): void {
