@@ -1,7 +1,7 @@
 import { describeThrown, errorSink } from '../../../Shared/core/errorSink';
-import type { GameData } from '../data/gameData';
+import { CLOUD_FIELDS, type GameData } from '../data/gameData';
 import type { GameState } from '../state/gameState';
-import { CLOUD_KEYS, recordCopy, type CloudCopy } from './cloudFields';
+import { recordCopy, type CloudCopy } from './cloudFields';
 import { mergeCloudCopy, type MergeResult } from './mergeCloudCopy';
 import { updateCloudCopy } from './updateCloudCopy';
 
@@ -93,7 +93,7 @@ export class PlayerDataSync {
   loadFBAsync(): void {
     let request: Promise<unknown>;
     try {
-      request = this._options.instantPlayer()!.getDataAsync([...CLOUD_KEYS]);
+      request = this._options.instantPlayer()!.getDataAsync([...CLOUD_FIELDS]);
     } catch {
       return this._loadFailed();
     }

@@ -1,12 +1,6 @@
 import { readInt } from '../../../Shared/host/preferences/conversions';
 import type { GameData } from '../data/gameData';
 
-/** The twelve cloud keys, in the order of the Instant load request; each names the `data` handle it travels with. */
-export const CLOUD_KEYS = [
-  'highscore', 'coins', 'fleet', 'abSplit', 'consumables', 'missions', 'hasPlayedWithFriends', 'rewards', 'teleporters',
-  'timestamp', 'eventData', 'freeCrate',
-] as const satisfies ReadonlyArray<keyof GameData>;
-
 /** The JSON texts the winning copy gives, in the order the merge stores them; "{}" is their empty value. */
 export const WINNING_TEXTS = ['fleet', 'consumables', 'missions', 'rewards', 'teleporters', 'eventData', 'freeCrate'] as const satisfies ReadonlyArray<keyof GameData>;
 
