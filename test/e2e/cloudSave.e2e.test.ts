@@ -176,6 +176,11 @@ describe('the cloud save with the local save server', () => {
     expect(times.saveTicks[0]! - times.loginTick).toBeGreaterThan(0);
     expect(times.saveTicks[0]! - times.loginTick).toBeLessThanOrEqual(DEFERRED_TICKS + ROUND_TRIP_TICKS);
     expect((await cloudOf(saves, 'pilot-one')).data).toMatchObject({ coins: 10, highscore: 1234 });
+    await toggleMenu(first.page, 'showing');
+    await tapRow(first.page, 'Logout');
+    await waitForRow(first.page, 'Login with Facebook');
+    expect(await first.page.evaluate(() => ({ loggedIn: (window as PageGlobals).VJ.loggedin, flag: (window as PageGlobals).Host.Preferences.QuickBool('fbLogIn.v1').get() }))).toEqual({ loggedIn: false, flag: false });
+    await toggleMenu(first.page, 'hidden');
 
     const second = await openDevice();
     expect(await stored(second.page)).toMatchObject({ coins: 0, highscore: 0 });
