@@ -11,8 +11,8 @@ type PageGlobals = Window & Record<string, any>;
 const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots/cloud');
 /** The deferred save pass waits 5 s of game time: 300 ticks. */
 const DEFERRED_TICKS = 300;
-/** Ticks a save may take beyond that to reach the server and come back. */
-const ROUND_TRIP_TICKS = 120;
+/** Waits on the test's own server, which a busy machine may slow down. */
+const SERVER_WAIT = { timeout: 15_000 };
 const GEM_TYPE_RARE_BIG = 4;
 
 let game: GameServer;
@@ -52,7 +52,8 @@ interface DeviceStore {
 /**
  * The game on a fresh device (its own browser profile) whose save-server requests reach the test's
  * server. Engine ticks of the default group are counted from the start, and the ticks at the first
- * "login" and at each "save" are noted, so times are read in game time.
+ * "login", at the first save pass after it (the pass stamps the device) and at each "save" reply
+ * are noted, so times are read in game time.
  */
 async function openDevice(store: DeviceStore = {}): Promise<Device> {
   const session = await openBrowser();
@@ -72,10 +73,18 @@ async function openDevice(store: DeviceStore = {}): Promise<Device> {
   await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown, undefined, { timeout: 30_000 });
   await page.evaluate(() => {
     const w = window as PageGlobals;
-    const seen = { ticks: 0, loginTick: -1, saveTicks: [] as number[] };
+    const seen = { ticks: 0, loginTick: -1, stampAtLogin: 0, passTick: -1, saveTicks: [] as number[] };
     w.cloudTest = seen;
-    w.VQ.on('tick', () => void seen.ticks++);
-    w.VQ.on('login', () => void (seen.loginTick < 0 && (seen.loginTick = seen.ticks)));
+    w.VQ.on('tick', () => {
+      seen.ticks++;
+      if (seen.loginTick >= 0 && seen.passTick < 0 && w.data.timestamp.get() !== seen.stampAtLogin) seen.passTick = seen.ticks;
+    });
+    // The game's own login merge runs first, so the stamp read here is the merged one.
+    w.VQ.on('login', () => {
+      if (seen.loginTick >= 0) return;
+      seen.loginTick = seen.ticks;
+      seen.stampAtLogin = w.data.timestamp.get();
+    });
     w.VQ.on('save', () => void seen.saveTicks.push(seen.ticks));
   });
   return device;
@@ -86,7 +95,7 @@ async function openLoggedInDevice(userid: string, preferences: DeviceStore['pref
   return openDevice({ preferences: { 'fbLogIn.v1': ['bool', true], ...preferences }, facebook: await devLogin(userid) });
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as PageGlobals).cloudTest as { ticks: number; loginTick: number; saveTicks: number[] });
+const seen = (page: Page) => page.evaluate(() => (window as PageGlobals).cloudTest as { ticks: number; loginTick: number; passTick: number; saveTicks: number[] });
 const stored = (page: Page) =>
   page.evaluate(() => {
     const data = (window as PageGlobals).data;
@@ -158,7 +167,7 @@ async function logInFromMenu(device: Device, userid: string, shot?: string): Pro
 
 describe('the cloud save with the local save server', () => {
   it('saves gems and a highscore earned after a login within 5 s, and a fresh profile gets them back', async () => {
-    // A save asked for earlier takes the login's request with it, so the save may come sooner than 5 s after the login.
+    // A save asked for earlier takes the login's request with it, so the pass may come sooner than 5 s after the login.
     const first = await openDevice();
     await toggleMenu(first.page, 'showing');
     expect((await menuRows(first.page)).map((row) => row.text).slice(-2)).toEqual(['Save your progress!', 'Login with Facebook']);
@@ -173,8 +182,8 @@ describe('the cloud save with the local save server', () => {
     }, GEM_TYPE_RARE_BIG);
     await first.page.waitForFunction(() => (window as PageGlobals).cloudTest.saveTicks.length > 0, undefined, { timeout: 30_000 });
     const times = await seen(first.page);
-    expect(times.saveTicks[0]! - times.loginTick).toBeGreaterThan(0);
-    expect(times.saveTicks[0]! - times.loginTick).toBeLessThanOrEqual(DEFERRED_TICKS + ROUND_TRIP_TICKS);
+    expect(times.passTick - times.loginTick).toBeGreaterThan(0);
+    expect(times.passTick - times.loginTick).toBeLessThanOrEqual(DEFERRED_TICKS + 1);
     expect((await cloudOf(saves, 'pilot-one')).data).toMatchObject({ coins: 10, highscore: 1234 });
     await toggleMenu(first.page, 'showing');
     await tapRow(first.page, 'Logout');
@@ -250,17 +259,20 @@ describe('the cloud save with the local save server', () => {
       for (let i = 0; i < 2; i++) {
         const asked = saves.requests.length;
         await page.evaluate(() => (window as PageGlobals).consumables.add(3));
-        await expect.poll(() => saves.requests.length).toBeGreaterThan(asked);
+        await expect.poll(() => saves.requests.length, SERVER_WAIT).toBeGreaterThan(asked);
       }
     }
     const ticks = (await seen(page)).ticks;
     await page.waitForFunction((from) => (window as PageGlobals).cloudTest.ticks > from + 30, ticks);
-    await expect.poll(() => device.lines.filter((line) => line.startsWith('VJ.error: ')).length).toBe(1);
+    const failureLines = () => device.lines.filter((line) => line.startsWith('VJ.error: ')).length;
+    await expect.poll(failureLines, SERVER_WAIT).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as PageGlobals).VJ.lastSaveFailed)).toBe(true);
     expect(await saveCount(page)).toBe(savesBefore);
     saves.mode = 'up';
     await page.evaluate(() => (window as PageGlobals).shopButton.addValue(5));
     await page.evaluate(() => (window as PageGlobals).consumables.add(3));
     await page.waitForFunction((count) => (window as PageGlobals).cloudTest.saveTicks.length > count, savesBefore);
+    expect(failureLines()).toBe(1);
     const local = await page.evaluate(() => (window as PageGlobals).data.consumables.get() as string);
     expect(JSON.parse(local)['3']).toBe(5);
     expect((await cloudOf(saves, 'outage')).data).toMatchObject({ coins: 5, consumables: local });
@@ -271,7 +283,8 @@ describe('the cloud save with the local save server', () => {
     saves.mode = 'refused';
     const device = await openLoggedInDevice('unreachable');
     const { page } = device;
-    await expect.poll(async () => (await traffic(page)).filter((message) => message.method === 'log' && String(message.body.message).startsWith('Login Error: ')).length).toBe(1);
+    const loginErrors = async () => (await traffic(page)).filter((message) => message.method === 'log' && String(message.body.message).startsWith('Login Error: ')).length;
+    await expect.poll(loginErrors, SERVER_WAIT).toBe(1);
     const ticks = (await seen(page)).ticks;
     await page.waitForFunction((from) => (window as PageGlobals).cloudTest.ticks > from + 60, ticks);
     expect(await page.evaluate(() => (window as PageGlobals).VJ.loggedin)).toBe(false);
