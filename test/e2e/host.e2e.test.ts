@@ -149,6 +149,31 @@ describe('the page without a wrapper', () => {
 });
 
 describe('the analytics relay page', () => {
+  it('takes the services\' queue once their own off-screen frame is ready: the first tracker with the advertising id, then the set-up\'s', async () => {
+    const { page } = game;
+    await openDesktop(page, '?seed=7');
+    await page.waitForFunction(() => document.querySelector('iframe[src="analytics.html"]') !== null);
+    const placed = await page.evaluate(() => {
+      const style = (document.querySelector('iframe[src="analytics.html"]') as HTMLIFrameElement).style;
+      return [style.position, style.top, style.left, style.width, style.height];
+    });
+    expect(placed).toEqual(['absolute', '-200px', '-200px', '100px', '100px']);
+    const services = page.frames().find((frame) => frame.url().endsWith('/analytics.html') && frame.name() === '')!;
+    await services.waitForFunction(() => ((window as PageGlobals).analyticsRecord ?? []).length >= 7);
+    const advertisingId = await page.evaluate(() => localStorage.getItem('zupo.desktopwrapper.advertisingid'));
+    const record = (await services.evaluate(() => (window as PageGlobals).analyticsRecord)) as unknown[][];
+    const { domain, gaId, gaGameId } = await page.evaluate(() => (window as PageGlobals).Config);
+    expect(record.slice(0, 7)).toEqual([
+      ['create', gaId, { storage: 'none', clientId: advertisingId }],
+      ['require', 'displayfeatures'],
+      ['set', 'location', 'http://' + domain + '/zupo/app/android/1.2.5/en/?seed=7'],
+      ['set', 'hostname', domain],
+      ['send', 'pageview', '/zupo/app/android/1.2.5/en/?seed=7'],
+      ['create', gaId, 'auto'],
+      ['create', gaGameId, 'auto', 'game'],
+    ]);
+  });
+
   it('applies commands from the game page only, and says ready to it', async () => {
     const { page } = game;
     await openDesktop(page);
