@@ -18,6 +18,7 @@ import { classicGlobals, exposeGlobals, exposePageFlags } from './exposeGlobals'
 import { assetCommands, assetData, assetFiles } from './generated/assetTable';
 import { bootHost, pageEnvironment } from './hostBoot';
 import { cancelPressDefaults } from './pressDefaults';
+import { bootServices } from './servicesBoot';
 import { registerModules } from './startup/registerModules';
 import { makeStartLoad } from './startup/startLoad';
 import { makeStartSteps, type LoadingScreenOperations } from './startup/startSteps';
@@ -78,6 +79,7 @@ export async function startPage(options: PageStartOptions): Promise<RunningEngin
     display: true,
     draw: options.draw,
   });
+  bootServices();
   const game = registerModules(VQ.modulesToPreload, options.game);
   fillConfig(Host.Localize.Translate, settings);
   applyStageOverrides();

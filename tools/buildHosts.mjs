@@ -3,7 +3,7 @@
 // wrapper stand-in loaded before the first script.
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, 'dist');
@@ -19,12 +19,18 @@ const DESKTOP_WRAPPER_SCRIPT = 'hosts/desktop/androidwrapper.js';
 /** The page that gets the wrapper stand-in: the built page it is read from and the page written. */
 const DESKTOP_PAGE = { from: 'index.html', to: 'desktop.html' };
 
+/** The settings this build is made with, as the game reads them. */
+const { module: settingsModule } = await runnerImport(resolve(ROOT, 'Shared/host/settings.ts'), { configFile: false, logLevel: 'warn' });
+const settings = settingsModule.readSettings(process.env);
+
 async function buildStandIn({ entry, out, name }) {
   await build({
     configFile: false,
     root: ROOT,
     logLevel: 'warn',
     publicDir: false,
+    // The desktop stand-in signs its development logins with the settings' key.
+    define: { __ZUPO_DEV_LOGIN_KEY__: JSON.stringify(settings.facebookDevLoginKey ?? '') },
     build: {
       outDir: DIST,
       emptyOutDir: false,

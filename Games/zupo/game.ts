@@ -17,6 +17,8 @@ import { stageGameSpace } from './math/stageGameSpace';
 import { Rectangle } from './shapes/Rectangle';
 import { ftueStandIn } from './standIns/ServicesStandIn';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
+import type { InstantPlayer } from './sync/PlayerDataSync';
+import { startPlayerDataSync } from './sync/startPlayerDataSync';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
 
@@ -38,9 +40,10 @@ function stageRatio(): number {
 }
 
 /**
- * The game module's body, run by start-up as one step after the plug-ins: the stored values, the
- * plain stage background, the world with its sprite pool, the music and the sound effects, then the
- * boot, which makes the singletons, starts the first run and ends with the services' start.
+ * The game module's body, run by start-up as one step after the plug-ins: the stored values and
+ * their cloud sync, the plain stage background, the world with its sprite pool, the music and the
+ * sound effects, then the boot, which makes the singletons, starts the first run and ends with the
+ * services' start.
  */
 export function game(options: GameOptions): () => void {
   const data = initGameData();
@@ -54,6 +57,22 @@ export function game(options: GameOptions): () => void {
   state.links.logFTUE = ftueStandIn(events);
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
+  const sync = startPlayerDataSync({
+    data,
+    state,
+    engine: VQ,
+    host: Host,
+    isInstant,
+    client: () => servicesState.VJ,
+    instantPlayer: () => (globalThis as { FBInstant?: { player?: InstantPlayer } }).FBInstant?.player,
+    setTimeout: (callback, ms) => VQ.setTimeout(callback, ms),
+    track: (action) => VQ.track.event(action),
+    now: Date.now,
+    random: Math.random,
+    console,
+  });
+  state.links.refreshData = (forceSave) => sync.refreshData(forceSave);
+  state.recordOwners.register({ name: 'analytics state', reload: () => events.reload() });
   const world = createGameWorld({
     state,
     gameSpace: stageGameSpace,

@@ -27,7 +27,7 @@ afterAll(async () => {
 const game = useGameSession();
 
 /** Opens the game's page in the desktop wrapper and waits for its start-up to finish (Config and the game exist then). */
-const openDesktop = (page: Page): Promise<void> => openGamePage(page, game.url);
+const openDesktop = (page: Page, query = ''): Promise<void> => openGamePage(page, game.url, query);
 
 const traffic = (page: Page) => page.evaluate(() => (window as PageGlobals).androidwrapper.traffic as Traffic[]);
 
@@ -75,17 +75,9 @@ describe('the page with the desktop wrapper', () => {
   it('shows the exit dialog on the back key with the page texts and unfreezes the game on cancel', async () => {
     const { page } = game;
     await openDesktop(page);
-    await page.evaluate(() => {
-      const w = window as PageGlobals;
-      w.Host.Android.ListenForEvent('*', (name: string) => {
-        if (name !== 'onBackPressed') return;
-        const action = w.Host.onSafeToExitEvent();
-        w.Host.Android.DoNativeBack(action, (reply: { playerAction: string }) => {
-          if (reply.playerAction === 'PlayerCancel') action.cancelCb();
-          else action.confirmCb();
-        });
-      });
-    });
+    // The exit texts name the game from the settings record, which is filled once the engine runs.
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    // The services' native-event handler answers the back button.
     await page.keyboard.press('Escape');
     const dialog = page.locator('[data-desktop-wrapper="exit"]');
     await dialog.waitFor();
@@ -123,7 +115,7 @@ describe('the page with the desktop wrapper', () => {
     await page.screenshot({ path: screenshotPath('advert') });
     await page.waitForFunction(() => (window as PageGlobals).e2e.adverts.includes('adclosed'));
     const state = await page.evaluate(() => (window as PageGlobals).e2e);
-    expect(state.login).toMatchObject({ token: expect.stringMatching(/^desktop-dev-token-/), userid: 'tester' });
+    expect(state.login).toMatchObject({ token: expect.stringMatching(/^zdev1\./), userid: 'tester' });
     expect(state.adverts).toEqual(['adloaded', 'adclosed']);
     expect(await page.locator('[data-desktop-wrapper]').count()).toBe(0);
   });
@@ -154,6 +146,31 @@ describe('the page without a wrapper', () => {
 });
 
 describe('the analytics relay page', () => {
+  it('takes the services\' queue once their own off-screen frame is ready: the first tracker with the advertising id, then the set-up\'s', async () => {
+    const { page } = game;
+    await openDesktop(page, '?seed=7');
+    await page.waitForFunction(() => document.querySelector('iframe[src="analytics.html"]') !== null);
+    const placed = await page.evaluate(() => {
+      const style = (document.querySelector('iframe[src="analytics.html"]') as HTMLIFrameElement).style;
+      return [style.position, style.top, style.left, style.width, style.height];
+    });
+    expect(placed).toEqual(['absolute', '-200px', '-200px', '100px', '100px']);
+    const services = page.frames().find((frame) => frame.url().endsWith('/analytics.html') && frame.name() === '')!;
+    await services.waitForFunction(() => ((window as PageGlobals).analyticsRecord ?? []).length >= 7);
+    const advertisingId = await page.evaluate(() => localStorage.getItem('zupo.desktopwrapper.advertisingid'));
+    const record = (await services.evaluate(() => (window as PageGlobals).analyticsRecord)) as unknown[][];
+    const { domain, gaId, gaGameId } = await page.evaluate(() => (window as PageGlobals).Config);
+    expect(record.slice(0, 7)).toEqual([
+      ['create', gaId, { storage: 'none', clientId: advertisingId }],
+      ['require', 'displayfeatures'],
+      ['set', 'location', 'http://' + domain + '/zupo/app/android/1.2.5/en/?seed=7'],
+      ['set', 'hostname', domain],
+      ['send', 'pageview', '/zupo/app/android/1.2.5/en/?seed=7'],
+      ['create', gaId, 'auto'],
+      ['create', gaGameId, 'auto', 'game'],
+    ]);
+  });
+
   it('applies commands from the game page only, and says ready to it', async () => {
     const { page } = game;
     await openDesktop(page);

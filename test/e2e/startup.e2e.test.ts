@@ -9,7 +9,7 @@ import { answerRead, holdOneReadFromStart, traffic, type Message } from './wrapp
 
 type PageGlobals = Window & Record<string, any>;
 
-/** Every preference the start-up may read, in the order its code names them. */
+/** Every preference the start-up reads, in the order its code names them. */
 const START_UP_READS = [
   'fbLogIn.v1', 'rateGameCount3', 'rateGameCount3', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
   'modal.slider.complexity.v1', 'zupo.sound.v1', 'zupo.music.v1', 'zupo.highscore.v1', 'zupo.coins.v1', 'zupo.abSplit.v1',
@@ -17,8 +17,6 @@ const START_UP_READS = [
   'zupo.hasPlayedWithFriends.v1', 'zupo.rewards.v1', 'zupo.adSpecials.v1', 'zupo.freeCrate.v1', 'zupo.teleporters.v1',
   'zupo.timestamp.v1', 'zupo.eventData.v1',
 ];
-const ENGINE_KEYS = ['vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1'];
-const GAME_KEYS = START_UP_READS.filter((key) => key.startsWith('zupo.'));
 
 const game = useGameSession();
 
@@ -26,12 +24,6 @@ const isRead = (message: Message) => message.from === 'page' && String(message.m
 /** The first thing the steps send: the remote configuration's address, logged as its load starts. */
 const isFirstStepMessage = (message: Message) =>
   message.method === 'log' && String(message.body.message).includes('/config/zupo.');
-
-function isSubsequence(part: readonly string[], whole: readonly string[]): boolean {
-  let at = 0;
-  for (const item of whole) if (item === part[at]) at++;
-  return at === part.length;
-}
 
 async function freshPage(): Promise<Page> {
   const page = await game.browser.context.newPage();
@@ -51,8 +43,7 @@ describe('start-up inside the desktop wrapper', () => {
 
     const reads = messages.filter(isRead);
     const keys = reads.map((message) => String(message.body.key));
-    expect(isSubsequence(keys, START_UP_READS)).toBe(true);
-    expect(keys).toEqual(expect.arrayContaining([...ENGINE_KEYS, ...GAME_KEYS]));
+    expect(keys).toEqual(START_UP_READS);
     const firstStep = messages.findIndex(isFirstStepMessage);
     const readIds = new Set(reads.map((message) => message.body._callback));
     const replies = messages.map((message, index) => ({ message, index })).filter(({ message }) => message.from === 'wrapper' && readIds.has(message.body._callback));
@@ -139,7 +130,7 @@ describe('start-up inside the desktop wrapper', () => {
       const reads = bodies.filter((body: { from: string; _method?: string }) => body.from === 'page' && String(body._method).startsWith('preferences.get'));
       const answered = bodies.filter((body: { from: string }) => body.from === 'wrapper').length;
       return keys.every((key) => reads.some((read: { key?: string }) => read.key === key)) && answered === reads.length - 1;
-    }, [...ENGINE_KEYS, ...GAME_KEYS]);
+    }, START_UP_READS);
     await page.evaluate(() => window.gameHarness.advance(1000));
     const held = await traffic(page);
     expect(held.some((message) => message.method === 'showgame')).toBe(false);

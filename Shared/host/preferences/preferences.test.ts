@@ -41,6 +41,10 @@ describe('preference handles', () => {
     ['x', 0],
     [true, 0],
     [null, 0],
+    [1_731_234_567_890, 1_731_234_567_890],
+    ['1731234567890', 1_731_234_567_890],
+    ['1.73123456789E12', 1_731_234_567_890],
+    [Infinity, 0],
   ])('an integer handle reads a cached %j as %j', (cached, expected) => {
     const { host } = recordingHost();
     host.Preferences.cache.set('k', cached);
