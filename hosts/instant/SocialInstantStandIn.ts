@@ -122,11 +122,12 @@ export class SocialInstantStandIn {
 
   showChooseAsync(callback: (success: boolean) => void, list: readonly string[]): void {
     note(this._options.traffic, 'showChooseAsync', [list]);
+    // The platform switches first and then answers the chooser: the game's start of the new
+    // context switches the controls off, and the chooser's callback gives them back.
     this._options.screens.chooser(this.contexts, (id) => {
       if (id === null) return callback(false);
-      this.contextId = id;
+      this.switchContext(id);
       callback(true);
-      this._options.emitContextChange();
     });
   }
 

@@ -177,6 +177,13 @@ describe('the game on the Instant platform', () => {
     expect(asks).toBe(3);
     expect(ticks).toBeGreaterThanOrEqual(ticksIn(2));
     expect(ticks).toBeLessThan(ticksIn(3));
+    // A first launch: the game start's event, then the first two funnel steps, each with the generic parameters.
+    const events = (await instantTraffic(page)).filter((entry) => entry.call === 'logEvent' && entry.args[0] !== 'Build');
+    expect(events.slice(0, 3).map((entry) => [entry.args[0], entry.args[2].first_load ?? entry.args[2].ftue_step_name, entry.args[2].room_size])).toEqual([
+      ['app_loaded', true, 1],
+      ['FTUE', 'New_User', 1],
+      ['FTUE', 'First_Load', 1],
+    ]);
     expect(device.errors).toEqual([]);
   });
 
@@ -204,5 +211,22 @@ describe('the game on the Instant platform', () => {
       expect(events).toEqual(expect.arrayContaining([['ads_request', 'continue_on_death', 1], ['ads_completed', 'continue_on_death', 1]]));
       expect(device.errors).toEqual([]);
     }
+  });
+
+  it('opens the friend chooser for a launch with "showInvite", and starts the chosen context when the platform switches to it', async () => {
+    const device = await openDevice(
+      { entryPoint: { command: 'showInvite', id: '' }, contexts: ['friends-7'] },
+      { preferences: { 'zupo.highscore.v1': ['int', 40], 'zupo.hasPlayedWithFriends.v1': ['bool', true] } },
+    );
+    const { page } = device;
+    await ticksUntil(page, started);
+    const chooser = page.locator('[data-instant-stand-in="chooser"]');
+    await chooser.waitFor();
+    expect(await page.evaluate(() => (window as PageGlobals).InstantContext.getContextId())).toBeNull();
+    await chooser.locator('[data-action="choose:friends-7"]').click();
+    await ticksUntil(page, () => (window as PageGlobals).InstantContext.getContextId() === 'friends-7', 5);
+    expect(challenges.requests).toContain('GET /zupo/sharedcontexts/friends-7');
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.controls.bound)).toBe(true);
+    expect(device.errors).toEqual([]);
   });
 });
