@@ -133,7 +133,7 @@ describe('the challenge server over HTTP', () => {
     expect((await submit('ctx-big', big)).status).toBe(413);
   });
 
-  it('lets only the game page read the records, and any page load the photos', async () => {
+  it('lets only the game page read and save the records, and any page load the photos', async () => {
     const game = await raw('GET', contextPath('ctx-new'), undefined, { origin: ORIGIN });
     const other = await raw('GET', contextPath('ctx-new'), undefined, { origin: 'http://elsewhere.example' });
     expect(game.headers['access-control-allow-origin']).toBe(ORIGIN);
@@ -141,6 +141,10 @@ describe('the challenge server over HTTP', () => {
     const preflight = await raw('OPTIONS', contextPath('ctx-new'), undefined, { origin: ORIGIN, 'access-control-request-method': 'POST' });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-headers']).toContain('content-type');
+
+    const foreign = await raw('POST', contextPath('ctx-new'), JSON.stringify({ version: 2, challenge: challenge(50) }), { origin: 'http://elsewhere.example' });
+    expect(foreign).toMatchObject({ status: 403, body: { success: false } });
+    expect((await load('ctx-new')).body.challenge).toEqual(challenge(8));
 
     const photo = await raw('GET', '/photos/p1.svg', undefined, { origin: 'http://elsewhere.example' });
     expect(photo).toMatchObject({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'image/svg+xml' } });

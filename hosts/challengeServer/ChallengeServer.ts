@@ -108,6 +108,9 @@ export function startChallengeServer(options: ChallengeServerOptions): Promise<R
       return 200;
     }
     if (request.method !== 'POST') throw new Refusal(405, 'only GET and POST');
+    // A browser names the page that sends: another site's page may not overwrite a context's record.
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== options.allowedOrigin) throw new Refusal(403, 'not the game\'s page');
     const { status, reply } = save(id, parseRecord(await readBody(request, limit)));
     sendJson(response, status, reply);
     return status;
