@@ -13,6 +13,8 @@ export interface Submission {
 /** One JSON GET: its address and the two ways to end it. */
 export interface Load {
   url: string;
+  /** How long the request may wait for its answer, ms. */
+  timeoutMs: number;
   succeed(reply: unknown): void;
   fail(): void;
 }
@@ -47,7 +49,7 @@ export function instantContextFixture(options: { instant?: boolean; contextId?: 
     adapter: () => adapter as unknown as InstantAdapter,
     player: () => ({ getID: () => 'me', getName: () => 'Me', getPhoto: () => 'https://photos.example/me.svg' }),
     backendPath: () => 'https://challenges.example/zupo',
-    loadJson: (url, succeed, fail) => void loads.push({ url, succeed, fail }),
+    loadJson: (url, succeed, fail, timeoutMs) => void loads.push({ url, succeed, fail, timeoutMs }),
     setTimeout: (callback, ms) => void timers.push({ at: now + ms, callback }),
     switchOffControls: () => void controlsOff++,
     shareChallengeComplete: (level) => void shared.push(level),

@@ -67,6 +67,8 @@ describe('loading the record', () => {
     adapter.contextId = id;
     context.init(() => {});
     expect(loads.map((load) => load.url)).toEqual(['https://challenges.example/zupo/sharedcontexts/' + segment]);
+    // A server that never answers must not hold the start, and with it the first run, for good.
+    expect(loads[0]!.timeoutMs).toBeLessThanOrEqual(10_000);
   });
 
   it.each(['.', '..'])('sends no request for the context id %j, which no address can carry, and answers false', (id) => {
@@ -147,6 +149,14 @@ describe('giving gems', () => {
     expect(sent.completed).toEqual([{ level: 2, players: { other: expect.objectContaining({ amount: 25 }), me: expect.objectContaining({ amount: 5 }) } }]);
     submissions[0]!.answer({ success: true, data: { ...sent, version: 2 } });
     expect([done, shared]).toEqual([1, [2]]);
+  });
+
+  it('takes nothing from a run for a challenge that holds more than its target already', () => {
+    const { context, submissions, start } = instantContextFixture();
+    start({ version: 1, challenge: challenge(2, { other: 35 }) });
+    context.addGems(4, () => {}, () => {});
+    expect(context.spentGems).toBe(0);
+    expect(submissions[0]!.record.completed![0]!.players.me!.amount).toBe(0);
   });
 
   it.each([
