@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { instantContextFixture } from '../../../test/support/instantContextFixture';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { recordingSounds } from '../../../test/support/recordingSounds';
 import { Container } from '../../../Shared/engine/display/Container';
@@ -60,7 +61,12 @@ function boot() {
     events,
     logProductEvent,
   });
-  const services = createServiceLinks(state, { page: {}, stopLaserSounds: () => world.hazards.laserSounds.stopAll(), events });
+  const services = createServiceLinks(state, {
+    page: {},
+    stopLaserSounds: () => world.hazards.laserSounds.stopAll(),
+    instantContext: instantContextFixture({ instant: false }).context,
+    logImpact: () => {},
+  });
   state.sounds = recordingSounds();
   let scheduledLoads = 0;
   const stop = bootGame({

@@ -194,7 +194,7 @@ export function bootGame(env: BootEnvironment): () => void {
     pool: world.pool,
     starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
     crateScreen: createCrateScreenStandIn,
-    challengeScreen: createChallengeScreenStandIn,
+    challengeScreen: () => createChallengeScreenStandIn((record) => services.instantContext.consumeCompleted(record)),
     artefacts: createArtefactPresentationStandIn(translate),
     stage: () => env.stage,
     topMarginPixels: env.topMarginPixels,
@@ -253,7 +253,7 @@ export function bootGame(env: BootEnvironment): () => void {
   if (env.isInstant) {
     // The first run starts once the platform grants the start and the player data are in.
     zupo.reset();
-    stopInstant = listenForInstantStart({ state, services, host: env.host, engine: env.engine });
+    stopInstant = listenForInstantStart({ state, services, host: env.host, engine: env.engine, console });
   } else {
     env.loadConfig();
     ab(BUILD_NAME);

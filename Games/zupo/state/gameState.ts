@@ -33,7 +33,7 @@ import type { Bonus } from '../effects/bonus/Bonus';
 import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, MissionsLike,
+  AdSpecialsLike, BonusLevelSystemLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike,
   PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, TutorialLike,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
@@ -116,6 +116,8 @@ export interface GameState {
   FBInstantData: InstantPlayerData | undefined;
   /** The current Instant context's shared challenge record once loaded. */
   sharedContextData: SharedContextRecord | null;
+  /** `InstantContext`: whether the game plays in an Instant group context, and its shared challenge. */
+  instantContext: InstantContextLike | undefined;
   /** Set once a context post has been made; never reset. */
   skipAsyncScore: boolean;
   /** The analytics state in memory: read from "zupo.eventData.v1" at the first access, then kept. */
@@ -199,6 +201,7 @@ export function createGameState(): GameState {
     sorryMessage: undefined,
     FBInstantData: undefined,
     sharedContextData: null,
+    instantContext: undefined,
     skipAsyncScore: false,
     localEventData: null,
     sounds: undefined,

@@ -165,13 +165,23 @@ export interface ChallengeScreenLike {
   resize(): void;
 }
 
-/** The Instant context of social play; answers none off the Instant platform. */
+/** The Instant context of social play and its shared challenge; answers none off the Instant platform. */
 export interface InstantContextLike {
+  /** The context's id while its shared record is held, else none. */
   getContextId(): string | null;
+  /** The gems the last donation used; the run end takes them off `yellowGems` and sets this back to 0. */
   spentGems: number;
-  /** Looks the context up; answers false at once off the Instant platform. */
-  init?(callback: (success: boolean) => void): void;
-  hasAnyCompletedChallenges?(): boolean;
+  /** Looks the context up and loads its record; answers false at once off the Instant platform or outside a context. */
+  init(callback: (success: boolean) => void): void;
+  hasAnyCompletedChallenges(): boolean;
+  /** The oldest completed challenge this player gave to and has not claimed. */
+  getFirstCompleted(): ChallengeRecord | null;
+  /** Gives gems to the running challenge and saves: `success` once saved, `fail` after a version conflict. */
+  addGems(gems: number, success: () => void, fail: () => void): void;
+  /** Marks this player's reward of a completed challenge as claimed and saves. */
+  consumeCompleted(challenge: ChallengeRecord): void;
+  /** Players listed in the running challenge; 0 without a record. */
+  getNrOfPlayers(): number;
 }
 
 /** Bot reminders; nothing happens off the Instant platform. */
