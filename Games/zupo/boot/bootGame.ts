@@ -1,6 +1,7 @@
 import type { Emitter } from '../../../Shared/core/Emitter';
 import type { Container } from '../../../Shared/engine/display/Container';
 import type { SoundNode, SoundPlayer } from '../../../Shared/engine/sound/SoundPlayer';
+import { VQ } from '../../../Shared/engine/VQ';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { ModalGlobal } from '../../../Shared/ui/modal/modalModule';
 import type { Sidebar } from '../../../Shared/ui/sidebar/Sidebar';
@@ -36,7 +37,7 @@ import { ConsumableBonusStandIn, createConsumablesStandIn } from '../standIns/Co
 import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
-  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createBuyPopupStandIn, createFreeCrateStandIn, createMissionsStandIn,
+  createAdSpecialsStandIn, createBuyPopupStandIn, createFreeCrateStandIn, createMissionsStandIn,
 } from '../standIns/ScreensStandIn';
 import { getWeaponRowStandIn } from '../standIns/WeaponRowsStandIn';
 import { BITMAP_FONT } from '../state/fonts';
@@ -46,6 +47,7 @@ import { BUILD_NAME } from '../state/tuning';
 import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
 import { createLandscape } from '../world/createLandscape';
+import { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
 import { StartScene } from '../world/startScene/StartScene';
 import { Sign } from '../world/startScene/Sign';
 import { buildSideMenu } from './buildSideMenu';
@@ -244,7 +246,18 @@ export function bootGame(env: BootEnvironment): () => void {
   state.debugGraphicsInfo = new DebugGraphicsInfo({ stage: env.stage, makeRectangle: env.makeRectangle });
   state.adSpecials = createAdSpecialsStandIn();
   state.freeCrate = createFreeCrateStandIn();
-  state.bonusLevelSystem = createBonusLevelSystemStandIn();
+  state.bonusLevelSystem = new BonusLevelSystem({
+    context: world.context,
+    hazards: world.hazardMaker,
+    pickups: world.pickupPlacer,
+    makeGem: (p1, p2, fraction, depth, kind) => state.landscape?.makeGem(p1, p2, fraction, depth, kind),
+    getHighscore: () => score.getHighscore(),
+    walls: {
+      layer: () => zupo.main,
+      timers: { setInterval: (callback, ms) => VQ.setInterval(callback, ms), clearInterval: (id) => VQ.clearInterval(id) },
+      random: Math.random,
+    },
+  });
 
   env.stage.addChild(zupo);
   state.physics.start(env.engine);

@@ -1,5 +1,5 @@
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, MissionsLike, ResizableLike,
+  AdSpecialsLike, FreeCrateLike, MissionsLike, ResizableLike,
 } from '../state/neighbours';
 
 // Stand-ins for the screens and offers that the flight opens, until the parts that draw
@@ -29,9 +29,4 @@ export function createAdSpecialsStandIn(): AdSpecialsLike {
 
 export function createFreeCrateStandIn(): FreeCrateLike {
   return { show: () => {}, hide: () => {}, inBounds: () => false, resize: () => {} };
-}
-
-/** The sky bonus levels: a run has none. */
-export function createBonusLevelSystemStandIn(): BonusLevelSystemLike {
-  return { createLevels: () => {} };
 }

@@ -20,6 +20,7 @@ import type { ShopButton } from '../hud/ShopButton';
 import type { Zupo } from '../scene/Zupo';
 import type { Gem } from '../world/objects/Gem';
 import type { Grid } from '../world/Grid';
+import type { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
 import type { Landscape } from '../world/Landscape';
 import type { Sign } from '../world/startScene/Sign';
 import type { StartScene } from '../world/startScene/StartScene';
@@ -33,7 +34,7 @@ import type { Bonus } from '../effects/bonus/Bonus';
 import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike,
+  AdSpecialsLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike,
   PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, TutorialLike,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
@@ -159,7 +160,7 @@ export interface GameState {
   debugGraphicsInfo: DebugGraphicsInfo | undefined;
   adSpecials: AdSpecialsLike | undefined;
   freeCrate: FreeCrateLike | undefined;
-  bonusLevelSystem: BonusLevelSystemLike | undefined;
+  bonusLevelSystem: BonusLevelSystem | undefined;
 }
 
 /** A record with every variable at its value as the module loads. */

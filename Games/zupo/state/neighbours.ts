@@ -107,11 +107,6 @@ export interface FreeCrateLike extends HudOfferLike {
   show(): void;
 }
 
-/** The sky bonus levels. */
-export interface BonusLevelSystemLike {
-  createLevels(): void;
-}
-
 /** The star layer behind the world. */
 export interface StarfieldLike {
   init(): void;
