@@ -48,6 +48,9 @@ import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
 import { createLandscape } from '../world/createLandscape';
 import { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
+import { DesktopTutorial } from '../tutorials/DesktopTutorial';
+import { MobileTutorial } from '../tutorials/MobileTutorial';
+import type { TutorialLinks } from '../tutorials/tutorialLinks';
 import { StartScene } from '../world/startScene/StartScene';
 import { Sign } from '../world/startScene/Sign';
 import { buildSideMenu } from './buildSideMenu';
@@ -186,6 +189,7 @@ export function bootGame(env: BootEnvironment): () => void {
     canAffordUpgrade: () => state.hangar?.canAffordUpgrade() ?? false,
     speak: (text, seconds) => lander.speakBubble.show(text, seconds),
   });
+  const tutorialLinks = makeTutorialLinks(state, gameSpace, translate);
   const zupo = new Zupo({
     state,
     data,
@@ -198,6 +202,7 @@ export function bootGame(env: BootEnvironment): () => void {
     crateScreen: createCrateScreenStandIn,
     challengeScreen: () => createChallengeScreenStandIn((record) => services.instantContext.consumeCompleted(record)),
     artefacts: createArtefactPresentationStandIn(translate),
+    makeTutorial: (mobile) => (mobile ? new MobileTutorial(tutorialLinks) : new DesktopTutorial(tutorialLinks)),
     stage: () => env.stage,
     topMarginPixels: env.topMarginPixels,
     stageRatio: env.stageRatio,
@@ -301,6 +306,24 @@ export function bootGame(env: BootEnvironment): () => void {
   };
 }
 
+/** What the first-run tutorials reach; the main scene is made after them, so everything is looked up when used. */
+function makeTutorialLinks(state: GameState, gameSpace: GameSpace, translate: Translate): TutorialLinks {
+  return {
+    gameSpace,
+    translate,
+    ab,
+    ship: () => state.lander,
+    hud: () => state.zupo!.hud,
+    takeOff: () => state.zupo?.takeOff(),
+    addControls: () => state.zupo?.addControls(),
+    removeControls: () => state.zupo?.removeControls(),
+    showStartSpeakBubble: () => state.zupo?.run.showStartSpeakBubble(),
+    hudParts: () => [state.shopButton, state.fuelTank, state.shieldContainer, state.yellowGemsLabel, state.yellowGemsIcon],
+    playShieldLost: () => state.sounds?.shield_lost.play(0),
+    explode: (color, count, x, y, speed, lifeMs) => state.particleSystem?.explode(color, count, x, y, speed, lifeMs),
+  };
+}
+
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
 function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () => boolean): LaunchRewards {
   return new LaunchRewards({
@@ -316,8 +339,7 @@ function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () 
       getMissions: () => state.missions!,
       getHangar: () => state.hangar!,
       removeDesktopTutorial: () => {
-        const view = state.tutorial?.view;
-        if (view && !isMobile()) state.zupo?.hud.removeChild(view);
+        if (!isMobile()) state.zupo?.hud.removeChild(state.tutorial);
       },
     },
   });

@@ -1,5 +1,5 @@
 import { challengeTargets } from '../data/challengeTargets';
-import type { ChallengeRecord, ChallengeScreenLike, CrateScreenLike, TutorialLike } from '../state/neighbours';
+import type { ChallengeRecord, ChallengeScreenLike, CrateScreenLike } from '../state/neighbours';
 
 /** Stands in for the crate screen until the progression exists: a crate opens nothing and the screen closes at once. */
 export function createCrateScreenStandIn(): CrateScreenLike {
@@ -24,24 +24,4 @@ export function createChallengeScreenStandIn(claim: (record: ChallengeRecord) =>
     },
     resize: () => {},
   };
-}
-
-/**
- * Stands in for the first-run tutorials until the progression exists: no panel shows; the mobile
- * one is over at once and gives the controls back.
- */
-export function createTutorialStandIn(mobile: boolean, addControls: () => void): TutorialLike {
-  const tutorial: TutorialLike = {
-    active: false,
-    done: false,
-    reset: () => {},
-    resize: () => {},
-    update: () => {},
-    onDown: () => {},
-    onUp: () => {},
-    onMove: () => {},
-    onKeyDown: () => {},
-  };
-  if (mobile) tutorial.show = addControls;
-  return tutorial;
 }

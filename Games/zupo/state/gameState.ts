@@ -35,7 +35,7 @@ import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type {
   AdSpecialsLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike,
-  PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, TutorialLike,
+  PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, FirstRunTutorial,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
 
@@ -73,7 +73,7 @@ export interface GameState {
   /** Row of the wall piece chosen last at random; never reset, so it carries over between caves. */
   lastWall: number | undefined;
   /** The first-run tutorial, once made for a new player. */
-  tutorial: TutorialLike | undefined;
+  tutorial: FirstRunTutorial | undefined;
   currentSkin: SkinRow | undefined;
   currentArtefact: ArtefactRecord | undefined;
   /** Upgrade bonus of the selected ship per stat, recomputed whenever the ship is loaded. */
