@@ -147,7 +147,7 @@ const GAME_NAMES = [
   'dialogueModal', 'infoModal', 'adContinueModal', 'debugGraphicsInfo', 'adSpecials', 'freeCrate', 'bonusLevelSystem',
   'state', 'started', 'yellowGems', 'touchedPlatforms', 'platformCount', 'deathCause', 'gameStart', 'continueOnDeathCounter',
   'currentSkin', 'currentArtefact', 'upgrades', 'tutorial', 'pickups', 'gems', 'main', 'hud', 'overlay', 'starfield', 'zoom',
-  'halfWidth', 'yellowGemsLabel', 'yellowGemsIcon', 'shieldContainer', 'CAMERA_FOLLOW', 'grid',
+  'halfWidth', 'yellowGemsLabel', 'yellowGemsIcon', 'shieldContainer', 'CAMERA_FOLLOW', 'grid', 'rewardVideo',
 ] as const satisfies ReadonlyArray<keyof typeof gameState>;
 
 function exposeGame(): void {
