@@ -62,6 +62,12 @@ async function tapOn(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** Games counted in the stored analytics state: one per take-off from the start pad (runs in the page). */
+function gamesCounted(): number {
+  const stored = JSON.parse(localStorage.getItem('zupo.desktopwrapper.pref:zupo.eventData.v1') ?? 'null');
+  return Number(JSON.parse(stored?.value ?? '{}').user_games ?? 0);
+}
+
 /** The bar's button of a power-up, as a path for `tapOn`. */
 async function barButton(page: Page, id: number): Promise<string> {
   const index = await page.evaluate((wanted) => (window as PageGlobals).consumables.buttons.findIndex((b: any) => b.record.id === wanted), id);
@@ -100,6 +106,7 @@ describe('a power-up bought before take-off', () => {
       return { state: w.state, bar: w.consumables.active, held: w.consumables.stock.count(id), running: w.consumableBonus.isActive(id) };
     }, EXTRA_SHIELD);
     expect(flying).toEqual({ state: 'playing', bar: false, held: 0, running: true });
+    expect(await page.evaluate(gamesCounted)).toBe(1);
     // The icon flies in over two seconds; the shield row has the extra slot.
     await advance(2200);
     const region = await designRegion(page, NEWEST_ICON, 200, 200);
@@ -178,6 +185,9 @@ describe.each([
     }
     await tapOn(page, 'buyPopup.closeButton');
     await advance(400);
+    // The bar gave the controls back at the failed adverts' answers; the presses on the open popup
+    // and its dialogs still never took the ship off the start pad (a take-off there counts a game).
+    expect(await page.evaluate(gamesCounted)).toBe(0);
     expect(await page.evaluate(() => [(window as PageGlobals).buyPopup.active, (window as PageGlobals).consumables.blockInput])).toEqual([false, false]);
 
     await page.evaluate(() => {

@@ -195,7 +195,6 @@ export function bootGame(env: BootEnvironment): () => void {
       getMissions: () => state.missions!,
       getHangar: () => state.hangar!,
       getConsumableBonus: () => state.consumableBonus!,
-      getStage: () => env.stage,
     },
   });
   const consumableBonus = new ConsumableBonus({

@@ -84,7 +84,6 @@ function makeScreen(): Consumables {
       getMissions: () => ({ show: () => void calls.push('missions'), hasAnyCompleted: () => false, addToMission: (id, n) => void calls.push(`mission ${id} ${n}`) }),
       getHangar: () => ({ show: () => void calls.push('hangar'), canAffordUpgrade: () => true }),
       getConsumableBonus: () => bonus,
-      getStage: () => undefined,
     },
   });
 }

@@ -57,8 +57,6 @@ export interface ConsumablesLinks {
   getHangar(): { show(): void; canAffordUpgrade(): boolean };
   /** `consumableBonus`: whether a power-up runs (the shield kinds: whether the shields are full). */
   getConsumableBonus(): { isActive(id: number): boolean };
-  /** The stage, whose pixels the main scene's tap positions are in. */
-  getStage(): Container | undefined;
 }
 
 export interface ConsumablesOptions {
@@ -277,17 +275,16 @@ export class Consumables extends Container {
   }
 
   /**
-   * Whether a tap (in the stage's pixels, as the main scene has it) belongs to the screen: anywhere
-   * while the full screen is open; on the bar, a fixed box from the top-left corner of a shown
-   * power-up button or shortcut.
+   * Whether a press (in the canvas pixels of its screen position, as the main scene hands it on)
+   * belongs to the screen: anywhere while the full screen is open; on the bar, a fixed box from the
+   * top-left corner of a shown power-up button or shortcut.
    */
   inBounds(x: number, y: number): boolean {
     if (!this.active) return false;
     if (this.type === CONSUMABLE_TYPE_INGAME) return true;
-    const point = this._options.links.getStage()?.toGlobal({ x, y }) ?? { x, y };
-    for (const button of this.buttons) if (button.parent === this.panel && inBox(button, point, BAR_BOX.powerUp)) return true;
+    for (const button of this.buttons) if (button.parent === this.panel && inBox(button, x, y, BAR_BOX.powerUp)) return true;
     for (const shortcut of [this.missionsButton, this.upgradesButton]) {
-      if (shortcut.parent === this.panel && inBox(shortcut, point, BAR_BOX.shortcut)) return true;
+      if (shortcut.parent === this.panel && inBox(shortcut, x, y, BAR_BOX.shortcut)) return true;
     }
     return false;
   }
@@ -413,8 +410,8 @@ function restScale(part: Container['children'][number]): number {
   return part instanceof ImageButton ? SHORTCUTS.scale : 1;
 }
 
-/** A box of `size` pixels from the top-left corner of the object's bounds on the screen. */
-function inBox(object: Container, point: { x: number; y: number }, size: number): boolean {
+/** Whether (x, y) lies in a box of `size` pixels from the top-left corner of the object's bounds on the screen. */
+function inBox(object: Container, x: number, y: number, size: number): boolean {
   const bounds = object.getBounds();
-  return point.x >= bounds.x && point.x <= bounds.x + size && point.y >= bounds.y && point.y <= bounds.y + size;
+  return x >= bounds.x && x <= bounds.x + size && y >= bounds.y && y <= bounds.y + size;
 }
