@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
 import { designRegion, pixelsNear } from './screenPixels';
 import { openSteppedGame, TICK_MS, type SteppedGame } from './steppedGame';
@@ -8,7 +7,6 @@ import { openSteppedGame, TICK_MS, type SteppedGame } from './steppedGame';
 type PageGlobals = Window & Record<string, any>;
 
 const SEED = 1767225600123;
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 } as const;
 const DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } as const;
 /** A returning player past the highscore that shows the power-ups on the pre-game bar. */
@@ -24,8 +22,6 @@ const NEWEST_ICON = { x: 200, y: 500 } as const;
 const TIMEOUT_MS = 300_000;
 
 let game: SteppedGame | undefined;
-
-beforeAll(() => void mkdirSync(SHOTS, { recursive: true }));
 
 afterEach(async () => {
   await game?.close();
@@ -116,7 +112,7 @@ describe('a power-up bought before take-off', () => {
     });
     expect(hud).toEqual({ slots: 2, row: 2, shown: [EXTRA_SHIELD] });
     expect(await pixelsNear(page, region, EXTRA_SHIELD_TINT)).toBeGreaterThan(200);
-    await page.screenshot({ path: resolve(SHOTS, 'power-up-running-extra-shield.png') });
+    await page.screenshot({ path: screenshotPath('power-ups/running-extra-shield') });
 
     // Sent sideways into the cave mouth's wall: the run ends and so does the power-up.
     await page.evaluate(() => Object.assign((window as PageGlobals).heading, { x: -30, y: 2500, previousX: -30, previousY: 2500, speedX: -1500, speedY: 0 }));
@@ -128,7 +124,7 @@ describe('a power-up bought before take-off', () => {
     });
     expect(after).toEqual({ running: false, shown: 0, slots: 1 });
     expect(await pixelsNear(page, region, EXTRA_SHIELD_TINT)).toBeLessThan(20);
-    await page.screenshot({ path: resolve(SHOTS, 'power-up-cleared-at-death.png') });
+    await page.screenshot({ path: screenshotPath('power-ups/cleared-at-death') });
     expect(errors).toEqual([]);
   }, TIMEOUT_MS);
 });
@@ -140,7 +136,7 @@ describe.each([
   it('show the pre-game bar, the buy popup with each failure dialog and the in-flight screen', async () => {
     game = await openSteppedGame({ ...size, seed: SEED, highscore: RETURNING, gems: 30 });
     const { page, advance, errors } = game;
-    const shot = (what: string) => page.screenshot({ path: resolve(SHOTS, `power-ups-${name}-${what}.png`) });
+    const shot = (what: string) => page.screenshot({ path: screenshotPath(`power-ups/${name}-${what}`) });
     // A rewarded video that answers when the test says.
     await page.evaluate(() => {
       const w = window as PageGlobals;

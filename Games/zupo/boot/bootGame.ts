@@ -165,7 +165,7 @@ export function bootGame(env: BootEnvironment): () => void {
   state.shopButton = new ShopButton({ coins: data.coins, gameSpace, devicePixelRatio: env.devicePixelRatio, stageRatio: env.stageRatio });
   state.bonusAnimation = new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font, sounds: () => state.sounds });
   const consumableData = new ConsumableData(translate);
-  state.consumables = new Consumables({
+  const consumables = new Consumables({
     data: consumableData,
     stock: {
       record: data.consumables,
@@ -197,6 +197,9 @@ export function bootGame(env: BootEnvironment): () => void {
       getConsumableBonus: () => state.consumableBonus!,
     },
   });
+  state.consumables = consumables;
+  // The stock is a working copy: a merged cloud copy must replace it before the next change writes.
+  state.recordOwners.register({ name: 'power-up stock', reload: () => consumables.updateMyConsumables() });
   const consumableBonus = new ConsumableBonus({
     data: consumableData,
     gameSpace,
