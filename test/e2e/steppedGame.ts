@@ -25,6 +25,8 @@ export interface SteppedGame {
 export interface SteppedGameOptions extends SessionOptions {
   /** A stored highscore: a returning player starts at the surface. */
   highscore?: number;
+  /** A stored balance of purple gems. */
+  gems?: number;
   seed: number;
 }
 
@@ -45,10 +47,17 @@ export async function openSteppedGame(options: SteppedGameOptions): Promise<Step
   const { page } = session;
   const errors: string[] = [];
   page.on('pageerror', (error) => void errors.push(String(error)));
-  await page.addInitScript((value) => {
-    localStorage.clear();
-    if (value !== null) localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
-  }, options.highscore ?? null);
+  await page.addInitScript(
+    ({ highscore, gems }) => {
+      localStorage.clear();
+      const store = (key: string, value: number | null) => {
+        if (value !== null) localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind: 'int', value }));
+      };
+      store('zupo.highscore.v1', highscore);
+      store('zupo.coins.v1', gems);
+    },
+    { highscore: options.highscore ?? null, gems: options.gems ?? null },
+  );
   await page.clock.install({ time: EPOCH });
   await page.clock.pauseAt(EPOCH + 1000);
   const game: SteppedGame = {

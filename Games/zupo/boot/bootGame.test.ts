@@ -136,6 +136,17 @@ describe('the game\'s boot', () => {
     expect(engine.errors).toEqual([]);
   });
 
+  it('has the power-up screen read its stock again after a merge, so its next change keeps the merged counts', () => {
+    const { state } = boot();
+    const consumables = state.consumables!;
+    consumables.add(8);
+    initGameData().consumables.set('{"8":4,"4":1}');
+    state.recordOwners.reloadAll();
+    consumables.add(4);
+    expect(JSON.parse(initGameData().consumables.get())).toEqual({ 8: 4, 4: 2 });
+    expect(engine.errors).toEqual([]);
+  });
+
   it('stops: the step leaves the ticks and the main scene no longer hears "resize"', () => {
     const { state, stop } = boot();
     const resizeListeners = VQ.__listeners?.get('resize')?.length ?? 0;

@@ -15,7 +15,7 @@ export const MAX_RECORD_DEPTH = 32;
 export const MAX_RECORD_LENGTH = 64 * 1024;
 
 /** The device log where the page has one, else the console. */
-function logDamage(message: string): void {
+export function logDamage(message: string): void {
   if (typeof Host.Log === 'function') Host.Log(message);
   else console.warn(message);
 }

@@ -33,9 +33,12 @@ import type { Spinner } from '../dialogs/Spinner';
 import type { Bonus } from '../effects/bonus/Bonus';
 import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
+import type { BuyPopup } from '../buyPopup/BuyPopup';
+import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
+import type { Consumables } from '../powerUps/Consumables';
 import type {
-  AdSpecialsLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike,
-  PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, FirstRunTutorial,
+  AdSpecialsLike, FirstRunTutorial, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
+  RewardVideoLike, SharedContextRecord,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
 
@@ -144,13 +147,13 @@ export interface GameState {
   fuelTank: FuelTank | undefined;
   shopButton: ShopButton | undefined;
   bonusAnimation: BonusAnimation | undefined;
-  consumables: ConsumablesLike | undefined;
-  consumableBonus: ConsumableBonusLike | undefined;
+  consumables: Consumables | undefined;
+  consumableBonus: ConsumableBonus | undefined;
   physics: Physics | undefined;
   zupo: Zupo | undefined;
   bonus: Bonus | undefined;
   platformMenu: PlatformMenuLike | undefined;
-  buyPopup: ResizableLike | undefined;
+  buyPopup: BuyPopup | undefined;
   spinner: Spinner | undefined;
   missions: MissionsLike | undefined;
   rewardModal: RewardModal | undefined;

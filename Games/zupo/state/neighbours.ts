@@ -29,51 +29,16 @@ export interface HangarLike {
   resize(): void;
 }
 
-/** Power-up screen modes. */
-export const CONSUMABLE_TYPE_INGAME = 1;
-export const CONSUMABLE_TYPE_PREGAME = 2;
-export type ConsumableScreenType = typeof CONSUMABLE_TYPE_INGAME | typeof CONSUMABLE_TYPE_PREGAME;
-
-/** The power-up screen and stock. */
-export interface ConsumablesLike {
-  readonly active: boolean;
-  show(type: ConsumableScreenType): void;
-  exit(): void;
-  /** A point in canvas pixels hits the open screen. */
-  inBounds(x: number, y: number): boolean;
-  hasAny(id: number): number;
-  /** One more of a power-up in the stock. */
-  add(id: number): void;
-  /** Spends one, starting its effect. */
-  consume(id: number): void;
-  resize(): void;
-}
-
-/** The running power-ups. */
-export interface ConsumableBonusLike {
-  /** Shows a power-up's HUD icon (the streak's double gems use it too). */
-  show(id: number): void;
-  isActive(id: number): boolean;
-  getBonus(id: number): number;
-  updateText(id: number, value: number): void;
-  hide(id: number): void;
-  clear(): void;
-  update(dt: number): void;
-}
-
-
-
 /** The landed-platform menu. */
 export interface PlatformMenuLike {
   show(platform: Platform): void;
   hide(): void;
   resize(): void;
   inBounds(x: number, y: number): boolean;
+  /** Its red dots: a mission to claim, an affordable upgrade. */
+  updateButtonNotifications(): void;
 }
 
-export interface ResizableLike {
-  resize(): void;
-}
 
 
 /** The missions screen and progress. */
