@@ -50,6 +50,7 @@ import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
 import { createLandscape } from '../world/createLandscape';
 import { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
+import { TeleportSystem } from '../teleport/TeleportSystem';
 import { DesktopTutorial } from '../tutorials/DesktopTutorial';
 import { MobileTutorial } from '../tutorials/MobileTutorial';
 import type { TutorialLinks } from '../tutorials/tutorialLinks';
@@ -112,6 +113,7 @@ export function bootGame(env: BootEnvironment): () => void {
   const { state, data, world, services, translate, gameSpace } = env;
   checkCrateProbabilities(crateProbabilities, (message) => console.warn(message));
   const scope = createFlightScope(env);
+  state.teleportSystem = makeTeleportSystem(env);
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
   const addToMission = (id: number, amount: number): void => state.missions?.addToMission(id, amount);
   const particleSystem = new ParticleSystem({
@@ -360,6 +362,33 @@ export function bootGame(env: BootEnvironment): () => void {
     env.engine.off('resize', onResize);
     stopInstant();
   };
+}
+
+/** The teleport pads' system; the singletons it reaches are made after it, so each is looked up when used. */
+function makeTeleportSystem({ state, data, world, translate }: BootEnvironment): TeleportSystem {
+  return new TeleportSystem({
+    record: data.teleporters,
+    translate,
+    ab,
+    getHighscore: () => state.score?.getHighscore() ?? 0,
+    getScore: () => state.score?.getScore() ?? 0,
+    removeControls: () => state.zupo?.removeControls(),
+    addControls: () => state.zupo?.addControls(),
+    padPicture: () => fetch('i/g/platform.svg'),
+    buyPopup: () => state.buyPopup!,
+    getRandomTarget: () => state.bonusLevelSystem?.getRandomTarget(),
+    removePad: (pad) => {
+      world.grid.remove(pad.x, pad.y, pad);
+      pad.remove();
+    },
+    platformCount: () => state.platformCount,
+    drawSection: () => state.landscape!.drawSection(),
+    getPlatform: (index) => state.landscape?.getPlatform(index),
+    ship: () => state.lander,
+    refreshGrid: () => world.grid.update(),
+    resumePhysics: () => state.physics?.resume(),
+    warn: (message) => console.warn(message),
+  });
 }
 
 /** What the first-run tutorials reach; the main scene is made after them, so everything is looked up when used. */

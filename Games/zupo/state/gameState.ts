@@ -21,6 +21,7 @@ import type { Zupo } from '../scene/Zupo';
 import type { Gem } from '../world/objects/Gem';
 import type { Grid } from '../world/Grid';
 import type { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
+import type { TeleportSystem } from '../teleport/TeleportSystem';
 import type { Landscape } from '../world/Landscape';
 import type { Sign } from '../world/startScene/Sign';
 import type { StartScene } from '../world/startScene/StartScene';
@@ -136,6 +137,8 @@ export interface GameState {
   CAMERA_FOLLOW: number;
   /** The world's spatial grid, made with the world at boot. */
   grid: Grid | undefined;
+  /** `TeleportSystem`: the landings on teleport pads; made by the boot before the singletons. */
+  teleportSystem: TeleportSystem | undefined;
   // The 27 singletons, in the order the boot makes them.
   particleSystem: ParticleSystem | undefined;
   hangar: HangarLike | undefined;
@@ -213,6 +216,7 @@ export function createGameState(): GameState {
     recordOwners: new RecordOwners(),
     CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
     grid: undefined,
+    teleportSystem: undefined,
     particleSystem: undefined,
     hangar: undefined,
     score: undefined,
