@@ -40,7 +40,7 @@ import { Starfield } from '../effects/Starfield';
 import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
-  createAdSpecialsStandIn, createFreeCrateStandIn, createMissionsStandIn,
+  createMissionsStandIn,
 } from '../standIns/ScreensStandIn';
 import { BITMAP_FONT } from '../state/fonts';
 import { shotViews } from '../weapons/display/ShotSprites';
@@ -58,6 +58,7 @@ import { StartScene } from '../world/startScene/StartScene';
 import { Sign } from '../world/startScene/Sign';
 import { buildSideMenu } from './buildSideMenu';
 import { listenForInstantStart } from './instantStart';
+import { makeAdSpecials, makeFreeCrate } from './makeOffers';
 import { createFlightScope } from './flightScope';
 import type { GameWorld } from './gameWorld';
 
@@ -307,8 +308,8 @@ export function bootGame(env: BootEnvironment): () => void {
   state.infoModal = new InfoModal(dialogs);
   state.adContinueModal = new AdContinueModal(dialogs);
   state.debugGraphicsInfo = new DebugGraphicsInfo({ stage: env.stage, makeRectangle: env.makeRectangle });
-  state.adSpecials = createAdSpecialsStandIn();
-  state.freeCrate = createFreeCrateStandIn();
+  state.adSpecials = makeAdSpecials(env, zupo);
+  state.freeCrate = makeFreeCrate(env, zupo);
   state.bonusLevelSystem = new BonusLevelSystem({
     context: world.context,
     hazards: world.hazardMaker,

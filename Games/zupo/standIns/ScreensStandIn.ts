@@ -1,6 +1,4 @@
-import type {
-  AdSpecialsLike, FreeCrateLike, MissionsLike,
-} from '../state/neighbours';
+import type { MissionsLike } from '../state/neighbours';
 
 // Stand-ins for the screens and offers that the flight opens, until the parts that draw
 // them exist. Each answers as a closed screen would and shows nothing.
@@ -16,12 +14,4 @@ export function createMissionsStandIn(): MissionsLike {
     update: () => {},
     resize: () => {},
   };
-}
-
-export function createAdSpecialsStandIn(): AdSpecialsLike {
-  return { showGems: () => {}, hide: () => {}, inBounds: () => false, resize: () => {} };
-}
-
-export function createFreeCrateStandIn(): FreeCrateLike {
-  return { show: () => {}, hide: () => {}, inBounds: () => false, resize: () => {} };
 }

@@ -22,6 +22,8 @@ import type { Gem } from '../world/objects/Gem';
 import type { Grid } from '../world/Grid';
 import type { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
 import type { TeleportSystem } from '../teleport/TeleportSystem';
+import type { AdSpecials } from '../offers/AdSpecials';
+import type { FreeCrate } from '../offers/FreeCrate';
 import type { Landscape } from '../world/Landscape';
 import type { Sign } from '../world/startScene/Sign';
 import type { StartScene } from '../world/startScene/StartScene';
@@ -38,7 +40,7 @@ import type { BuyPopup } from '../buyPopup/BuyPopup';
 import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
 import type {
-  AdSpecialsLike, FirstRunTutorial, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
+  FirstRunTutorial, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
   RewardVideoLike, SharedContextRecord,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
@@ -164,8 +166,8 @@ export interface GameState {
   infoModal: InfoModal | undefined;
   adContinueModal: AdContinueModal | undefined;
   debugGraphicsInfo: DebugGraphicsInfo | undefined;
-  adSpecials: AdSpecialsLike | undefined;
-  freeCrate: FreeCrateLike | undefined;
+  adSpecials: AdSpecials | undefined;
+  freeCrate: FreeCrate | undefined;
   bonusLevelSystem: BonusLevelSystem | undefined;
 }
 

@@ -68,9 +68,6 @@ export interface AdSpecialsLike extends HudOfferLike {
   showGems(): void;
 }
 
-export interface FreeCrateLike extends HudOfferLike {
-  show(): void;
-}
 
 /** The star layer behind the world. */
 export interface StarfieldLike {
