@@ -4,7 +4,7 @@ import { advanceTicks, settleOnStartPad, ticksIn } from './gamePage';
 type PageGlobals = Window & Record<string, any>;
 
 /** Ticks from a lost run to its score dialog standing: the explosion, then the dialog's slide. */
-export const SCORE_DIALOG_TICKS = ticksIn(3);
+const SCORE_DIALOG_TICKS = ticksIn(3);
 
 /** Ends the run in play as a hazard would (the ship is lost at the next step), with `points` scored first. */
 export async function loseRun(page: Page, points: number): Promise<void> {
