@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
+import { advanceTicks, dialogButton, openGamePage, ticksIn } from './gamePage';
 import { setTopMargin } from './pageLayout';
 import { near, screenshotColours } from './screenPixels';
 import { serveGame, type GameServer } from './gameServer';
@@ -222,17 +222,5 @@ async function playAgainButton(page: Page): Promise<{ text: string; x: number; y
   // The run's end shows the dialog after the explosion, and it fades in.
   await advanceTicks(page, ticksIn(3));
   expect(await page.evaluate(() => (window as PageGlobals).Modal.isShowing)).toBe(true);
-  return page.evaluate(() => {
-    const w = window as PageGlobals;
-    const button = w.Modal.content.children.find((child: unknown) => child instanceof w.Modal.ModelButton);
-    const bounds = button.getBounds();
-    const canvas = w.VQ.canvas.getBoundingClientRect();
-    const dpr = w.VQ.devicePixelRatio;
-    const caption = button.caption.text;
-    return {
-      text: String(caption?.translated ?? caption),
-      x: canvas.left + (bounds.x + bounds.width / 2) / dpr,
-      y: canvas.top + (bounds.y + bounds.height / 2) / dpr,
-    };
-  });
+  return dialogButton(page);
 }
