@@ -13,6 +13,8 @@ const DEFAULT_RUNS = 16;
 /** Every run's cave is this one, so the heap holds the same world at every count. */
 const SEED = 1767225600123;
 const POINTS = 5;
+/** A score-dialog count past the one that opens the rating prompt. */
+const PAST_THE_RATING_PROMPT = 100;
 const HEAP_LIMIT_BYTES = 1024 * 1024;
 const LIVE_DIALOG_LIMIT = 1;
 const MB = 1024 * 1024;
@@ -27,11 +29,16 @@ interface Row {
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args.find((arg) => /^\d+$/.test(arg)) ?? DEFAULT_RUNS);
   const renderer = args.includes('--canvas') ? 'canvas' : 'webgl';
-  const server = await serveGame();
+  // No advert network and a device past the rating prompt: an advert would cover the page and the
+  // prompt would wait for an answer, and the soak measures score dialogs alone.
+  const server = await serveGame({ contentScenario: 'no-networks' });
   const browser = await openBrowser({ extraArgs: ['--js-flags=--expose-gc'] });
   try {
     const page = browser.page;
-    await page.addInitScript(() => localStorage.clear());
+    await page.addInitScript((count) => {
+      localStorage.clear();
+      localStorage.setItem('zupo.desktopwrapper.pref:rateGameCount3', JSON.stringify({ kind: 'int', value: count }));
+    }, PAST_THE_RATING_PROMPT);
     await page.goto(server.url + 'desktop.html?seed=' + SEED + '&renderer=' + renderer);
     await page.waitForFunction(() => {
       const w = window as Window & Record<string, any>;
