@@ -126,7 +126,11 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
 
     await openSideMenu(page);
     const menu = await drawn(page, 'menu');
-    const keys = ['Zupo QELT', 'Share {game_name}', 'Settings', 'Sound Effects', 'Music', 'More', 'QELT Games', 'Send Feedback', 'Legal', 'Credits'];
+    const keys = [
+      'Zupo QELT', 'Share {game_name}', 'Settings', 'Sound Effects', 'Music', 'More', 'QELT Games', 'Send Feedback', 'Legal', 'Credits',
+      // The services add the Facebook login's header and row once the wrapper has answered for its login.
+      'Save your progress!', 'Login with Facebook',
+    ];
     expect(texts(menu)).toEqual(keys.map((key) => expectedText(code, key)));
     expect(misfits(menu)).toEqual([]);
     await shot(page, `${code}-menu`);
@@ -143,7 +147,13 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
     const dialog = await drawn(page, 'dialog');
     const [headline, ...rest] = texts(dialog);
     expect([expectedText(code, 'Perfect'), expectedText(code, 'Excellent')]).toContain(headline);
-    expect(rest).toEqual([expectedText(code, 'New highscore {score}!', { score: 120 }), expectedText(code, 'Play Again')]);
+    // The share button stands under "Play Again" where the services offer the share sheet, as the wrapper's do.
+    expect(rest).toEqual([
+      expectedText(code, 'New highscore {score}!', { score: 120 }),
+      expectedText(code, 'Play Again'),
+      expectedText(code, 'Share Zupo QELT'),
+      expectedText(code, 'Invite your friends?'),
+    ]);
     expect(misfits(dialog)).toEqual([]);
     await shot(page, `${code}-score`);
 
