@@ -36,6 +36,8 @@ export async function main(args: string[]): Promise<number> {
   try {
     const page = browser.page;
     await page.addInitScript((count) => {
+      // Init scripts run in every frame, the services' analytics frame too, which shares the page's storage.
+      if (window !== window.top) return;
       localStorage.clear();
       localStorage.setItem('zupo.desktopwrapper.pref:rateGameCount3', JSON.stringify({ kind: 'int', value: count }));
     }, PAST_THE_RATING_PROMPT);

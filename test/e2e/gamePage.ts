@@ -37,6 +37,8 @@ export function dialogButton(page: Page, caption?: string): Promise<{ text: stri
 /** Every page the context opens from now on starts on a fresh device store holding only these integer preferences. */
 export async function freshDeviceStore(page: Page, integers: Record<string, number> = {}): Promise<void> {
   await page.addInitScript((values) => {
+    // Init scripts run in every frame: the services' analytics frame shares the page's storage.
+    if (window !== window.top) return;
     localStorage.clear();
     for (const [key, value] of Object.entries(values)) {
       localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind: 'int', value }));
