@@ -32,7 +32,9 @@ interface Row {
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args.find((arg) => /^\d+$/.test(arg)) ?? DEFAULT_RUNS);
   const renderer = args.includes('--canvas') ? 'canvas' : 'webgl';
-  const server = await serveGame();
+  // No advert network and a device past the rating prompt: an advert would cover the page and the
+  // prompt would wait for an answer, and the soak measures score dialogs alone.
+  const server = await serveGame({ contentScenario: 'no-networks' });
   const browser = await openBrowser({ extraArgs: ['--js-flags=--expose-gc'] });
   try {
     const page = browser.page;

@@ -55,3 +55,18 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (error) => void errors.push(String(error)));
   return errors;
 }
+
+/** A button of the dialog on screen: its caption and its centre in CSS pixels of the page; the first button unless `caption` names one. */
+export function dialogButton(page: Page, caption?: string): Promise<{ text: string; x: number; y: number }> {
+  return page.evaluate((wanted) => {
+    const w = window as Window & Record<string, any>;
+    const captionOf = (button: any): string => String(button.caption.text?.translated ?? button.caption.text);
+    const buttons = w.Modal.content.children.filter((child: unknown) => child instanceof w.Modal.ModelButton);
+    const button = wanted === null ? buttons[0] : buttons.find((candidate: unknown) => captionOf(candidate) === wanted);
+    if (!button) throw new Error('the dialog has no button ' + String(wanted));
+    const bounds = button.getBounds();
+    const canvas = w.VQ.canvas.getBoundingClientRect();
+    const dpr = w.VQ.devicePixelRatio;
+    return { text: captionOf(button), x: canvas.left + (bounds.x + bounds.width / 2) / dpr, y: canvas.top + (bounds.y + bounds.height / 2) / dpr };
+  }, caption ?? null);
+}

@@ -68,7 +68,11 @@ describe('the page with the desktop wrapper', () => {
       return { values, types: values.map((value) => typeof value), cached: prefs.QuickInt('zupo.highscore.v1').get() };
     });
     expect(read).toEqual({ values: [250, true, 0.75, 'B', 0], types: ['number', 'boolean', 'number', 'string', 'number'], cached: 250 });
-    const answers = (await traffic(page)).slice(before).filter((entry) => entry.from === 'wrapper').map((entry) => entry.text);
+    // The game's own answers (a loaded advert) come in between: only the reads' answers count.
+    const answers = (await traffic(page))
+      .slice(before)
+      .filter((entry) => entry.from === 'wrapper' && entry.method?.startsWith('preferences.get'))
+      .map((entry) => entry.text);
     expect(answers[0]).toMatch(/^json1:\{"result":250,"_callback":"cb\d+"\}$/);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from './browser';
-import { advanceTicks, settleOnStartPad, ticksIn } from './gamePage';
+import { advanceTicks, dialogButton, settleOnStartPad, ticksIn } from './gamePage';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -15,32 +15,15 @@ export async function loseRun(page: Page, points: number): Promise<void> {
   }, points);
 }
 
-/** The score dialog's "Play Again" button: its caption and its centre in CSS pixels of the page. */
-export interface DialogButton {
-  text: string;
-  x: number;
-  y: number;
-}
-
 /** Advances until a lost run's score dialog stands, checks that it is shown, and gives its main button. */
-export async function scoreDialogButton(page: Page): Promise<DialogButton> {
+export async function scoreDialogButton(page: Page): Promise<{ text: string; x: number; y: number }> {
   await advanceTicks(page, SCORE_DIALOG_TICKS);
-  const button = await page.evaluate(() => {
+  const shown = await page.evaluate(() => {
     const w = window as PageGlobals;
-    if (!w.Modal.isShowing || !(w.Modal.content instanceof w.Modal.GameEndModal)) return null;
-    const main = w.Modal.content.children.find((child: unknown) => child instanceof w.Modal.ModelButton);
-    const bounds = main.getBounds();
-    const canvas = w.VQ.canvas.getBoundingClientRect();
-    const dpr = w.VQ.devicePixelRatio;
-    const caption = main.caption.text;
-    return {
-      text: String(caption?.translated ?? caption),
-      x: canvas.left + (bounds.x + bounds.width / 2) / dpr,
-      y: canvas.top + (bounds.y + bounds.height / 2) / dpr,
-    };
+    return w.Modal.isShowing && w.Modal.content instanceof w.Modal.GameEndModal;
   });
-  if (!button) throw new Error('no score dialog ' + SCORE_DIALOG_TICKS + ' ticks after the run ended');
-  return button;
+  if (!shown) throw new Error('no score dialog ' + SCORE_DIALOG_TICKS + ' ticks after the run ended');
+  return dialogButton(page);
 }
 
 /** One whole run's end: lost with `points`, the score dialog, "Play Again", and the next run's ship on the start pad. */

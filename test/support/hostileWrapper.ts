@@ -31,6 +31,8 @@ export interface HostileRecord {
 export function installHostileWrapper(plan: HostilePlan): void {
   type Inner = { postMessage(text: string): void; traffic: Array<{ from: string; text: string }>; gameShown: boolean };
   type Page = Window & { Host?: { callResult(text: string): void }; __hostile?: HostileRecord };
+  // Init scripts run in every frame: the services' analytics frame shares the page's storage and must not start it afresh.
+  if (window !== window.top) return;
   const page = window as Page;
   if (page !== window.top) return;
   const held: string[] = [];
