@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
+import { freshDeviceStore, withHighscore, type DeviceStore } from './deviceStore';
 import { advanceTicks, openGamePage, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 import { openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
@@ -30,10 +31,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function newPage(): Promise<Page> {
+async function newPage(store: DeviceStore = {}): Promise<Page> {
   const page = await session.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await page.addInitScript(() => localStorage.clear());
+  await freshDeviceStore(page, store);
   return page;
 }
 
@@ -88,8 +89,7 @@ describe('the HUD offers', () => {
   });
 
   it('the free crate opens through the crate screen and comes back counting down 24 hours', async () => {
-    const page = await newPage();
-    await page.addInitScript(() => localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value: 1500 })));
+    const page = await newPage(withHighscore(1500));
     await openGamePage(page, server.url, '?seed=' + SEED);
     await advanceTicks(page, ticksIn(2));
     const shown = await page.evaluate(() => {

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
+import { freshDeviceStore, HIGHSCORE_KEY, type StoredPreference } from './deviceStore';
+import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 
 type PageGlobals = Window & Record<string, any>;
 
 const SEED = 1767225600123;
-const SETTLE_TICKS = 240;
 /** A returning player starting at the surface, with the sky's first six courses. */
 const HIGHSCORE = 1500;
 
@@ -25,18 +25,13 @@ afterAll(async () => {
   await server?.close();
 });
 
-type Stored = Record<string, ['int' | 'string', number | string]>;
-
 /** The game for a returning player with these stored values, resting on the start pad. */
-async function openGame(stored: Stored): Promise<Page> {
+async function openGame(stored: Record<string, StoredPreference>): Promise<Page> {
   const page = await session.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await page.addInitScript((values: Stored) => {
-    localStorage.clear();
-    for (const [key, [kind, value]] of Object.entries(values)) localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind, value }));
-  }, { 'zupo.highscore.v1': ['int', HIGHSCORE], ...stored } as Stored);
+  await freshDeviceStore(page, { preferences: { [HIGHSCORE_KEY]: ['int', HIGHSCORE], ...stored } });
   await openGamePage(page, server.url, '?seed=' + SEED);
-  await advanceTicks(page, SETTLE_TICKS);
+  await settleOnStartPad(page);
   return page;
 }
 

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
+import { freshDeviceStore } from './deviceStore';
+import { advanceTicks, openGamePage, SETTLE_TICKS, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 
 type PageGlobals = Window & Record<string, any>;
 
 const SEED = 1767225600123;
-const SETTLE_TICKS = 240;
 /** A phone's browser: the game takes the client for a mobile one. */
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
@@ -30,10 +30,8 @@ afterAll(async () => {
 async function openNewPlayer(phone = false, settleTicks = SETTLE_TICKS): Promise<Page> {
   const page = await session.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await page.addInitScript((agent) => {
-    localStorage.clear();
-    if (agent) Object.defineProperty(navigator, 'userAgent', { get: () => agent });
-  }, phone ? PHONE_AGENT : null);
+  await freshDeviceStore(page);
+  if (phone) await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), PHONE_AGENT);
   await openGamePage(page, server.url, '?seed=' + SEED);
   await advanceTicks(page, settleTicks);
   return page;
