@@ -212,12 +212,28 @@ describe('teleporters', () => {
     const page = await openGame({});
     await dropOnto(page, { x: 20500, y: -20500 });
     await advanceTicks(page, ticksIn(1.5));
+    // Landed on the arrival pad, the camera turns toward the room's middle, where the gates cross;
+    // the pad stays within the collision pass's reach, so the ship stays on it.
+    await page.evaluate(() => {
+      const zupo = (window as PageGlobals).zupo;
+      zupo.cameraTarget = Object.assign(zupo.camera.createCameraTarget(), { x: 22800, y: -21000 });
+    });
+    await advanceTicks(page, ticksIn(1));
+    const gatesOn = () => ((window as PageGlobals).grid.currentObjs as any[]).some((o) => o.gate?.on === true);
+    expect(await until(page, gatesOn, ticksIn(4.5)), 'a gate lit').toBe(true);
     const near = await page.evaluate(() => {
       const w = window as PageGlobals;
-      return { walls: w.grid.collision.length as number, lasers: w.grid.currentObjs.filter((o: any) => o.type === 6).length as number };
+      const objects = w.grid.currentObjs as any[];
+      return {
+        walls: w.grid.collision.length as number,
+        emitters: objects.filter((o) => o.gate).length,
+        gems: objects.filter((o) => o.kind === 2 || o.kind === 4).length,
+        ship: w.state as string,
+      };
     });
+    expect(near).toMatchObject({ ship: 'landed', emitters: 3 });
     expect(near.walls).toBeGreaterThanOrEqual(7);
-    expect(near.lasers).toBeGreaterThanOrEqual(2);
+    expect(near.gems).toBeGreaterThanOrEqual(6);
     await page.screenshot({ path: screenshotPath('sky-course-level-4') });
     expect(pageErrors).toEqual([]);
     await page.close();
