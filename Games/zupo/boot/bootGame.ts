@@ -11,6 +11,7 @@ import { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
 import type { GameData } from '../data/gameData';
 import { Physics } from '../flight/Physics';
 import { Score } from '../hud/Score';
+import { Hangar } from '../hangar/Hangar';
 import { ShopButton } from '../hud/ShopButton';
 import type { GameSpace } from '../math/gameSpace';
 import { PlatformMenu } from '../platformMenu/PlatformMenu';
@@ -33,7 +34,7 @@ import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
 import { createArtefactPresentationStandIn } from '../standIns/ArtefactPresentationStandIn';
 import { ConsumableBonusStandIn, createConsumablesStandIn } from '../standIns/ConsumablesStandIn';
-import { createHangarStandIn } from '../standIns/HangarStandIn';
+import { createHangarPresentationStandIn } from '../standIns/HangarPresentationStandIn';
 import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
   createAdSpecialsStandIn, createBonusLevelSystemStandIn, createBuyPopupStandIn, createFreeCrateStandIn, createMissionsStandIn,
@@ -115,7 +116,19 @@ export function bootGame(env: BootEnvironment): () => void {
     },
   });
   state.particleSystem = particleSystem;
-  state.hangar = createHangarStandIn(state, data);
+  const artefacts = createArtefactPresentationStandIn(translate);
+  state.hangar = new Hangar({
+    state,
+    fleet: data.fleet,
+    coins: data.coins,
+    gameSpace,
+    translate,
+    present: createHangarPresentationStandIn(translate, artefacts),
+    services,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+  });
   const score = new Score({ state, highscore: data.highscore, gameSpace, topMargin: () => state.zupo?.topMargin() ?? 0 });
   state.score = score;
   const weapons: WeaponContext = {
@@ -195,7 +208,7 @@ export function bootGame(env: BootEnvironment): () => void {
     starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
     crateScreen: createCrateScreenStandIn,
     challengeScreen: createChallengeScreenStandIn,
-    artefacts: createArtefactPresentationStandIn(translate),
+    artefacts,
     stage: () => env.stage,
     topMarginPixels: env.topMarginPixels,
     stageRatio: env.stageRatio,

@@ -1,7 +1,6 @@
 import type { EventDataStore } from '../analytics/eventData';
 import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
-import { applyUpgradesStandIn } from '../standIns/HangarStandIn';
 import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
 import { createBotStandIn, createInstantContextStandIn, logImpactStandIn } from '../standIns/ServicesStandIn';
 
@@ -27,7 +26,7 @@ export function createServiceLinks(state: GameState, options: ServiceLinksOption
     refreshData: (forceSave) => state.links.refreshData(forceSave),
     logFtue: (step, name) => state.links.logFTUE(step, name),
     logImpact: () => logImpactStandIn(events),
-    applyUpgrades: () => applyUpgradesStandIn(state),
+    applyUpgrades: (skin) => state.hangar?.applyUpgrades(skin),
     stopLaserSounds: options.stopLaserSounds,
     instantContext: createInstantContextStandIn(),
     bot: createBotStandIn(),

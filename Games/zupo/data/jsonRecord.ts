@@ -6,7 +6,7 @@ export type JsonRecord = Record<string, unknown>;
 export type RecordLog = (message: string) => void;
 
 /** The device log where the page has one, else the console. */
-function logDamage(message: string): void {
+export function logDamage(message: string): void {
   if (typeof Host.Log === 'function') Host.Log(message);
   else console.warn(message);
 }

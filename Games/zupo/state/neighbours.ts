@@ -3,7 +3,8 @@ import type { PointerEventData } from '../../../Shared/engine/input/PointerRecor
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
 import type { Platform } from '../world/objects/Platform';
-import type { ArtefactStat, TutorialFlags } from './runTypes';
+import type { FleetRecord } from '../hangar/fleetRecord';
+import type { TutorialFlags } from './runTypes';
 
 /**
  * What the flight calls of the game's parts that are built elsewhere (effects, progression,
@@ -11,9 +12,6 @@ import type { ArtefactStat, TutorialFlags } from './runTypes';
  * real parts take over these shapes.
  */
 
-
-/** A stored fleet: ship id to its entry. */
-export type FleetRecord = Record<string, { lvl?: number; selected?: boolean; artefact?: { stats?: ArtefactStat[] } }>;
 
 /** The ship screen. */
 export interface HangarLike {
@@ -24,7 +22,14 @@ export interface HangarLike {
   initSkin(): void;
   getFleet(): FleetRecord;
   getNrOfShips(): number;
+  /** Whether the gem balance covers the next level of the owned ship shown last (never past its last level). */
   canAffordUpgrade(): boolean;
+  /** Recomputes the run-wide upgrade bonuses `upgrades` from a ship type's stored levels. */
+  applyUpgrades(skin: SkinRow): void;
+  /** The selected ship's share of its levels, 0 to 1. */
+  getUpgradeFactor(): number;
+  /** Every ship type owned and at its last level. */
+  isMaxUpgraded(): boolean;
   update(dt: number): void;
   resize(): void;
 }
@@ -46,6 +51,8 @@ export interface ConsumablesLike {
   add(id: number): void;
   /** Spends one, starting its effect. */
   consume(id: number): void;
+  /** The red dots of its buttons, after a change of what the player can afford or claim. */
+  updateButtonNotifications?(): void;
   resize(): void;
 }
 
@@ -67,6 +74,8 @@ export interface ConsumableBonusLike {
 export interface PlatformMenuLike {
   show(platform: Platform): void;
   hide(): void;
+  /** The red dots of a mission to claim and an affordable upgrade. */
+  updateButtonNotifications(): void;
   resize(): void;
   inBounds(x: number, y: number): boolean;
 }
@@ -172,6 +181,8 @@ export interface InstantContextLike {
   /** Looks the context up; answers false at once off the Instant platform. */
   init?(callback: (success: boolean) => void): void;
   hasAnyCompletedChallenges?(): boolean;
+  /** Posts the "unlocked ship" context update. */
+  shareUnlockedShip?(): void;
 }
 
 /** Bot reminders; nothing happens off the Instant platform. */
