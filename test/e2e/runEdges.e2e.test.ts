@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { holdUpKey } from './keys';
 import { setTopMargin } from './pageLayout';
 import { openSteppedGame, TICK_MS, type SteppedGame } from './steppedGame';
 
@@ -26,24 +27,6 @@ afterEach(async () => {
   await game?.close();
   game = undefined;
 });
-
-/** Holds the up key for exactly `ticks` ticks of the game, as a keyboard would (runs in the page). */
-function holdUpKey(ticks: number): void {
-  const w = window as PageGlobals;
-  const send = (type: 'keydown' | 'keyup') => {
-    const event = new KeyboardEvent(type, { bubbles: true });
-    Object.defineProperty(event, 'keyCode', { value: 38 });
-    window.dispatchEvent(event);
-  };
-  let left = ticks;
-  const count = () => {
-    if (--left > 0) return;
-    w.VQ.off('tick', count);
-    send('keyup');
-  };
-  w.VQ.on('tick', count);
-  send('keydown');
-}
 
 async function open(highscore?: number): Promise<SteppedGame> {
   game = await openSteppedGame({ ...PHONE, seed: SEED, highscore });

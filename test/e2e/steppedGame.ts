@@ -25,6 +25,8 @@ export interface SteppedGame {
 export interface SteppedGameOptions extends SessionOptions {
   /** A stored highscore: a returning player starts at the surface. */
   highscore?: number;
+  /** Other stored values by key ("zupo.coins.v1"): numbers are kept as integers, texts as texts. */
+  preferences?: Record<string, number | string>;
   seed: number;
 }
 
@@ -45,10 +47,15 @@ export async function openSteppedGame(options: SteppedGameOptions): Promise<Step
   const { page } = session;
   const errors: string[] = [];
   page.on('pageerror', (error) => void errors.push(String(error)));
-  await page.addInitScript((value) => {
+  const stored: Record<string, number | string> = { ...options.preferences };
+  if (options.highscore !== undefined) stored['zupo.highscore.v1'] = options.highscore;
+  await page.addInitScript((values) => {
     localStorage.clear();
-    if (value !== null) localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
-  }, options.highscore ?? null);
+    for (const [key, value] of Object.entries(values)) {
+      const kind = typeof value === 'number' ? 'int' : 'string';
+      localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind, value }));
+    }
+  }, stored);
   await page.clock.install({ time: EPOCH });
   await page.clock.pauseAt(EPOCH + 1000);
   const game: SteppedGame = {
