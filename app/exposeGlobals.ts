@@ -135,7 +135,7 @@ export function exposeGlobals(): void {
     'stage',
   ]);
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
-  defineLive(servicesState, ['Social']);
+  defineLive(servicesState, ['Social', 'VJ', 'FB']);
   defineLive(uiState, ['Modal', 'Sidebar', 'Tutorial', 'shareDialogueCallback', 'requestFacebookLogin', 'facebookAuthed', 'CalendarView']);
   exposeGame();
 }

@@ -1,5 +1,5 @@
-// The real game page in headless Chromium with the Canvas renderer and 4× CPU throttling, one cave
-// (a fixed seed). It prints the per-tick game step (timers, tweens and the physics step: every
+// The game's test page (the real game, on the browser's own clock) in headless Chromium with the
+// Canvas renderer and 4× CPU throttling, one cave (a fixed seed). It prints the per-tick game step (timers, tweens and the physics step: every
 // "tick" listener), the whole frame (the loop's display-frame callback, drawing and rasterizing
 // included), and the same frames drawn by plain PixiJS from a snapshot of the display list taken at
 // that frame, with their ratio. Two scenes:
@@ -8,11 +8,13 @@
 //   kind (two gates and a lone post among the laser posts), with at least 200 live particles; a
 //   hazard that dies or falls away is made anew where it stood, so 30 stay near (the pilot makes it
 //   and its display, and tops the particles up, outside the measured step).
-// Run after a build: node tools/runTs.mjs bench/flight.ts [platforms] [--parts]
-//                    node tools/runTs.mjs bench/flight.ts --busy [ticks] [--parts]
+// Run after a build and the test pages' build (npm run bench does both):
+//   node tools/runTs.mjs bench/flight.ts [platforms] [--parts]
+//   node tools/runTs.mjs bench/flight.ts --busy [ticks] [--parts]
 // (--parts also times each part of the step; the wrappers add their own small cost.)
 import { openBrowser } from '../test/e2e/browser';
 import { serveGame } from '../test/e2e/gameServer';
+import { GAME_PAGE } from '../test/support/gamePage';
 import { percentile } from './stats';
 
 const SEED = 1767225600123;
@@ -427,7 +429,7 @@ export async function main(args: string[]): Promise<number> {
   try {
     const { page, context } = browser;
     page.on('pageerror', (error) => console.error('[page error]', error.message));
-    await page.goto(server.url + 'desktop.html?renderer=canvas&seed=' + SEED);
+    await page.goto(server.url + GAME_PAGE + '?clock=browser&renderer=canvas&seed=' + SEED);
     await page.waitForFunction(() => (window as unknown as { state?: string }).state === 'landed', undefined, { timeout: 60_000 });
     const renderer = await page.evaluate(() => (window as unknown as { VQ: { is: { usingCanvasRenderer: boolean } } }).VQ.is.usingCanvasRenderer);
     if (!renderer) throw new Error('the page did not draw with the Canvas renderer');

@@ -3,7 +3,7 @@
 // wrapper stand-in loaded before the first script.
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, 'dist');
@@ -16,11 +16,12 @@ const STAND_INS = [
 
 const DESKTOP_WRAPPER_SCRIPT = 'hosts/desktop/androidwrapper.js';
 
-/** Pages that get the wrapper stand-in: the built page it is read from and the page written. */
-const DESKTOP_PAGES = [
-  { from: 'index.html', to: 'desktop.html' },
-  { from: 'test/pages/displayDemo.html', to: 'test/pages/displayDemo.html' },
-];
+/** The page that gets the wrapper stand-in: the built page it is read from and the page written. */
+const DESKTOP_PAGE = { from: 'index.html', to: 'desktop.html' };
+
+/** The settings this build is made with, as the game reads them. */
+const { module: settingsModule } = await runnerImport(resolve(ROOT, 'Shared/host/settings.ts'), { configFile: false, logLevel: 'warn' });
+const settings = settingsModule.readSettings(process.env);
 
 async function buildStandIn({ entry, out, name }) {
   await build({
@@ -28,6 +29,8 @@ async function buildStandIn({ entry, out, name }) {
     root: ROOT,
     logLevel: 'warn',
     publicDir: false,
+    // The desktop stand-in signs its development logins with the settings' key.
+    define: { __ZUPO_DEV_LOGIN_KEY__: JSON.stringify(settings.facebookDevLoginKey ?? '') },
     build: {
       outDir: DIST,
       emptyOutDir: false,
@@ -49,6 +52,4 @@ function desktopPage(html, page) {
 
 for (const standIn of STAND_INS) await buildStandIn(standIn);
 cpSync(resolve(ROOT, 'hosts/content/config'), resolve(DIST, 'config'), { recursive: true });
-for (const { from, to } of DESKTOP_PAGES) {
-  writeFileSync(resolve(DIST, to), desktopPage(readFileSync(resolve(DIST, from), 'utf8'), to));
-}
+writeFileSync(resolve(DIST, DESKTOP_PAGE.to), desktopPage(readFileSync(resolve(DIST, DESKTOP_PAGE.from), 'utf8'), DESKTOP_PAGE.to));

@@ -17,20 +17,22 @@ import { stageGameSpace } from './math/stageGameSpace';
 import { Rectangle } from './shapes/Rectangle';
 import { ftueStandIn } from './standIns/ServicesStandIn';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
+import type { InstantPlayer } from './sync/PlayerDataSync';
+import { startPlayerDataSync } from './sync/startPlayerDataSync';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
 
-/** A fixed cave seed from the page address ("?seed=…"), for tests and benchmarks that replay one cave. */
-function caveSeedFromQuery(): number | undefined {
-  const text = Host.Web.GetQueryString('seed');
-  const seed = text ? Number(text) : Number.NaN;
-  return Number.isSafeInteger(seed) && seed > 0 ? seed : undefined;
+/** What the page that runs the game may set; the shipped page leaves every switch off and the seed out. */
+export interface GameOptions {
+  readonly switches: DevSwitches;
+  /** A fixed cave seed, for tests and benchmarks that replay one cave; without it each cave takes the clock's. */
+  readonly caveSeed?: number;
+  /** The plain draws of the cave's placements, which replaying a cave needs fixed too; `Math.random` without it. */
+  readonly uniform?: () => number;
 }
 
-/** The development switches, with one hazard of each kind near the start when the page address asks ("?hazards=1"), for whole-game tests. */
-function switchesFromQuery(): DevSwitches {
-  return { ...devSwitches, debugHazardsAtStart: Host.Web.GetQueryString('hazards') === '1' };
-}
+/** The shipped game's options. */
+export const SHIPPED_GAME: GameOptions = { switches: devSwitches };
 
 function stageRatio(): number {
   const ratio = engineState.stage?.ratio;
@@ -38,11 +40,12 @@ function stageRatio(): number {
 }
 
 /**
- * The game module's body, run by start-up as one step after the plug-ins: the stored values, the
- * plain stage background, the world with its sprite pool, the music and the sound effects, then the
- * boot, which makes the singletons, starts the first run and ends with the services' start.
+ * The game module's body, run by start-up as one step after the plug-ins: the stored values and
+ * their cloud sync, the plain stage background, the world with its sprite pool, the music and the
+ * sound effects, then the boot, which makes the singletons, starts the first run and ends with the
+ * services' start.
  */
-export function game(): () => void {
+export function game(options: GameOptions): () => void {
   const data = initGameData();
   const stage = engineState.stage!;
   stage.background.disabled = true;
@@ -54,6 +57,22 @@ export function game(): () => void {
   state.links.logFTUE = ftueStandIn(events);
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
+  const sync = startPlayerDataSync({
+    data,
+    state,
+    engine: VQ,
+    host: Host,
+    isInstant,
+    client: () => servicesState.VJ,
+    instantPlayer: () => (globalThis as { FBInstant?: { player?: InstantPlayer } }).FBInstant?.player,
+    setTimeout: (callback, ms) => VQ.setTimeout(callback, ms),
+    track: (action) => VQ.track.event(action),
+    now: Date.now,
+    random: Math.random,
+    console,
+  });
+  state.links.refreshData = (forceSave) => sync.refreshData(forceSave);
+  state.recordOwners.register({ name: 'analytics state', reload: () => events.reload() });
   const world = createGameWorld({
     state,
     gameSpace: stageGameSpace,
@@ -63,7 +82,8 @@ export function game(): () => void {
     logFtue: (step, name) => services.logFtue(step, name),
     events,
     logProductEvent,
-    switches: switchesFromQuery(),
+    switches: options.switches,
+    uniform: options.uniform,
   });
   const services = createServiceLinks(state, {
     page: globalThis as { Screenshot?: { inProgress?: boolean } },
@@ -99,7 +119,7 @@ export function game(): () => void {
     navigate: (url) => VQ.navigate(url),
     share: () => uiState.shareDialogueCallback,
     settings: { shareTitle: Config.shareTitle, gameId: Config.id, feedbackUrl: Config.feedbackURL, makerSiteUrl: settings.makerSiteUrl },
-    caveSeed: caveSeedFromQuery,
+    caveSeed: () => options.caveSeed,
     makeRectangle: () => new Rectangle(),
     social: () => servicesState.Social,
     requestDraw: () => void (engineState.dirtyOnce = true),

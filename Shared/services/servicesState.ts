@@ -1,4 +1,14 @@
 import type { PreferenceHandle } from '../host/preferences/PreferenceHandle';
+import type { AnalyticsRelay, RelayPage } from './analytics/AnalyticsRelay';
+import type { FacebookLogin, ParseClient } from './facebook/FacebookLogin';
+import type { SaveClient } from './saveServer/SaveClient';
+import type { InertFacebookLibrary } from './webLogin';
+
+/** What the services need of the page; the page boot fills it before start-up. */
+export interface ServicesPage extends RelayPage {
+  /** The page's full address. */
+  address(): string;
+}
 
 /** The services layer's page-wide variables, read and written by name. */
 export const servicesState = {
@@ -11,4 +21,21 @@ export const servicesState = {
   fbLogIn: undefined as PreferenceHandle<boolean> | undefined,
   /** The page's analytics set-up, which the services call once at their set-up. */
   initGoogle: (() => {}) as () => void,
+  /** `VJ`, the save-server client, made by the page boot right after the engine. */
+  VJ: undefined as SaveClient | undefined,
+  /** `FB`: the web login library's place, kept by a record that does nothing. */
+  FB: undefined as InertFacebookLibrary | undefined,
+  page: undefined as ServicesPage | undefined,
+  /** The analytics commands on their way to the relay frame. */
+  analytics: undefined as AnalyticsRelay | undefined,
+  facebookLogin: undefined as FacebookLogin | undefined,
+  /** A Parse client with Facebook sign-in, where a deployment loads one. */
+  parseClient: undefined as ParseClient | undefined,
+  /** The device's country code; "--" until the wrapper tells it. */
+  country: '--',
+  /** Epoch ms of the last interstitial. */
+  lastInterstitial: 0,
+  /** Advert provider classes by network name; empty until the advert providers exist. */
+  interstitialProviders: {} as Record<string, unknown>,
+  rewardVideoProviders: {} as Record<string, unknown>,
 };

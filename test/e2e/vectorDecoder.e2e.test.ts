@@ -201,7 +201,8 @@ describe('drawing', () => {
         const second = picture.draw({ scale: 0.5 }) as HTMLImageElement;
         const secondFilledAtOnce = second.src !== '';
         await first.decode();
-        await new Promise((done) => setTimeout(done, 20));
+        // The queue fills the second in its next slice.
+        await h.picturesSettled();
         await second.decode();
         const read = (image: HTMLImageElement) => {
           const canvas = document.createElement('canvas');
@@ -259,12 +260,12 @@ describe('pre-drawing fetched pictures', () => {
         }
         h.preProcessJSG(0.5);
         const drawnAtOnce = completed.length;
-        await new Promise((done) => setTimeout(done, 100));
+        await h.picturesSettled();
         const half = [...h.cachedJSG.entries()].map(([key, image]) => [key, (image as HTMLImageElement).naturalWidth]);
         h.VQ.initComplete = true;
         h.preProcessJSG(1);
         const instantFilled = [...h.cachedJSG.values()].every((image) => (image as HTMLImageElement).src.startsWith('data:image/png'));
-        await new Promise((done) => setTimeout(done, 100));
+        await h.picturesSettled();
         return { drawnAtOnce, completed, half, keys: [...h.cachedJSG.keys()], instantFilled };
       },
       { actions, cords },

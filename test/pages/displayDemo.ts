@@ -9,6 +9,9 @@ import { BitmapFont } from '../../Shared/ui/BitmapFont';
 
 type Painter = (context: CanvasRenderingContext2D) => void;
 
+/** Late pictures asked for and not yet decoded. */
+let lateImages = 0;
+
 /** A hand-made vector picture: `paint` draws it in design units; `delayMs` makes it arrive late as an image. */
 function vectorPicture(path: string, width: number, height: number, paint: Painter, delayMs = 0): VectorImage {
   const drawCanvas = (scale: number): PooledCanvas => {
@@ -32,6 +35,8 @@ function vectorPicture(path: string, width: number, height: number, paint: Paint
       const scale = settings.scale || 1;
       if (!delayMs || settings.forceCanvas) return drawCanvas(scale);
       const image = new Image();
+      lateImages++;
+      image.addEventListener('load', () => void lateImages--, { once: true });
       setTimeout(() => (image.src = drawCanvas(scale).toDataURL('image/png')), delayMs);
       return image;
     },
@@ -73,11 +78,17 @@ function digitStrip(): PooledCanvas {
   });
 }
 
+/** What the browser tests ask of the scene. */
+export interface DisplayDemo {
+  /** Late pictures still on their way: the scene is complete once none is. */
+  lateImages(): number;
+}
+
 /**
  * A still scene drawn through every display class, laid out in the top-left 2048 × 2732 design
  * units that every window shows; the browser tests read its colours back from a screenshot.
  */
-export function buildDisplayDemo(root: Container): void {
+export function buildDisplayDemo(root: Container): DisplayDemo {
   const scene = new Container();
   root.addChild(scene);
 
@@ -132,4 +143,5 @@ export function buildDisplayDemo(root: Container): void {
   font.x = 200;
   font.y = 1900;
   scene.addChild(font);
+  return { lateImages: () => lateImages };
 }

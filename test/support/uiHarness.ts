@@ -29,6 +29,7 @@ import { reportFrameRate } from '../../app/analyticsBoot';
 import { installErrorHandler } from '../../app/errorReporting';
 import { assetFiles } from '../../app/generated/assetTable';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
+import { steppedClock } from './steppedClock';
 
 const SOUND_KEY = 'vq.muteSound.v1';
 const MUSIC_KEY = 'vq.muteMusic.v1';
@@ -154,20 +155,22 @@ const dialogs: Record<string, () => ModalOverlayContent> = {
 
 async function boot(): Promise<void> {
   installErrorHandler();
-  await startHarnessEngine({ reportFrameRate });
+  const clock = steppedClock();
+  await startHarnessEngine({ clock, reportFrameRate });
   fillConfig(Host.Localize.Translate, settings);
   // What the preloader does on the real page: every preference the modules read is in first.
   await Promise.all([readPreference('GetInt', 'modal.slider.complexity.v1'), readPreference('GetBool', SOUND_KEY), readPreference('GetBool', MUSIC_KEY)]);
   // ... and every picture their code names is in memory.
   await new Promise<void>((done) => void preload(...assetFiles, () => done()));
   standInSound();
-  const clock = gameClock();
+  const gameTimer = gameClock();
   for (const module of [modalModule, sidebarModule, tutorialModule]) module();
   fillMenu();
   finishHarnessStart();
   window.uiHarness = {
     log,
-    ticks: clock.ticks,
+    ticks: gameTimer.ticks,
+    advance: clock.advance,
     frozen: () => VQ.isFrozen(),
     menu: () => {
       const menu = uiState.Sidebar!;
@@ -193,6 +196,8 @@ async function boot(): Promise<void> {
 export type UiHarness = {
   log: typeof log;
   ticks(): number;
+  /** Moves game time by `ms` (whole ticks run for it), then draws and waits until it is shown. */
+  advance(ms: number): Promise<void>;
   frozen(): boolean;
   menu(): { status: string; x: number; button: Box; frame: number };
   rows(): Array<{ box: Box; state: boolean | null }>;

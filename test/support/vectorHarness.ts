@@ -9,6 +9,7 @@ import { appendFetchedVector, clearFetchedVectors } from '../../Shared/engine/ve
 import { getJSGImageWrapper } from '../../Shared/engine/vector/getJSGImageWrapper';
 import { preProcessJSG } from '../../Shared/engine/vector/preProcessJSG';
 import { VQ } from '../../Shared/engine/VQ';
+import { picturesSettled } from './picturesSettled';
 
 export const harness = {
   errorSink,
@@ -28,6 +29,7 @@ export const harness = {
   clearFetchedVectors,
   getJSGImageWrapper,
   preProcessJSG,
+  picturesSettled,
 };
 
 export type VectorHarness = typeof harness;

@@ -71,8 +71,12 @@ describe('the plugin', () => {
 });
 
 describe('the game’s own start-up modules', () => {
-  it('the services set-up names the login flag', () => {
+  it('the services set-up names the login flag, then the pacing count of the adverts and of the developer menu', () => {
     const { references } = collectStepReferences(join(import.meta.dirname, '../../Shared/services/Social.ts'));
-    expect(references.preferences).toEqual([{ typeWord: 'Bool', key: 'fbLogIn.v1' }]);
+    expect(references.preferences).toEqual([
+      { typeWord: 'Bool', key: 'fbLogIn.v1' },
+      { typeWord: 'Int', key: 'rateGameCount3' },
+      { typeWord: 'Int', key: 'rateGameCount3' },
+    ]);
   });
 });

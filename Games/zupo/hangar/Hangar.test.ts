@@ -140,6 +140,21 @@ describe('the selection at start-up', () => {
   });
 });
 
+describe('a merged cloud copy of the fleet', () => {
+  it('puts its selected ship on at once, but not while the ship is in flight', () => {
+    const { hangar, state, fleet, calls } = makeHangar('{"default":{"lvl":0,"selected":true}}', 0);
+    hangar.initSkin();
+    fleet.value = '{"default":{"lvl":8,"selected":false},"ship2":{"lvl":16,"selected":true}}';
+    state.state = 'playing';
+    state.recordOwners.reloadAll();
+    expect(state.currentSkin!.id).toBe('default');
+    state.state = 'landed';
+    state.recordOwners.reloadAll();
+    expect([state.currentSkin!.id, hangar.current]).toEqual(['ship2', 1]);
+    expect(calls).toContain('updateCurrentArtefact');
+  });
+});
+
 describe('buying a level', () => {
   it('at the unlock level: pays, stores, and 3.5 s later shows and flies the new ship, alone selected', () => {
     const { hangar, state, fleet, coins, calls } = makeHangar('{"default":{"lvl":5,"selected":true}}', 6);

@@ -73,11 +73,13 @@ export class Hangar extends Container implements HangarLike {
   /** Counts the refreshes of the upgrade controls, so a late fade-out cannot hide a button shown since. */
   private _controlsTurn = 0;
   private readonly _options: HangarOptions;
+  private readonly _unregister: () => void;
 
   constructor(options: HangarOptions) {
     super();
     this._options = options;
     this.fleet = new Fleet(options.fleet, options.log);
+    this._unregister = options.state.recordOwners.register({ name: 'fleet', reload: () => this._reloadFleet() });
   }
 
   get screen(): HangarView | null {
@@ -223,9 +225,20 @@ export class Hangar extends Container implements HangarLike {
 
   override destroy(): void {
     if (this.destroyed) return;
+    this._unregister();
     this._view?.destroy();
     this._view = null;
     super.destroy();
+  }
+
+  /** A merged cloud copy may select another ship: it is put on at once unless the ship is in flight. */
+  private _reloadFleet(): void {
+    const state = this._options.state;
+    if (state.state === 'playing') return;
+    this.initSkin();
+    state.lander?.updateSkin();
+    state.zupo?.updateCurrentArtefact();
+    if (this.active) this._showShip(this.current);
   }
 
   private _ensureView(): HangarView {

@@ -7,6 +7,7 @@ import type { SkinRow } from '../data/skins';
 import type { SoundPlayback, Sounds } from '../data/sounds';
 import type { EventData } from '../analytics/eventData';
 import { createGameLinks, type GameLinks } from './gameLinks';
+import { RecordOwners } from '../sync/RecordOwners';
 import type { MiddleQuadLike, SectionObject } from '../world/sectionObjects';
 import type { Pickup } from '../pickups/Pickup';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
@@ -123,6 +124,8 @@ export interface GameState {
   sounds: Sounds<SoundPlayback> | undefined;
   /** What the game calls of parts built elsewhere; harmless stand-ins until the start links them. */
   links: GameLinks;
+  /** The parts that keep synced records in memory; each reloads after a cloud copy is merged. */
+  recordOwners: RecordOwners;
   /** Share of the camera's previous offset kept per tick; the invulnerability lowers it for a while. */
   CAMERA_FOLLOW: number;
   /** The world's spatial grid, made with the world at boot. */
@@ -200,6 +203,7 @@ export function createGameState(): GameState {
     localEventData: null,
     sounds: undefined,
     links: createGameLinks(),
+    recordOwners: new RecordOwners(),
     CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
     grid: undefined,
     particleSystem: undefined,
