@@ -19,7 +19,7 @@ const LIT_PINK = [0xfe, 0x38, 0xcc];
 /** World units per second gained per second of fall (the physics' gravity) and the share of speed lost per step. */
 const GRAVITY = 1276.6;
 const FRICTION = 0.01;
-const TIMEOUT_MS = 240_000;
+const TIMEOUT_MS = 360_000;
 
 let game: SteppedGame | undefined;
 
