@@ -206,6 +206,24 @@ describe('buying a level', () => {
 });
 
 describe('opening and closing', () => {
+  it('hides the ship in the world while open and shows it again, unless it was lost before', () => {
+    const { hangar, state } = makeHangar('', 0);
+    const ship = { visible: true, updateSkin: () => {} };
+    state.lander = ship as unknown as GameState['lander'];
+    hangar.initSkin();
+    hangar.show();
+    expect(ship.visible).toBe(false);
+    hangar.exit();
+    expect(ship.visible).toBe(true);
+    ms(400);
+    // The score dialog of a lost ship is up; the gem button still opens the screen.
+    ship.visible = false;
+    state.state = 'default';
+    hangar.show();
+    hangar.exit();
+    expect(ship.visible).toBe(false);
+  });
+
   it('does not open in flight, nor within 300 ms after it closed', () => {
     const { hangar, state } = makeHangar('', 0);
     hangar.initSkin();
