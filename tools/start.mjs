@@ -1,5 +1,6 @@
-// npm start: installs when needed, builds, and serves the game on 127.0.0.1 with the local save
-// server beside it; stopping one (Ctrl+C) stops both.
+// npm start: installs when needed, builds, and serves the game on 127.0.0.1 (the desktop page at
+// "/", the Instant page at "/instant.html") with the local save and challenge servers beside it;
+// stopping it (Ctrl+C) stops all three.
 import { resolve } from 'node:path';
 import { installWhenMissing, run } from './run.mjs';
 
@@ -10,17 +11,24 @@ const { serveStatic } = await import('./staticServer.mjs');
 const { runnerImport } = await import('vite');
 const port = Number(process.env.ZUPO_PORT ?? 8080);
 const { module: saves } = await runnerImport(resolve(import.meta.dirname, 'localSaveServer.ts'), { configFile: false, logLevel: 'warn' });
-const saveServer = await saves.startLocalSaveServer({ gameOrigin: `http://127.0.0.1:${port}`, log: (line) => console.log('[save server]', line) });
-// The desktop start page: the game with the wrapper's desktop stand-in.
-const server = await serveStatic({ root: 'dist', port, routes: { '/': '/desktop.html' } }).catch(async (error) => {
+const { module: challenges } = await runnerImport(resolve(import.meta.dirname, 'localChallengeServer.ts'), { configFile: false, logLevel: 'warn' });
+const gameOrigin = `http://127.0.0.1:${port}`;
+const saveServer = await saves.startLocalSaveServer({ gameOrigin, log: (line) => console.log('[save server]', line) });
+const challengeServer = await challenges.startLocalChallengeServer({ gameOrigin, log: (line) => console.log('[challenge server]', line) }).catch(async (error) => {
   await saveServer.close();
   throw error;
 });
+// The desktop start page: the game with the wrapper's desktop stand-in.
+const server = await serveStatic({ root: 'dist', port, routes: { '/': '/desktop.html' } }).catch(async (error) => {
+  await Promise.all([saveServer.close(), challengeServer.close()]);
+  throw error;
+});
 console.log(`Zupo is running at ${server.url}  (Ctrl+C stops it)`);
-console.log(`The save server is at ${saveServer.url}`);
+console.log(`On the Instant platform's stand-ins: ${server.url}instant.html  (?context=friends-1 starts in a group context)`);
+console.log(`The save server is at ${saveServer.url}, the challenge server at ${challengeServer.url}`);
 
 async function stop() {
-  await Promise.all([server.close(), saveServer.close()]);
+  await Promise.all([server.close(), saveServer.close(), challengeServer.close()]);
   process.exit(0);
 }
 process.once('SIGINT', stop);

@@ -5,6 +5,7 @@ import { Host } from '../../Shared/host/Host';
 import { settings } from '../../Shared/host/settings';
 import { servicesState } from '../../Shared/services/servicesState';
 import { uiState } from '../../Shared/ui/uiState';
+import { AnalyticsFunnel } from './analytics/AnalyticsFunnel';
 import { createEventData } from './analytics/eventData';
 import { productEventLogger } from './analytics/productEvents';
 import { bootGame } from './boot/bootGame';
@@ -14,10 +15,12 @@ import { fetchTablePictures } from './boot/tablePictures';
 import { initGameData } from './data/gameData';
 import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
 import { stageGameSpace } from './math/stageGameSpace';
+import { instantGameLinks, instantServiceLinks, type InstantLinkOptions } from './instant/instantLinks';
+import type { InstantAdapter, InstantSdk } from './instant/instantPlatform';
 import { Rectangle } from './shapes/Rectangle';
-import { ftueStandIn } from './standIns/ServicesStandIn';
+import { InstantContext } from './social/InstantContext';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
-import type { InstantPlayer } from './sync/PlayerDataSync';
+import type { GameState } from './state/gameState';
 import { startPlayerDataSync } from './sync/startPlayerDataSync';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
@@ -33,6 +36,29 @@ export interface GameOptions {
 
 /** The shipped game's options. */
 export const SHIPPED_GAME: GameOptions = { switches: devSwitches };
+
+/** The Instant platform's SDK and social adapter, where the page has them; looked up at each call. */
+const instantSdk = (): InstantSdk | undefined => (globalThis as { FBInstant?: InstantSdk }).FBInstant;
+const instantAdapter = (): InstantAdapter | undefined => servicesState.instantAdapter as InstantAdapter | undefined;
+
+/** The Instant context with its shared challenge: the challenge server is the settings' `backendPath`. */
+function makeInstantContext(state: GameState): InstantContext {
+  return new InstantContext({
+    state,
+    isInstant: () => VQ.is.facebookInstant,
+    adapter: instantAdapter,
+    player: () => instantSdk()?.player,
+    backendPath: () => Config.backendPath,
+    loadJson: (url, success, failure, timeoutMs) => Host.Tools.LoadJSON(url, success, failure, timeoutMs),
+    setTimeout: (callback, ms) => void VQ.setTimeout(callback, ms),
+    switchOffControls: () => {
+      state.zupo?.removeControls();
+      state.zupo?.disableShopButton();
+    },
+    shareChallengeComplete: (level) => state.links.shareChallengeComplete(level),
+    console,
+  });
+}
 
 function stageRatio(): number {
   const ratio = engineState.stage?.ratio;
@@ -53,8 +79,31 @@ export function game(options: GameOptions): () => void {
   const state = gameState;
   const events = createEventData({ record: data.eventData, memory: state });
   const logProductEvent = productEventLogger({ game: state, isInstant: () => VQ.is.facebookInstant });
-  // Until the services exist, a numbered funnel step is only recorded.
-  state.links.logFTUE = ftueStandIn(events);
+  const instant: InstantLinkOptions = {
+    sdk: instantSdk,
+    adapter: instantAdapter,
+    placements: { reward: Config.facebookInstantPlacementId, continueOnDeath: Config.continueOnDeathPlacementId },
+    skipAsyncScore: () => state.skipAsyncScore,
+    console,
+  };
+  Object.assign(state.links, instantGameLinks(instant));
+  const instantContext = makeInstantContext(state);
+  state.instantContext = instantContext;
+  const funnel = new AnalyticsFunnel({
+    events,
+    isInstant: () => VQ.is.facebookInstant,
+    logEvent: logProductEvent,
+    sdk: instantSdk,
+    shipCount: () => state.hangar?.getNrOfShips() ?? 1,
+    roomPlayers: () => instantContext.getNrOfPlayers(),
+    shipDepth: () => state.lander?.y ?? 0,
+    gameHeight: () => stageGameSpace.getHeight(),
+    gameTime: () => state.physics?.time ?? 0,
+    console,
+  });
+  state.links.logFTUE = funnel.logFTUE;
+  state.links.addGenericParams = funnel.addGenericParams;
+  state.links.updateUserProperties = funnel.updateUserProperties;
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
   const sync = startPlayerDataSync({
@@ -64,7 +113,7 @@ export function game(options: GameOptions): () => void {
     host: Host,
     isInstant,
     client: () => servicesState.VJ,
-    instantPlayer: () => (globalThis as { FBInstant?: { player?: InstantPlayer } }).FBInstant?.player,
+    instantPlayer: () => instantSdk()?.player,
     setTimeout: (callback, ms) => VQ.setTimeout(callback, ms),
     track: (action) => VQ.track.event(action),
     now: Date.now,
@@ -88,7 +137,9 @@ export function game(options: GameOptions): () => void {
   const services = createServiceLinks(state, {
     page: globalThis as { Screenshot?: { inProgress?: boolean } },
     stopLaserSounds: () => world.hazards.laserSounds.stopAll(),
-    events,
+    instantContext,
+    logImpact: funnel.logImpact,
+    instant: instantServiceLinks(instant),
   });
   VQ.setBackgroundMusic(BACKGROUND_MUSIC.path, BACKGROUND_MUSIC.gain);
   state.sounds = buildSounds((path, gain) => VQ.Sound.get(path, gain));

@@ -23,6 +23,11 @@ export const servicesState = {
   initGoogle: (() => {}) as () => void,
   /** `VJ`, the save-server client, made by the page boot right after the engine. */
   VJ: undefined as SaveClient | undefined,
+  /**
+   * The Instant social adapter: `Instant` of the page's `Social`, where the Instant platform put
+   * one before the page's main script; the services never use it.
+   */
+  instantAdapter: undefined as unknown,
   /** `FB`: the web login library's place, kept by a record that does nothing. */
   FB: undefined as InertFacebookLibrary | undefined,
   page: undefined as ServicesPage | undefined,

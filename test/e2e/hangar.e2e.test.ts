@@ -19,7 +19,7 @@ const LIT_PINK = [0xfe, 0x38, 0xcc];
 /** World units per second gained per second of fall (the physics' gravity) and the share of speed lost per step. */
 const GRAVITY = 1276.6;
 const FRICTION = 0.01;
-const TIMEOUT_MS = 360_000;
+const TIMEOUT_MS = 600_000;
 
 let game: SteppedGame | undefined;
 
@@ -76,8 +76,8 @@ function screenState(page: Page) {
 describe('the ship screen in the game', () => {
   it('opens from the platform menu, buys levels until the second ship unlocks, and that ship flies the next run', async () => {
     // Three levels bought before: the next three cost 4 + 5 + 6 gems, the last of them unlocks the second ship.
-    const preferences = { 'zupo.coins.v1': 16, 'zupo.fleet.v1': '{"default":{"lvl":3,"selected":true}}' };
-    game = await openSteppedGame({ ...PHONE, seed: SEED, highscore: RETURNING, preferences });
+    const preferences = { 'zupo.fleet.v1': '{"default":{"lvl":3,"selected":true}}' };
+    game = await openSteppedGame({ ...PHONE, seed: SEED, highscore: RETURNING, gems: 16, preferences });
     const { page, advance, until, errors } = game;
     // Dropped softly onto platform 1: its menu slides in.
     await page.evaluate(() => {

@@ -25,7 +25,9 @@ export interface SteppedGame {
 export interface SteppedGameOptions extends SessionOptions {
   /** A stored highscore: a returning player starts at the surface. */
   highscore?: number;
-  /** Other stored values by key ("zupo.coins.v1"): numbers are kept as integers, texts as texts. */
+  /** A stored balance of purple gems. */
+  gems?: number;
+  /** Other stored values by key ("zupo.fleet.v1"): numbers are kept as integers, texts as texts. */
   preferences?: Record<string, number | string>;
   seed: number;
 }
@@ -49,6 +51,7 @@ export async function openSteppedGame(options: SteppedGameOptions): Promise<Step
   page.on('pageerror', (error) => void errors.push(String(error)));
   const stored: Record<string, number | string> = { ...options.preferences };
   if (options.highscore !== undefined) stored['zupo.highscore.v1'] = options.highscore;
+  if (options.gems !== undefined) stored['zupo.coins.v1'] = options.gems;
   await page.addInitScript((values) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(values)) {

@@ -5,6 +5,8 @@ import { bundleHarness, HARNESS_BUNDLE } from './harnessPage';
 
 /** The game's test page, at the top of the test pages so that it finds the game's files where the start page does. */
 export const GAME_PAGE = 'game.html';
+/** The same on the Instant platform's stand-ins, built from the Instant page. */
+export const INSTANT_GAME_PAGE = 'instant-game.html';
 /** Its main script's folder beside it. */
 const GAME_BUNDLE_DIR = 'game-harness';
 
@@ -17,9 +19,14 @@ export function gamePageHtml(desktopPage: string, mainScript: string): string {
   return desktopPage.replace(MODULE_PRELOADS, '').replace(SHIPPED_MAIN_SCRIPT, `<script type="module" src="${mainScript}"></script>`);
 }
 
-/** Builds the game's test page from the built desktop page (dist/desktop.html) into `pagesDir`. */
+/**
+ * Builds the game's test pages into `pagesDir`: from the built desktop page (dist/desktop.html) and
+ * from the built Instant page (dist/instant.html), both with the harness's main script.
+ */
 export async function buildGamePage(distDir: string, pagesDir: string): Promise<void> {
   await bundleHarness(resolve(import.meta.dirname, 'gameHarness.ts'), resolve(pagesDir, GAME_BUNDLE_DIR), [stepReferencesPlugin()]);
-  const desktopPage = readFileSync(resolve(distDir, 'desktop.html'), 'utf8');
-  writeFileSync(resolve(pagesDir, GAME_PAGE), gamePageHtml(desktopPage, './' + GAME_BUNDLE_DIR + '/' + HARNESS_BUNDLE));
+  const mainScript = './' + GAME_BUNDLE_DIR + '/' + HARNESS_BUNDLE;
+  for (const [built, page] of [['desktop.html', GAME_PAGE], ['instant.html', INSTANT_GAME_PAGE]] as const) {
+    writeFileSync(resolve(pagesDir, page), gamePageHtml(readFileSync(resolve(distDir, built), 'utf8'), mainScript));
+  }
 }

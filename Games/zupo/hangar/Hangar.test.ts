@@ -64,7 +64,7 @@ function makeHangar(fleetText: string, balance: number, state: GameState = creat
     services: {
       refreshData: (force) => void calls.push(force ? 'push now' : 'push later'),
       logFtue: (_step, name) => void calls.push('funnel ' + name),
-      instantContext: { getContextId: () => null, spentGems: 0 },
+      instantContext: { getContextId: () => null },
     },
     ab: (action) => void calls.push(action),
     logProductEvent: (name, value) => void calls.push(name + ' ' + value),

@@ -10,7 +10,7 @@ import { MISSION_UPGRADE_SHIP } from '../data/missionIds';
 import { skinById, skins, type SkinRow } from '../data/skins';
 import type { GameSpace } from '../math/gameSpace';
 import type { GameState } from '../state/gameState';
-import type { HangarLike, ServiceLinks } from '../state/neighbours';
+import type { HangarLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
 import { Fleet } from './Fleet';
 import type { FleetRecord, FleetShip } from './fleetRecord';
 import { hasShip, levelCost, unlockLevel } from './fleetRules';
@@ -43,7 +43,7 @@ export interface HangarOptions {
   gameSpace: GameSpace;
   translate: Translate;
   present: HangarPresentation;
-  services: Pick<ServiceLinks, 'refreshData' | 'logFtue' | 'instantContext'>;
+  services: Pick<ServiceLinks, 'refreshData' | 'logFtue'> & { instantContext: Pick<InstantContextLike, 'getContextId'> };
   ab(action: string, label?: string, value?: number): void;
   logProductEvent: ProductEventLogger;
   events: Pick<EventDataStore, 'getEventData' | 'setEventData'>;
@@ -382,7 +382,7 @@ export class Hangar extends Container implements HangarLike {
       this.applyUpgrades(row);
       this._updateUpgrade();
       this._notify(row, level);
-      state.consumables?.updateButtonNotifications?.();
+      state.consumables?.updateButtonNotifications();
       state.platformMenu?.updateButtonNotifications();
     });
     if (hasShip(fleet, index + 1) === nextOwned) {
@@ -441,8 +441,7 @@ export class Hangar extends Container implements HangarLike {
           control.alpha = 0;
           new Tween(control, { alpha }, UNLOCK_FADE_S);
         }
-        const context = this._options.services.instantContext;
-        if (context.getContextId()) context.shareUnlockedShip?.();
+        if (this._options.services.instantContext.getContextId()) this._options.state.links.shareUnlockedShip();
       },
     });
   }

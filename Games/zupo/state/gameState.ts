@@ -32,9 +32,12 @@ import type { Spinner } from '../dialogs/Spinner';
 import type { Bonus } from '../effects/bonus/Bonus';
 import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
+import type { BuyPopup } from '../buyPopup/BuyPopup';
+import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
+import type { Consumables } from '../powerUps/Consumables';
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, MissionsLike,
-  PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, TutorialLike,
+  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
+  RewardVideoLike, SharedContextRecord, TutorialLike,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
 
@@ -116,6 +119,8 @@ export interface GameState {
   FBInstantData: InstantPlayerData | undefined;
   /** The current Instant context's shared challenge record once loaded. */
   sharedContextData: SharedContextRecord | null;
+  /** `InstantContext`: whether the game plays in an Instant group context, and its shared challenge. */
+  instantContext: InstantContextLike | undefined;
   /** Set once a context post has been made; never reset. */
   skipAsyncScore: boolean;
   /** The analytics state in memory: read from "zupo.eventData.v1" at the first access, then kept. */
@@ -141,13 +146,13 @@ export interface GameState {
   fuelTank: FuelTank | undefined;
   shopButton: ShopButton | undefined;
   bonusAnimation: BonusAnimation | undefined;
-  consumables: ConsumablesLike | undefined;
-  consumableBonus: ConsumableBonusLike | undefined;
+  consumables: Consumables | undefined;
+  consumableBonus: ConsumableBonus | undefined;
   physics: Physics | undefined;
   zupo: Zupo | undefined;
   bonus: Bonus | undefined;
   platformMenu: PlatformMenuLike | undefined;
-  buyPopup: ResizableLike | undefined;
+  buyPopup: BuyPopup | undefined;
   spinner: Spinner | undefined;
   missions: MissionsLike | undefined;
   rewardModal: RewardModal | undefined;
@@ -199,6 +204,7 @@ export function createGameState(): GameState {
     sorryMessage: undefined,
     FBInstantData: undefined,
     sharedContextData: null,
+    instantContext: undefined,
     skipAsyncScore: false,
     localEventData: null,
     sounds: undefined,
