@@ -1,15 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
+import { HIGHSCORE_KEY, type DeviceStore } from './deviceStore';
+import { settleOnStartPad } from './gamePage';
+import { useGameSession, type GameSession } from './gameSession';
 import { holdUpKey } from './keys';
-import { pixelsNear, type PageRegion } from './screenPixels';
-import { openSteppedGame, type SteppedGame } from './steppedGame';
+import { pixelsNear } from './screenPixels';
+import { boxOf, openSteppedGame, type SteppedGame } from './steppedPage';
 
 type PageGlobals = Window & Record<string, any>;
 
 const SEED = 1767225600123;
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 } as const;
 const DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } as const;
 /** A returning player: the run starts on the start pad at the surface, the platform menu shows after landings. */
@@ -19,29 +20,24 @@ const LIT_PINK = [0xfe, 0x38, 0xcc];
 /** World units per second gained per second of fall (the physics' gravity) and the share of speed lost per step. */
 const GRAVITY = 1276.6;
 const FRICTION = 0.01;
+/** Each test steps many seconds of game time, drawn frame by frame: slow on a busy machine. */
 const TIMEOUT_MS = 600_000;
 
 let game: SteppedGame | undefined;
 
-beforeAll(() => void mkdirSync(SHOTS, { recursive: true }));
-
 afterEach(async () => {
-  await game?.close();
+  await game?.page.close();
   game = undefined;
 });
 
-/** The box of a display object named by a path from the page's globals, in CSS pixels. */
-function boxOf(page: Page, path: string): Promise<PageRegion> {
-  return page.evaluate((path) => {
-    const w = window as PageGlobals;
-    const object = path.split('.').reduce((value: any, name) => value[name], w);
-    const b = object.getBounds();
-    const d = w.VQ.devicePixelRatio;
-    return { x: b.x / d, y: b.y / d, width: b.width / d, height: b.height / d };
-  }, path);
+/** A returning player's game on a device that also holds `preferences`, the ship resting on the start pad. */
+async function open(session: GameSession, preferences: NonNullable<DeviceStore['preferences']> = {}): Promise<SteppedGame> {
+  game = await openSteppedGame(session, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], ...preferences } }, SEED);
+  await settleOnStartPad(game.page);
+  return game;
 }
 
-const centre = (box: PageRegion) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** A press and release at a point, a few ticks apart. */
 async function tap(point: { x: number; y: number }): Promise<void> {
@@ -74,11 +70,13 @@ function screenState(page: Page) {
 }
 
 describe('the ship screen in the game', () => {
+  const session = useGameSession(PHONE);
   it('opens from the platform menu, buys levels until the second ship unlocks, and that ship flies the next run', async () => {
     // Three levels bought before: the next three cost 4 + 5 + 6 gems, the last of them unlocks the second ship.
-    const preferences = { 'zupo.fleet.v1': '{"default":{"lvl":3,"selected":true}}' };
-    game = await openSteppedGame({ ...PHONE, seed: SEED, highscore: RETURNING, gems: 16, preferences });
-    const { page, advance, until, errors } = game;
+    const { page, advance, until, errors } = await open(session, {
+      'zupo.coins.v1': ['int', 16],
+      'zupo.fleet.v1': ['string', '{"default":{"lvl":3,"selected":true}}'],
+    });
     // Dropped softly onto platform 1: its menu slides in.
     await page.evaluate(() => {
       const w = window as PageGlobals;
@@ -100,7 +98,7 @@ describe('the ship screen in the game', () => {
     }
     expect(await page.evaluate(() => (window as PageGlobals).data.coins.get())).toBe(1);
     await advance(1000);
-    await page.screenshot({ path: resolve(SHOTS, 'hangar-phone-unlocking.png') });
+    await page.screenshot({ path: screenshotPath('hangar/phone-unlocking-from-menu') });
     const openLock = await page.evaluate(() => (window as PageGlobals).hangar.screen.carousel.ships[1].openLock.visible);
     expect(openLock).toBe(true);
     await until(() => (window as PageGlobals).hangar.current === 1, 3000);
@@ -152,6 +150,7 @@ describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ])('the ship screen on a %s', (name, size) => {
+  const session = useGameSession(size);
   /** Opens the screen anew over a stored fleet. */
   async function showFleet(fleet: object, coins: number): Promise<void> {
     const { page, advance } = game!;
@@ -168,7 +167,7 @@ describe.each([
     await advance(1200);
   }
 
-  const shot = (state: string) => game!.page.screenshot({ path: resolve(SHOTS, 'hangar-' + name + '-' + state + '.png') });
+  const shot = (state: string) => game!.page.screenshot({ path: screenshotPath('hangar/' + name + '-' + state) });
   /** Lit pink in the arc's left end, away from the button's pink chevrons and the "New Ship!" marker. */
   const litPink = async () => {
     const arc = await boxOf(game!.page, 'hangar.screen.arc');
@@ -176,8 +175,7 @@ describe.each([
   };
 
   it('shows the arc empty, half and full, the locked ship, the second ship and the unlock', async () => {
-    game = await openSteppedGame({ ...size, seed: SEED, highscore: RETURNING });
-    const { page, advance, until, errors } = game;
+    const { page, advance, until, errors } = await open(session);
 
     await showFleet({ default: { lvl: 0, selected: true } }, 0);
     await shot('default-0');

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { TICK_MS } from '../../Shared/engine/time/rate';
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
+import { HIGHSCORE_KEY } from './deviceStore';
+import { useGameSession, type GameSession } from './gameSession';
+import { holdUpKey } from './keys';
 import { designRegion, pixelsNear } from './screenPixels';
-import { openSteppedGame, TICK_MS, type SteppedGame } from './steppedGame';
+import { openSteppedGame, tapOn, type SteppedGame } from './steppedPage';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -21,41 +25,18 @@ const NEWEST_ICON = { x: 200, y: 500 } as const;
 /** Each test steps a few seconds of game time, drawn frame by frame: slow on a busy machine. */
 const TIMEOUT_MS = 300_000;
 
-let game: SteppedGame | undefined;
+let opened: Page | undefined;
 
 afterEach(async () => {
-  await game?.close();
-  game = undefined;
+  await opened?.close();
+  opened = undefined;
 });
 
-/** Holds the up key for exactly `ticks` ticks of the game, as a keyboard would (runs in the page). */
-function holdUpKey(ticks: number): void {
-  const w = window as PageGlobals;
-  const send = (type: 'keydown' | 'keyup') => {
-    const event = new KeyboardEvent(type, { bubbles: true });
-    Object.defineProperty(event, 'keyCode', { value: 38 });
-    window.dispatchEvent(event);
-  };
-  let left = ticks;
-  const count = () => {
-    if (--left > 0) return;
-    w.VQ.off('tick', count);
-    send('keyup');
-  };
-  w.VQ.on('tick', count);
-  send('keydown');
-}
-
-/** Taps the centre of a display object named by a path from the page's globals ("buyPopup.gemOption"). */
-async function tapOn(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((name) => {
-    const w = window as PageGlobals;
-    const object = name.split('.').reduce((from: any, key) => from[key], w);
-    const b = object.getBounds();
-    const d = w.VQ.devicePixelRatio;
-    return { x: (b.x + b.width / 2) / d, y: (b.y + b.height / 2) / d };
-  }, path);
-  await page.mouse.click(at.x, at.y);
+/** A returning player's game with `gems` in the balance, on the cave of `SEED`. */
+async function openGame(session: GameSession, gems: number): Promise<SteppedGame> {
+  const game = await openSteppedGame(session, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], 'zupo.coins.v1': ['int', gems] } }, SEED);
+  opened = game.page;
+  return game;
 }
 
 /** Games counted in the stored analytics state: one per take-off from the start pad (runs in the page). */
@@ -71,9 +52,9 @@ async function barButton(page: Page, id: number): Promise<string> {
 }
 
 describe('a power-up bought before take-off', () => {
+  const session = useGameSession(PHONE);
   it('is paid with gems on the pre-game bar, flies with the ship on the HUD with its extra slot, and is gone at death', async () => {
-    game = await openSteppedGame({ ...PHONE, seed: SEED, highscore: RETURNING, gems: 60 });
-    const { page, advance, until, errors } = game;
+    const { page, advance, until, errors } = await openGame(session, 60);
     await advance(500);
     expect(await page.evaluate(() => (window as PageGlobals).consumables.active)).toBe(true);
 
@@ -133,9 +114,9 @@ describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ])('the power-up screens on a %s', (name, size) => {
+  const session = useGameSession(size);
   it('show the pre-game bar, the buy popup with each failure dialog and the in-flight screen', async () => {
-    game = await openSteppedGame({ ...size, seed: SEED, highscore: RETURNING, gems: 30 });
-    const { page, advance, errors } = game;
+    const { page, advance, errors } = await openGame(session, 30);
     const shot = (what: string) => page.screenshot({ path: screenshotPath(`power-ups/${name}-${what}`) });
     // A rewarded video that answers when the test says.
     await page.evaluate(() => {
