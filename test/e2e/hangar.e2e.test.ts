@@ -21,7 +21,7 @@ const LIT_PINK = [0xfe, 0x38, 0xcc];
 const GRAVITY = 1276.6;
 const FRICTION = 0.01;
 /** Each test steps many seconds of game time, drawn frame by frame: slow on a busy machine. */
-const TIMEOUT_MS = 600_000;
+const TIMEOUT_MS = 300_000;
 
 let game: SteppedGame | undefined;
 
