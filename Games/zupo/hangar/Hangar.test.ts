@@ -170,12 +170,17 @@ describe('buying a level', () => {
       'upgrade ship', 'resources_hardcoin_sink 6', 'funnel First_Upgrade', 'push later', 'unlocked ship', 'push now',
     ]);
     expect(view.carousel.ships[1]!.lock.visible).toBe(true);
+    // Closing now would let the ship take off and then be swapped, tank refilled, in flight.
+    view.background.emit('up', {});
+    expect(hangar.active).toBe(true);
     ms(3000);
     expect([hangar.current, state.currentSkin!.id]).toEqual([0, 'default']);
     ms(600);
     expect([hangar.current, state.currentSkin!.id]).toEqual([1, 'ship2']);
     expect(JSON.parse(fleet.value)).toEqual({ default: { lvl: 6, selected: false }, ship2: { lvl: 0, selected: true } });
     expect([view.carousel.ships[1]!.lock.visible, view.button.visible, view.arc.targets.length]).toEqual([false, true, 1]);
+    view.background.emit('up', {});
+    expect(hangar.active).toBe(false);
   });
 
   it('with the balance spent since the price was shown: says so, and spends and stores nothing', () => {

@@ -190,8 +190,9 @@ export class Hangar extends Container implements HangarLike {
     state.sounds?.open_shop.play();
   }
 
+  /** Refused while a ship unlocks: its end puts the new ship on, which must not happen in flight. */
   exit(): void {
-    if (!this.active) return;
+    if (!this.active || this._unlocking) return;
     const state = this._options.state;
     state.sounds?.exit_shop.play();
     this.active = false;
