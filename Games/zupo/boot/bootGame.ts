@@ -12,6 +12,8 @@ import { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
 import type { GameData } from '../data/gameData';
 import { Physics } from '../flight/Physics';
 import { Score } from '../hud/Score';
+import { Hangar } from '../hangar/Hangar';
+import { createHangarPresentation } from '../hangar/hangarPresentation';
 import { ShopButton } from '../hud/ShopButton';
 import type { GameSpace } from '../math/gameSpace';
 import { PlatformMenu } from '../platformMenu/PlatformMenu';
@@ -37,7 +39,6 @@ import { Bonus } from '../effects/bonus/Bonus';
 import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
-import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
   createMissionsStandIn,
@@ -126,7 +127,18 @@ export function bootGame(env: BootEnvironment): () => void {
     },
   });
   state.particleSystem = particleSystem;
-  state.hangar = createHangarStandIn(state, data);
+  state.hangar = new Hangar({
+    state,
+    fleet: data.fleet,
+    coins: data.coins,
+    gameSpace,
+    translate,
+    present: createHangarPresentation(translate),
+    services,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+  });
   const score = new Score({ state, highscore: data.highscore, gameSpace, topMargin: () => state.zupo?.topMargin() ?? 0 });
   state.score = score;
   const weapons: WeaponContext = {

@@ -32,6 +32,8 @@ export interface GameLinks {
   shareInvite(): void;
   /** `shareChallengeComplete` of `InstantContext`: posts the completion of a shared challenge level. */
   shareChallengeComplete(level: number): void;
+  /** `shareUnlockedShip` of `InstantContext`: posts the "unlocked ship" update. */
+  shareUnlockedShip(): void;
   /** `shareScreenshot` of `InstantContext`: shares a picture of the screen, then hides the platform menu. */
   shareScreenshot(): void;
 }
@@ -47,6 +49,7 @@ export function createGameLinks(): GameLinks {
     showChooseAsync: () => {},
     shareInvite: () => {},
     shareChallengeComplete: () => {},
+    shareUnlockedShip: () => {},
     shareScreenshot: () => {},
   };
 }
