@@ -37,7 +37,7 @@ import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
 import { createHangarStandIn } from '../standIns/HangarStandIn';
-import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
+import { createChallengeScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
   createAdSpecialsStandIn, createBonusLevelSystemStandIn, createFreeCrateStandIn, createMissionsStandIn,
 } from '../standIns/ScreensStandIn';
@@ -54,6 +54,10 @@ import { buildSideMenu } from './buildSideMenu';
 import { listenForInstantStart } from './instantStart';
 import { createFlightScope } from './flightScope';
 import type { GameWorld } from './gameWorld';
+import { RewardCarousell } from '../crates/RewardCarousell';
+import { Random } from '../math/Random';
+import type { ArtefactPresentation } from '../scene/ArtefactList';
+import type { CrateMaker } from '../crates/crateGraphic';
 
 /** What the boot needs of the page and the engine, each read when the boot runs. */
 export interface BootEnvironment {
@@ -211,13 +215,14 @@ export function bootGame(env: BootEnvironment): () => void {
   });
   state.consumableBonus = consumableBonus;
   state.physics = new Physics(scope);
-  const launch = makeLaunchRewards(state, gameSpace, env.isMobile);
+  const launch = makeLaunchRewards(state, gameSpace, env.isMobile, world.crates);
   const remarks = new StartRemarks({
     getLastScores: () => state.zupo!.run,
     getHighscore: () => score.getHighscore(),
     canAffordUpgrade: () => state.hangar?.canAffordUpgrade() ?? false,
     speak: (text, seconds) => lander.speakBubble.show(text, seconds),
   });
+  const artefacts = createArtefactPresentation(translate);
   const zupo = new Zupo({
     state,
     data,
@@ -227,9 +232,9 @@ export function bootGame(env: BootEnvironment): () => void {
     layers: world.layers,
     pool: world.pool,
     starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
-    crateScreen: createCrateScreenStandIn,
+    crateScreen: () => makeCrateScreen(state, env, artefacts),
     challengeScreen: () => createChallengeScreenStandIn((record) => services.instantContext.consumeCompleted(record)),
-    artefacts: createArtefactPresentation(translate),
+    artefacts,
     stage: () => env.stage,
     topMarginPixels: env.topMarginPixels,
     stageRatio: env.stageRatio,
@@ -344,12 +349,39 @@ export function bootGame(env: BootEnvironment): () => void {
   };
 }
 
+/** The crate screen of the main scene; what it reaches is made around the scene, so each is looked up when used. */
+function makeCrateScreen(state: GameState, env: BootEnvironment, present: ArtefactPresentation): RewardCarousell {
+  return new RewardCarousell({
+    gameSpace: env.gameSpace,
+    translate: env.translate,
+    crates: env.world.crates,
+    present,
+    sounds: () => state.sounds,
+    logProductEvent: env.logProductEvent,
+    links: {
+      getHud: () => state.zupo!.hud,
+      getShopButton: () => state.shopButton,
+      getBuyPopup: () => state.buyPopup!,
+      getConsumables: () => state.consumables!,
+      getConsumableBonus: () => state.consumableBonus!,
+      getMissions: () => state.missions!,
+      getScore: () => state.score?.getScore() ?? 0,
+      getScene: () => state.zupo!,
+      runState: () => state.state,
+      random: () => state.random ?? new Random(Date.now()),
+      upgradeFactor: () => state.hangar?.getUpgradeFactor() ?? 0,
+      contextId: () => env.services.instantContext.getContextId(),
+      shareNewArtefact: (roll) => state.links.shareNewArtefact(roll),
+    },
+  });
+}
+
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
-function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () => boolean): LaunchRewards {
+function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () => boolean, crates: CrateMaker): LaunchRewards {
   return new LaunchRewards({
     game: state,
     gameSpace,
-    pictures: rewardPictures(),
+    pictures: rewardPictures(crates),
     links: {
       getScene: () => state.zupo!,
       getRewardModal: () => state.rewardModal!,

@@ -9,8 +9,8 @@ const DEFAULT_FLEET: FleetRecord = { default: { lvl: 0, selected: true } };
 
 /**
  * Stands in for the ship screen until the progression exists: it reads the stored fleet (the
- * default fleet when none is stored) and selects its selected ship type; the screen never opens and
- * no upgrade is affordable.
+ * default fleet when none is stored) and selects its selected ship type; the screen never opens, no
+ * upgrade is affordable and no ship has any.
  */
 export function createHangarStandIn(state: GameState, data: GameData): HangarLike {
   const getFleet = (): FleetRecord => {
@@ -40,6 +40,8 @@ export function createHangarStandIn(state: GameState, data: GameData): HangarLik
     getFleet,
     getNrOfShips: () => Object.keys(getFleet()).length,
     canAffordUpgrade: () => false,
+    getUpgradeFactor: () => 0,
+    isMaxUpgraded: () => false,
     update: () => {},
     resize: () => {},
   };

@@ -1,3 +1,5 @@
+import type { ArtefactRollData } from '../scene/ArtefactList';
+
 /** Parameters of one Instant product event. */
 export type ProductEventParams = Record<string, unknown>;
 
@@ -34,6 +36,8 @@ export interface GameLinks {
   shareChallengeComplete(level: number): void;
   /** `shareScreenshot` of `InstantContext`: shares a picture of the screen, then hides the platform menu. */
   shareScreenshot(): void;
+  /** `shareNewArtefact` of `InstantContext`: posts the update of an artefact looted from a crate. */
+  shareNewArtefact(roll: ArtefactRollData): void;
 }
 
 export function createGameLinks(): GameLinks {
@@ -48,5 +52,6 @@ export function createGameLinks(): GameLinks {
     shareInvite: () => {},
     shareChallengeComplete: () => {},
     shareScreenshot: () => {},
+    shareNewArtefact: () => {},
   };
 }

@@ -25,6 +25,10 @@ export interface HangarLike {
   getFleet(): FleetRecord;
   getNrOfShips(): number;
   canAffordUpgrade(): boolean;
+  /** The selected ship's share of its levels, 0 to 1. */
+  getUpgradeFactor(): number;
+  /** Every ship type owned and at its last level. */
+  isMaxUpgraded(): boolean;
   update(dt: number): void;
   resize(): void;
 }
@@ -99,9 +103,17 @@ export interface TutorialLike extends TutorialFlags {
   readonly view?: DisplayObject;
 }
 
-/** The crate screen and the challenge screen of the main scene. */
+/** The crate screen `rewardCarousell` of the main scene, which the challenge screen receives. */
 export interface CrateScreenLike {
-  showAndRollSingleCrate(rarity: number, callback: () => void): void;
+  readonly active: boolean;
+  /** Opens one crate of a rarity 0-4; `callback` runs once the screen has closed. */
+  showAndRollSingleCrate(rarity: number, callback?: () => void): void;
+  /** The odds view of challenge level `levelIndex` + 1, over the challenge screen. */
+  showChallengeCrates(levelIndex: number): void;
+  /** After the odds view of the record's level: the slot roll to `rarity`, then three crates; `rerollCallback` after a paid re-roll. */
+  rollCrates(rarity: number, data: ChallengeRecord, callback: () => void, rerollCallback: () => void): void;
+  /** Closes the screen (the challenge closes its odds view with it). */
+  hide(): void;
   resize(): void;
 }
 
