@@ -39,7 +39,7 @@ import { Starfield } from '../effects/Starfield';
 import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createChallengeScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
-  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createFreeCrateStandIn, createMissionsStandIn,
+  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createFreeCrateStandIn,
 } from '../standIns/ScreensStandIn';
 import { BITMAP_FONT } from '../state/fonts';
 import { shotViews } from '../weapons/display/ShotSprites';
@@ -56,6 +56,8 @@ import { createFlightScope } from './flightScope';
 import type { GameWorld } from './gameWorld';
 import { RewardCarousell } from '../crates/RewardCarousell';
 import { Random } from '../math/Random';
+import { Missions } from '../missions/Missions';
+import { logDamage } from '../data/jsonRecord';
 import type { ArtefactPresentation } from '../scene/ArtefactList';
 import type { CrateMaker } from '../crates/crateGraphic';
 
@@ -296,7 +298,7 @@ export function bootGame(env: BootEnvironment): () => void {
   });
   const spinner = new Spinner({ scene: zupo, gameSpace });
   state.spinner = spinner;
-  state.missions = createMissionsStandIn();
+  state.missions = makeMissions(state, env);
   const dialogs = { overlay: zupo.overlay, gameSpace, sounds: () => state.sounds };
   state.rewardModal = new RewardModal({ ...dialogs, font });
   state.dialogueModal = new DialogueModal({ ...dialogs, font });
@@ -374,6 +376,41 @@ function makeCrateScreen(state: GameState, env: BootEnvironment, present: Artefa
       shareNewArtefact: (roll) => state.links.shareNewArtefact(roll),
     },
   });
+}
+
+/** The missions, with their record held in memory: a merged cloud copy must replace it before the next change writes. */
+function makeMissions(state: GameState, env: BootEnvironment): Missions {
+  const missions = new Missions({
+    record: env.data.missions,
+    gameSpace: env.gameSpace,
+    translate: env.translate,
+    crates: env.world.crates,
+    sounds: () => state.sounds,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+    logFtue: (step, name) => state.links.logFTUE(step, name),
+    refreshData: (forceSave) => env.services.refreshData(forceSave),
+    setTimeout: env.setTimeout,
+    isNewPlayer: () => env.data.highscore.get() === 0,
+    highscore: () => state.score?.getHighscore() ?? 0,
+    now: () => state.physics?.time ?? Date.now(),
+    random: () => state.random ?? new Random(Date.now()),
+    log: logDamage,
+    links: {
+      getScene: () => state.zupo!,
+      getShopButton: () => state.shopButton,
+      getShip: () => state.lander,
+      getHangar: () => state.hangar!,
+      getBot: () => env.services.bot,
+      updateNotifications: () => {
+        state.platformMenu?.updateButtonNotifications();
+        state.consumables?.updateButtonNotifications();
+      },
+    },
+  });
+  state.recordOwners.register({ name: 'zupo.missions.v1', reload: () => missions.updateMyMissions() });
+  return missions;
 }
 
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */

@@ -7,7 +7,7 @@ import { Container } from '../../../Shared/engine/display/Container';
 import { Timeout } from '../../../Shared/engine/time/Timeout';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { Host } from '../../../Shared/host/Host';
-import { fill } from '../../../Shared/host/localize/translate';
+import { fill, type Translate } from '../../../Shared/host/localize/translate';
 import { createArtefactPresentation } from '../artefacts/artefactPresentation';
 import type { BuyCallback } from '../buyPopup/buyTypes';
 import { CONSUMABLE_2X_GEMS, CONSUMABLE_PHASER } from '../data/consumableIds';
@@ -25,7 +25,7 @@ import { RewardCrate } from './RewardCrate';
 
 const W = 2048;
 const H = 3000;
-const english = (text: string, replacements?: Record<string, unknown>) => fill(text, replacements);
+const english: Translate = (text, replacements) => fill(text, replacements);
 
 let engine: TestEngine;
 let hud: Container;

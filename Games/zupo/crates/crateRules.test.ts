@@ -3,25 +3,25 @@ import { artefactStats } from '../data/artefactTiers';
 import { Random } from '../math/Random';
 import { crateContent, recycleCloseMs, recycleGems, rollArtefact, slotStepSeconds, slotSteps, type ContentFacts } from './crateRules';
 
-const facts = (over: Partial<ContentFacts>): ContentFacts => ({
-  rarity: 0, score: 0, runState: 'landed', heldPreGame: true, uniform: () => 0.5, ...over,
+const facts = (over: Partial<ContentFacts>, u = 0.5): ContentFacts => ({
+  rarity: 0, score: 0, runState: 'landed', heldPreGame: true, uniform: () => u, ...over,
 });
 
 describe('what an opened crate holds', () => {
   it.each([
-    ['rarity 0 below 0.1', { rarity: 0, uniform: () => 0.0999 }, 'power-up'],
-    ['rarity 0 at 0.1', { rarity: 0, uniform: () => 0.1 }, 'artefact'],
-    ['rarity 1 below 0.05', { rarity: 1, uniform: () => 0.049 }, 'power-up'],
-    ['rarity 1 at 0.05', { rarity: 1, uniform: () => 0.05 }, 'artefact'],
-    ['rarity 2 below 0.02', { rarity: 2, uniform: () => 0.019 }, 'power-up'],
-    ['rarity 3 at 0', { rarity: 3, uniform: () => 0 }, 'artefact'],
-    ['rarity 4 at 0', { rarity: 4, uniform: () => 0 }, 'artefact'],
-    ['500 points after the run by a player who never held a pre-game power-up', { rarity: 4, score: 500, runState: 'default', heldPreGame: false }, 'double-gems'],
-    ['the same during a run', { rarity: 4, score: 500, runState: 'playing', heldPreGame: false, uniform: () => 0.9 }, 'artefact'],
-    ['the same by a player who held one', { rarity: 4, score: 900, runState: 'default', heldPreGame: true, uniform: () => 0.9 }, 'artefact'],
-    ['499 points', { rarity: 0, score: 499, runState: 'default', heldPreGame: false, uniform: () => 0.9 }, 'artefact'],
-  ] as const)('%s', (_name, over, content) => {
-    expect(crateContent(facts(over))).toBe(content);
+    ['rarity 0 below 0.1', { rarity: 0 }, 0.0999, 'power-up'],
+    ['rarity 0 at 0.1', { rarity: 0 }, 0.1, 'artefact'],
+    ['rarity 1 below 0.05', { rarity: 1 }, 0.049, 'power-up'],
+    ['rarity 1 at 0.05', { rarity: 1 }, 0.05, 'artefact'],
+    ['rarity 2 below 0.02', { rarity: 2 }, 0.019, 'power-up'],
+    ['rarity 3 at 0', { rarity: 3 }, 0, 'artefact'],
+    ['rarity 4 at 0', { rarity: 4 }, 0, 'artefact'],
+    ['500 points after the run by a player who never held a pre-game power-up', { rarity: 4, score: 500, runState: 'default', heldPreGame: false }, 0.5, 'double-gems'],
+    ['the same during a run', { rarity: 4, score: 500, runState: 'playing', heldPreGame: false }, 0.9, 'artefact'],
+    ['the same by a player who held one', { rarity: 4, score: 900, runState: 'default', heldPreGame: true }, 0.9, 'artefact'],
+    ['499 points', { rarity: 0, score: 499, runState: 'default', heldPreGame: false }, 0.9, 'artefact'],
+  ] as const)('%s', (_name, over, u, content) => {
+    expect(crateContent(facts(over, u))).toBe(content);
   });
 
   it('draws nothing for the double gems', () => {

@@ -1,4 +1,5 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
@@ -45,13 +46,22 @@ export interface PlatformMenuLike {
 
 
 
-/** The missions screen and progress. */
+/** The missions screen and progress (`Missions`). */
 export interface MissionsLike {
+  /** The screen is open: a press does not take off. */
   readonly active: boolean;
+  /** The types the best score allows, three active when none is, and the daily window; at every run start. */
   setupMissions(): void;
   show(): void;
+  exit(): void;
+  /** A mission's reward waits to be claimed. */
   hasAnyCompleted(): boolean;
+  /** Some mission, the daily one included, is active. */
+  hasAnyActive(): boolean;
+  /** The one progress hook: a set type takes `amount` as its progress, a sum type adds it. */
   addToMission(id: number, amount: number): void;
+  /** Reads the stored record again, after a merge of a cloud copy. */
+  updateMyMissions(): void;
   update(dt: number): void;
   resize(): void;
 }
@@ -172,6 +182,11 @@ export interface BotLike {
   scheduleClaimMissionReminder(): void;
   cancelClaimMissionReminder(): void;
   scheduleTutorialReminders(): void;
+  /** "⭐ New Mission: {description}" in 7 days. */
+  scheduleNewMissionReminder(description: LocalizedString): void;
+  cancelNewMissionReminder(): void;
+  /** The daily mission's reminder after `ms`. */
+  scheduleDailyMissionReminder(ms: number): void;
   readonly botData: { score: number; yellowGems: number; completedMissions: number; usedConsumables: number };
 }
 
