@@ -325,4 +325,14 @@ describe('RewardCarousell: teardown', () => {
     expect(counts()).toEqual(settled);
     expect(settled.slice(0, 3)).toEqual([0, 0, 1]);
   });
+
+  it('a new roll over a result left unanswered takes that result away', () => {
+    const screen = makeScreen();
+    uniform = 0.99;
+    openSingle(screen, 3);
+    const first = screen.result as ArtefactResult;
+    const parts = hud.children.length;
+    openSingle(screen, 3);
+    expect([first.picture.destroyed, first.name.destroyed, hud.children.length, screen.result === first]).toEqual([true, true, parts, false]);
+  });
 });

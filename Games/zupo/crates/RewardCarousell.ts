@@ -214,8 +214,11 @@ export class RewardCarousell extends Container {
 
   private _open(backdropAlpha: number): void {
     if (!this._built) this._build();
-    // A closing still under way ends now, so its completion runs before this roll takes its place.
+    // A closing still under way ends now, so its completion runs before this roll takes its place;
+    // a result left unanswered goes.
     if (this._hiding) this._closed();
+    this.result?.end();
+    this.result = undefined;
     const hud = this._options.links.getHud();
     hud.addChild(this);
     const gems = this._options.links.getShopButton();
