@@ -4,6 +4,8 @@
 // - "?hazards=1": one hazard of each kind in the sky above the start pad;
 // - "?renderer=canvas": drawn with the 2D-canvas renderer;
 // - "?clock=browser": the browser's own clock instead, for benchmarks that time real frames.
+// The remote configuration comes from the test's server, which may answer it with a content
+// scenario of hosts/content/scenarios/ (`serveGame`).
 import { browserScheduler } from '../../Shared/engine/loop/FrameScheduler';
 import { cached_texts } from '../../Shared/engine/text/textCache';
 import { spriteTextureCache } from '../../Shared/engine/textures/spriteTextureCache';
@@ -27,6 +29,8 @@ const seed = caveSeed();
 const placements = seed === undefined ? undefined : new Random(seed);
 const clock = steppedClock();
 const stepped = query.get('clock') !== 'browser';
+/** The services' dates move with game time from the page's start on, so the advert pacing's waits are ticks too. */
+const startedAt = Date.now();
 
 const harness = {
   TICK_MS,
@@ -61,6 +65,7 @@ const engine = await startPage({
   },
   forceCanvasRenderer: query.get('renderer') === 'canvas',
   draw: stepped ? clock.drawing(() => VQ.renderer.render(VQ.stageContainer.view)) : undefined,
+  servicesClock: stepped ? () => startedAt + clock.scheduler.now() : undefined,
 });
 if (stepped) clock.follow(engine.loop);
 window.gameHarness = harness;
