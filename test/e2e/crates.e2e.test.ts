@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session, type SessionOptions } from './browser';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
+import { freshDeviceStore, withHighscore, type StoredPreference } from './deviceStore';
+import { advanceTicks, openGamePage, pageErrors, settleOnStartPad, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 
 type PageGlobals = Window & Record<string, any>;
-type Stored = Record<string, ['int' | 'string', number | string]>;
+type Stored = Record<string, StoredPreference>;
 
 /** One cave for every run of these tests. */
 const SEED = 1767225600123;
@@ -14,10 +15,8 @@ const SIZES: ReadonlyArray<[string, SessionOptions]> = [
   ['phone', { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }],
   ['desktop', { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 }],
 ];
-/** Ticks for a run's ship to come to rest on the start pad. */
-const SETTLE_TICKS = 240;
 /** A returning player below the score that starts at the surface: the first run starts in the cave. */
-const RETURNING = { 'zupo.highscore.v1': ['int', 100] } as const satisfies Stored;
+const RETURNING: Stored = withHighscore(100).preferences!;
 /** Whole flights on the stepped clock, drawn frame by frame: slow on a busy machine. */
 const TIMEOUT_MS = 400_000;
 
@@ -34,15 +33,10 @@ afterAll(async () => {
 /** The game page on a fresh device store holding `stored`, once the ship rests on the start pad. */
 async function openGame(session: Session, stored: Stored): Promise<{ page: Page; errors: string[] }> {
   const page = await session.context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => void errors.push(String(error)));
-  await page.addInitScript((entries) => {
-    localStorage.clear();
-    for (const [key, [kind, value]] of Object.entries(entries)) localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind, value }));
-  }, stored);
+  const errors = pageErrors(page);
+  await freshDeviceStore(page, { preferences: stored });
   await openGamePage(page, server.url, '?seed=' + SEED);
-  await advanceTicks(page, SETTLE_TICKS);
-  expect(await page.evaluate(() => (window as PageGlobals).state)).toBe('landed');
+  await settleOnStartPad(page);
   return { page, errors };
 }
 
@@ -244,7 +238,8 @@ describe('the crate screen in one page', () => {
   it('opened and closed fifty times holds no more timers, tweens, listeners, textures or texts', async () => {
     const session = await openBrowser(SIZES[0]![1]);
     try {
-      // Recycled gems raise the balance; from 100 it keeps three digits, so its label keeps its glyphs.
+      // Each glyph of the balance keeps a texture of every digit it has shown: the recycled gems
+      // raise it from 100 and it goes back after each opening, so the first five show every digit.
       const { page, errors } = await openGame(session, { ...RETURNING, 'zupo.coins.v1': ['int', 100] });
       const cycle = async (k: number) => {
         await page.evaluate((rarity) => (window as PageGlobals).zupo.rewardCarousell.showAndRollSingleCrate(rarity, () => {}), k % 5);
@@ -255,6 +250,7 @@ describe('the crate screen in one page', () => {
         // The second answer: a power-up saved, an artefact recycled.
         await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.result.choice.buttons.at(-1).emit('up', {}));
         await advanceTicks(page, ticksIn(2.5));
+        await page.evaluate(() => (window as PageGlobals).shopButton.setValue(100));
       };
       for (let k = 0; k < 5; k++) await cycle(k);
       const counts = () => page.evaluate(() => window.gameHarness.liveCounts());
