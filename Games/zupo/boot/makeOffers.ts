@@ -1,7 +1,6 @@
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { VQ } from '../../../Shared/engine/VQ';
 import { ab } from '../analytics/ab';
-import { makeStandInCrate } from '../crates/StandInCrate';
 import { AdSpecials } from '../offers/AdSpecials';
 import { FreeCrate } from '../offers/FreeCrate';
 import type { Zupo } from '../scene/Zupo';
@@ -35,7 +34,7 @@ export function makeAdSpecials(env: BootEnvironment, zupo: Zupo): AdSpecials {
 
 /** The free crate every 24 hours; it reads its record again after a cloud copy is merged. */
 export function makeFreeCrate(env: BootEnvironment, zupo: Zupo): FreeCrate {
-  const { state, data, services, translate, gameSpace } = env;
+  const { state, data, services, translate, gameSpace, world } = env;
   const freeCrate = new FreeCrate({
     record: data.freeCrate,
     gameSpace,
@@ -46,7 +45,7 @@ export function makeFreeCrate(env: BootEnvironment, zupo: Zupo): FreeCrate {
     now: Date.now,
     refreshData: (forceSave) => services.refreshData(forceSave),
     hud: () => zupo.hud,
-    makeCrate: makeStandInCrate,
+    makeCrate: world.crates,
     crateScreen: () => zupo.rewardCarousell,
     setInterval: (callback, ms) => VQ.setInterval(callback, ms),
     clearInterval: (id) => VQ.clearInterval(id),

@@ -8,7 +8,7 @@ import { Timeout } from '../../../Shared/engine/time/Timeout';
 import { VQ } from '../../../Shared/engine/VQ';
 import { Host } from '../../../Shared/host/Host';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
-import { makeStandInCrate } from '../crates/StandInCrate';
+import { rewardCrateMaker } from '../crates/RewardCrate';
 import { fixedGameSpace } from '../math/gameSpace';
 import { FREE_CRATE_DURATION } from '../state/tuning';
 import { FreeCrate } from './FreeCrate';
@@ -43,13 +43,12 @@ function setup(options: { highscore?: number; record?: string; width?: number; h
     now: () => options.day ?? MONDAY,
     refreshData: (force) => void calls.push('refresh ' + force),
     hud: () => hud,
-    makeCrate: makeStandInCrate,
+    makeCrate: rewardCrateMaker({ sounds: () => undefined, logProductEvent: () => {} }),
     crateScreen: () => ({
       showAndRollSingleCrate: (rarity, done) => {
         calls.push('crate screen ' + rarity);
         closeScreen = done;
       },
-      resize: () => {},
     }),
     setInterval: (callback, ms) => VQ.setInterval(callback, ms),
     clearInterval: (id) => VQ.clearInterval(id),

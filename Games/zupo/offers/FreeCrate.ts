@@ -39,8 +39,8 @@ export interface FreeCrateLinks {
   refreshData(forceSave?: boolean): void;
   hud(): Container;
   makeCrate: CrateMaker;
-  /** The crate screen of the main scene. */
-  crateScreen(): CrateScreenLike;
+  /** The crate screen of the main scene, which opens the free crate. */
+  crateScreen(): Pick<CrateScreenLike, 'showAndRollSingleCrate'>;
   /** Repeating game timers (ms). */
   setInterval(callback: () => void, ms: number): number;
   clearInterval(id: number): void;

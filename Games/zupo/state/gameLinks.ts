@@ -1,3 +1,5 @@
+import type { ArtefactRollData } from '../scene/ArtefactList';
+
 /** Parameters of one Instant product event. */
 export type ProductEventParams = Record<string, unknown>;
 
@@ -36,6 +38,8 @@ export interface GameLinks {
   shareUnlockedShip(): void;
   /** `shareScreenshot` of `InstantContext`: shares a picture of the screen, then hides the platform menu. */
   shareScreenshot(): void;
+  /** `shareNewArtefact` of `InstantContext`: posts the update of an artefact looted from a crate. */
+  shareNewArtefact(roll: ArtefactRollData): void;
 }
 
 export function createGameLinks(): GameLinks {
@@ -51,5 +55,6 @@ export function createGameLinks(): GameLinks {
     shareChallengeComplete: () => {},
     shareUnlockedShip: () => {},
     shareScreenshot: () => {},
+    shareNewArtefact: () => {},
   };
 }
