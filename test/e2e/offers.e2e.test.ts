@@ -5,6 +5,8 @@ import { freshDeviceStore, withHighscore, type DeviceStore } from './deviceStore
 import { advanceTicks, openGamePage, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 import { openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
+import { tapOn } from './steppedPage';
+import { savePowerUpFromCrate } from './crateScreen';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -36,18 +38,6 @@ async function newPage(store: DeviceStore = {}): Promise<Page> {
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
   await freshDeviceStore(page, store);
   return page;
-}
-
-/** Clicks the middle of a display object named by a path from the page's globals ("adSpecials.disc"). */
-async function tapOn(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((name) => {
-    const w = window as PageGlobals;
-    const object = name.split('.').reduce((from: any, key) => from[key], w);
-    const b = object.getBounds();
-    const d = w.VQ.devicePixelRatio;
-    return { x: (b.x + b.width / 2) / d, y: (b.y + b.height / 2) / d };
-  }, path);
-  await page.mouse.click(at.x, at.y);
 }
 
 describe('the HUD offers', () => {
@@ -88,7 +78,7 @@ describe('the HUD offers', () => {
     await page.close();
   });
 
-  it('the free crate opens through the crate screen and comes back counting down 24 hours', async () => {
+  it('the free crate opens the crate screen over the paused game, and after its crate comes back counting down 24 hours', async () => {
     const page = await newPage(withHighscore(1500));
     await openGamePage(page, server.url, '?seed=' + SEED);
     await advanceTicks(page, ticksIn(2));
@@ -100,20 +90,42 @@ describe('the HUD offers', () => {
     await page.screenshot({ path: screenshotPath('offers-free-crate') });
 
     await tapOn(page, 'freeCrate.disc');
-    await advanceTicks(page, ticksIn(1.2));
+    await advanceTicks(page, ticksIn(1.6));
+    const screen = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const crates = w.zupo.rewardCarousell;
+      return {
+        open: crates.active as boolean,
+        rarity: crates.rarity === w.freeCrate.rarity,
+        paused: w.physics._paused as boolean,
+        controls: w.zupo.controls.bound as boolean,
+        offered: (crates.crates[crates.rarity] as any[]).filter((crate) => crate.visible).length,
+        due: JSON.parse(w.data.freeCrate.get()).time - w.physics.time,
+      };
+    });
+    expect(screen).toMatchObject({ open: true, rarity: true, paused: true, controls: false, offered: 3 });
+    expect(screen.due).toBeGreaterThan(DAY_MS - 2000);
+    await page.screenshot({ path: screenshotPath('offers-free-crate-screen') });
+
+    // The middle crate bursts to a power-up, which is saved.
+    const buttons = await savePowerUpFromCrate(page, () => page.screenshot({ path: screenshotPath('offers-free-crate-content') }));
+    expect(buttons.at(-1)).toBe('Save');
     const opened = await page.evaluate(() => {
       const w = window as PageGlobals;
       return {
         due: JSON.parse(w.data.freeCrate.get()).time - w.physics.time,
         text: String(w.freeCrate.countdown.text),
         counting: w.freeCrate.countdown.visible as boolean,
-        paused: w.physics.paused as boolean,
+        crate: w.freeCrate.crate.visible as boolean,
+        screen: w.zupo.rewardCarousell.active as boolean,
+        paused: w.physics._paused as boolean,
         controls: w.zupo.controls.bound as boolean,
       };
     });
-    expect(opened.due).toBeGreaterThan(DAY_MS - 2000);
+    expect(opened.due).toBeGreaterThan(DAY_MS - 10_000);
     expect(opened.due).toBeLessThanOrEqual(DAY_MS);
-    expect(opened).toMatchObject({ text: '23:59:58', counting: true, paused: false, controls: true });
+    expect(opened).toMatchObject({ counting: true, crate: false, screen: false, paused: false, controls: true });
+    expect(opened.text).toMatch(/^23:59:5\d$/);
     await page.screenshot({ path: screenshotPath('offers-free-crate-countdown') });
     expect(pageErrors).toEqual([]);
     await page.close();

@@ -4,6 +4,8 @@ import { openBrowser, type Page, type Session } from './browser';
 import { freshDeviceStore, HIGHSCORE_KEY, type StoredPreference } from './deviceStore';
 import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
+import { tapOn } from './steppedPage';
+import { savePowerUpFromCrate } from './crateScreen';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -118,12 +120,7 @@ describe('teleporters', () => {
     expect(offer).toEqual({ text: 'Teleport to platform 10', price: '15', teleporting: true, controls: false });
     await page.screenshot({ path: screenshotPath('teleport-popup') });
 
-    const option = await page.evaluate(() => {
-      const w = window as PageGlobals;
-      const b = w.buyPopup.gemOption.getBounds();
-      return { x: (b.x + b.width / 2) / w.VQ.devicePixelRatio, y: (b.y + b.height / 2) / w.VQ.devicePixelRatio };
-    });
-    await page.mouse.click(option.x, option.y);
+    await tapOn(page, 'buyPopup.gemOption');
     await advanceTicks(page, 2);
     const arrived = await page.evaluate(() => {
       const w = window as PageGlobals;
@@ -189,7 +186,7 @@ describe('teleporters', () => {
     expect(hit.ticks, 'met a sky wall').toBeGreaterThan(0);
     expect([hit.alive, hit.shield]).toEqual([true, 0]);
 
-    // The course's goal sends the ship back down the cave, free.
+    // The crate above the course's goal opens on the way down to it, and the goal sends the ship back down the cave, free.
     const goal = await page.evaluate(({ x, y }) => {
       const w = window as PageGlobals;
       const near = w.grid.getNearby(x, y, [], 20).filter((o: any) => o.id === 'teleport' && o.teleportTarget === 'Finish');
@@ -197,6 +194,8 @@ describe('teleporters', () => {
       return { x: near[0].x as number, y: near[0].y as number };
     }, course);
     await dropOnto(page, goal);
+    expect(await until(page, () => (window as PageGlobals).zupo.rewardCarousell.active, ticksIn(1)), 'the goal\'s crate opened').toBe(true);
+    await savePowerUpFromCrate(page);
     expect(await until(page, () => (window as PageGlobals).heading.y > 0, ticksIn(2))).toBe(true);
     const back = await page.evaluate(() => {
       const w = window as PageGlobals;
