@@ -1,7 +1,6 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from '../state/gameState';
 import type { InstantContextLike, ServiceLinks } from '../state/neighbours';
-import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
 import { createBotStandIn } from '../standIns/ServicesStandIn';
 
 /** The page's screenshot tool, where a host puts one. */
@@ -34,7 +33,6 @@ export function createServiceLinks(state: GameState, options: ServiceLinksOption
     stopLaserSounds: options.stopLaserSounds,
     instantContext: options.instantContext,
     bot: createBotStandIn(),
-    makeTutorial: (mobile) => createTutorialStandIn(mobile, () => state.zupo?.addControls()),
     screenshotInProgress: () => page.Screenshot?.inProgress === true,
     showInstantGameOver: options.instant?.showInstantGameOver ?? ((done) => done()),
     makeRewardVideos: options.instant?.makeRewardVideos,

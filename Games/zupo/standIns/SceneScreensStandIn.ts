@@ -1,5 +1,5 @@
 import { challengeTargets } from '../data/challengeTargets';
-import type { ChallengeRecord, ChallengeScreenLike, TutorialLike } from '../state/neighbours';
+import type { ChallengeRecord, ChallengeScreenLike } from '../state/neighbours';
 
 /**
  * Stands in for the gem challenge screen until the social play draws it: none is available to the
@@ -19,24 +19,4 @@ export function createChallengeScreenStandIn(claim: (record: ChallengeRecord) =>
     },
     resize: () => {},
   };
-}
-
-/**
- * Stands in for the first-run tutorials until the progression exists: no panel shows; the mobile
- * one is over at once and gives the controls back.
- */
-export function createTutorialStandIn(mobile: boolean, addControls: () => void): TutorialLike {
-  const tutorial: TutorialLike = {
-    active: false,
-    done: false,
-    reset: () => {},
-    resize: () => {},
-    update: () => {},
-    onDown: () => {},
-    onUp: () => {},
-    onMove: () => {},
-    onKeyDown: () => {},
-  };
-  if (mobile) tutorial.show = addControls;
-  return tutorial;
 }
