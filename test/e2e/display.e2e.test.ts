@@ -41,7 +41,7 @@ describe.each([
       const { page } = browser;
       await page.goto(server.url + 'test/pages/displayDemo.html' + query);
       await page.waitForFunction(() => (window as unknown as { stage?: { ratio?: number } }).stage?.ratio !== undefined);
-      // The late picture decodes about 300 ms after the first layout; nothing else draws after it.
+      // The late picture arrives about 300 ms after the first layout; nothing else draws after it.
       await page.waitForTimeout(1000);
       const state = await page.evaluate(() => {
         const w = window as unknown as { stage: { ratio: number }; VQ: { renderer: { type: number }; canvas: HTMLCanvasElement }; dirty: boolean };

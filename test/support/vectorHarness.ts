@@ -8,6 +8,7 @@ import { browserQueueTimer, drawQueue } from '../../Shared/engine/vector/DrawQue
 import { appendFetchedVector, clearFetchedVectors } from '../../Shared/engine/vector/fetchedVectors';
 import { getJSGImageWrapper } from '../../Shared/engine/vector/getJSGImageWrapper';
 import { preProcessJSG } from '../../Shared/engine/vector/preProcessJSG';
+import { isQueuedDrawing, whenDrawn } from '../../Shared/engine/vector/queuedDrawing';
 import { VQ } from '../../Shared/engine/VQ';
 
 export const harness = {
@@ -28,6 +29,8 @@ export const harness = {
   clearFetchedVectors,
   getJSGImageWrapper,
   preProcessJSG,
+  isQueuedDrawing,
+  whenDrawn,
 };
 
 export type VectorHarness = typeof harness;
