@@ -14,6 +14,9 @@ const LAYERS = [
 ];
 /** Only these folders may use the renderer package. */
 const PIXI_ALLOWED = ['Shared/engine', 'bench', 'test'];
+/** The game's state record reaches modules through their options: only the module's body and the page boot take the record itself. */
+const STATE_RECORD_ALLOWED = ['Games/zupo/game.ts', 'app'];
+const STATE_RECORD_IMPORT = /^\s*import\s*\{([^}]*)\}\s*from\s*['"][^'"]*state\/gameState['"]/gm;
 const ROOT = resolve(import.meta.dirname, '..');
 const IMPORT = /(?:^|\s)(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
 
@@ -35,6 +38,12 @@ for (const layer of LAYERS) {
   for (const file of sources(dir)) {
     const text = readFileSync(file, 'utf8');
     const from = relative(ROOT, file);
+    for (const match of text.matchAll(STATE_RECORD_IMPORT)) {
+      const takesRecord = match[1].split(',').some((name) => name.trim() === 'gameState');
+      if (takesRecord && !STATE_RECORD_ALLOWED.some((f) => within(from, f))) {
+        problems.push(`${from}: takes the state record through its options, not by importing gameState`);
+      }
+    }
     for (const match of text.matchAll(IMPORT)) {
       const importPath = match[1] ?? match[2] ?? match[3];
       if (importPath.startsWith('pixi.js') && !PIXI_ALLOWED.some((f) => within(from, f))) {

@@ -5,7 +5,8 @@ import { Host } from '../../Shared/host/Host';
 import { settings } from '../../Shared/host/settings';
 import { servicesState } from '../../Shared/services/servicesState';
 import { uiState } from '../../Shared/ui/uiState';
-import { getEventData } from './analytics/eventData';
+import { createEventData } from './analytics/eventData';
+import { productEventLogger } from './analytics/productEvents';
 import { bootGame } from './boot/bootGame';
 import { createGameWorld } from './boot/gameWorld';
 import { createServiceLinks } from './boot/serviceLinks';
@@ -14,7 +15,7 @@ import { initGameData } from './data/gameData';
 import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
 import { stageGameSpace } from './math/stageGameSpace';
 import { Rectangle } from './shapes/Rectangle';
-import { logFtueStandIn } from './standIns/ServicesStandIn';
+import { ftueStandIn } from './standIns/ServicesStandIn';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
@@ -41,14 +42,16 @@ function stageRatio(): number {
  * plain stage background, the world with its sprite pool, the music and the sound effects, then the
  * boot, which makes the singletons, starts the first run and ends with the services' start.
  */
-export function game(): void {
+export function game(): () => void {
   const data = initGameData();
   const stage = engineState.stage!;
   stage.background.disabled = true;
   fetchTablePictures();
   const state = gameState;
+  const events = createEventData({ record: data.eventData, memory: state });
+  const logProductEvent = productEventLogger({ game: state, isInstant: () => VQ.is.facebookInstant });
   // Until the services exist, a numbered funnel step is only recorded.
-  state.links.logFTUE = logFtueStandIn;
+  state.links.logFTUE = ftueStandIn(events);
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
   const world = createGameWorld({
@@ -58,13 +61,18 @@ export function game(): void {
     makeRectangle: () => Object.assign(new Rectangle(), { id: 0 }) as unknown as PooledDisplay,
     isInstant,
     logFtue: (step, name) => services.logFtue(step, name),
-    eventValue: getEventData,
+    events,
+    logProductEvent,
     switches: switchesFromQuery(),
   });
-  const services = createServiceLinks(state, globalThis as { Screenshot?: { inProgress?: boolean } }, () => world.hazards.laserSounds.stopAll());
+  const services = createServiceLinks(state, {
+    page: globalThis as { Screenshot?: { inProgress?: boolean } },
+    stopLaserSounds: () => world.hazards.laserSounds.stopAll(),
+    events,
+  });
   VQ.setBackgroundMusic(BACKGROUND_MUSIC.path, BACKGROUND_MUSIC.gain);
   state.sounds = buildSounds((path, gain) => VQ.Sound.get(path, gain));
-  bootGame({
+  return bootGame({
     state,
     data,
     world,
@@ -95,5 +103,7 @@ export function game(): void {
     makeRectangle: () => new Rectangle(),
     social: () => servicesState.Social,
     requestDraw: () => void (engineState.dirtyOnce = true),
+    events,
+    logProductEvent,
   });
 }

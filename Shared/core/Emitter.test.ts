@@ -120,3 +120,42 @@ describe('Emitter', () => {
     expect(Object.keys(record)).toEqual(['id']);
   });
 });
+
+describe('Emitter with one options object shared across event names', () => {
+  let bus: Emitter;
+  beforeEach(() => {
+    bus = new Emitter();
+  });
+
+  // Each order puts a different kind first: the first name must not decide the kind of the others.
+  const orders = [
+    ['resize', 'down', 'held'],
+    ['down', 'held', 'resize'],
+    ['held', 'resize', 'down'],
+  ];
+
+  it.each(orders)('keeps each name its own kind when registered as %s, %s, %s', (...names: string[]) => {
+    const options = { freezeGroup: 'menu' };
+    const heard: string[] = [];
+    for (const name of names) bus.on(name, () => void heard.push(name), options);
+    FreezeGroup.freeze('menu');
+    for (const name of names) bus.emit(name);
+    expect(heard).toEqual(['resize']);
+    FreezeGroup.unfreeze('menu');
+    expect(heard).toEqual(['resize', 'held']);
+    expect(options).toEqual({ freezeGroup: 'menu' });
+  });
+
+  it('lets once and off share the options too', () => {
+    const options = { freezeGroup: 'menu' };
+    const heard: string[] = [];
+    const down = () => void heard.push('down');
+    bus.once('resize', () => void heard.push('resize'), options);
+    bus.on('down', down, options);
+    bus.off('down', down, options);
+    FreezeGroup.freeze('menu');
+    bus.emit('resize').emit('resize').emit('down');
+    expect(heard).toEqual(['resize']);
+    expect(options).toEqual({ freezeGroup: 'menu' });
+  });
+});

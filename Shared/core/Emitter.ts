@@ -18,11 +18,22 @@ export interface ListenerRecord {
 
 export type OnOperation<T> = (name: string, callback: Listener, options?: EventOptions) => T;
 
-/** Fills the caller's options in place: a known kind (else the event's own) and a group (else the default). */
-export function sanitizeEventOpts(name: string, options: EventOptions = {}): Required<EventOptions> & { eventType: EventKind } {
-  if (!isEventKind(options.eventType)) options.eventType = kindOfEvent(name);
-  if (!options.freezeGroup) options.freezeGroup = FreezeGroup.DEF_GRP_NAME;
-  return options as Required<EventOptions> & { eventType: EventKind };
+export interface FilledEventOptions {
+  readonly freezeGroup: string;
+  readonly eventType: EventKind;
+}
+
+/**
+ * The options filled for one event name: a known kind (else the event's own) and a group (else the
+ * default). A new record each time: callers share one options object across event names, so writing
+ * into it would let the first name fix the kind of every later listener.
+ */
+export function sanitizeEventOpts(name: string, options?: EventOptions): FilledEventOptions {
+  const kind = options?.eventType;
+  return {
+    eventType: isEventKind(kind) ? kind : kindOfEvent(name),
+    freezeGroup: options?.freezeGroup || FreezeGroup.DEF_GRP_NAME,
+  };
 }
 
 // One scratch record serves every freeze check: the check reads it and keeps nothing of it.

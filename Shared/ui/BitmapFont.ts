@@ -125,6 +125,13 @@ export class BitmapFont extends Container {
     this._align();
   }
 
+  /** The spare glyphs go too. */
+  override destroy(): void {
+    for (const glyph of this._spare) glyph.destroy();
+    this._spare.length = 0;
+    super.destroy();
+  }
+
   private _newGlyph(): Sheet {
     const glyph = this._spare.pop() ?? new Sheet(this._config.image, this._config.width, this._config.height);
     glyph.tint = this._tint;

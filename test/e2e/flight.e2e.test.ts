@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
 import { openBrowser, type Page, type Session } from './browser';
+import { setTopMargin } from './pageLayout';
 import { near, screenshotColours } from './screenPixels';
 import { serveGame, type GameServer } from './gameServer';
 
@@ -52,11 +53,7 @@ describe('the scene at a phone\'s and a desktop\'s size', () => {
     const page = await openGame();
     await page.waitForFunction(() => (window as PageGlobals).state === 'landed');
     const margin = 44;
-    await page.evaluate((top) => {
-      const w = window as PageGlobals;
-      w.VQ.styles.margins.top = top;
-      w.VQ.emit('force-resize', {});
-    }, margin);
+    await setTopMargin(page, margin);
     await page.waitForTimeout(500);
     const hud = await boxes(page);
     for (const name of ['fuel', 'score', 'highscore', 'shields', 'gems'] as const) expect(hud[name].y, name).toBeGreaterThanOrEqual(margin);

@@ -5,7 +5,6 @@ import { engineState } from '../../Shared/engine/engineState';
 import { preload } from '../../Shared/engine/preload/imageAccess';
 import { TICK_MS } from '../../Shared/engine/time/rate';
 import { VQ } from '../../Shared/engine/VQ';
-import { gameState } from '../../Games/zupo/state/gameState';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import { buildEffectsScene, type EffectsScene } from './effectsScene';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
@@ -16,24 +15,25 @@ import { silentSounds } from './recordingSounds';
 const SKY = 0x56395c;
 
 const clock = steppedClock();
+const played: string[] = [];
+const sounds = silentSounds(played);
 
 const harness = {
   VQ,
   engineState,
-  gameState,
   TICK_MS,
   SKY,
   gameSpace: stageGameSpace,
   errors: [] as string[],
   /** Presses that reached the stage, as the main scene's controls would take them. */
   stagePresses: 0,
-  played: [] as string[],
+  played,
   scene: undefined as EffectsScene | undefined,
   /** A fresh stand-in of the main scene with every component, in place of the last one. */
   buildScene(): EffectsScene {
     const stage = engineState.stage!;
     if (harness.scene) stage.removeChild(harness.scene.root);
-    harness.scene = buildEffectsScene(stage);
+    harness.scene = buildEffectsScene(stage, sounds);
     engineState.dirtyOnce = true;
     return harness.scene;
   },
@@ -58,7 +58,6 @@ declare global {
 const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
 // The main scene's controls listen on the stage, which makes the whole scene take presses.
 stage.on('down', () => void harness.stagePresses++);
-gameState.sounds = silentSounds(harness.played);
 finishHarnessStart();
 harness.setSky(SKY);
 preload(

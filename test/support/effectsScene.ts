@@ -11,6 +11,7 @@ import { BonusAnimation } from '../../Games/zupo/effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../../Games/zupo/effects/particles/ParticleSystem';
 import { Starfield } from '../../Games/zupo/effects/Starfield';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
+import type { SoundPlayback, Sounds } from '../../Games/zupo/data/sounds';
 import { BITMAP_FONT } from '../../Games/zupo/state/fonts';
 
 /** A small seeded generator, so every screenshot of an effect is the same picture. */
@@ -44,7 +45,7 @@ export interface EffectsScene {
   gemPicture(): Sprite;
 }
 
-export function buildEffectsScene(stage: Container): EffectsScene {
+export function buildEffectsScene(stage: Container, sounds: Sounds<SoundPlayback>): EffectsScene {
   const root = stage.addChild(new Container());
   const starfieldLayer = root.addChild(new Container());
   const main = root.addChild(new Container());
@@ -56,7 +57,7 @@ export function buildEffectsScene(stage: Container): EffectsScene {
   const starfield = new Starfield({ container: starfieldLayer, gameSpace: stageGameSpace, getWorldY: () => main.y, random: seededUniform(11) });
   starfield.init();
   starfield.resize();
-  const dialogs = { overlay, gameSpace: stageGameSpace, font };
+  const dialogs = { overlay, gameSpace: stageGameSpace, font, sounds: () => sounds };
   return {
     root, starfieldLayer, main, hud, overlay, particles, starfield, score,
     bonusAnimation: new BonusAnimation({
@@ -64,6 +65,7 @@ export function buildEffectsScene(stage: Container): EffectsScene {
       getHud: () => hud,
       gameSpace: stageGameSpace,
       font,
+      sounds: () => sounds,
     }),
     rewardModal: new RewardModal(dialogs),
     dialogueModal: new DialogueModal(dialogs),

@@ -146,7 +146,14 @@ export function fakeWorld(options: FakeWorldOptions = {}) {
     translate: (text, _replacements, note) => new LocalizedString(String(text) + (note ? ' [' + note + ']' : ''), String(text)),
     getShipPosition: () => ship,
     gemPickup: { hasShield: () => options.hasShield ?? false, collected: (gem) => void collected.push(gem) },
-    platformLanding: { fallSpeedCapacity: () => options.fallSpeedCapacity ?? 1, touchedDown: () => void touchdowns.count++ },
+    platformLanding: {
+      fallSpeedCapacity: () => options.fallSpeedCapacity ?? 1,
+      // Like the game's: a safe touchdown puts the run into "landed".
+      touchedDown: () => {
+        touchdowns.count++;
+        state.state = 'landed';
+      },
+    },
     switches: { ...devSwitches, ...options.switches },
     debugLinePool: [],
   };

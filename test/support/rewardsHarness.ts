@@ -7,7 +7,7 @@ import { VQ } from '../../Shared/engine/VQ';
 import { data, initGameData } from '../../Games/zupo/data/gameData';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
 import type { EntryPointData } from '../../Games/zupo/state/gameLinks';
-import { gameState } from '../../Games/zupo/state/gameState';
+import { createGameLinks } from '../../Games/zupo/state/gameLinks';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 import { buildRewardsScene, type RewardsScene } from './rewardsScene';
 import { steppedClock } from './steppedClock';
@@ -17,11 +17,11 @@ import { silentSounds } from './recordingSounds';
 const SKY = 0x3f5a8c;
 
 const clock = steppedClock();
+const game = { links: createGameLinks(), sounds: silentSounds() };
 
 const harness = {
   VQ,
   engineState,
-  gameState,
   data: () => data,
   SKY,
   gameSpace: stageGameSpace,
@@ -33,7 +33,7 @@ const harness = {
   buildScene(): RewardsScene {
     const stage = engineState.stage!;
     if (harness.scene) stage.removeChild(harness.scene.root);
-    harness.scene = buildRewardsScene(stage);
+    harness.scene = buildRewardsScene(stage, game);
     engineState.dirtyOnce = true;
     return harness.scene;
   },
@@ -58,9 +58,8 @@ declare global {
 
 const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
 initGameData();
-gameState.sounds = silentSounds();
-gameState.links.getEntryPointData = () => harness.entry;
-gameState.links.refreshData = (force) => void harness.scene?.calls.push('refresh ' + Boolean(force));
+game.links.getEntryPointData = () => harness.entry;
+game.links.refreshData = (force) => void harness.scene?.calls.push('refresh ' + Boolean(force));
 finishHarnessStart();
 VQ.stageContainer.backgroundColor = SKY;
 stage.background.refresh(true);

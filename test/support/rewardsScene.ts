@@ -10,7 +10,9 @@ import { PickupSprites } from '../../Games/zupo/pickups/display/PickupSprites';
 import { PlatformMenu } from '../../Games/zupo/platformMenu/PlatformMenu';
 import { rewardPictures } from '../../Games/zupo/rewards/display/rewardPictures';
 import { LaunchRewards } from '../../Games/zupo/rewards/LaunchRewards';
+import type { SoundPlayback, Sounds } from '../../Games/zupo/data/sounds';
 import { BITMAP_FONT } from '../../Games/zupo/state/fonts';
+import type { GameLinks } from '../../Games/zupo/state/gameLinks';
 
 /** The main scene's layers as the menu, the pickups and the reward dialogs use them, each made over them. */
 export interface RewardsScene {
@@ -30,7 +32,13 @@ export interface RewardsScene {
   showPickups(kinds: readonly PickupKind[], at: ReadonlyArray<{ x: number; y: number }>): void;
 }
 
-export function buildRewardsScene(stage: Container): RewardsScene {
+/** What the scene's parts reach of the game beyond the scene: the platform and services links and the sounds. */
+export interface RewardsGame {
+  links: GameLinks;
+  sounds: Sounds<SoundPlayback>;
+}
+
+export function buildRewardsScene(stage: Container, game: RewardsGame): RewardsScene {
   const root = stage.addChild(new Container());
   const main = root.addChild(new Container());
   const hud = root.addChild(new Container());
@@ -47,13 +55,15 @@ export function buildRewardsScene(stage: Container): RewardsScene {
       getConsumables: () => ({ show: (mode) => void calls.push('consumables ' + mode) }),
       getMissions: () => ({ show: log('missions'), hasAnyCompleted: () => player.missionDone }),
       getHangar: () => ({ show: log('hangar'), canAffordUpgrade: () => player.canUpgrade }),
+      shareScreenshot: () => game.links.shareScreenshot(),
     },
   });
   menu.resize();
-  const dialogs = { overlay, gameSpace: stageGameSpace, font };
+  const dialogs = { overlay, gameSpace: stageGameSpace, font, sounds: () => game.sounds };
   const rewardModal = new RewardModal(dialogs);
   const dialogueModal = new DialogueModal(dialogs);
   const launch = new LaunchRewards({
+    game,
     gameSpace: stageGameSpace,
     pictures: rewardPictures(),
     links: {

@@ -4,34 +4,39 @@ import { engineState } from '../../Shared/engine/engineState';
 import { preload } from '../../Shared/engine/preload/imageAccess';
 import { VQ } from '../../Shared/engine/VQ';
 import { Host } from '../../Shared/host/Host';
-import { getEventData, incEventData, setEventData } from '../../Games/zupo/analytics/eventData';
+import { createEventData, type EventData, type EventValue } from '../../Games/zupo/analytics/eventData';
 import { data, initGameData } from '../../Games/zupo/data/gameData';
-import { gameState } from '../../Games/zupo/state/gameState';
 import { drawPhoto } from '../../Games/zupo/widgets/drawPhoto';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
 import { buildWidgetScene, type WidgetScene } from './widgetScene';
 import { silentSounds } from './recordingSounds';
+
+const played: string[] = [];
+const sounds = silentSounds(played);
+const eventMemory = { localEventData: null as EventData | null };
+// Over the stored values, which exist once the harness has started.
+const events = () => createEventData({ record: data.eventData, memory: eventMemory });
 
 const harness = {
   VQ,
   Host,
   engineState,
   data,
-  gameState,
-  getEventData,
-  setEventData,
-  incEventData,
+  getEventData: (name: string) => events().getEventData(name),
+  setEventData: (name: string, value: EventValue) => events().setEventData(name, value),
+  incEventData: (name: string, amount: number) => events().incEventData(name, amount),
   drawPhoto,
   /** Failures the engine caught. */
   errors: [] as string[],
   /** Paths of the sounds played. */
-  played: [] as string[],
+  played,
   /** Taps that reached the text button's callback. */
   taps: 0,
   scene: undefined as WidgetScene | undefined,
   buildScene(): void {
     harness.scene = buildWidgetScene(engineState.stage!);
     harness.scene.textButton.callback = () => void harness.taps++;
+    harness.scene.textButton.clickSound = () => sounds.click;
     engineState.dirtyOnce = true;
   },
 };
@@ -46,7 +51,6 @@ declare global {
 
 await startHarnessEngine({ errors: harness.errors });
 initGameData();
-gameState.sounds = silentSounds(harness.played);
 finishHarnessStart();
 // The scene fetches its icon by path: the harness is ready once that picture is in memory.
 const SCENE_ICON = 'i/g/consumable_shield.svg';

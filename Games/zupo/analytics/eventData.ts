@@ -1,6 +1,5 @@
-import { data } from '../data/gameData';
+import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { parseJsonRecord } from '../data/jsonRecord';
-import { gameState } from '../state/gameState';
 
 /** One analytics value: a count, a flag, or a date (stored as its ISO 8601 text, read back as text). */
 export type EventValue = number | boolean | string | Date;
@@ -8,38 +7,50 @@ export type EventValue = number | boolean | string | Date;
 /** The analytics state: names to values, with no inherited names. */
 export type EventData = Record<string, EventValue>;
 
+/** The analytics state's three operations. */
+export interface EventDataStore {
+  /** The value stored under `name`; 0 when it is absent, false, zero or empty. */
+  getEventData(name: string): EventValue;
+  /** Stores `value` under `name` and writes the whole record; no cloud save (the services send it with theirs). */
+  setEventData(name: string, value: EventValue): void;
+  /** Adds `amount` to the value under `name` (0 when absent or not a number) and writes the whole record. */
+  incEventData(name: string, amount: number): void;
+}
+
+export interface EventDataOptions {
+  /** "zupo.eventData.v1". */
+  record: PreferenceHandle<string>;
+  /** Where the record in memory is kept: the state record's `localEventData`. */
+  memory: { localEventData: EventData | null };
+}
+
 /**
- * The record in memory. The first access in a run reads the stored text; later changes of that
- * text (a cloud merge) are not read again and the next write stores the memory copy over them.
+ * The analytics state over its stored text. The first access in a run reads the stored text;
+ * later changes of that text (a cloud merge) are not read again and the next write stores the
+ * memory copy over them.
  */
-function eventRecord(): EventData {
-  if (!gameState.localEventData) {
-    gameState.localEventData = parseJsonRecord(data.eventData.get(), 'zupo.eventData.v1') as EventData;
-  }
-  return gameState.localEventData;
-}
-
-function store(record: EventData): void {
-  data.eventData.set(JSON.stringify(record));
-}
-
-/** The value stored under `name`; 0 when it is absent, false, zero or empty. */
-export function getEventData(name: string): EventValue {
-  const record = eventRecord();
-  return (Object.hasOwn(record, name) && record[name]) || 0;
-}
-
-/** Stores `value` under `name` and writes the whole record; no cloud save (the services send it with theirs). */
-export function setEventData(name: string, value: EventValue): void {
-  const record = eventRecord();
-  record[name] = value;
-  store(record);
-}
-
-/** Adds `amount` to the value under `name` (0 when absent or not a number) and writes the whole record. */
-export function incEventData(name: string, amount: number): void {
-  const record = eventRecord();
-  const current = Object.hasOwn(record, name) ? Number(record[name]) || 0 : 0;
-  record[name] = current + amount;
-  store(record);
+export function createEventData(options: EventDataOptions): EventDataStore {
+  const { record, memory } = options;
+  const eventRecord = (): EventData => {
+    if (!memory.localEventData) memory.localEventData = parseJsonRecord(record.get(), 'zupo.eventData.v1') as EventData;
+    return memory.localEventData;
+  };
+  const store = (data: EventData): void => record.set(JSON.stringify(data));
+  return {
+    getEventData(name) {
+      const data = eventRecord();
+      return (Object.hasOwn(data, name) && data[name]) || 0;
+    },
+    setEventData(name, value) {
+      const data = eventRecord();
+      data[name] = value;
+      store(data);
+    },
+    incEventData(name, amount) {
+      const data = eventRecord();
+      const current = Object.hasOwn(data, name) ? Number(data[name]) || 0 : 0;
+      data[name] = current + amount;
+      store(data);
+    },
+  };
 }

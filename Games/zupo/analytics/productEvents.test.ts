@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ClientFlags } from '../../../Shared/engine/ClientFlags';
 import { VQ } from '../../../Shared/engine/VQ';
-import { gameState } from '../state/gameState';
 import { createGameLinks } from '../state/gameLinks';
-import { FBEvent_logEvent } from './productEvents';
+import { productEventLogger } from './productEvents';
 
 describe('FBEvent_logEvent', () => {
   let calls: string[];
   let params: unknown[];
+  const game = { links: createGameLinks() };
+  const FBEvent_logEvent = productEventLogger({ game, isInstant: () => VQ.is.facebookInstant });
 
   beforeEach(() => {
     calls = [];
     params = [];
-    gameState.links = {
+    game.links = {
       ...createGameLinks(),
       addGenericParams: (record) => {
         calls.push('generic');
@@ -44,7 +45,7 @@ describe('FBEvent_logEvent', () => {
 
   it('has stand-ins that do nothing until the start links the services and the SDK', () => {
     VQ.is = { facebookInstant: true } as ClientFlags;
-    gameState.links = createGameLinks();
+    game.links = createGameLinks();
     expect(() => FBEvent_logEvent('open_chest')).not.toThrow();
   });
 });

@@ -1,16 +1,25 @@
-import { VQ } from '../../../Shared/engine/VQ';
-import type { ProductEventParams } from '../state/gameLinks';
-import { gameState } from '../state/gameState';
+import type { GameLinks, ProductEventParams } from '../state/gameLinks';
+
+/** `FBEvent_logEvent`: one Instant product event. */
+export type ProductEventLogger = (name: string, value?: number, params?: ProductEventParams) => void;
+
+export interface ProductEventOptions {
+  /** The state record's links, read at each event: the start may replace them. */
+  game: { readonly links: GameLinks };
+  isInstant(): boolean;
+}
 
 /**
- * An Instant product event; off the Instant platform it returns at once. On it the generic
+ * Instant product events; off the Instant platform each returns at once. On it the generic
  * parameters join `params`, the SDK records the event, then the user properties are sent again.
  */
-export function FBEvent_logEvent(name: string, value?: number, params?: ProductEventParams): void {
-  if (!VQ.is.facebookInstant) return;
-  const record = params ?? {};
-  const links = gameState.links;
-  links.addGenericParams(record);
-  links.instantLogEvent(name, value, record);
-  links.updateUserProperties();
+export function productEventLogger(options: ProductEventOptions): ProductEventLogger {
+  return (name, value, params) => {
+    if (!options.isInstant()) return;
+    const record = params ?? {};
+    const links = options.game.links;
+    links.addGenericParams(record);
+    links.instantLogEvent(name, value, record);
+    links.updateUserProperties();
+  };
 }

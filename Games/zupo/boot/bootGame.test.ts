@@ -9,6 +9,8 @@ import { VQ } from '../../../Shared/engine/VQ';
 import { Host } from '../../../Shared/host/Host';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { SoundPlayer } from '../../../Shared/engine/sound/SoundPlayer';
+import { createEventData } from '../analytics/eventData';
+import { productEventLogger } from '../analytics/productEvents';
 import { initGameData } from '../data/gameData';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Rectangle } from '../shapes/Rectangle';
@@ -46,6 +48,8 @@ function boot() {
   const gameSpace = fixedGameSpace(2048, 2732);
   const stage = new Container();
   stage.ratio = 0.5;
+  const events = createEventData({ record: data.eventData, memory: state });
+  const logProductEvent = productEventLogger({ game: state, isInstant: () => false });
   const world = createGameWorld({
     state,
     gameSpace,
@@ -53,12 +57,13 @@ function boot() {
     makeRectangle: () => Object.assign(new Rectangle(), { id: 0 }) as unknown as PooledDisplay,
     isInstant: false,
     logFtue: () => {},
-    eventValue: () => 0,
+    events,
+    logProductEvent,
   });
-  const services = createServiceLinks(state, {}, () => world.hazards.laserSounds.stopAll());
+  const services = createServiceLinks(state, { page: {}, stopLaserSounds: () => world.hazards.laserSounds.stopAll(), events });
   state.sounds = recordingSounds();
   let scheduledLoads = 0;
-  bootGame({
+  const stop = bootGame({
     state,
     data,
     world,
@@ -89,8 +94,10 @@ function boot() {
     makeRectangle: () => new Rectangle(),
     social: () => undefined,
     requestDraw: () => {},
+    events,
+    logProductEvent,
   });
-  return { state, stage, made, loads: () => scheduledLoads };
+  return { state, stage, made, loads: () => scheduledLoads, stop };
 }
 
 beforeAll(installFakeCanvas2d);
@@ -121,6 +128,17 @@ describe('the game\'s boot', () => {
     expect(state.lander!.heading.y).toBeLessThan(pad.y - 100);
     expect(state.physics!.time).toBeGreaterThan(0);
     expect(engine.errors).toEqual([]);
+  });
+
+  it('stops: the step leaves the ticks and the main scene no longer hears "resize"', () => {
+    const { state, stop } = boot();
+    const resizeListeners = VQ.__listeners?.get('resize')?.length ?? 0;
+    stop();
+    const time = state.physics!.time;
+    engine.scheduler.frames(10, TICK);
+    expect(state.physics!.time).toBe(time);
+    expect(VQ.__listeners?.get('resize')?.length ?? 0).toBe(resizeListeners - 1);
+    expect(VQ.__listeners?.get('tick')?.length).toBe(2);
   });
 
   it('takes off from the emptied start platform, which fades away half a second later', () => {

@@ -5,8 +5,8 @@ import type { Translate } from '../../../Shared/host/localize/translate';
 import type { ModalGlobal } from '../../../Shared/ui/modal/modalModule';
 import type { Sidebar } from '../../../Shared/ui/sidebar/Sidebar';
 import { ab } from '../analytics/ab';
-import { getEventData, setEventData } from '../analytics/eventData';
-import { FBEvent_logEvent } from '../analytics/productEvents';
+import type { EventDataStore } from '../analytics/eventData';
+import type { ProductEventLogger } from '../analytics/productEvents';
 import { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
 import type { GameData } from '../data/gameData';
 import { Physics } from '../flight/Physics';
@@ -90,15 +90,18 @@ export interface BootEnvironment {
   social(): (() => void) | undefined;
   /** Asks the engine to draw the next frame. */
   requestDraw(): void;
+  /** The analytics state and the Instant product events. */
+  events: EventDataStore;
+  logProductEvent: ProductEventLogger;
 }
 
 /**
  * The game's boot: the 27 singletons in their fixed order (the ship before the tank and the main
  * scene, which must tolerate their absence), the main scene on the stage, the physics step on the
  * ticks, the connecting spinner, the first run, the "resize" listener, the side menu and the
- * services' start.
+ * services' start. Gives back the stop: the step off the ticks and the boot's listeners off.
  */
-export function bootGame(env: BootEnvironment): void {
+export function bootGame(env: BootEnvironment): () => void {
   const { state, data, world, services, translate, gameSpace } = env;
   const scope = createFlightScope(env);
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
@@ -108,6 +111,7 @@ export function bootGame(env: BootEnvironment): void {
       getShip: () => state.lander,
       getFuel: () => state.fuelTank?.fuel ?? 0,
       getNearObjects: () => world.grid.currentObjs,
+      getSkin: () => state.currentSkin,
     },
   });
   state.particleSystem = particleSystem;
@@ -157,7 +161,7 @@ export function bootGame(env: BootEnvironment): void {
   state.landscape.startScene = state.startScene;
   state.fuelTank = new FuelTank(state, translate, ab);
   state.shopButton = new ShopButton({ coins: data.coins, gameSpace, devicePixelRatio: env.devicePixelRatio, stageRatio: env.stageRatio });
-  state.bonusAnimation = new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font });
+  state.bonusAnimation = new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font, sounds: () => state.sounds });
   const stock = new ConsumableStock({
     record: data.consumables,
     refreshData: (forceSave) => services.refreshData(forceSave),
@@ -201,9 +205,9 @@ export function bootGame(env: BootEnvironment): void {
       remarks,
       setTimeout: env.setTimeout,
       ab,
-      eventValue: getEventData,
-      setEventValue: setEventData,
-      logProductEvent: FBEvent_logEvent,
+      eventValue: env.events.getEventData,
+      setEventValue: env.events.setEventData,
+      logProductEvent: env.logProductEvent,
       isInstant: () => env.isInstant,
       instantDataLoaded: () => state.FBInstantData !== undefined,
       isMobile: env.isMobile,
@@ -225,13 +229,14 @@ export function bootGame(env: BootEnvironment): void {
       getConsumables: () => state.consumables!,
       getMissions: () => state.missions!,
       getHangar: () => state.hangar!,
+      shareScreenshot: () => state.links.shareScreenshot(),
     },
   });
   state.buyPopup = createBuyPopupStandIn();
   const spinner = new Spinner({ scene: zupo, gameSpace });
   state.spinner = spinner;
   state.missions = createMissionsStandIn();
-  const dialogs = { overlay: zupo.overlay, gameSpace };
+  const dialogs = { overlay: zupo.overlay, gameSpace, sounds: () => state.sounds };
   state.rewardModal = new RewardModal({ ...dialogs, font });
   state.dialogueModal = new DialogueModal({ ...dialogs, font });
   state.infoModal = new InfoModal(dialogs);
@@ -244,17 +249,19 @@ export function bootGame(env: BootEnvironment): void {
   env.stage.addChild(zupo);
   state.physics.start(env.engine);
   spinner.show();
+  let stopInstant = (): void => {};
   if (env.isInstant) {
     // The first run starts once the platform grants the start and the player data are in.
     zupo.reset();
-    listenForInstantStart({ state, services, host: env.host, engine: env.engine });
+    stopInstant = listenForInstantStart({ state, services, host: env.host, engine: env.engine });
   } else {
     env.loadConfig();
     ab(BUILD_NAME);
     zupo.reset();
     zupo.waitingForStart();
   }
-  env.engine.on('resize', () => zupo.resize());
+  const onResize = (): void => zupo.resize();
+  env.engine.on('resize', onResize);
   const sidebar = env.sidebar();
   if (sidebar) {
     buildSideMenu({
@@ -274,11 +281,17 @@ export function bootGame(env: BootEnvironment): void {
     });
   }
   env.social()?.();
+  return () => {
+    state.physics?.stop();
+    env.engine.off('resize', onResize);
+    stopInstant();
+  };
 }
 
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
 function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () => boolean): LaunchRewards {
   return new LaunchRewards({
+    game: state,
     gameSpace,
     pictures: rewardPictures(),
     links: {

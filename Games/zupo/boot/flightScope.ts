@@ -1,6 +1,4 @@
 import { ab } from '../analytics/ab';
-import { getEventData } from '../analytics/eventData';
-import { FBEvent_logEvent } from '../analytics/productEvents';
 import type { FlightScope } from '../flight/FlightScope';
 import type { BootEnvironment } from './bootGame';
 
@@ -59,8 +57,8 @@ export function createFlightScope(env: BootEnvironment): FlightScope {
     },
     setTimeout: env.setTimeout,
     ab,
-    eventValue: getEventData,
-    logProductEvent: FBEvent_logEvent,
+    eventValue: env.events.getEventData,
+    logProductEvent: env.logProductEvent,
     // Teleporters take the ship to the sky levels and the cave's end once those exist; until then the pad only refuels.
     teleport: () => {},
     translate,

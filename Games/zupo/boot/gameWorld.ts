@@ -1,4 +1,6 @@
 import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
+import type { EventDataStore } from '../analytics/eventData';
+import type { ProductEventLogger } from '../analytics/productEvents';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import { hazardViews } from '../hazards/display/hazardViews';
 import { createHazardContext, type HazardContext } from '../hazards/HazardContext';
@@ -43,7 +45,8 @@ export interface GameWorldEnvironment {
   /** On the Instant platform the start pickups wait for the player data. */
   isInstant: boolean;
   logFtue(step: number, name: string): void;
-  eventValue(key: string): unknown;
+  events: EventDataStore;
+  logProductEvent: ProductEventLogger;
   /** The development switches; all off unless given. */
   switches?: DevSwitches;
 }
@@ -92,7 +95,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     getHighscore: () => state.score?.getHighscore() ?? 0,
     startPickupsWait: () => env.isInstant && state.FBInstantData === undefined,
     freeSuperShieldRemoved: () => {
-      if (env.eventValue('ftue_step') === 8) env.logFtue(9, 'Free_Super_Shield_Removed');
+      if (env.events.getEventData('ftue_step') === 8) env.logFtue(9, 'Free_Super_Shield_Removed');
     },
   };
   const hazards = createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews });
@@ -105,6 +108,8 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
       getScore: () => state.score!,
       getPhysics: () => state.physics!,
       getScene: () => state.zupo!,
+      events: env.events,
+      logProductEvent: env.logProductEvent,
     },
   });
   return { wallData, grid, layers, pool, context, landscapeLinks, hazards, hazardMaker: new HazardMaker(hazards), pickupPlacer };

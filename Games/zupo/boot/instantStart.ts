@@ -13,11 +13,11 @@ export interface InstantStartEnvironment {
 /**
  * The Instant platform's start: when the platform grants it ("FBInstantStart"), the build is
  * reported, the context is looked up and the first run waits for the player data; a context change
- * refreshes the artefact list. Under the wrapper none of this runs.
+ * refreshes the artefact list. Under the wrapper none of this runs. Gives back the unsubscribe.
  */
-export function listenForInstantStart(env: InstantStartEnvironment): void {
+export function listenForInstantStart(env: InstantStartEnvironment): () => void {
   const { state, services } = env;
-  env.host.on('FBInstantStart', () => {
+  const onStart = (): void => {
     state.links.instantLogEvent('Build', undefined, { version: BUILD_NAME });
     const zupo = state.zupo;
     if (!zupo) return;
@@ -34,10 +34,16 @@ export function listenForInstantStart(env: InstantStartEnvironment): void {
     const video = services.makeRewardVideos?.();
     state.rewardVideo = video?.reward ?? null;
     state.continueOnDeathVideo = video?.continueOnDeath ?? null;
-  });
-  env.engine.on('FBContextChange', () => {
+  };
+  const onContextChange = (): void => {
     services.instantContext.init?.((success) => {
       if (success) state.zupo?.updateCurrentArtefact();
     });
-  });
+  };
+  env.host.on('FBInstantStart', onStart);
+  env.engine.on('FBContextChange', onContextChange);
+  return () => {
+    env.host.off('FBInstantStart', onStart);
+    env.engine.off('FBContextChange', onContextChange);
+  };
 }

@@ -2,7 +2,6 @@ import { Text2 } from '../../../Shared/engine/text/Text2';
 import { VQ } from '../../../Shared/engine/VQ';
 import { passThrough } from '../../../Shared/ui/passThrough';
 import { FONT } from '../state/fonts';
-import { gameState } from '../state/gameState';
 import { Button } from '../widgets/Button';
 import { TextButton } from '../widgets/TextButton';
 import { makeDescription } from './dialogParts';
@@ -31,6 +30,8 @@ export class AdContinueModal extends GameDialog {
   private _accept: (() => void) | undefined = undefined;
   private _reject: (() => void) | undefined = undefined;
   private readonly _timers: number[] = [];
+  /** The showing in which the last press on a button began: one whose offer closed under the finger does not answer the next. */
+  private _pressedIn = -1;
 
   constructor(options: GameDialogOptions) {
     super(options);
@@ -41,8 +42,12 @@ export class AdContinueModal extends GameDialog {
     noThanks.anchor.set(0.5, 0.5);
     this.noThanksButton.addChild(noThanks);
     this.noThanksButton.y = NO_THANKS_Y;
+    const click = () => this._sounds()?.click;
+    this.continueButton.clickSound = click;
+    this.noThanksButton.clickSound = click;
     this.continueButton.callback = () => this._answer(this._accept);
     this.noThanksButton.callback = () => this._answer(this._reject);
+    for (const button of [this.continueButton, this.noThanksButton]) button.on('down', () => void (this._pressedIn = this._showing));
     this.content.addChild(this.description);
     this.content.addChild(this.countdown);
     this.content.addChild(this.continueButton);
@@ -68,6 +73,11 @@ export class AdContinueModal extends GameDialog {
     if (this.active) this._close();
   }
 
+  override destroy(): void {
+    this._stopCountdown();
+    super.destroy();
+  }
+
   private _count(showing: number, value: number): void {
     if (showing !== this._showing || !this.active) return;
     if (value === 0) {
@@ -77,12 +87,12 @@ export class AdContinueModal extends GameDialog {
     }
     this.countdown.setText(value);
     this.countdown.scale.set(1, 1);
-    gameState.sounds?.upgrade.play();
+    this._sounds()?.upgrade.play();
   }
 
   /** A button's answer lands after its press animation: only while the offer is shown, and it ends the countdown. */
   private _answer(callback: (() => void) | undefined): void {
-    if (!this.active) return;
+    if (!this.active || this._pressedIn !== this._showing) return;
     this._stopCountdown();
     callback?.();
   }

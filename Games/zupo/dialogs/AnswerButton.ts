@@ -10,12 +10,12 @@ const HEIGHT = 200;
 const RADIUS = 50;
 const TINT = 0x88ff88;
 
-/** The green answer button of the offer and information dialogs; it answers when a press on it ends. */
+/** The green answer button of the offer and information dialogs; it answers when a press on it, begun in the current showing, ends. */
 export class AnswerButton extends Container {
   readonly background = new RoundedRectangle(WIDTH, HEIGHT, RADIUS);
   readonly label: Text2;
 
-  constructor(text: TextValue, answer: () => void) {
+  constructor(text: TextValue, answer: () => void, showing: () => number) {
     super();
     this.background.anchor.set(0.5, 0.5);
     this.background.tint = TINT;
@@ -23,6 +23,6 @@ export class AnswerButton extends Container {
     this.label.anchor.set(0.5, 0.5);
     this.addChild(this.background);
     this.addChild(this.label);
-    onRelease(this, answer);
+    onRelease(this, answer, showing);
   }
 }

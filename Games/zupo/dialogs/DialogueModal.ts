@@ -43,8 +43,8 @@ export class DialogueModal extends GameDialog {
     super(options);
     this.amountLabel = makeAmountLabel(options.font);
     this._parts = { panel: this.panel, title: this.title, description: this.description, amountLabel: this.amountLabel, picture: this._picture };
-    this.acceptButton = new AnswerButton(Host.Localize.Translate('Yes, I want', {}, 'Button accepting an offer'), () => this._accept?.());
-    onRelease(this.closeButton, () => this._reject?.());
+    this.acceptButton = new AnswerButton(Host.Localize.Translate('Yes, I want', {}, 'Button accepting an offer'), () => this._accept?.(), this._showingNow);
+    onRelease(this.closeButton, () => this._reject?.(), this._showingNow);
     this.content.addChild(this.panel);
     this.content.addChild(this.title);
     this.content.addChild(this.description);

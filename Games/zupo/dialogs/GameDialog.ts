@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import { Tween } from '../../../Shared/engine/time/Tween';
+import type { SoundPlayback, Sounds } from '../data/sounds';
 import type { GameSpace } from '../math/gameSpace';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 
@@ -12,6 +13,8 @@ export interface GameDialogOptions {
   /** The main scene's layer for the game's dialogs, above the HUD. */
   overlay: Container;
   gameSpace: GameSpace;
+  /** The effect handles, looked up when a sound plays. */
+  sounds(): Sounds<SoundPlayback> | undefined;
 }
 
 /**
@@ -26,14 +29,18 @@ export class GameDialog extends Container {
   readonly content = new Container();
   protected readonly _overlay: Container;
   protected readonly _gameSpace: GameSpace;
+  protected readonly _sounds: () => Sounds<SoundPlayback> | undefined;
   /** Grows with every showing, so what an older showing left running does nothing. */
   protected _showing = 0;
+  /** The current showing's number, for presses that must begin in it. */
+  protected readonly _showingNow = (): number => this._showing;
   private _fading = false;
 
   constructor(options: GameDialogOptions) {
     super();
     this._overlay = options.overlay;
     this._gameSpace = options.gameSpace;
+    this._sounds = options.sounds;
     this.backdrop.tint = 0x000000;
     this.backdrop.alpha = BACKDROP_ALPHA;
     this.backdrop.interactive = true;

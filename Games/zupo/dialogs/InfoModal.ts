@@ -22,7 +22,7 @@ export class InfoModal extends GameDialog {
 
   constructor(options: GameDialogOptions) {
     super(options);
-    this.okButton = new AnswerButton(Host.Localize.Translate('OK', {}, 'Button closing a message'), () => this._accept?.());
+    this.okButton = new AnswerButton(Host.Localize.Translate('OK', {}, 'Button closing a message'), () => this._accept?.(), this._showingNow);
     this.title.y = TITLE_Y;
     this.description.y = DESCRIPTION_Y;
     this.okButton.y = BUTTON_Y;

@@ -41,7 +41,7 @@ export class RewardModal extends GameDialog {
     this.content.addChild(this.amountLabel);
     // Presses over the panel, its texts and its picture go to the backdrop too.
     passThrough(this.content);
-    onRelease(this.backdrop, () => this._claim());
+    onRelease(this.backdrop, () => this._claim(), this._showingNow);
   }
 
   get picture(): DisplayObject | undefined {

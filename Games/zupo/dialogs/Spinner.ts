@@ -82,6 +82,14 @@ export class Spinner extends Container {
     });
   }
 
+  /** Its timers end, and the rings go too, shown or not. */
+  override destroy(): void {
+    VQ.clearInterval(this._pulse);
+    VQ.clearTimeout(this._delay);
+    for (const ring of this.rings) ring.destroy();
+    super.destroy();
+  }
+
   resize(): void {
     const width = this._options.gameSpace.getWidth();
     const height = this._options.gameSpace.getHeight();

@@ -41,14 +41,17 @@ function centred(text: Text2): Text2 {
   return text;
 }
 
-/** The caller's picture of a reward or an offer: one at a time, on top of the content, centred, taking no presses. */
+/**
+ * The caller's picture of a reward or an offer: one at a time, on top of the content, centred,
+ * taking no presses. Each showing hands over a picture of its own, which the next one destroys.
+ */
 export class PictureSlot {
   picture: DisplayObject | undefined = undefined;
 
   constructor(private readonly _content: Container) {}
 
   replace(picture: DisplayObject | undefined, y: number): void {
-    this._content.removeChild(this.picture);
+    if (this.picture !== picture) this.picture?.destroy();
     this.picture = picture;
     if (!picture) return;
     const anchor = (picture as { anchor?: { set(x: number, y: number): void } }).anchor;

@@ -12,7 +12,7 @@ import { buildSounds } from '../data/sounds';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Circle } from '../shapes/Circle';
 import { BITMAP_FONT } from '../state/fonts';
-import { gameState } from '../state/gameState';
+import type { SoundPlayback, Sounds } from '../data/sounds';
 import { AdContinueModal } from './AdContinueModal';
 import { DialogueModal } from './DialogueModal';
 import type { GameDialog } from './GameDialog';
@@ -23,6 +23,7 @@ let engine: TestEngine;
 let overlay: Container;
 let calls: string[];
 let played: string[];
+let sounds: Sounds<SoundPlayback>;
 
 const ticks = (n: number) => engine.scheduler.frames(n, 1000 / 60 + 0.001);
 const seconds = (s: number) => ticks(Math.round(s * 60));
@@ -33,7 +34,7 @@ const tap = (target: DisplayObject) => {
   target.emit('up', pointer);
 };
 const record = (name: string) => () => void calls.push(name);
-const options = () => ({ overlay, gameSpace: fixedGameSpace(2000, 3000), font: { ...BITMAP_FONT, image: fetch(BITMAP_FONT.image) } });
+const options = () => ({ overlay, gameSpace: fixedGameSpace(2000, 3000), font: { ...BITMAP_FONT, image: fetch(BITMAP_FONT.image) }, sounds: () => sounds });
 const inOverlay = (dialog: GameDialog) => overlay.children.includes(dialog);
 
 beforeAll(installFakeCanvas2d);
@@ -44,7 +45,7 @@ beforeEach(() => {
   overlay = new Container();
   calls = [];
   played = [];
-  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
+  sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
 });
 
 describe('the fading dialogs', () => {
@@ -76,6 +77,43 @@ describe('the fading dialogs', () => {
     dialog.show('C', 'D');
     seconds(1);
     expect([dialog.active, inOverlay(dialog), dialog.alpha, String(dialog.title.text)]).toEqual([true, true, 1, 'C']);
+  });
+
+  // A press whose dialog closed under the finger never gets its release: the object left the scene.
+  it.each([
+    ['RewardModal\'s backdrop', () => {
+      const dialog = new RewardModal(options());
+      return { dialog, target: dialog.backdrop, show: () => dialog.show('A', 'B', undefined, 0, undefined, record('answer')) };
+    }],
+    ['DialogueModal\'s accept button', () => {
+      const dialog = new DialogueModal(options());
+      return { dialog, target: dialog.acceptButton, show: () => dialog.show('A', 'B', undefined, 0, record('answer')) };
+    }],
+    ['DialogueModal\'s close button', () => {
+      const dialog = new DialogueModal(options());
+      return { dialog, target: dialog.closeButton, show: () => dialog.show('A', 'B', undefined, 0, undefined, record('answer')) };
+    }],
+    ['InfoModal\'s OK button', () => {
+      const dialog = new InfoModal(options());
+      return { dialog, target: dialog.okButton, show: () => dialog.show('A', 'B', record('answer')) };
+    }],
+    ['AdContinueModal\'s continue button', () => {
+      const dialog = new AdContinueModal(options());
+      return { dialog, target: dialog.continueButton, show: () => dialog.show(record('answer')) };
+    }],
+  ])('takes no answer on %s from a press begun in an earlier showing, only from a new one', (_name, make) => {
+    const { dialog, target, show } = make();
+    show();
+    target.emit('down', pointer);
+    dialog.hide();
+    seconds(1);
+    show();
+    target.emit('up', pointer);
+    seconds(0.2);
+    expect(calls).toEqual([]);
+    tap(target);
+    seconds(0.2);
+    expect(calls).toEqual(['answer']);
   });
 
   it('leaves nothing on screen and raises nothing when a dialog never shown is hidden', () => {

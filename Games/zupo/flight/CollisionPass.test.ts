@@ -56,6 +56,26 @@ describe('landing on a numbered platform', () => {
     expect(flight.fuel.added.filter((amount) => amount > 0)).toEqual([]);
   });
 
+  it('leaves a ship that came down on a pad flying again ("playing") once the pad is hidden under it', () => {
+    const { flight, pad } = nearPlatform(1);
+    flight.state.state = 'playing';
+    flight.stepUntil(() => flight.physics.grounded);
+    flight.step(30);
+    expect(flight.state.state).toBe('landed');
+    pad.visible = false;
+    flight.step(30);
+    expect(flight.state.state).toBe('playing');
+    expect(flight.ship.heading.y).toBeGreaterThan(pad.y);
+  });
+
+  it('keeps a ship "landed" when a pad it is not standing on is hidden', () => {
+    const { flight } = nearPlatform(1);
+    flight.stepUntil(() => flight.physics.grounded);
+    flight.platform(2).visible = false;
+    flight.step(30);
+    expect([flight.state.state, flight.physics.grounded]).toEqual(['landed', true]);
+  });
+
   it('lowers the landing gear over the landing zone and raises it elsewhere', () => {
     const { flight, pad } = nearPlatform(1);
     flight.physics.pause();

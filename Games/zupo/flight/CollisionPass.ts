@@ -19,6 +19,8 @@ export interface ContactState {
   safeY: number;
   /** Milliseconds flown without thrust and without resting. */
   freeFallTimer: number;
+  /** The pad of the last safe contact: while the run is "landed", the one the ship came down on. */
+  pad: Platform | null;
 }
 
 /** A wall's first point counts as a circle this big. */
@@ -145,6 +147,9 @@ export class CollisionPass {
 
   private _platforms(dt: number, ship: FlightShip, heading: Heading): void {
     const contact = this._contact;
+    const state = this._scope.state;
+    // A pad that faded away under the ship (it came back down on it after a take-off) leaves it flying.
+    if (state.state === 'landed' && contact.pad && !contact.pad.visible) state.state = 'playing';
     const near = this._scope.grid.currentObjs;
     let inZone = false;
     let touched = false;
@@ -172,6 +177,7 @@ export class CollisionPass {
       heading.speedY = 0;
       heading.x = contact.safeX;
       heading.y = contact.safeY;
+      contact.pad = platform;
       this._scope.landscape?.growWhileResting(platform);
       if (contact.grounded) break;
       contact.grounded = true;

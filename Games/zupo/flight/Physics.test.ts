@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Emitter } from '../../../Shared/core/Emitter';
 import { FakeFuel, flightFixture } from '../../../test/support/flightFixture';
 import { NOSE_UP } from './Heading';
 
@@ -24,6 +25,19 @@ describe('the physics step', () => {
     flight.physics.pause();
     flight.step(5);
     expect(flight.draws.count).toBe(25);
+  });
+
+  it('steps on each tick once started, once however often it is started, and not after it stops', () => {
+    const flight = flightFixture();
+    const ticks = new Emitter();
+    const time = flight.physics.time;
+    flight.physics.start(ticks);
+    flight.physics.start(ticks);
+    ticks.emit('tick').emit('tick');
+    flight.physics.stop();
+    ticks.emit('tick');
+    expect(flight.physics.time).toBeCloseTo(time + (2 * 1000) / 60);
+    expect(ticks.__listeners?.has('tick')).toBe(false);
   });
 
   it('does nothing at all before the main scene exists', () => {

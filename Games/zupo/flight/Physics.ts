@@ -24,6 +24,7 @@ const FIRST_SAFE_Y = 100;
 /** What the step listens on: the engine's "tick". */
 export interface TickSource {
   on(name: 'tick', listener: () => void): unknown;
+  off(name: 'tick', listener: () => void): unknown;
 }
 
 /**
@@ -38,9 +39,10 @@ export class Physics {
   sharedTime: number;
   private _paused = false;
   private _tintCounter = 0;
-  private readonly _contact: ContactState = { grounded: false, safeX: FIRST_SAFE_X, safeY: FIRST_SAFE_Y, freeFallTimer: 0 };
+  private readonly _contact: ContactState = { grounded: false, safeX: FIRST_SAFE_X, safeY: FIRST_SAFE_Y, freeFallTimer: 0, pad: null };
   private readonly _collisions: CollisionPass;
   private readonly _step = (): void => this.doPhysics();
+  private _source: TickSource | null = null;
 
   constructor(
     private readonly _scope: FlightScope,
@@ -62,7 +64,15 @@ export class Physics {
 
   /** Binds the step to the engine's ticks, in the default freeze group: after the timers and tweens of each tick. */
   start(source: TickSource | Emitter): void {
+    if (this._source) return;
+    this._source = source;
     source.on('tick', this._step);
+  }
+
+  /** Unbinds the step: the game clock stands until `start` again. */
+  stop(): void {
+    this._source?.off('tick', this._step);
+    this._source = null;
   }
 
   pause(): void {

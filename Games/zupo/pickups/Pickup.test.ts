@@ -16,7 +16,9 @@ import {
 } from '../data/kindIds';
 import { MISSION_PICK_UP_POWER_UPS } from '../data/missionIds';
 import { buildSounds } from '../data/sounds';
-import { gameState } from '../state/gameState';
+import { createEventData } from '../analytics/eventData';
+import { productEventLogger } from '../analytics/productEvents';
+import { data } from '../data/gameData';
 import { createLandscape } from '../world/createLandscape';
 import { PlacementRecorder } from '../world/PlacementRecorder';
 import { initWallData } from '../world/pieces/wallData';
@@ -73,6 +75,8 @@ function setup(): Setup {
       showArtefactInfo: log('showArtefactInfo'),
       hideArtefactInfo: log('hideArtefactInfo'),
     }),
+    events: createEventData({ record: data.eventData, memory: world.state }),
+    logProductEvent: productEventLogger({ game: world.state, isInstant: () => VQ.is.facebookInstant }),
   };
   world.state.links.logFTUE = (step, name) => void calls.push('ftue ' + step + ' ' + name);
   world.state.sounds = buildSounds((path) => ({ playing: false, play: () => void calls.push('play ' + path), stop: () => void calls.push('stop ' + path), updateGain: () => {} }));
@@ -102,7 +106,6 @@ beforeEach(() => {
   VQ.is = { facebookInstant: false } as ClientFlags;
   recordingHost({ host: Host });
   initGameData();
-  gameState.localEventData = null;
 });
 
 describe('Pickup: reach', () => {
@@ -137,7 +140,7 @@ describe('Pickup: power-ups', () => {
     const s = setup();
     s.score.highscore = highscore;
     s.world.state.state = state;
-    gameState.localEventData = { First_Super_Shield: true };
+    s.world.state.localEventData = { First_Super_Shield: true };
     const pickup = shownPickup(s, kind);
     pickup.consume(ship(s.calls), { accelerate: true });
     expect(s.calls).toEqual([
@@ -161,7 +164,7 @@ describe('Pickup: power-ups', () => {
     const s = setup();
     VQ.is = { facebookInstant: true } as ClientFlags;
     const events: unknown[] = [];
-    gameState.links.instantLogEvent = (name, value, params) => void events.push([name, value, params]);
+    s.world.state.links.instantLogEvent = (name, value, params) => void events.push([name, value, params]);
     shownPickup(s, PICKUP_MISSILES).consume(ship(s.calls), { accelerate: false });
     expect(events).toEqual([['powerup_pickup', undefined, { powerup_ID: CONSUMABLE_MISSILES }]]);
   });

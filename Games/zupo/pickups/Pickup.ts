@@ -1,5 +1,3 @@
-import { getEventData, setEventData } from '../analytics/eventData';
-import { FBEvent_logEvent } from '../analytics/productEvents';
 import { PICKUP_ACTIVATE_SHIELD, PICKUP_SUPER_SHIELD, type PickupKind } from '../data/kindIds';
 import { MISSION_PICK_UP_POWER_UPS } from '../data/missionIds';
 import type { RunState } from '../state/runTypes';
@@ -113,9 +111,9 @@ export class Pickup implements GridObject {
     const score = links.getScore();
     const points = pickupPoints(row, score.getHighscore(), context.state.state);
     if (points > 0) score.animateScore(points);
-    FBEvent_logEvent('powerup_pickup', undefined, { powerup_ID: row.powerUp });
-    if (kind === PICKUP_SUPER_SHIELD && !getEventData(FIRST_SUPER_SHIELD)) {
-      setEventData(FIRST_SUPER_SHIELD, true);
+    links.logProductEvent('powerup_pickup', undefined, { powerup_ID: row.powerUp });
+    if (kind === PICKUP_SUPER_SHIELD && !links.events.getEventData(FIRST_SUPER_SHIELD)) {
+      links.events.setEventData(FIRST_SUPER_SHIELD, true);
       context.state.links.logFTUE(undefined, FIRST_SUPER_SHIELD);
     }
   }

@@ -1,4 +1,6 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { EventDataStore } from '../analytics/eventData';
+import type { ProductEventLogger } from '../analytics/productEvents';
 import type { PickupKind } from '../data/kindIds';
 
 /** The power-up stock of the power-up screen `consumables`: one more, and one spent with its effect. */
@@ -36,6 +38,9 @@ export interface PickupLinks {
   getScore(): { animateScore(points: number): void; getHighscore(): number };
   getPhysics(): { pause(): void; resume(): void };
   getScene(): PickupScene;
+  /** The analytics state: the first super shield is noted there. */
+  events: Pick<EventDataStore, 'getEventData' | 'setEventData'>;
+  logProductEvent: ProductEventLogger;
 }
 
 /** The ship as a collected crate leaves it when its screen closes. */

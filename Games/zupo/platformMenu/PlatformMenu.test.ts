@@ -9,7 +9,6 @@ import { VQ } from '../../../Shared/engine/VQ';
 import { Host } from '../../../Shared/host/Host';
 import { CONSUMABLE_TYPE_INGAME } from '../data/consumableIds';
 import { fixedGameSpace } from '../math/gameSpace';
-import { gameState } from '../state/gameState';
 import type { ImageButton } from '../widgets/ImageButton';
 import { PlatformMenu } from './PlatformMenu';
 
@@ -17,6 +16,7 @@ let engine: TestEngine;
 let hud: Container;
 let calls: string[];
 let player: { isNew: boolean; missionDone: boolean; canUpgrade: boolean };
+let share: () => void;
 
 const TICK = 1000 / 60 + 0.001;
 /** Game time in seconds, whole ticks, each its own display frame. */
@@ -31,6 +31,7 @@ function makeMenu(): PlatformMenu {
       getConsumables: () => ({ show: (mode) => void calls.push('consumables ' + mode) }),
       getMissions: () => ({ show: () => void calls.push('missions'), hasAnyCompleted: () => player.missionDone }),
       getHangar: () => ({ show: () => void calls.push('hangar'), canAffordUpgrade: () => player.canUpgrade }),
+      shareScreenshot: () => share(),
     },
   });
   menu.resize();
@@ -45,6 +46,7 @@ beforeAll(installFakeCanvas2d);
 
 beforeEach(() => {
   engine = freshEngine({ host: { host: Host } });
+  share = () => {};
   installMeasuringText();
   VQ.is = { ...VQ.is, facebookInstant: false } as ClientFlags;
   hud = new Container();
@@ -168,7 +170,7 @@ describe('PlatformMenu: on the Instant platform', () => {
     menu.show();
     seconds(1);
     let seen: unknown[] = [];
-    gameState.links.shareScreenshot = () => {
+    share = () => {
       seen = [shownButtons(menu).length, menu.children.includes(menu.veil)];
     };
     release(menu.screenshotButton);

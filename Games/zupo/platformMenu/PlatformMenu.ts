@@ -9,7 +9,6 @@ import { CONSUMABLE_TYPE_INGAME } from '../data/consumableIds';
 import type { GameSpace } from '../math/gameSpace';
 import { Circle } from '../shapes/Circle';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
-import { gameState } from '../state/gameState';
 import { ImageButton } from '../widgets/ImageButton';
 import type { PlatformMenuLinks } from './platformMenuLinks';
 
@@ -113,6 +112,12 @@ export class PlatformMenu extends Container {
     this.allButtons = [this.powerUpsButton, this.missionsButton, this.upgradesButton, this.screenshotButton];
   }
 
+  /** The buttons and the veil go too, shown or not. */
+  override destroy(): void {
+    for (const button of this.allButtons) button.destroy();
+    this.veil.destroy();
+    super.destroy();
+  }
 
   /** Slides the menu in for a landed ship; nothing for a new player. A slide-out still running is cancelled. */
   show(_platform?: unknown): void {
@@ -239,7 +244,7 @@ export class PlatformMenu extends Container {
   private _shareScreenshot(): void {
     for (const button of this.allButtons) this.buttons.removeChild(button);
     this.removeChild(this.veil);
-    gameState.links.shareScreenshot();
+    this._links.shareScreenshot();
     for (const button of this.allButtons) this.buttons.addChild(button);
     this.addChild(this.veil);
     Tween.clear(this.veil, this.screenshotButton, this.screenshotButton.scale);

@@ -14,4 +14,6 @@ export interface PlatformMenuLinks {
   getMissions(): { show(): void; hasAnyCompleted(): boolean };
   /** The ship screen `hangar`. */
   getHangar(): { show(): void; canAffordUpgrade(): boolean };
+  /** `shareScreenshot` of the Instant context: a picture of the screen, then the menu hides. */
+  shareScreenshot(): void;
 }

@@ -12,7 +12,7 @@ import { GEM_TYPE_RARE } from '../data/kindIds';
 import { buildSounds } from '../data/sounds';
 import { fixedGameSpace } from '../math/gameSpace';
 import { createGameLinks, type EntryPointData } from '../state/gameLinks';
-import { gameState } from '../state/gameState';
+import { createGameState } from '../state/gameState';
 import { LaunchRewards } from './LaunchRewards';
 
 interface Shown {
@@ -38,8 +38,11 @@ const TICK = 1000 / 60 + 0.001;
 const ms = (n: number) => engine.scheduler.frames(Math.round(n / (1000 / 60)), TICK);
 const log = (name: string) => () => void calls.push(name);
 
+const game = createGameState();
+
 function launchRewards(): LaunchRewards {
   return new LaunchRewards({
+    game,
     gameSpace: fixedGameSpace(2000, 3000),
     uniform: () => 0.5,
     pictures: {
@@ -94,8 +97,8 @@ beforeEach(() => {
   offerAnswers = {};
   chooser = undefined;
   gems = [];
-  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void calls.push('play ' + path), stop: () => {}, updateGain: () => {} }));
-  gameState.links = {
+  game.sounds = buildSounds((path) => ({ playing: false, play: () => void calls.push('play ' + path), stop: () => {}, updateGain: () => {} }));
+  game.links = {
     ...createGameLinks(),
     getEntryPointData: () => entry,
     refreshData: (force) => void calls.push('refresh ' + force),

@@ -6,7 +6,7 @@ import { data } from '../data/gameData';
 import { GEM_TYPE_RARE } from '../data/kindIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { EntryPointData } from '../state/gameLinks';
-import { gameState } from '../state/gameState';
+import type { GameState } from '../state/gameState';
 import { botReward } from './botRewards';
 import type { LaunchRewardLinks, RewardPictures } from './launchRewardLinks';
 import { hasReward, saveReward } from './rewardRecord';
@@ -27,10 +27,12 @@ const CRATE_PANEL_TINT = 0x444488;
 const GEM_SPREAD = 200;
 const GEM_OFFSET = 100;
 const FRIENDS = 'Play with friends';
-const NO_ONE: readonly unknown[] = [];
+const NO_ONE: readonly string[] = [];
 
 export interface LaunchRewardsOptions {
   links: LaunchRewardLinks;
+  /** Of the state record, read when used: the links (entry point, friend chooser, invite, cloud push) and the sounds. */
+  game: Pick<GameState, 'links' | 'sounds'>;
   pictures: RewardPictures;
   gameSpace: GameSpace;
   /** Uniform numbers in [0, 1) for where the gems start. */
@@ -47,12 +49,14 @@ export class LaunchRewards {
   /** The friends offer or reward was shown since the page opened. */
   hasShownFriendModal = false;
   private readonly _links: LaunchRewardLinks;
+  private readonly _game: Pick<GameState, 'links' | 'sounds'>;
   private readonly _pictures: RewardPictures;
   private readonly _gameSpace: GameSpace;
   private readonly _uniform: () => number;
 
   constructor(options: LaunchRewardsOptions) {
     this._links = options.links;
+    this._game = options.game;
     this._pictures = options.pictures;
     this._gameSpace = options.gameSpace;
     this._uniform = options.uniform ?? Math.random;
@@ -64,7 +68,7 @@ export class LaunchRewards {
     links.getConsumables().show(CONSUMABLE_TYPE_PREGAME);
     links.getFreeCrate().show();
     links.removeDesktopTutorial();
-    const entry = gameState.links.getEntryPointData();
+    const entry = this._game.links.getEntryPointData();
     if (entry) {
       this._runCommand(entry);
       return;
@@ -92,7 +96,7 @@ export class LaunchRewards {
       () => {
         ab(FRIENDS, 'claim');
         data.hasPlayedWithFriends.set(true);
-        gameState.links.refreshData(true);
+        this._game.links.refreshData(true);
         this._payGems(FRIENDS_REWARD_GEMS);
       },
     );
@@ -110,7 +114,7 @@ export class LaunchRewards {
       GEM_PANEL_TINT,
       () => {
         ab('claim bot reward', 'upgrade');
-        saveReward('upgrade');
+        saveReward('upgrade', this._game.links);
         this._payGems(UPGRADE_REWARD_GEMS);
       },
     );
@@ -157,7 +161,7 @@ export class LaunchRewards {
         ab('claim bot reward', id);
         this._links.getScene().rewardCarousell.showAndRollSingleCrate(row.rarity, () => {});
         modal.hide();
-        saveReward(id);
+        saveReward(id, this._game.links);
       },
     );
   }
@@ -172,9 +176,9 @@ export class LaunchRewards {
         links.getConsumables().show(CONSUMABLE_TYPE_INGAME);
         return;
       case 'showInvite':
-        gameState.links.showChooseAsync((success) => {
+        this._game.links.showChooseAsync((success) => {
           links.getScene().addControls();
-          if (success) VQ.setTimeout(() => gameState.links.shareInvite(), INVITE_DELAY_MS);
+          if (success) VQ.setTimeout(() => this._game.links.shareInvite(), INVITE_DELAY_MS);
         }, NO_ONE);
         return;
       case 'showUpgrades':
@@ -192,7 +196,7 @@ export class LaunchRewards {
 
   private _acceptFriends(): void {
     ab(FRIENDS, 'accepted dialogue');
-    gameState.links.showChooseAsync((success) => {
+    this._game.links.showChooseAsync((success) => {
       if (!success) {
         ab(FRIENDS, 'closed RGF');
         return;
@@ -200,7 +204,7 @@ export class LaunchRewards {
       this._links.getDialogueModal().hide();
       this._links.getScene().addControls();
       this.showMultiplayerReward();
-      VQ.setTimeout(() => gameState.links.shareInvite(), INVITE_DELAY_MS);
+      VQ.setTimeout(() => this._game.links.shareInvite(), INVITE_DELAY_MS);
       ab(FRIENDS, 'invited friend');
     }, NO_ONE);
   }
@@ -210,7 +214,7 @@ export class LaunchRewards {
     const modal = this._links.getRewardModal();
     for (let k = 0; k < count; k++) {
       VQ.setTimeout(() => {
-        gameState.sounds?.star_rare.play();
+        this._game.sounds?.star_rare.play();
         const width = this._gameSpace.getWidth();
         const height = this._gameSpace.getHeight();
         const x = width * 0.5 + GEM_OFFSET - GEM_SPREAD * this._uniform();

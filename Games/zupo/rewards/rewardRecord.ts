@@ -1,6 +1,6 @@
 import { data } from '../data/gameData';
 import { parseJsonRecord } from '../data/jsonRecord';
-import { gameState } from '../state/gameState';
+import type { GameLinks } from '../state/gameLinks';
 
 /** Whether a one-time reward ("upgrade", a launch crate's id) was taken already. */
 export function hasReward(id: string): boolean {
@@ -9,9 +9,9 @@ export function hasReward(id: string): boolean {
 }
 
 /** Marks a one-time reward as taken for good and pushes the record to the cloud copies at once. */
-export function saveReward(id: string): void {
+export function saveReward(id: string, links: Pick<GameLinks, 'refreshData'>): void {
   const record = parseJsonRecord(data.rewards.get(), 'zupo.rewards.v1');
   record[id] = true;
   data.rewards.set(JSON.stringify(record));
-  gameState.links.refreshData(true);
+  links.refreshData(true);
 }

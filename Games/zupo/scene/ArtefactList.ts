@@ -74,7 +74,8 @@ export class ArtefactList {
       return;
     }
     state.currentArtefact = entry.artefact ?? {};
-    hud.removeChild(this.container);
+    this.container?.destroy();
+    this.container = null;
     const stats = state.currentArtefact.stats;
     if (!stats) return;
     const list = new Container();

@@ -1,6 +1,6 @@
 import { challengeTargets } from '../data/challengeTargets';
 import { burstPoint } from '../ship/burstPoint';
-import type { ChallengeRecord, RewardVideoLike } from '../state/neighbours';
+import type { ChallengeRecord } from '../state/neighbours';
 import type { RunCycleLinks } from './RunCycle';
 
 /** The loss's explosion: white circles and falling black debris. */
@@ -170,7 +170,7 @@ export class EndOfRun {
       Number(eventValue('user_games') || 0) > CONTINUE.afterGames &&
       score > CONTINUE.aboveScore &&
       (score > highscore / 2 || score > CONTINUE.orAboveScore) &&
-      state.continueOnDeathVideo !== null && state.continueOnDeathVideo !== undefined &&
+      state.continueOnDeathVideo !== null &&
       state.continueOnDeathCounter === 0 &&
       lander !== undefined &&
       lander.y > CONTINUE.caveScreens * gameSpace.getHeight()
@@ -178,15 +178,16 @@ export class EndOfRun {
   }
 
   private _accept(): void {
-    if (this._acceptRunning) return;
-    this._acceptRunning = true;
     const links = this._links;
     const { state } = links;
+    // The offer is made only while a video exists.
+    const video = state.continueOnDeathVideo;
+    if (this._acceptRunning || !video) return;
+    this._acceptRunning = true;
     state.adContinueModal?.hide();
     state.spinner?.show();
     links.ab('Continue On Death', 'Request');
     links.logProductEvent('ads_request', undefined, { ad_type: 'rewarded', ad_point_ID: 'continue_on_death' });
-    const video = state.continueOnDeathVideo as RewardVideoLike;
     video.show((success, failure) => {
       this._acceptRunning = false;
       state.spinner?.hide();

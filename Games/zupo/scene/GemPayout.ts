@@ -88,7 +88,7 @@ export class GemPayout {
       return;
     }
     const random = this._links.random;
-    const icon = state.yellowGemsIcon as Point | undefined;
+    const icon = state.yellowGemsIcon;
     const end = icon ? { x: icon.x, y: icon.y } : { x: startX, y: startY };
     const bend1 = { x: startX + REGULAR_CURVE.spread / 2 - REGULAR_CURVE.spread * random(), y: startY + REGULAR_CURVE.firstUp };
     const bend2 = { x: startX + REGULAR_CURVE.spread / 2 - REGULAR_CURVE.spread * random(), y: startY + REGULAR_CURVE.secondUp };
@@ -115,7 +115,7 @@ export class GemPayout {
   }
 
   private _pulseIcon(): void {
-    const icon = this._links.state.yellowGemsIcon as { scale: { x: number; y: number } } | undefined;
+    const icon = this._links.state.yellowGemsIcon;
     if (!icon) return;
     Tween.clear(icon.scale);
     new Tween(icon.scale, { x: ICON_PULSE.scale, y: ICON_PULSE.scale }, ICON_PULSE.seconds).call(() => {

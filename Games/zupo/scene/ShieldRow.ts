@@ -16,7 +16,7 @@ export class ShieldRow {
   /** Rebuilt only when the number of slots changes; otherwise only the charges change. */
   update(slots: number, charged: number): void {
     if (this.icons.length !== slots) {
-      for (const icon of this.icons) this._container.removeChild(icon);
+      for (const icon of this.icons) icon.destroy();
       this.icons.length = 0;
       for (let i = 0; i < slots; i++) {
         const icon = new Sprite(fetch('i/g/consumable_shield.svg'));

@@ -176,7 +176,7 @@ export class Zupo extends Container {
     this.camera.target = target;
   }
 
-  // The run (Part of `RunCycle` and `EndOfRun`).
+  // The run: `RunCycle` and `EndOfRun` do the work.
   reset(): void {
     this.run.reset();
   }
@@ -208,6 +208,14 @@ export class Zupo extends Container {
 
   removeControls(): void {
     this.controls.removeControls();
+  }
+
+  /** Besides the whole scene below it: the controls on the stage and the keys, and the gem button's tap. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    this.removeControls();
+    this.disableShopButton();
+    super.destroy();
   }
 
   updateCombinedDirection(): void {

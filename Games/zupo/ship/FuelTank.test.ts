@@ -71,6 +71,20 @@ describe('the fuel tank', () => {
     expect(said).toEqual(['Low fuel!', 'Nooooo!', 'Low fuel!']);
   });
 
+  it('gives no second low-fuel warning at the update after a landing has filled a low tank', () => {
+    const fuel = tank(100);
+    fuel.init();
+    fuel.fuel = 100;
+    fuel.update();
+    fuel.update();
+    expect(said).toEqual(['Low fuel!']);
+    fuel.addFuel(1000);
+    fuel.update();
+    fuel.update();
+    expect(said).toEqual(['Low fuel!']);
+    expect(fuel.factor).toBe(1);
+  });
+
   it('says nothing to a player with a highscore of 500 but still reports the empty tank', () => {
     const fuel = tank(500);
     fuel.init();

@@ -92,12 +92,14 @@ export class FuelTank extends Container {
   update(): void {
     // Until the first `init` there is no tank size to measure against.
     if (!(this.maxFuel > 0)) return;
+    // The level now: right after a landing's refill, `factor` still holds the low one.
+    const level = this.fuel / this.maxFuel;
     if (this.fuel <= 0 && this._extraTank) {
       this.addFuel(this.maxFuel);
       this._state.consumableBonus?.hide(CONSUMABLE_FUEL_TANK);
       this._state.sounds?.land.play(0);
       this._extraTank = false;
-    } else if (!this._lowWarningGiven && this.factor <= LOW_FUEL_FACTOR) {
+    } else if (!this._lowWarningGiven && level <= LOW_FUEL_FACTOR) {
       this._lowWarningGiven = true;
       this._say('Low fuel!', 'Speak bubble - Ship is low on fuel.');
     } else if (!this._noFuelWarningGiven && this.fuel <= 0) {

@@ -1,4 +1,4 @@
-import { setEventData } from '../analytics/eventData';
+import type { EventDataStore } from '../analytics/eventData';
 import type { BotLike, InstantContextLike } from '../state/neighbours';
 
 /** Stands in for the bot reminders until the social play exists; off the Instant platform they do nothing anyway. */
@@ -29,11 +29,13 @@ export function createInstantContextStandIn(): InstantContextLike {
 }
 
 /** The first-run funnel as it stands off the Instant platform: a numbered step is recorded, nothing is sent. */
-export function logFtueStandIn(step: number | undefined): void {
-  if (step !== undefined) setEventData('ftue_step', step);
+export function ftueStandIn(events: Pick<EventDataStore, 'setEventData'>): (step: number | undefined) => void {
+  return (step) => {
+    if (step !== undefined) events.setEventData('ftue_step', step);
+  };
 }
 
 /** A collision's funnel step as it stands off the Instant platform: the first impact after the first landing. */
-export function logImpactStandIn(ftueStep: unknown): void {
-  if (ftueStep === 5) logFtueStandIn(6);
+export function logImpactStandIn(events: Pick<EventDataStore, 'getEventData' | 'setEventData'>): void {
+  if (events.getEventData('ftue_step') === 5) ftueStandIn(events)(6);
 }

@@ -27,7 +27,7 @@ export interface GameLinks {
   /** `getEntryPointData` of the Instant SDK: the launch's command record, none off the platform. */
   getEntryPointData(): EntryPointData | null;
   /** `showChooseAsync` of the Instant social adapter: the friend chooser, answering true after a choice. */
-  showChooseAsync(callback: (success: boolean) => void, list: readonly unknown[]): void;
+  showChooseAsync(callback: (success: boolean) => void, list: readonly string[]): void;
   /** `shareInvite` of `InstantContext`: posts the invitation update. */
   shareInvite(): void;
   /** `shareScreenshot` of `InstantContext`: shares a picture of the screen, then hides the platform menu. */

@@ -1,3 +1,7 @@
+import type { Container } from '../../../Shared/engine/display/Container';
+import type { Sprite } from '../../../Shared/engine/display/Sprite';
+import type { TextValue } from '../../../Shared/engine/text/textCache';
+import type { BitmapFont } from '../../../Shared/ui/BitmapFont';
 import type { RandomSource } from '../math/Random';
 import type { SkinRow } from '../data/skins';
 import type { SoundPlayback, Sounds } from '../data/sounds';
@@ -29,12 +33,13 @@ import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type {
   AdSpecialsLike, BonusLevelSystemLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, MissionsLike,
-  PlatformMenuLike, ResizableLike, TutorialLike,
+  PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, TutorialLike,
 } from './neighbours';
+import type { InstantPlayerData } from './instantPlayerData';
 
 /**
- * The game module's shared variables, read and written by name by every part of the game. Values
- * typed `unknown` belong to parts built on the display layer, which give them their types.
+ * The game module's shared variables, read and written by name. The boot hands the record (or the
+ * parts of it a module needs) to each module through its options.
  *
  * Initialisation order of the game module (later steps rely on earlier ones):
  * 1. this record and the constants (`tuning`, `colors`, `fonts`, `devSwitches`); the stage's own
@@ -73,8 +78,10 @@ export interface GameState {
   upgrades: Partial<Record<StatId, number>>;
   /** The player's key in challenge records. */
   myId: string;
-  rewardVideo: unknown;
-  continueOnDeathVideo: unknown;
+  /** The Instant adapter's rewarded video for prices and offers; null where there is none. */
+  rewardVideo: RewardVideoLike | null;
+  /** The rewarded video of the continue offer after a death; null where there is none. */
+  continueOnDeathVideo: RewardVideoLike | null;
   /** Continues used in this run (0 or 1). */
   continueOnDeathCounter: number;
   /** Middle background quads near the camera, refilled in place by the grid. */
@@ -88,23 +95,26 @@ export interface GameState {
   deathCause: DeathCause | '';
   /** Game-clock time of the take-off from the start platform with a full tank, ms. */
   gameStart: number;
-  main: unknown;
-  hud: unknown;
-  overlay: unknown;
-  starfield: unknown;
+  /** The main scene's layers: the world under the camera, the HUD, the game's dialogs, the stars. */
+  main: Container | undefined;
+  hud: Container | undefined;
+  overlay: Container | undefined;
+  starfield: Container | undefined;
   /** The camera's current zoom-out. */
   zoom: number;
   /** Half the game-space width, design units; updated at every resize. */
   halfWidth: number;
-  scoreLabel: unknown;
-  highscoreLabel: unknown;
-  yellowGemsLabel: unknown;
-  yellowGemsIcon: unknown;
-  shieldContainer: unknown;
+  scoreLabel: BitmapFont | undefined;
+  highscoreLabel: BitmapFont | undefined;
+  yellowGemsLabel: BitmapFont | undefined;
+  yellowGemsIcon: Sprite | undefined;
+  shieldContainer: Container | undefined;
   /** Title of the failed-payment dialogs: the translation of "Sorry!", fetched at step 1. */
-  sorryMessage: unknown;
-  FBInstantData: unknown;
-  sharedContextData: unknown;
+  sorryMessage: TextValue | undefined;
+  /** The Instant player data once loaded; its presence tells that they have arrived. */
+  FBInstantData: InstantPlayerData | undefined;
+  /** The current Instant context's shared challenge record once loaded. */
+  sharedContextData: SharedContextRecord | null;
   /** Set once a context post has been made; never reset. */
   skipAsyncScore: boolean;
   /** The analytics state in memory: read from "zupo.eventData.v1" at the first access, then kept. */

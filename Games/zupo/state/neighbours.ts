@@ -1,7 +1,9 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
-import type { TutorialFlags } from './runTypes';
+import type { Platform } from '../world/objects/Platform';
+import type { ArtefactStat, TutorialFlags } from './runTypes';
 
 /**
  * What the flight calls of the game's parts that are built elsewhere (effects, progression,
@@ -11,7 +13,7 @@ import type { TutorialFlags } from './runTypes';
 
 
 /** A stored fleet: ship id to its entry. */
-export type FleetRecord = Record<string, { lvl?: number; selected?: boolean; artefact?: { stats?: unknown[] } }>;
+export type FleetRecord = Record<string, { lvl?: number; selected?: boolean; artefact?: { stats?: ArtefactStat[] } }>;
 
 /** The ship screen. */
 export interface HangarLike {
@@ -63,7 +65,7 @@ export interface ConsumableBonusLike {
 
 /** The landed-platform menu. */
 export interface PlatformMenuLike {
-  show(platform: unknown): void;
+  show(platform: Platform): void;
   hide(): void;
   resize(): void;
   inBounds(x: number, y: number): boolean;
@@ -124,7 +126,7 @@ export interface TutorialLike extends TutorialFlags {
   update(): void;
   onDown(): void;
   onUp(): void;
-  onMove(data: unknown): void;
+  onMove(data: PointerEventData): void;
   onKeyDown?(): void;
   /** The mobile tutorial: adds itself to the HUD and gives the controls back when it closes. */
   show?(): void;
@@ -142,6 +144,17 @@ export interface CrateScreenLike {
 export interface ChallengeRecord {
   level: number;
   players: Record<string, { amount: number; name?: string | null; photo?: string | null; claimed?: boolean }>;
+}
+
+/** The shared record of an Instant context, as the challenge server keeps it. */
+export interface SharedContextRecord {
+  /** The server's revision; absent or 0 while the context holds no challenge yet. */
+  version?: number;
+  /** The server's time stamp, ms. */
+  time?: number;
+  challenge?: ChallengeRecord;
+  /** Finished challenges, oldest first. */
+  completed?: ChallengeRecord[];
 }
 
 export interface ChallengeScreenLike {

@@ -4,11 +4,12 @@ import { freshEngine, type TestEngine } from '../../../test/support/freshEngine'
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import { VQ } from '../../../Shared/engine/VQ';
 import { buildSounds } from '../data/sounds';
-import { gameState } from '../state/gameState';
+import type { SoundPlayback, Sounds } from '../data/sounds';
 import { Button } from './Button';
 
 let engine: TestEngine;
 let clicks: number;
+let sounds: Sounds<SoundPlayback>;
 let calls: number;
 const oneTick = () => engine.scheduler.frame(1000 / 60 + 0.001);
 const ticks = (n: number) => {
@@ -21,6 +22,7 @@ const at = (x: number, y: number) => ({ event: { global: { x, y }, getLocalPosit
 function makeButton(): Button {
   const button = new Button();
   button.callback = () => void calls++;
+  button.clickSound = () => sounds.click;
   return button;
 }
 
@@ -29,7 +31,7 @@ beforeEach(() => {
   VQ.devicePixelRatio = 2;
   clicks = 0;
   calls = 0;
-  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void (path === 'i/s/click.mp3' && clicks++), stop: () => {}, updateGain: () => {} }));
+  sounds = buildSounds((path) => ({ playing: false, play: () => void (path === 'i/s/click.mp3' && clicks++), stop: () => {}, updateGain: () => {} }));
 });
 
 describe('Button', () => {

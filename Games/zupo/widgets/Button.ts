@@ -3,7 +3,7 @@ import { engineState } from '../../../Shared/engine/engineState';
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';
-import { gameState } from '../state/gameState';
+import type { SoundPlayback } from '../data/sounds';
 import { DISABLE_ALPHA } from '../state/tuning';
 
 /** Share of its scale a pressed button shrinks to. */
@@ -20,6 +20,8 @@ export const SPRING_BACK_SECONDS = 0.1;
 export class Button extends Container {
   /** Called after a completed tap while the button is enabled; set by the owner. */
   callback: (() => void) | undefined = undefined;
+  /** The click of a tap, looked up at the tap (the sounds may come after the button); set by the owner, silent without one. */
+  clickSound: (() => SoundPlayback | undefined) | undefined = undefined;
   private _enabled = true;
   private _pressed = false;
   /** Signed sum of the pointer's movement while pressed, CSS pixels. */
@@ -76,7 +78,7 @@ export class Button extends Container {
       this.scale.set(rest, rest);
       return;
     }
-    gameState.sounds?.click.play();
+    this.clickSound?.()?.play();
     const springBack = new Tween(this.scale, { x: rest, y: rest }, SPRING_BACK_SECONDS);
     this._springBack = springBack;
     springBack.call(() => {

@@ -55,6 +55,15 @@ describe('SpeakBubble', () => {
     expect(bubble.children).toEqual([]);
   });
 
+  it('destroys the panel and text of a message it replaces, and keeps the tail for the next', () => {
+    const bubble = new SpeakBubble();
+    bubble.show('First');
+    const { panel, text, pointer } = bubble;
+    bubble.show('Second');
+    expect([panel!.destroyed, text!.destroyed, pointer.destroyed]).toEqual([true, true, false]);
+    expect(bubble.children).toEqual([pointer, bubble.panel, bubble.text]);
+  });
+
   it('does nothing on hide with no message shown', () => {
     const bubble = new SpeakBubble();
     expect(() => bubble.hide()).not.toThrow();

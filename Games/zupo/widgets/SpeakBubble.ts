@@ -50,13 +50,19 @@ export class SpeakBubble extends Container {
     if (duration) VQ.setTimeout(() => this._expire(show), duration * 1000);
   }
 
-  /** Takes the message away; nothing happens when none is shown. */
+  /** Takes the message away; nothing happens when none is shown. Each message has a panel and text of its own. */
   hide(): void {
     this.removeChild(this.pointer);
-    this.removeChild(this.panel);
-    this.removeChild(this.text);
+    this.panel?.destroy();
+    this.text?.destroy();
     this.panel = null;
     this.text = null;
+  }
+
+  /** The tail goes too, shown or not. */
+  override destroy(): void {
+    this.pointer.destroy();
+    super.destroy();
   }
 
   private _expire(show: number): void {

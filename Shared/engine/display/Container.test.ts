@@ -4,6 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { drawnArea, installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { countingVector } from '../../../test/support/vectorFixture';
 import { engineState } from '../engineState';
+import { spriteTextureCache, sweepTextures, textureKey } from '../textures/spriteTextureCache';
+import { Tween } from '../time/Tween';
 import { Container } from './Container';
 import { Graphics } from './Graphics';
 import { Sheet } from './Sheet';
@@ -190,5 +192,53 @@ describe('Sprite tint', () => {
     sprite.tint = value;
     plain.tint = Math.floor(value);
     expect(sprite.tint).toBe(plain.tint);
+  });
+});
+
+describe('destroy', () => {
+  it('ends a subtree: out of its parent, children and renderer objects destroyed, listeners and tweens gone, no hook run', () => {
+    const parent = new Container();
+    parent.ratio = 0.5;
+    const { calls, watch } = recorder();
+    const panel = watch(new Container(), 'panel');
+    const icon = watch(new Sprite(countingVector('i/g/destroy-a.svg')), 'icon');
+    const line = new Graphics();
+    panel.addChild(icon);
+    panel.addChild(line);
+    parent.addChild(panel);
+    panel.on('down', () => {});
+    const tween = new Tween(icon, { alpha: 0 }, 1);
+    const drawing = line.view.context;
+    calls.length = 0;
+    panel.destroy();
+    panel.destroy();
+    expect(parent.children).toEqual([]);
+    expect(parent.view.children).toEqual([]);
+    expect([panel.destroyed, icon.destroyed, line.destroyed]).toEqual([true, true, true]);
+    expect([panel.view.destroyed, icon.view.destroyed, line.view.destroyed, drawing.destroyed]).toEqual([true, true, true, true]);
+    expect(panel.__listeners?.size).toBe(0);
+    expect(Tween.tweens.has(tween.id)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it('gives back shared textures without destroying them while another sprite shows them', () => {
+    const parent = new Container();
+    parent.ratio = 0.5;
+    const image = countingVector('i/g/destroy-b.svg');
+    const [a, b] = [new Sprite(image), new Sprite(image)];
+    parent.addChild(a);
+    parent.addChild(b);
+    const entry = spriteTextureCache.get(textureKey(image, 0.5))!;
+    a.destroy();
+    expect(entry.count).toBe(1);
+    expect(b.texture).toBe(entry.texture);
+    expect(entry.texture.destroyed).toBe(false);
+    sweepTextures();
+    expect(spriteTextureCache.get(textureKey(image, 0.5))).toBe(entry);
+    b.destroy();
+    expect(entry.count).toBe(0);
+    expect(entry.texture.destroyed).toBe(false);
+    sweepTextures();
+    expect(spriteTextureCache.has(textureKey(image, 0.5))).toBe(false);
   });
 });

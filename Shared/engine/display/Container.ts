@@ -46,6 +46,12 @@ export class Container extends DisplayObject {
     this.setRatio?.(value);
   }
 
+  /** Last first, so each removal leaves the others where they are. */
+  protected override _destroyChildren(): void {
+    const children = this.children;
+    for (let i = children.length - 1; i >= 0; i--) children[i]!.destroy();
+  }
+
   protected _passRatio(value: number): void {
     const children = this.children;
     for (let i = 0; i < children.length; i++) children[i]!.ratio = value;
@@ -88,6 +94,15 @@ export class Container extends DisplayObject {
     this.view.removeChild(child.view);
     if (typeof this._ratio === 'number' && this._ratio !== 0) child.ratio = DETACHED;
     return child;
+  }
+
+  /** Drops a child that is being destroyed, without the ratio rule of a removal. */
+  _forgetChild(child: DisplayObject): void {
+    const index = this.children.indexOf(child);
+    if (index < 0) return;
+    this.children.splice(index, 1);
+    child.parent = null;
+    this.view.removeChild(child.view);
   }
 
   getChildAt(index: number): DisplayObject | null {

@@ -1,7 +1,14 @@
 import type * as PIXI from 'pixi.js';
 import { Emitter } from '../../core/Emitter';
+import { Tween } from '../time/Tween';
 import type { Container } from './Container';
 import { adoptView } from './viewOwners';
+
+/**
+ * How a renderer object goes: with its own children (a sprite's picture) and, for vector drawing,
+ * its drawing context, which each engine `Graphics` owns. Textures stay: they are shared.
+ */
+const VIEW_DESTROY = { children: true, context: true } as const;
 
 /**
  * Base of the engine's display classes. It owns one renderer object, `view`, which sits in the
@@ -10,6 +17,8 @@ import { adoptView } from './viewOwners';
 export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> extends Emitter {
   readonly view: V;
   parent: Container | null = null;
+  /** Set by `destroy`; the object is not used again. */
+  destroyed = false;
   protected _x = 0;
   protected _y = 0;
 
@@ -18,6 +27,28 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
     this.view = view;
     adoptView(view, this);
   }
+
+  /**
+   * Ends the object for good: its children first, then what it holds of shared caches (given back,
+   * never destroyed: other objects may show the same textures), its place in its parent, its
+   * tweens and listeners, and its renderer object. No ratio hook runs on the way, since the
+   * children a hook would touch are gone. A second call does nothing.
+   */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this._destroyChildren();
+    this._releaseShared();
+    this.parent?._forgetChild(this);
+    Tween.clear(this, this.view.scale);
+    this.__listeners?.clear();
+    this.view.destroy(VIEW_DESTROY);
+  }
+
+  protected _destroyChildren(): void {}
+
+  /** Gives back what the object holds in shared caches. */
+  protected _releaseShared(): void {}
 
   /** Device pixels per design unit; see each class for what it does with it. */
   abstract get ratio(): number | undefined;

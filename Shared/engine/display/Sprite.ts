@@ -1,5 +1,5 @@
 import * as PIXI from 'pixi.js';
-import { getScaled, releaseTextures, type SpriteImage, type TextureEntry } from '../textures/spriteTextureCache';
+import { getScaled, releaseTextures, releaseTexturesForGood, type SpriteImage, type TextureEntry } from '../textures/spriteTextureCache';
 import { isCanvas } from '../textures/Picture';
 import { textureState } from '../textures/textureState';
 import { NO_TINT, tintCanvas } from '../textures/tintCanvas';
@@ -125,6 +125,12 @@ export class Sprite extends Container {
 
   cleanTextureCache(value: number): void {
     releaseTextures(this, value);
+  }
+
+  /** The removal that follows would keep the textures alive as for a sprite that may come back. */
+  protected override _releaseShared(): void {
+    releaseTexturesForGood(this);
+    this._show(PIXI.Texture.EMPTY);
   }
 
   /** Design units at the sprite's own ratio, with no fallback. */

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { ManualScheduler } from '../../../test/support/ManualScheduler';
 import { engineState } from '../engineState';
 import { Tween } from '../time/Tween';
 import { VQ } from '../VQ';
 import { averageFrameRate, frameRateLabels } from './FrameRateTracker';
+import { MainLoop } from './MainLoop';
 
 let engine: TestEngine;
 let ticks = 0;
@@ -80,6 +82,33 @@ describe('main loop', () => {
     VQ.unfreeze('___g');
     engine.scheduler.frame(17);
     expect(ticks).toBe(1);
+  });
+});
+
+describe('stopping the main loop', () => {
+  it('runs no frame while stopped, and starts again without a burst or a second frame chain', () => {
+    // A clock of its own, so the engine's loop (on the engine's clock) adds nothing.
+    const clock = new ManualScheduler();
+    const loop = new MainLoop(clock, () => {});
+    let animates = 0;
+    VQ.on('animate', () => void animates++);
+    loop.start();
+    clock.frames(3, 17);
+    loop.stop();
+    animates = 0;
+    ticks = 0;
+    clock.frames(30, 100);
+    expect([animates, ticks]).toEqual([0, 0]);
+    loop.start();
+    loop.start();
+    clock.frames(10, 17);
+    // One frame at once, then one per display frame.
+    expect([animates, ticks]).toEqual([11, 10]);
+    loop.stop();
+    loop.start();
+    animates = 0;
+    clock.frames(5, 17);
+    expect(animates).toBe(5);
   });
 });
 

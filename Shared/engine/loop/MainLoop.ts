@@ -21,7 +21,13 @@ export class MainLoop {
   before: number;
   private readonly _scheduler: FrameScheduler;
   private readonly _draw: () => void;
-  private readonly _frame = (): void => this.animate();
+  private _running = false;
+  /** A frame request is out: a stop lets it lapse, and a start while it is out does not ask again. */
+  private _framePending = false;
+  private readonly _frame = (): void => {
+    this._framePending = false;
+    if (this._running) this.animate();
+  };
 
   constructor(scheduler: FrameScheduler, draw: () => void) {
     this._scheduler = scheduler;
@@ -31,15 +37,26 @@ export class MainLoop {
 
   /** The first run happens at once; each run asks for the next frame. */
   start(): void {
+    if (this._running) return;
+    this._running = true;
     this.before = this._scheduler.now();
-    this.animate();
+    if (!this._framePending) this.animate();
+  }
+
+  /** No frame runs after this: no "animate", no tick, no draw, until `start` again. */
+  stop(): void {
+    this._running = false;
+  }
+
+  get running(): boolean {
+    return this._running;
   }
 
   animate(): void {
     const current = this._scheduler.now();
     if (FreezeGroup.isGlobalFrozen()) {
       this.before = current;
-      this._scheduler.requestFrame(this._frame);
+      this._requestFrame();
       return;
     }
     VQ.emit('animate');
@@ -49,6 +66,12 @@ export class MainLoop {
       engineState.dirtyOnce = false;
       this._draw();
     }
+    this._requestFrame();
+  }
+
+  private _requestFrame(): void {
+    if (!this._running || this._framePending) return;
+    this._framePending = true;
     this._scheduler.requestFrame(this._frame);
   }
 

@@ -122,6 +122,22 @@ describe('Text2', () => {
     expect(picture.style).not.toHaveProperty('stroke');
   });
 
+  it('gives its share of a rendered text back when destroyed; the last one frees it for reuse, undestroyed', () => {
+    const parent = stageAt(0.5);
+    const [a, b] = [new Text2('Best', { size: 40 }), new Text2('Best', { size: 40 })];
+    parent.addChild(a);
+    parent.addChild(b);
+    const node = [...cached_texts.values()][0]!;
+    a.destroy();
+    expect([node.count, b.content, parent.children]).toEqual([1, node.text, [b]]);
+    b.destroy();
+    expect(cached_texts.size).toBe(0);
+    expect(node.text.texture.destroyed).toBe(false);
+    const next = new Text2('Other');
+    next.ratio = 1;
+    expect(next.content).toBe(node.text);
+  });
+
   it('keeps whole pixels: its position is truncated toward zero', () => {
     const label = new Text2('x');
     label.ratio = 0.3;

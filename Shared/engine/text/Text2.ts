@@ -163,6 +163,14 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
     return Math.trunc(value * this._ratioValue);
   }
 
+  /** The rendered text is shared by every equal label: only this label's count is given back. */
+  protected override _releaseShared(): void {
+    if (this._key !== null) releaseNode(this._key);
+    this._key = null;
+    this.content = null;
+    this.view.texture = PIXI.Texture.EMPTY;
+  }
+
   private _rendered(): TextPicture {
     if (!this.content) this._render();
     return this.content!;

@@ -75,7 +75,15 @@ function pictureAt(image: SpriteImage, ratio: number, key: string, forceCanvas: 
 
 /** Gives back every reference `owner` holds; a sprite leaving the tree (-1) keeps them alive far longer. */
 export function releaseTextures(owner: TextureOwner, newRatio: number): void {
-  const delay = newRatio === -1 ? DETACHED_RELEASE_DELAY_SWEEPS : RELEASE_DELAY_SWEEPS;
+  releaseAfter(owner, newRatio === -1 ? DETACHED_RELEASE_DELAY_SWEEPS : RELEASE_DELAY_SWEEPS);
+}
+
+/** Gives back every reference of an owner that will not come back (a destroyed sprite). */
+export function releaseTexturesForGood(owner: TextureOwner): void {
+  releaseAfter(owner, RELEASE_DELAY_SWEEPS);
+}
+
+function releaseAfter(owner: TextureOwner, delay: number): void {
   for (const [key, entry] of owner._textureCache) {
     entry.count--;
     entry.timeToKill = delay;

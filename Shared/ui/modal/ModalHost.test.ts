@@ -126,6 +126,40 @@ describe('the dialog host', () => {
     expect(hide).toHaveBeenCalledOnce();
   });
 
+  it('takes the release of a press begun before the dialog showed for no outside tap (a held thrust through a crash)', () => {
+    const blurCallback = vi.fn();
+    press(ui.stage, ui.root);
+    host.show(content({ blurClose: false, blurCallback }));
+    slide();
+    release(ui.root, undefined, [dim(), host]);
+    expect(blurCallback).not.toHaveBeenCalled();
+    press(dim(), ui.root);
+    release(ui.root, undefined, [dim(), host]);
+    expect(blurCallback).toHaveBeenCalledOnce();
+  });
+
+  it('forgets a press on the dim layer of the dialog before when the next one is shown', () => {
+    const hide = vi.spyOn(host, 'hide');
+    host.show(content({ blurClose: false }));
+    slide();
+    press(dim(), ui.root);
+    host.show(content({ blurClose: true }));
+    release(ui.root, undefined, [dim(), host]);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('lets a button pressed on a dialog that another one replaced before the release do nothing', () => {
+    const first = content();
+    const action = vi.fn();
+    const button = first.addButton('Play Again', action);
+    host.show(first);
+    slide();
+    press(button.children[0]!, ui.root);
+    host.show(content());
+    release(ui.root);
+    expect(action).not.toHaveBeenCalled();
+  });
+
   it('keeps the dim layer clear with ignoreBackground, and outside presses for the game with disableInteractive', () => {
     host.show(content(), true);
     slide();

@@ -46,6 +46,11 @@ export class ModalHost extends Container {
   private _content: DialogContent | null = null;
   /** The press under way began on the panel or its content; the next release clears it. */
   private _pressOnPanel = false;
+  /**
+   * The press under way began on the dim layer while this dialog was shown; the next release clears
+   * it. A finger already down when the dialog came (thrust held through a crash) is no outside tap.
+   */
+  private _pressOnDim = false;
   private _outsideTapDone = false;
   private _slideIn: Tween | null = null;
   private readonly _hides: PendingHide[] = [];
@@ -58,11 +63,19 @@ export class ModalHost extends Container {
     this.addChild(this._panel);
     this._drawPanel();
     this._panelGraphic.on('down', this._onPanelPress, ENGINE);
+    this._dim.on('down', this._onDimPress, ENGINE);
     this._dim.on('up', this._onDimRelease, ENGINE);
-    // Every release on the host's layers reaches it after the dim layer has looked at the flag.
-    this.on('up', () => void (this._pressOnPanel = false), ENGINE);
-    VQ.on('resize', () => this.handleResize(), ENGINE);
+    // Every release on the host's layers reaches it after the dim layer has looked at the flags.
+    this.on('up', this._forgetPress, ENGINE);
+    VQ.on('resize', this._onResize, ENGINE);
   }
+
+  override destroy(): void {
+    VQ.off('resize', this._onResize, ENGINE);
+    super.destroy();
+  }
+
+  private readonly _onResize = (): void => this.handleResize();
 
   /** The content shown, or none. */
   get content(): DialogContent | null {
@@ -75,7 +88,7 @@ export class ModalHost extends Container {
    */
   show(content: DialogContent, ignoreBackground?: unknown, disableInteractive?: unknown): void {
     this._finishHides();
-    this._pressOnPanel = false;
+    this._forgetPress();
     this._outsideTapDone = false;
     VQ.emit('togglemodal', { visible: true });
     this._removeShown();
@@ -184,9 +197,18 @@ export class ModalHost extends Container {
     this._pressOnPanel = true;
   };
 
+  private readonly _onDimPress = (): void => {
+    this._pressOnDim = true;
+  };
+
+  private readonly _forgetPress = (): void => {
+    this._pressOnPanel = false;
+    this._pressOnDim = false;
+  };
+
   private readonly _onDimRelease = (): void => {
     const content = this._content;
-    if (this._pressOnPanel || this._outsideTapDone || !content) return;
+    if (!this._pressOnDim || this._pressOnPanel || this._outsideTapDone || !content) return;
     if (content.blurClose) {
       this._outsideTapDone = true;
       this.hide();

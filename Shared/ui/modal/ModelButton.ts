@@ -1,6 +1,7 @@
 import { ENG_FRZ_GRP } from '../../core/FreezeGroup';
 import { Container } from '../../engine/display/Container';
 import { Graphics } from '../../engine/display/Graphics';
+import { DETACHED } from '../../engine/display/ratio';
 import type { PointerEventData } from '../../engine/input/PointerRecord';
 import { Text2 } from '../../engine/text/Text2';
 import type { TextValue } from '../../engine/text/textCache';
@@ -64,7 +65,7 @@ export class ModelButton extends Container {
     this._paint();
     passThrough(this.caption, ...(this.subtext ? [this.subtext] : []), ...(this._strip ? [this._strip] : []));
     this._background.cursor = 'pointer';
-    if (callback) this._background.on('down', () => pressed(callback), { freezeGroup: ENG_FRZ_GRP });
+    if (callback) this._background.on('down', () => this._pressed(callback), { freezeGroup: ENG_FRZ_GRP });
   }
 
   /** Design units: 200 for a main button, 165 for a middle one. */
@@ -94,6 +95,24 @@ export class ModelButton extends Container {
     this.subtext?.setText(text);
   }
 
+  /**
+   * A press arms the action for the next release anywhere: one "stageup" listener, after every other
+   * one is removed, so only the last button pressed acts. A button whose dialog was taken away
+   * before that release (another dialog shown over it) does not act on the new one's screen.
+   */
+  private _pressed(callback: ButtonAction): void {
+    uiState.Modal?.sounds.button?.play(0);
+    const root = VQ.stageContainer;
+    root.off('stageup');
+    root.once(
+      'stageup',
+      (data?: PointerEventData) => {
+        if (this.ratio !== DETACHED) callback(data);
+      },
+      { freezeGroup: ENG_FRZ_GRP },
+    );
+  }
+
   private _paint(): void {
     const background = this._background.clear();
     if (this._border) background.roundRect(0, 0, PANEL_WIDTH, this.buttonHeight, this._border).fill(this._color);
@@ -102,13 +121,3 @@ export class ModelButton extends Container {
   }
 }
 
-/**
- * A press arms the button's action for the next release anywhere: one "stageup" listener, after
- * every other one is removed, so only the last button pressed acts.
- */
-function pressed(callback: ButtonAction): void {
-  uiState.Modal?.sounds.button?.play(0);
-  const root = VQ.stageContainer;
-  root.off('stageup');
-  root.once('stageup', callback, { freezeGroup: ENG_FRZ_GRP });
-}

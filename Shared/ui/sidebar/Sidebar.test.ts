@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pointerAt, uiTestStage, type UiTestStage } from '../../../test/support/uiTestStage';
+import type { TextureSprite } from '../../engine/display/TextureSprite';
 import { Text2 } from '../../engine/text/Text2';
 import { VQ } from '../../engine/VQ';
 import { DEVELOPER_GESTURE_PRESSES } from './DeveloperGesture';
@@ -68,6 +69,17 @@ describe('the side menu', () => {
     expect(menu.status).toBe('transitioning');
     ui.wait(400);
     expect(menu.status).toBe('hidden');
+  });
+
+  it('keeps the button and the list below the top margin of every layout, not only the first', () => {
+    const place = () => [menu.icon.y, menu.content.y, menu.content.scrollHeight];
+    expect(place()).toEqual([25, 0, 2 * 844]);
+    VQ.styles.margins.top = 44;
+    VQ.emit('resize', {});
+    expect(place()).toEqual([2 * (44 + 5), 44 * 2, 2 * (844 - 44)]);
+    VQ.styles.margins.top = 0;
+    VQ.emit('resize', {});
+    expect(place()).toEqual([25, 0, 2 * 844]);
   });
 
   it('stacks rows by their heights, and closes the gap of a removed item when re-aligned', () => {
@@ -165,5 +177,19 @@ describe('the standard entries', () => {
     ui.wait(400);
     tapRow(rows()[1]!);
     expect(order).toEqual(['transitioning togglesidebar:true,restart']);
+  });
+});
+
+describe('the side menu torn down', () => {
+  it('leaves nothing behind on the root, the stage or the engine', () => {
+    const count = (target: { __listeners?: Map<string, readonly unknown[]> }, name: string) => target.__listeners?.get(name)?.length ?? 0;
+    const before = { resize: count(VQ, 'resize'), translate: count(VQ, 'translate'), down: count(ui.stage, 'down') };
+    const shadow = (menu as unknown as { _shadow: TextureSprite })._shadow;
+    const onRoot = [menu.icon, shadow];
+    expect(ui.root.children).toEqual(expect.arrayContaining(onRoot));
+    menu.destroy();
+    expect([count(VQ, 'resize'), count(VQ, 'translate'), count(ui.stage, 'down')]).toEqual([before.resize - 1, before.translate - 1, before.down - 1]);
+    expect(ui.root.children.filter((child) => onRoot.includes(child as never))).toEqual([]);
+    expect(onRoot.map((object) => object.destroyed)).toEqual([true, true]);
   });
 });

@@ -67,11 +67,13 @@ export class Sidebar extends Container {
   /** Where the next row goes, list units. */
   private _top = 0;
   private _paintedHeight = -1;
+  /** The top margin the list's scroll area was last fitted to, CSS pixels. */
+  private _fittedMargin = -1;
   private readonly _gesture = new DeveloperGesture();
 
   constructor() {
     super();
-    VQ.on('translate', () => this._rebuildButton(), ENGINE);
+    VQ.on('translate', this._onTranslate, ENGINE);
     this.icon = makeMenuButton(this._onButtonPress);
     const d = VQ.devicePixelRatio;
     this._background.rect(0, 0, 1, 1).fill(PANEL_COLOR);
@@ -85,17 +87,34 @@ export class Sidebar extends Container {
     this._shadowTile = clipImage(fetch('i/g/s/sidebar.svg', true), ...SHADOW_TILE);
     this.icon.ratio = LIST_RATIO_PER_DEVICE_RATIO * d;
     this.icon.x = BUTTON_X;
-    const marginTop = VQ.styles.margins.top;
-    this.icon.y = marginTop ? 2 * (marginTop + 5) : BUTTON_Y;
     root.addChild(this.icon);
     this.content = new ScrollContainer(START_AREA, START_AREA);
     this.content.allowScrollX = false;
     this.content.ratio = LIST_RATIO_PER_DEVICE_RATIO * d;
-    this.content.y = marginTop * d;
     this.addChild(this.content);
-    engineState.stage!.on('down', () => this.status === 'showing' && this.hide(), ENGINE);
-    VQ.on('resize', () => this._fit(), ENGINE);
+    this._placeBelowMargin();
+    engineState.stage!.on('down', this._onStageDown, ENGINE);
+    VQ.on('resize', this._onResize, ENGINE);
   }
+
+  /** Besides its own tree, the button and the shadow on the renderer's root and what it listens to there. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    VQ.off('translate', this._onTranslate, ENGINE);
+    VQ.off('resize', this._onResize, ENGINE);
+    engineState.stage?.off('down', this._onStageDown, ENGINE);
+    this.icon.destroy();
+    const shadowTexture = this._shadow.texture;
+    this._shadow.destroy();
+    destroyTexture(shadowTexture);
+    if (this._shadowCanvas) releaseCanvas(this._shadowCanvas);
+    this._shadowCanvas = null;
+    super.destroy();
+  }
+
+  private readonly _onTranslate = (): void => this._rebuildButton();
+  private readonly _onStageDown = (): void => void (this.status === 'showing' && this.hide());
+  private readonly _onResize = (): void => this._fit();
 
   /** Opens the menu; only from "hidden". */
   show(): void {
@@ -282,7 +301,7 @@ export class Sidebar extends Container {
     button.frame = old.frame;
     button.anchor = old.anchor;
     const parent = old.parent;
-    parent?.removeChild(old);
+    old.destroy();
     parent?.addChild(button);
     this.icon = button;
   }
@@ -290,12 +309,26 @@ export class Sidebar extends Container {
   private _fit(): void {
     const d = VQ.devicePixelRatio;
     this.icon.ratio = LIST_RATIO_PER_DEVICE_RATIO * d;
+    this._placeBelowMargin();
     const height = engineState.height;
-    if (height === this._paintedHeight) return;
-    this._paintedHeight = height;
-    this._paintShadow(Math.ceil(height * d));
-    this._background.scale.set(PANEL_CSS_WIDTH * d, height * d);
-    this.content.resize(START_AREA * d, 2 * (height - VQ.styles.margins.top));
+    const margin = VQ.styles.margins.top;
+    const newHeight = height !== this._paintedHeight;
+    if (newHeight) {
+      this._paintedHeight = height;
+      this._paintShadow(Math.ceil(height * d));
+      this._background.scale.set(PANEL_CSS_WIDTH * d, height * d);
+    }
+    if (newHeight || margin !== this._fittedMargin) {
+      this._fittedMargin = margin;
+      this.content.resize(START_AREA * d, 2 * (height - margin));
+    }
+  }
+
+  /** The button and the list's top keep below the top margin, which a layout may change (a notch, a turned phone). */
+  private _placeBelowMargin(): void {
+    const margin = VQ.styles.margins.top;
+    this.icon.y = margin ? 2 * (margin + 5) : BUTTON_Y;
+    this.content.y = margin * VQ.devicePixelRatio;
   }
 
   private _paintShadow(height: number): void {

@@ -27,14 +27,14 @@ export class TutorialSingleton {
     return overlay;
   }
 
-  /** Sends the current panel away: it rises and fades, then leaves its parent. */
+  /** Sends the current panel away: it rises and fades, then is destroyed. */
   hide(): void {
     const overlay = this._current;
     if (!overlay) return;
     this._current = null;
     // Its rise into place stops where it is: the two would fight over y and alpha.
     Tween.clear(overlay);
-    new Tween(overlay, { y: overlay.y - RISE, alpha: 0 }, FADE_S, undefined, ENG_FRZ_GRP).call(() => overlay.parent?.removeChild(overlay));
+    new Tween(overlay, { y: overlay.y - RISE, alpha: 0 }, FADE_S, undefined, ENG_FRZ_GRP).call(() => overlay.destroy());
   }
 
   get(): TutorialOverlay | null {

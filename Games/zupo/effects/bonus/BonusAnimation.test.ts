@@ -9,13 +9,14 @@ import { buildSounds } from '../../data/sounds';
 import { BONUS_TYPE_NO_FUEL, BONUS_TYPE_SKIPPED, BONUS_TYPE_FREE_FALL } from '../../data/kindIds';
 import { fixedGameSpace } from '../../math/gameSpace';
 import { BITMAP_FONT } from '../../state/fonts';
-import { gameState } from '../../state/gameState';
+import type { SoundPlayback, Sounds } from '../../data/sounds';
 import { BonusAnimation } from './BonusAnimation';
 
 let engine: TestEngine;
 let hud: Container;
 let score: { run: number; displayed: number };
 let played: string[];
+let sounds: Sounds<SoundPlayback>;
 
 const ticks = (n: number) => engine.scheduler.frames(n, 1000 / 60 + 0.001);
 const seconds = (s: number) => ticks(Math.round(s * 60));
@@ -28,6 +29,7 @@ function makeAnimation(): BonusAnimation {
     getHud: () => hud,
     gameSpace: fixedGameSpace(2000, 3000),
     font: { ...BITMAP_FONT, image: fetch(BITMAP_FONT.image) },
+    sounds: () => sounds,
   });
 }
 
@@ -38,7 +40,7 @@ beforeEach(() => {
   hud = new Container();
   score = { run: 0, displayed: 0 };
   played = [];
-  gameState.sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
+  sounds = buildSounds((path) => ({ playing: false, play: () => void played.push(path), stop: () => {}, updateGain: () => {} }));
 });
 
 describe('BonusAnimation', () => {

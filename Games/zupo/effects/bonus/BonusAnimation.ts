@@ -4,7 +4,7 @@ import { Tween } from '../../../../Shared/engine/time/Tween';
 import { VQ } from '../../../../Shared/engine/VQ';
 import { BitmapFont, type BitmapFontConfig } from '../../../../Shared/ui/BitmapFont';
 import type { GameSpace } from '../../math/gameSpace';
-import { gameState } from '../../state/gameState';
+import type { SoundPlayback, Sounds } from '../../data/sounds';
 import { bonusIcon, type BonusKind } from './bonusIcons';
 import type { BonusAwards, BonusScore } from './bonusLinks';
 
@@ -34,6 +34,8 @@ export interface BonusAnimationOptions {
   gameSpace: GameSpace;
   /** The digit font with its picture. */
   font: BitmapFontConfig;
+  /** The effect handles, looked up when an award comes. */
+  sounds(): Sounds<SoundPlayback> | undefined;
 }
 
 interface Award {
@@ -74,7 +76,7 @@ export class BonusAnimation implements BonusAwards {
     icon.x = x;
     icon.y = y;
     icon.scale.set(0, 0);
-    gameState.sounds?.bonus_awarded.play();
+    this._options.sounds()?.bonus_awarded.play();
     const text = new BitmapFont(this._options.font);
     text.setText('+' + amount);
     text.tint = 0xffffff;
@@ -111,8 +113,9 @@ export class BonusAnimation implements BonusAwards {
       new Tween(text, { y: 0, alpha: 0 }, LEAVE_S);
     }, LEAVE_AT_S * 1000);
     VQ.setTimeout(() => {
-      hud.removeChild(icon);
-      hud.removeChild(text);
+      Tween.clear(icon.scale, text.scale);
+      icon.destroy();
+      text.destroy();
       this._showing = false;
       this._showNext();
     }, AWARD_MS);

@@ -31,6 +31,13 @@ export class ParticlePool extends Container {
     }
   }
 
+  /** The free sprites and the layers (children only once a particle was made) go too. */
+  override destroy(): void {
+    for (const free of this._free) for (const particle of free) particle.destroy();
+    for (const layer of this._layers) layer.destroy();
+    super.destroy();
+  }
+
   /** Free sprites of a kind. */
   freeCount(kind: ParticleKind): number {
     return this._free[kind]!.length;

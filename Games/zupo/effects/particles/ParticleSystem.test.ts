@@ -7,7 +7,6 @@ import {
   PARTICLE_HOMING, PARTICLE_LINE, PARTICLE_SQUARE, PARTICLE_TRIANGLE,
 } from '../../data/kindIds';
 import { skins } from '../../data/skins';
-import { gameState } from '../../state/gameState';
 import type { ParticleKind } from './Particle';
 import type { ExhaustShip, ParticleLinks, TrailingHazard } from './particleLinks';
 import { ParticleSystem } from './ParticleSystem';
@@ -27,7 +26,7 @@ function ship(overrides: Partial<ExhaustShip> = {}): ExhaustShip {
 }
 
 function links(overrides: Partial<ParticleLinks> = {}): ParticleLinks {
-  return { getShip: () => ship(), getFuel: () => 100, getNearObjects: () => [], ...overrides };
+  return { getShip: () => ship(), getFuel: () => 100, getNearObjects: () => [], getSkin: () => DEFAULT_SHIP, ...overrides };
 }
 
 const kindsOf = (system: ParticleSystem) => system.active.map((p) => p.name);
@@ -35,7 +34,6 @@ const layerSizes = (system: ParticleSystem) => Array.from({ length: PARTICLE_COU
 
 beforeEach(() => {
   freshEngine();
-  gameState.currentSkin = DEFAULT_SHIP;
 });
 
 describe('ParticleSystem pools and layers', () => {
@@ -48,6 +46,20 @@ describe('ParticleSystem pools and layers', () => {
     expect(system.children).toEqual(Array.from({ length: PARTICLE_COUNT }, (_, k) => system.layerOf(k as ParticleKind)));
     expect(square.parent).toBe(system.layerOf(PARTICLE_SQUARE));
     expect(system.spritesMade).toBe(51);
+  });
+
+  it('destroys the sprites it made when destroyed, live or back in their free list, and leaves the shared textures alive', () => {
+    const system = new ParticleSystem({ random: scriptedUniform([], 0.5) });
+    system.phaserExplode(2, 0, 0, 20, 100, 0);
+    const expired = [...system.active];
+    ticks(system, 6);
+    const live = system.make(PARTICLE_HALO);
+    const entries = [...live._textureCache.values()];
+    system.destroy();
+    expect([...expired, live].every((particle) => particle.destroyed)).toBe(true);
+    expect(Array.from({ length: PARTICLE_COUNT }, (_, k) => system.layerOf(k as ParticleKind).destroyed)).toEqual(Array(PARTICLE_COUNT).fill(true));
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.every((entry) => !entry.texture.destroyed)).toBe(true);
   });
 
   it('hides an expired particle in its layer, returns it to its free list and lends it again reset, last in first out', () => {
@@ -217,7 +229,7 @@ describe('ParticleSystem emitters', () => {
     { tilt: 'level', rotation: 0, left: 15, right: 15 },
     { tilt: 'tilted right so far that the left engine raises none', rotation: 0.3, left: 0, right: 38 },
   ])('landingDust of a ship $tilt raises $left and $right puffs under its engines', ({ rotation, left, right }) => {
-    const system = new ParticleSystem();
+    const system = new ParticleSystem({ links: links() });
     system.landingDust(500, 600, rotation);
     const { x, y } = DEFAULT_SHIP.engine.pos;
     const at = (px: number) => system.active.filter((p) => p.x === px && p.y === 600 + y).length;

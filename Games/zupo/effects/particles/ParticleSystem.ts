@@ -2,7 +2,6 @@ import type { SpriteImage } from '../../../../Shared/engine/textures/spriteTextu
 import {
   PARTICLE_CIRCLE, PARTICLE_HALO, PARTICLE_HOMING, PARTICLE_LINE, PARTICLE_SQUARE, PARTICLE_TRIANGLE,
 } from '../../data/kindIds';
-import { gameState } from '../../state/gameState';
 import { isHomingMine, NO_PARTICLE_LINKS, type ParticleLinks } from './particleLinks';
 import { setLook, setMotion } from './Particle';
 import { ParticlePool } from './ParticlePool';
@@ -179,7 +178,7 @@ export class ParticleSystem extends ParticlePool {
    * `rotation`: the lower side of a tilted ship raises more.
    */
   landingDust(x: number, y: number, rotation: number): void {
-    const engine = gameState.currentSkin?.engine.pos;
+    const engine = this._links.getSkin()?.engine.pos;
     if (!engine) return;
     this.land(BLACK, (1 - DUST_TILT * rotation) * DUST_PER_ENGINE, x - engine.x, y + engine.y);
     this.land(BLACK, (1 + DUST_TILT * rotation) * DUST_PER_ENGINE, x + engine.x, y + engine.y);
@@ -197,7 +196,7 @@ export class ParticleSystem extends ParticlePool {
     if (!ship) return;
     if (ship.isInvulnerableActive && this.exhaustCounter % HALO_EVERY === 0) this.invulnerableThrust(ship.x, ship.y);
     if (!ship.heading.accelerate || this._links.getFuel() <= 0) return;
-    const engine = gameState.currentSkin?.engine.pos;
+    const engine = this._links.getSkin()?.engine.pos;
     if (!engine) return;
     const cos = Math.cos(ship.rotation);
     const sin = Math.sin(ship.rotation);

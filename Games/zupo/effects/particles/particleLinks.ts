@@ -1,4 +1,5 @@
 import { OBJ_OBSTACLE, OBSTACLE_HOMING } from '../../data/kindIds';
+import type { SkinRow } from '../../data/skins';
 
 /** What the exhaust reads of the ship, at the time of each emission. */
 export interface ExhaustShip {
@@ -40,6 +41,8 @@ export interface ParticleLinks {
   getFuel(): number;
   /** The grid's near objects as of its last rebuild; slots may be empty. */
   getNearObjects(): readonly unknown[];
+  /** The selected ship type, whose engines the exhaust and the landing dust come from. */
+  getSkin(): Pick<SkinRow, 'engine'> | undefined;
 }
 
 const NOTHING_NEAR: readonly unknown[] = [];
@@ -49,6 +52,7 @@ export const NO_PARTICLE_LINKS: ParticleLinks = {
   getShip: () => undefined,
   getFuel: () => 0,
   getNearObjects: () => NOTHING_NEAR,
+  getSkin: () => undefined,
 };
 
 export function isHomingMine(object: unknown): object is TrailingHazard {
