@@ -126,16 +126,20 @@ function spread(values: readonly number[]): string {
   return `${digits(median(values))} ms (${digits(Math.min(...values))}–${digits(Math.max(...values))})`;
 }
 
-/** Gzipped size of each file the page loaded (the wrapper's stand-in left out), largest first. */
-function startScripts(bodies: ReadonlyMap<string, Buffer>): { rows: string[]; total: number } {
-  const sizes: Array<[string, number]> = [];
+/** Gzipped sizes of the files the page loaded (the wrapper's stand-in left out): by kind, and the game's own by file, largest first. */
+function startScripts(bodies: ReadonlyMap<string, Buffer>): { kinds: Map<string, number>; files: Array<[string, number]>; total: number } {
+  const kinds = new Map<string, number>();
+  const files: Array<[string, number]> = [];
   for (const [url, body] of bodies) {
     const path = new URL(url).pathname;
-    if (!path.includes('/hosts/')) sizes.push([path.slice(path.lastIndexOf('/') + 1), gzipSync(body).length]);
+    if (path.includes('/hosts/')) continue;
+    const size = gzipSync(body).length;
+    const kind = path.includes('/languages/') ? 'language tables' : path.endsWith('.html') ? 'start page with its inline scripts' : 'game code';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + size);
+    if (kind === 'game code') files.push([path.slice(path.lastIndexOf('/') + 1), size]);
   }
-  sizes.sort((a, b) => b[1] - a[1]);
-  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
-  return { rows: sizes.map(([name, size]) => `${name} ${(size / 1024).toFixed(1)}`), total };
+  files.sort((a, b) => b[1] - a[1]);
+  return { kinds, files, total: [...kinds.values()].reduce((sum, size) => sum + size, 0) };
 }
 
 export async function main(args: string[]): Promise<number> {
@@ -170,9 +174,11 @@ export async function main(args: string[]): Promise<number> {
       for (const [part, label] of STARTUP_PARTS) console.log(row(label, breakdowns.map((breakdown) => breakdown.parts[part])));
     }
 
-    const { rows: sizes, total } = startScripts(scripts);
-    console.log(`JavaScript loaded before "showgame", gzipped: ${(total / 1024).toFixed(1)} KB (limit ${START_JS_LIMIT / 1024} KB: ${total <= START_JS_LIMIT ? 'met' : 'missed'})`);
-    console.log('  by file (KB): ' + sizes.join(', '));
+    const { kinds, files, total } = startScripts(scripts);
+    const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+    console.log(`JavaScript loaded before "showgame", gzipped: ${kb(total)} KB (limit ${START_JS_LIMIT / 1024} KB: ${total <= START_JS_LIMIT ? 'met' : 'missed'})`);
+    console.log('  ' + [...kinds].map(([kind, size]) => `${kind} ${kb(size)} KB`).join('; '));
+    console.log('  game code by file (KB): ' + files.map(([name, size]) => `${name} ${kb(size)}`).join(', '));
     return 0;
   } finally {
     await browser.close();
