@@ -70,10 +70,11 @@ export interface FlightHazard extends GridObject {
   removeFromGrid(): void;
 }
 
-/** What the landscape does for the pass: more cave near the newest platforms. */
+/** What the landscape does for the step: more cave near the newest platforms, grown a share per tick. */
 export interface FlightLandscape {
   growNear(platform: Platform, shipX: number, shipY: number): boolean;
   growWhileResting(platform: Platform): boolean;
+  advanceGrowth(): void;
 }
 
 /** A sound effect handle. */
