@@ -65,8 +65,8 @@ export interface FlightHazard extends GridObject {
   readonly y: number;
   readonly alive: boolean;
   update(dt: number): void;
-  /** The segment hit (relative to its centre, turned with it), or false; a touch may arm it without a hit. */
-  intersectsCircle(x: number, y: number, radius: number, byShip: boolean): CollisionLine | false;
+  /** The ship's contact test at its heading: the segment hit (relative to the centre, turned with it), or false; a touch may arm it without a hit. */
+  touchesShip(radius: number): CollisionLine | false;
   removeFromGrid(): void;
 }
 
