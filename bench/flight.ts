@@ -1,9 +1,11 @@
 // The real game page in headless Chromium with the Canvas renderer and 4× CPU throttling, one cave
 // (a fixed seed). It prints the per-tick game work (timers, tweens and the physics step: every
 // "tick" listener) with its slowest ticks and what they did, the bytes a tick leaves on the heap,
-// the whole frame (the loop's display-frame callback, drawing and rasterizing included), and the
-// same frames drawn by plain PixiJS from a snapshot of the display list taken at that frame, with
-// their ratio. Two scenes:
+// the whole frame (the loop's display-frame callback, drawing and rasterizing included), and, over
+// frames flown after the measured ticks (the copies make garbage of their own), the same frames
+// drawn by plain PixiJS from a snapshot of the display list taken at that frame, with their ratio.
+// A fixed piece of work timed in the page first shows the machine's and the throttle's own noise.
+// Two scenes:
 // - the descent: a scripted flight down through at least 20 numbered platforms;
 // - `--busy`: the ship circling in the night sky above the start through 30 hazards, five of each
 //   kind (two gates and a lone post among the laser posts), with at least 200 live particles; a
@@ -24,7 +26,8 @@ const SEED = 1767225600123;
 const DEFAULT_PLATFORMS = 20;
 const DEFAULT_BUSY_TICKS = 3000;
 const THROTTLE = 4;
-/** Every this many frames the display list is copied and drawn plainly. */
+/** After the measured ticks, this many drawn frames are compared, every `SNAPSHOT_EVERY`-th with its display list drawn plainly. */
+const COMPARED_FRAMES = 300;
 const SNAPSHOT_EVERY = 5;
 const TIME_LIMIT_MS = 240_000;
 /** Ticks flown on in the busy scene while the heap profiler samples. */
@@ -32,6 +35,7 @@ const SAMPLED_TICKS = 600;
 /** Bytes between the heap profiler's samples: small, so the rarer sources are seen too. */
 const SAMPLING_INTERVAL = 128;
 const WORST_TICKS = 5;
+const NOISE_FRAMES = 600;
 const TOP_SOURCES = 12;
 /** Targets. */
 const MAX_TICK_MS = 4;
@@ -46,28 +50,72 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  args?: { data?: { message?: string } };
 }
 
-/** Traces the page's garbage collections (light: V8's own events and the page's marks) while `run` runs. */
-async function traceCollections<T>(cdp: CDPSession, run: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+/**
+ * The machine's and the throttle's own noise, in the page: the same small piece of work timed a
+ * few times in each of `frames` frames (ms). Ticks cannot be steadier than this.
+ */
+function noiseFloor(frames: number): Promise<number[]> {
+  const work = (): number => {
+    let sum = 0;
+    for (let i = 0; i < 20_000; i++) sum += Math.sqrt(i);
+    return sum;
+  };
+  const times: number[] = [];
+  let left = frames;
+  return new Promise((done) => {
+    const frame = (): void => {
+      for (let k = 0; k < 3; k++) {
+        const start = performance.now();
+        work();
+        times.push(performance.now() - start);
+      }
+      if (--left > 0) requestAnimationFrame(frame);
+      else done(times);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function trace(cdp: CDPSession, categories: string[], run: () => Promise<unknown>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (message) => void events.push(...(message.value as unknown as TraceEvent[])));
+  const collect = (message: { value: unknown[] }) => void events.push(...(message.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['v8', 'blink.user_timing'] }, transferMode: 'ReportEvents' });
-  const result = await run();
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
+  await run();
   await cdp.send('Tracing.end');
   await complete;
-  return { result, events };
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
 }
 
-/** The collections of the thread that marked the measurement's start, on the page clock. */
-function collectionsOf(events: readonly TraceEvent[], beganAt: number): Collection[] {
-  const mark = events.find((event) => event.name === 'bench:begin');
-  if (!mark) return [];
-  const offset = mark.ts / 1000 - beganAt;
-  return events
-    .filter((event) => event.pid === mark.pid && event.tid === mark.tid && event.ph === 'X' && (event.name === 'MinorGC' || event.name === 'MajorGC'))
+/** The trace clock less the page clock, ms: a time stamp written at a known page time, in a short trace of its own. */
+async function clockOffset(cdp: CDPSession, page: Page): Promise<number> {
+  let at = 0;
+  const events = await trace(cdp, ['devtools.timeline'], async () => {
+    at = await page.evaluate(() => {
+      console.timeStamp('bench:sync');
+      return performance.now();
+    });
+  });
+  const mark = events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === 'bench:sync');
+  if (!mark) throw new Error('no clock mark in the trace');
+  return mark.ts / 1000 - at;
+}
+
+/** The page's garbage collections (V8's own trace events, a light category) while `run` runs, on the page clock. */
+async function traceCollections<T>(cdp: CDPSession, page: Page, run: () => Promise<T>): Promise<{ result: T; collections: Collection[] }> {
+  const offset = await clockOffset(cdp, page);
+  let result!: T;
+  const events = await trace(cdp, ['v8'], async () => void (result = await run()));
+  const main = events.find((event) => event.name === 'MinorGC' || event.name === 'MajorGC');
+  const collections: Collection[] = events
+    .filter((event) => event.ph === 'X' && (event.name === 'MinorGC' || event.name === 'MajorGC') && event.pid === main?.pid && event.tid === main.tid)
     .map((event) => ({ kind: event.name === 'MajorGC' ? 'major' : 'minor', start: event.ts / 1000 - offset, ms: (event.dur ?? 0) / 1000 }));
+  return { result, collections };
 }
 
 /**
@@ -110,13 +158,14 @@ export async function main(args: string[]): Promise<number> {
     if (!renderer) throw new Error('the page did not draw with the Canvas renderer');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const noise = await page.evaluate(noiseFloor, NOISE_FRAMES);
     await page.evaluate(() => (window as unknown as { gc(): void }).gc());
     await page.evaluate(installMeter, { snapshotEvery: SNAPSHOT_EVERY });
-    if (busy) await page.evaluate(installBusy, { ticks: Number(count ?? DEFAULT_BUSY_TICKS), warmupTicks: 180, particles: 200 });
-    else await page.evaluate(installDescent, { platforms: Number(count ?? DEFAULT_PLATFORMS), timeLimitMs: TIME_LIMIT_MS });
-    const traced = await traceCollections(cdp, () => page.evaluate(() => (window as unknown as { __meter: Meter }).__meter.finished));
+    if (busy) await page.evaluate(installBusy, { ticks: Number(count ?? DEFAULT_BUSY_TICKS), warmupTicks: 180, particles: 200, comparedFrames: COMPARED_FRAMES });
+    else await page.evaluate(installDescent, { platforms: Number(count ?? DEFAULT_PLATFORMS), timeLimitMs: TIME_LIMIT_MS, comparedFrames: COMPARED_FRAMES });
+    const traced = await traceCollections(cdp, page, () => page.evaluate(() => (window as unknown as { __meter: Meter }).__meter.finished));
     const report: Report = traced.result;
-    const collections = collectionsOf(traced.events, report.beganAt);
+    const collections = traced.collections;
     const inTicks = collectionsByTick(report, collections);
     const garbage = busy ? await sampleGarbage(cdp, page) : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -130,6 +179,7 @@ export async function main(args: string[]): Promise<number> {
     console.log(`Flight benchmark (${scene}): CPU ${THROTTLE}×, Canvas renderer, 390 × 844 at device ratio 3, seed ${SEED}`);
     const notes = Object.entries(report.notes).map(([name, value]) => `${name}: ${Number.isInteger(value) ? value : value.toFixed(1)}`);
     console.log([...notes, `sections grown: ${sections}`].join('; '));
+    console.log(tickRow('noise: fixed work, no game', noise));
     console.log(tickRow('game work per tick', report.ticks));
     console.log(tickRow('  of it the physics step', report.steps));
     for (const [label, times] of Object.entries(report.parts)) console.log(tickRow('  part: ' + label, times));
@@ -141,7 +191,7 @@ export async function main(args: string[]): Promise<number> {
       `Garbage collections while measured: ${collections.length - majors} minor and ${majors} major, ${collections.reduce((sum, c) => sum + c.ms, 0).toFixed(0)} ms in all; ${inside.length} inside ticks (${inside.reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms)`,
     );
     for (const line of garbage?.lines ?? []) console.log(line);
-    console.log(frameRow('whole frame', report.frames));
+    console.log(frameRow('whole frame, while measuring ticks', report.frames));
     console.log(frameRow('whole frame, at the snapshots', report.sampledFrames));
     console.log(frameRow('plain PixiJS, same display list', report.plainFrames));
     console.log(

@@ -1,15 +1,17 @@
 // The flight benchmark's measuring harness, run inside the game page (page.evaluate): it must not
 // close over anything outside its own body.
 
-/** What the meter records, per tick and per frame, between the pilot's `begin` and `stop`. */
+/**
+ * What the meter records: per tick and per drawn frame from the pilot's `begin` to its
+ * `compareFrames`, then the drawn frames beside the same display list drawn by plain PixiJS.
+ */
 export interface Report {
   /** Each tick's time (every "tick" listener: timers, tweens, the physics step), the pilot's own time taken off, ms. */
   ticks: number[];
   /** Each tick's start and end on the page clock, ms. */
   starts: number[];
   ends: number[];
-  /** The page clock when the measurement began, also marked as "bench:begin" for the trace. */
-  beganAt: number;
+
   /** The physics step's own time in each tick, ms. */
   steps: number[];
   /** Each part of the step, ms per tick (0 when it did not run), by label. */
@@ -32,15 +34,19 @@ export interface Meter {
   /** Time the pilot took in the current tick, taken off the tick's (ms). */
   pilotMs: number;
   begin(): void;
-  /** Ends the measurement after the frame under way. */
-  stop(): void;
-  /** Plain PixiJS snapshots are drawn while this is on. */
-  snapshots: boolean;
+  /**
+   * Ends the ticks' measurement; then every `snapshotEvery`-th of the next `frames` drawn frames is
+   * copied and drawn plainly (copies make garbage of their own, so no tick is measured meanwhile),
+   * and the report is finished.
+   */
+  compareFrames(frames: number): void;
+  /** The report is finished: the pilot may stop. */
+  readonly done: boolean;
   readonly finished: Promise<Report>;
 }
 
 export interface MeterOptions {
-  /** Every this many drawn frames the display list is copied and drawn plainly. */
+  /** In the comparison, every this many drawn frames the display list is copied and drawn plainly. */
   snapshotEvery: number;
 }
 
@@ -56,6 +62,7 @@ export function installMeter(options: MeterOptions): void {
     constructor: new (...args: unknown[]) => PixiNode;
     children: PixiNode[];
     visible: boolean;
+    renderable: boolean;
     alpha: number;
     tint?: number;
     texture?: unknown;
@@ -73,7 +80,7 @@ export function installMeter(options: MeterOptions): void {
   const w = window as unknown as Record<string, any>;
   const VQ = w.VQ;
   const report: Report = {
-    ticks: [], starts: [], ends: [], beganAt: 0, steps: [], parts: {}, gridRebuilt: [], sectionStarted: [],
+    ticks: [], starts: [], ends: [], steps: [], parts: {}, gridRebuilt: [], sectionStarted: [],
     frames: [], sampledFrames: [], plainFrames: [], nodes: 0, notes: {},
   };
   const canvas: HTMLCanvasElement = VQ.canvas;
@@ -81,7 +88,8 @@ export function installMeter(options: MeterOptions): void {
   // Reading one pixel makes the canvas rasterize what the renderer recorded, for both kinds of frame.
   const flush = () => void context2d?.getImageData(0, 0, 1, 1);
   let running = false;
-  let stopping = false;
+  let comparing = 0;
+  let compared = 0;
 
   const parts: Array<[object | undefined, string, string]> = [
     [w.zupo, 'updateCamera', 'camera'],
@@ -152,7 +160,7 @@ export function installMeter(options: MeterOptions): void {
 
   /** A plain PixiJS copy of the renderer's tree: the same textures, drawings, transforms and looks. */
   const copy = (node: PixiNode): PixiNode | null => {
-    if (!node.visible) return null;
+    if (!node.visible || !node.renderable) return null;
     let made: PixiNode;
     if (node.context !== undefined) made = new node.constructor(node.context);
     else if (node.texture !== undefined) made = new node.constructor(node.texture);
@@ -185,17 +193,16 @@ export function installMeter(options: MeterOptions): void {
   };
 
   const request = window.requestAnimationFrame.bind(window);
-  let frames = 0;
   let finish: (report: Report) => void = () => {};
-  const meter: Meter = {
+  const meter = {
     report,
     pilotMs: 0,
-    begin: () => {
-      report.beganAt = performance.mark('bench:begin').startTime;
-      running = true;
+    done: false,
+    begin: () => void (running = true),
+    compareFrames: (frames: number) => {
+      running = false;
+      comparing = frames;
     },
-    stop: () => void (stopping = true),
-    snapshots: true,
     finished: new Promise<Report>((done) => (finish = done)),
   };
   window.requestAnimationFrame = (callback: FrameRequestCallback) =>
@@ -206,18 +213,18 @@ export function installMeter(options: MeterOptions): void {
       flush();
       const frameMs = performance.now() - start;
       // Only frames that drew: a frame with no tick owed draws nothing and costs next to nothing.
-      if (!drawn || !running) return;
-      report.frames.push(frameMs);
-      frames++;
-      if (meter.snapshots && frames % options.snapshotEvery === 0) {
+      if (!drawn) return;
+      if (running) report.frames.push(frameMs);
+      if (comparing === 0) return;
+      if (++compared % options.snapshotEvery === 0) {
         report.sampledFrames.push(frameMs);
         drawPlain();
       }
-      if (!stopping) return;
-      running = false;
+      if (--comparing > 0) return;
+      meter.done = true;
       window.requestAnimationFrame = request;
       VQ.emit = emit;
       finish(report);
     });
-  w.__meter = meter;
+  w.__meter = meter satisfies Meter;
 }

@@ -5,9 +5,10 @@ import type { Meter } from './flightMeter';
 /**
  * The descent's pilot, inside the page: flies the ship down the cave's centre line from platform
  * to platform (setting its speed after every physics step, touching down softly and taking off
- * again) until it has landed on `platforms` numbered platforms.
+ * again) until it has landed on `platforms` numbered platforms, then on while the meter compares
+ * `comparedFrames` frames.
  */
-export function installDescent(options: { platforms: number; timeLimitMs: number }): void {
+export function installDescent(options: { platforms: number; timeLimitMs: number; comparedFrames: number }): void {
   type Point = { x: number; y: number };
   const w = window as unknown as Record<string, any>;
   const VQ = w.VQ;
@@ -41,6 +42,8 @@ export function installDescent(options: { platforms: number; timeLimitMs: number
     leg = 0;
   };
   let wasAlive = true;
+  /** Past the measured platforms the ship flies on while the frames are compared. */
+  let comparing = false;
   /** After the physics step of every tick (its own time is taken off the tick's): the speed for the next step. */
   const pilot = () => {
     const start = performance.now();
@@ -48,11 +51,14 @@ export function installDescent(options: { platforms: number; timeLimitMs: number
     meter.pilotMs += performance.now() - start;
   };
   const steer = () => {
-    if (notes.platforms! >= options.platforms || performance.now() - began > options.timeLimitMs) {
-      notes['platforms made'] = (w.platformCount as number) - platformsAtStart;
+    if (meter.done) {
       VQ.off('tick', pilot);
-      meter.stop();
       return;
+    }
+    if (!comparing && (notes.platforms! >= options.platforms || performance.now() - began > options.timeLimitMs)) {
+      notes['platforms made'] = (w.platformCount as number) - platformsAtStart;
+      comparing = true;
+      meter.compareFrames(options.comparedFrames);
     }
     const lander = w.lander;
     if (!lander || !w.started) return;
@@ -108,10 +114,10 @@ export function installDescent(options: { platforms: number; timeLimitMs: number
  * The busy scene's pilot, inside the page: 30 hazards around a point of the night sky, made through
  * the cave's own hazard maker, and the ship circling through them 700 from that point (its shield
  * kept up), so mines wake, chase and blow up; particles are added wherever fewer than `particles`
- * live. Once `warmupTicks` have passed it measures `ticks` ticks, then flies on, unmeasured, until
- * `flyOn`(ticks) has been asked for and that many more ticks have passed.
+ * live. Once `warmupTicks` have passed it measures `ticks` ticks, then flies on while the meter
+ * compares frames, and on until `flyOn`(ticks) has been asked for and that many more ticks have passed.
  */
-export function installBusy(options: { ticks: number; warmupTicks: number; particles: number }): void {
+export function installBusy(options: { ticks: number; warmupTicks: number; particles: number; comparedFrames: number }): void {
   type Point = { x: number; y: number };
   type Hazard = Point & { alive: boolean; add(): void; removeFromGrid(): void };
   const w = window as unknown as Record<string, any>;
@@ -212,7 +218,7 @@ export function installBusy(options: { ticks: number; warmupTicks: number; parti
     if (ticks === measuredUntil) {
       notes['near hazards'] = nearSum / options.ticks;
       notes['live particles'] = particleSum / options.ticks;
-      meter.stop();
+      meter.compareFrames(options.comparedFrames);
     }
     if (ticks >= flyOnUntil) {
       VQ.off('tick', pilot);
