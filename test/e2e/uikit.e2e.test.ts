@@ -39,16 +39,12 @@ async function pressMenuButton(page: Page): Promise<void> {
   await tap(page, centre((await menu(page)).button));
 }
 
-/** The panel's x in device pixels, read every 40 ms for 320 ms: the slide's course. */
-async function slideCourse(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const seen: number[] = [];
-    for (let i = 0; i < 8; i++) {
-      seen.push(window.uiHarness.menu().x);
-      await new Promise((done) => setTimeout(done, 40));
-    }
-    return seen;
-  });
+/** The panel's x in device pixels after every tick while `act` runs and until the menu's status is `until`: the slide's course. */
+async function slideCourse(page: Page, act: () => Promise<void>, until: string): Promise<number[]> {
+  await page.evaluate(() => window.uiHarness.recordMenuCourse());
+  await act();
+  await page.waitForFunction((status) => window.uiHarness.menu().status === status, until);
+  return page.evaluate(() => window.uiHarness.menuCourse());
 }
 
 const SIZES = [
@@ -70,24 +66,20 @@ describe.each(SIZES)('the UI kit on a $name', ({ name, viewport, deviceScaleFact
   it('freezes the game clock while the side menu slides in, and lets it run again after closing', async () => {
     const { page } = browser;
     await page.waitForFunction(() => window.uiHarness.ticks() > 2);
-    await pressMenuButton(page);
+    const opening = await slideCourse(page, () => pressMenuButton(page), 'showing');
     const frozenAt = await ticks(page);
-    const opening = await slideCourse(page);
     expect(await harness(page, () => window.uiHarness.frozen())).toBe(true);
     const open = 250 * Math.min(deviceScaleFactor, 2);
     expect(opening.some((x) => x > -open && x < 0), String(opening)).toBe(true);
     expect(opening.at(-1)).toBe(0);
-    await page.waitForFunction(() => window.uiHarness.menu().status === 'showing');
     await page.waitForTimeout(300);
     expect(await ticks(page)).toBe(frozenAt);
     expect((await menu(page)).frame).toBe(1);
     await page.screenshot({ path: resolve(SHOTS, `menu-${name}.png`) });
 
     // A press on the game right of the panel closes it; the game thaws 400 ms after the press.
-    await tap(page, { x: viewport.width - 20, y: viewport.height / 2 });
-    const closing = await slideCourse(page);
+    const closing = await slideCourse(page, () => tap(page, { x: viewport.width - 20, y: viewport.height / 2 }), 'hidden');
     expect(closing.some((x) => x > -open && x < 0), String(closing)).toBe(true);
-    await page.waitForFunction(() => window.uiHarness.menu().status === 'hidden');
     expect(await harness(page, () => window.uiHarness.frozen())).toBe(false);
     await page.waitForFunction((before) => window.uiHarness.ticks() > before + 2, frozenAt);
     expect((await menu(page)).frame).toBe(0);

@@ -1,6 +1,7 @@
 // Entry of the page bundle that the UI kit's browser tests load: the engine with its display, the
 // dialog, side-menu and tutorial modules, a default-group clock standing in for the game, and
 // stand-ins for the start-up code's sound switches (stored through the wrapper's preferences).
+import { ENG_FRZ_GRP } from '../../Shared/core/FreezeGroup';
 import { Graphics } from '../../Shared/engine/display/Graphics';
 import type { DisplayObject } from '../../Shared/engine/display/DisplayObject';
 import { engineState } from '../../Shared/engine/engineState';
@@ -165,9 +166,21 @@ async function boot(): Promise<void> {
   for (const module of [modalModule, sidebarModule, tutorialModule]) module();
   fillMenu();
   finishHarnessStart();
+  // The side menu's x after every tick's tween pass, while asked for: a slide's course whatever the frame rate.
+  const course: number[] = [];
+  let recording = false;
+  VQ.on('tick', () => void (recording && course.push(uiState.Sidebar!.x)), { freezeGroup: ENG_FRZ_GRP });
   window.uiHarness = {
     log,
     ticks: clock.ticks,
+    recordMenuCourse: () => {
+      course.length = 0;
+      recording = true;
+    },
+    menuCourse: () => {
+      recording = false;
+      return [...course];
+    },
     frozen: () => VQ.isFrozen(),
     menu: () => {
       const menu = uiState.Sidebar!;
@@ -193,6 +206,9 @@ async function boot(): Promise<void> {
 export type UiHarness = {
   log: typeof log;
   ticks(): number;
+  /** Starts noting the side menu's x at every tick; `menuCourse` stops and answers the notes. */
+  recordMenuCourse(): void;
+  menuCourse(): number[];
   frozen(): boolean;
   menu(): { status: string; x: number; button: Box; frame: number };
   rows(): Array<{ box: Box; state: boolean | null }>;
