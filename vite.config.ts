@@ -23,8 +23,6 @@ export default defineConfig({
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         analytics: resolve(import.meta.dirname, 'analytics.html'),
-        // The display's browser tests draw their scene on a page of their own.
-        displayDemo: resolve(import.meta.dirname, 'test/pages/displayDemo.html'),
       },
     },
   },

@@ -135,7 +135,10 @@ export function exposeGlobals(): void {
     'stage',
   ]);
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
-  defineLive(servicesState, ['Social']);
+  // The Instant platform's adapter hangs off `Social` before the services take the name over.
+  const platformSocial = page.Social as { Instant?: unknown } | undefined;
+  if (platformSocial?.Instant !== undefined) servicesState.instantAdapter = platformSocial.Instant;
+  defineLive(servicesState, ['Social', 'VJ', 'FB']);
   defineLive(uiState, ['Modal', 'Sidebar', 'Tutorial', 'shareDialogueCallback', 'requestFacebookLogin', 'facebookAuthed', 'CalendarView']);
   exposeGame();
 }
@@ -147,13 +150,15 @@ const GAME_NAMES = [
   'dialogueModal', 'infoModal', 'adContinueModal', 'debugGraphicsInfo', 'adSpecials', 'freeCrate', 'bonusLevelSystem',
   'state', 'started', 'yellowGems', 'touchedPlatforms', 'platformCount', 'deathCause', 'gameStart', 'continueOnDeathCounter',
   'currentSkin', 'currentArtefact', 'upgrades', 'tutorial', 'pickups', 'gems', 'main', 'hud', 'overlay', 'starfield', 'zoom',
-  'halfWidth', 'yellowGemsLabel', 'yellowGemsIcon', 'shieldContainer', 'CAMERA_FOLLOW', 'grid',
+  'halfWidth', 'yellowGemsLabel', 'yellowGemsIcon', 'shieldContainer', 'CAMERA_FOLLOW', 'grid', 'myId', 'sharedContextData',
+  'skipAsyncScore', 'FBInstantData', 'rewardVideo', 'continueOnDeathVideo',
 ] as const satisfies ReadonlyArray<keyof typeof gameState>;
 
 function exposeGame(): void {
   defineLive(gameState, GAME_NAMES);
   // The flight record is replaced at every reset of the ship: read through it each time.
   Object.defineProperty(window, 'heading', { configurable: true, get: () => gameState.lander?.heading });
+  Object.defineProperty(window, 'InstantContext', { configurable: true, get: () => gameState.instantContext });
   for (const [name, value] of Object.entries({ data, getWidth, getHeight })) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
   }

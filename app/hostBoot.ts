@@ -19,6 +19,9 @@ interface PageInputs {
 
 const page = (): Window & PageInputs => window as Window & PageInputs;
 
+/** The host type a page names on its root element when it is not the wrapper's own. */
+const INSTANT_HOST_TYPE = 'instant';
+
 /**
  * The early record's members, as the loading script made them, carried over to the page's
  * record; without the loading script (a test page) the main script makes them itself.
@@ -34,7 +37,10 @@ function takeEarlyRecord(): void {
   engineState.dataUrlsSupported = Host.dataUrlsSupported;
 }
 
-/** Completes `Host`: the factory, then the Android include, which fixes the language. */
+/**
+ * Completes `Host`: the factory, then the Android include, which fixes the language. The Instant
+ * page keeps the wrapper's transport for the device store and the sounds and runs as the Instant host.
+ */
 export function bootHost(): void {
   takeEarlyRecord();
   addFactory(Host, {
@@ -43,6 +49,7 @@ export function bootHost(): void {
     config: () => Config,
   });
   addAndroidInclude(Host, { wrapper: page().androidwrapper, languages: page().__languages ?? {} });
+  if (document.documentElement.dataset.hostType === INSTANT_HOST_TYPE) Host.Type = INSTANT_HOST_TYPE;
 }
 
 function isFramed(): boolean {

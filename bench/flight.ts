@@ -1,5 +1,5 @@
-// The real game page in headless Chromium with the Canvas renderer and 4× CPU throttling, one cave
-// (a fixed seed). It prints the per-tick game work (timers, tweens and the physics step: every
+// The game's test page (the real game, on the browser's own clock) in headless Chromium with the
+// Canvas renderer and 4× CPU throttling, one cave (a fixed seed). It prints the per-tick game work (timers, tweens and the physics step: every
 // "tick" listener) with its slowest ticks and what they did, the bytes a tick leaves on the heap,
 // the whole frame (the loop's display-frame callback, drawing and rasterizing included), and, over
 // frames flown after the measured ticks (the copies make garbage of their own), the same frames
@@ -12,11 +12,13 @@
 //   hazard that dies or falls away is made anew where it stood, so 30 stay near (the pilot makes it
 //   and its display, and tops the particles up, outside the measured step). After the measured
 //   ticks it flies on while the heap profiler samples every allocation, and names the sources.
-// Run after a build: node tools/runTs.mjs bench/flight.ts [platforms]
-//                    node tools/runTs.mjs bench/flight.ts --busy [ticks]
+// Run after a build and the test pages' build (npm run bench does both):
+//   node tools/runTs.mjs bench/flight.ts [platforms]
+//   node tools/runTs.mjs bench/flight.ts --busy [ticks]
 import type { CDPSession, Page } from 'playwright-core';
 import { openBrowser } from '../test/e2e/browser';
 import { serveGame } from '../test/e2e/gameServer';
+import { GAME_PAGE } from '../test/support/gamePage';
 import { installMeter, type Meter, type Report } from './flightMeter';
 import { collectionsByTick, frameRow, garbageSources, tickRow, worstTicks, type AllocationNode, type Collection } from './flightReport';
 import { installBusy, installDescent } from './flightScenes';
@@ -152,7 +154,7 @@ export async function main(args: string[]): Promise<number> {
   try {
     const { page, context } = browser;
     page.on('pageerror', (error) => console.error('[page error]', error.message));
-    await page.goto(server.url + 'desktop.html?renderer=canvas&seed=' + SEED);
+    await page.goto(server.url + GAME_PAGE + '?clock=browser&renderer=canvas&seed=' + SEED);
     await page.waitForFunction(() => (window as unknown as { state?: string }).state === 'landed', undefined, { timeout: 60_000 });
     const renderer = await page.evaluate(() => (window as unknown as { VQ: { is: { usingCanvasRenderer: boolean } } }).VQ.is.usingCanvasRenderer);
     if (!renderer) throw new Error('the page did not draw with the Canvas renderer');

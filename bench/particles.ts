@@ -1,9 +1,8 @@
 // Per-tick cost of the particle system with 200 live particles in headless Chromium, without and
 // with 4× CPU throttling: the update alone (200 long-lived particles, every property changing), and steady play (4 new
 // particles a tick living 50 ticks, emission, update and expiry), with the sprites made meanwhile.
-// Run after a build: node tools/runTs.mjs bench/particles.ts [runs]
+// Run after a build and the test pages' build (npm run bench does both): node tools/runTs.mjs bench/particles.ts [runs]
 import { openHarnessSession } from '../test/e2e/harnessSession';
-import { buildEffectsPage, EFFECTS_PAGE_DIR } from '../test/support/effectsPage';
 import { median } from './stats';
 
 const RATES = [1, 4] as const;
@@ -20,7 +19,7 @@ interface Sample {
 
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args[0] ?? DEFAULT_RUNS);
-  const session = await openHarnessSession({ build: buildEffectsPage, folder: EFFECTS_PAGE_DIR, name: 'effectsHarness', deviceScale: 3 });
+  const session = await openHarnessSession({ folder: 'effects', name: 'effectsHarness', deviceScale: 3 });
   try {
     const { page, context } = session.browser;
     await session.load();

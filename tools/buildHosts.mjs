@@ -1,9 +1,10 @@
 // Builds the platform stand-ins as classic scripts into dist/hosts/, copies the content server
-// stand-in's files to dist/config/, and writes the desktop start page: dist/index.html with the
-// wrapper stand-in loaded before the first script.
+// stand-in's files to dist/config/, and writes the stand-ins' start pages: dist/desktop.html (the
+// wrapper stand-in before the first script) and dist/instant.html (the Instant platform's stand-ins
+// too, with the host type "instant").
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, 'dist');
@@ -12,15 +13,25 @@ const DIST = resolve(ROOT, 'dist');
 const STAND_INS = [
   { entry: 'hosts/desktop/androidwrapper.ts', out: 'hosts/desktop/androidwrapper.js', name: 'desktopWrapper' },
   { entry: 'hosts/analytics/analyticsService.ts', out: 'hosts/analytics/analytics.js', name: 'analyticsService' },
+  { entry: 'hosts/instant/instant.ts', out: 'hosts/instant/instant.js', name: 'instantStandIn' },
 ];
 
 const DESKTOP_WRAPPER_SCRIPT = 'hosts/desktop/androidwrapper.js';
+const INSTANT_SCRIPT = 'hosts/instant/instant.js';
 
-/** Pages that get the wrapper stand-in: the built page it is read from and the page written. */
-const DESKTOP_PAGES = [
-  { from: 'index.html', to: 'desktop.html' },
-  { from: 'test/pages/displayDemo.html', to: 'test/pages/displayDemo.html' },
+/**
+ * The stand-ins' pages, each read from the built page: the scripts put before its first script and
+ * the host type it names. The Instant page keeps the wrapper stand-in for the device store and
+ * the sounds.
+ */
+const PAGES = [
+  { from: 'index.html', to: 'desktop.html', scripts: [DESKTOP_WRAPPER_SCRIPT] },
+  { from: 'index.html', to: 'instant.html', scripts: [DESKTOP_WRAPPER_SCRIPT, INSTANT_SCRIPT], hostType: 'instant' },
 ];
+
+/** The settings this build is made with, as the game reads them. */
+const { module: settingsModule } = await runnerImport(resolve(ROOT, 'Shared/host/settings.ts'), { configFile: false, logLevel: 'warn' });
+const settings = settingsModule.readSettings(process.env);
 
 async function buildStandIn({ entry, out, name }) {
   await build({
@@ -28,6 +39,12 @@ async function buildStandIn({ entry, out, name }) {
     root: ROOT,
     logLevel: 'warn',
     publicDir: false,
+    // The desktop stand-in signs its development logins with the settings' key; the Instant
+    // adapter saves shared records to the settings' challenge server.
+    define: {
+      __ZUPO_DEV_LOGIN_KEY__: JSON.stringify(settings.facebookDevLoginKey ?? ''),
+      __ZUPO_BACKEND_PATH__: JSON.stringify(settings.backendPath ?? ''),
+    },
     build: {
       outDir: DIST,
       emptyOutDir: false,
@@ -38,17 +55,22 @@ async function buildStandIn({ entry, out, name }) {
   });
 }
 
-/** A page with the stand-in's script (addressed from where the page is) before every other script. */
-function desktopPage(html, page) {
-  const script = relative(dirname(resolve(DIST, page)), resolve(DIST, DESKTOP_WRAPPER_SCRIPT)).split(sep).join('/');
-  const tag = `<script src="./${script}"></script>\n    `;
+/** A page with the stand-ins' scripts (addressed from where the page is) before every other script. */
+function standInPage(html, { to, scripts, hostType }) {
+  const tags = scripts.map((script) => {
+    const path = relative(dirname(resolve(DIST, to)), resolve(DIST, script)).split(sep).join('/');
+    return `<script src="./${path}"></script>\n    `;
+  });
   const first = html.indexOf('<script');
-  if (first < 0) throw new Error(`dist/${page} has no script to put the wrapper stand-in before`);
-  return html.slice(0, first) + tag + html.slice(first);
+  if (first < 0) throw new Error(`dist/${to} has no script to put the stand-ins before`);
+  let page = html.slice(0, first) + tags.join('') + html.slice(first);
+  if (hostType) {
+    if (!/<html /.test(page)) throw new Error(`dist/${to} has no html element to name its host type on`);
+    page = page.replace('<html ', `<html data-host-type="${hostType}" `);
+  }
+  return page;
 }
 
 for (const standIn of STAND_INS) await buildStandIn(standIn);
 cpSync(resolve(ROOT, 'hosts/content/config'), resolve(DIST, 'config'), { recursive: true });
-for (const { from, to } of DESKTOP_PAGES) {
-  writeFileSync(resolve(DIST, to), desktopPage(readFileSync(resolve(DIST, from), 'utf8'), to));
-}
+for (const page of PAGES) writeFileSync(resolve(DIST, page.to), standInPage(readFileSync(resolve(DIST, page.from), 'utf8'), page));

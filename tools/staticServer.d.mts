@@ -3,4 +3,6 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveStatic(options: { root: string; port?: number; routes?: Record<string, string> }): Promise<StaticServer>;
+export type StaticServerOptions = { port?: number; routes?: Record<string, string> } & ({ root: string } | { roots: readonly string[] });
+
+export function serveStatic(options: StaticServerOptions): Promise<StaticServer>;

@@ -15,26 +15,35 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** The file at `path` in the first of the folders that has it, or nothing; paths that would leave a folder are refused. */
+function findFile(bases, path) {
+  for (const base of bases) {
+    const file = normalize(join(base, path));
+    if (file !== base && !file.startsWith(base + sep)) return { refused: true };
+    try {
+      const info = statSync(file);
+      if (info.isFile()) return { file, size: info.size };
+    } catch {
+      // Not in this folder: the next may have it.
+    }
+  }
+  return {};
+}
+
 /**
- * Serves a folder on 127.0.0.1 (port 0 picks a free one). Paths that would leave the folder are
- * refused. `routes` maps a request path to a file of the folder (for example "/" to a start page).
+ * Serves a folder on 127.0.0.1 (port 0 picks a free one), or several laid over each other (`roots`,
+ * the first that has a path answers it). Paths that would leave the folder are refused. `routes`
+ * maps a request path to a file of the folder (for example "/" to a start page).
  */
-export function serveStatic({ root, port = 0, routes = {} }) {
-  const base = resolve(root);
+export function serveStatic({ root, roots = [root], port = 0, routes = {} }) {
+  const bases = roots.map((folder) => resolve(folder));
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     let path = routes[url.pathname] ?? decodeURIComponent(url.pathname);
     if (path.endsWith('/')) path += 'index.html';
-    const file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) return void response.writeHead(403).end();
-    let size;
-    try {
-      const info = statSync(file);
-      if (!info.isFile()) throw new Error('not a file');
-      size = info.size;
-    } catch {
-      return void response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-    }
+    const { file, size, refused } = findFile(bases, path);
+    if (refused) return void response.writeHead(403).end();
+    if (!file) return void response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'content-length': size,

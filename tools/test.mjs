@@ -1,8 +1,10 @@
-// npm test: build, then the unit and browser tests; ends with one "N passed, N failed" line.
+// npm test: installs when needed, builds, then the unit and browser tests; ends with one
+// "N passed, N failed" line.
 import { readFileSync, rmSync } from 'node:fs';
-import { npx, run } from './run.mjs';
+import { installWhenMissing, npx, run } from './run.mjs';
 
 const REPORT = '.vitest-report.json';
+installWhenMissing();
 run(process.execPath, ['tools/build.mjs']);
 rmSync(REPORT, { force: true });
 const status = npx(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORT}`], { allowFailure: true });

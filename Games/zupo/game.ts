@@ -5,6 +5,7 @@ import { Host } from '../../Shared/host/Host';
 import { settings } from '../../Shared/host/settings';
 import { servicesState } from '../../Shared/services/servicesState';
 import { uiState } from '../../Shared/ui/uiState';
+import { AnalyticsFunnel } from './analytics/AnalyticsFunnel';
 import { createEventData } from './analytics/eventData';
 import { productEventLogger } from './analytics/productEvents';
 import { bootGame } from './boot/bootGame';
@@ -14,22 +15,49 @@ import { fetchTablePictures } from './boot/tablePictures';
 import { initGameData } from './data/gameData';
 import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
 import { stageGameSpace } from './math/stageGameSpace';
+import { instantGameLinks, instantServiceLinks, type InstantLinkOptions } from './instant/instantLinks';
+import type { InstantAdapter, InstantSdk } from './instant/instantPlatform';
 import { Rectangle } from './shapes/Rectangle';
-import { ftueStandIn } from './standIns/ServicesStandIn';
+import { InstantContext } from './social/InstantContext';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
+import type { GameState } from './state/gameState';
+import { startPlayerDataSync } from './sync/startPlayerDataSync';
 import { gameState } from './state/gameState';
 import type { PooledDisplay } from './world/WorldContext';
 
-/** A fixed cave seed from the page address ("?seed=…"), for tests and benchmarks that replay one cave. */
-function caveSeedFromQuery(): number | undefined {
-  const text = Host.Web.GetQueryString('seed');
-  const seed = text ? Number(text) : Number.NaN;
-  return Number.isSafeInteger(seed) && seed > 0 ? seed : undefined;
+/** What the page that runs the game may set; the shipped page leaves every switch off and the seed out. */
+export interface GameOptions {
+  readonly switches: DevSwitches;
+  /** A fixed cave seed, for tests and benchmarks that replay one cave; without it each cave takes the clock's. */
+  readonly caveSeed?: number;
+  /** The plain draws of the cave's placements, which replaying a cave needs fixed too; `Math.random` without it. */
+  readonly uniform?: () => number;
 }
 
-/** The development switches, with one hazard of each kind near the start when the page address asks ("?hazards=1"), for whole-game tests. */
-function switchesFromQuery(): DevSwitches {
-  return { ...devSwitches, debugHazardsAtStart: Host.Web.GetQueryString('hazards') === '1' };
+/** The shipped game's options. */
+export const SHIPPED_GAME: GameOptions = { switches: devSwitches };
+
+/** The Instant platform's SDK and social adapter, where the page has them; looked up at each call. */
+const instantSdk = (): InstantSdk | undefined => (globalThis as { FBInstant?: InstantSdk }).FBInstant;
+const instantAdapter = (): InstantAdapter | undefined => servicesState.instantAdapter as InstantAdapter | undefined;
+
+/** The Instant context with its shared challenge: the challenge server is the settings' `backendPath`. */
+function makeInstantContext(state: GameState): InstantContext {
+  return new InstantContext({
+    state,
+    isInstant: () => VQ.is.facebookInstant,
+    adapter: instantAdapter,
+    player: () => instantSdk()?.player,
+    backendPath: () => Config.backendPath,
+    loadJson: (url, success, failure, timeoutMs) => Host.Tools.LoadJSON(url, success, failure, timeoutMs),
+    setTimeout: (callback, ms) => void VQ.setTimeout(callback, ms),
+    switchOffControls: () => {
+      state.zupo?.removeControls();
+      state.zupo?.disableShopButton();
+    },
+    shareChallengeComplete: (level) => state.links.shareChallengeComplete(level),
+    console,
+  });
 }
 
 function stageRatio(): number {
@@ -38,11 +66,12 @@ function stageRatio(): number {
 }
 
 /**
- * The game module's body, run by start-up as one step after the plug-ins: the stored values, the
- * plain stage background, the world with its sprite pool, the music and the sound effects, then the
- * boot, which makes the singletons, starts the first run and ends with the services' start.
+ * The game module's body, run by start-up as one step after the plug-ins: the stored values and
+ * their cloud sync, the plain stage background, the world with its sprite pool, the music and the
+ * sound effects, then the boot, which makes the singletons, starts the first run and ends with the
+ * services' start.
  */
-export function game(): () => void {
+export function game(options: GameOptions): () => void {
   const data = initGameData();
   const stage = engineState.stage!;
   stage.background.disabled = true;
@@ -50,10 +79,49 @@ export function game(): () => void {
   const state = gameState;
   const events = createEventData({ record: data.eventData, memory: state });
   const logProductEvent = productEventLogger({ game: state, isInstant: () => VQ.is.facebookInstant });
-  // Until the services exist, a numbered funnel step is only recorded.
-  state.links.logFTUE = ftueStandIn(events);
+  const instant: InstantLinkOptions = {
+    sdk: instantSdk,
+    adapter: instantAdapter,
+    placements: { reward: Config.facebookInstantPlacementId, continueOnDeath: Config.continueOnDeathPlacementId },
+    skipAsyncScore: () => state.skipAsyncScore,
+    console,
+  };
+  Object.assign(state.links, instantGameLinks(instant));
+  const instantContext = makeInstantContext(state);
+  state.instantContext = instantContext;
+  const funnel = new AnalyticsFunnel({
+    events,
+    isInstant: () => VQ.is.facebookInstant,
+    logEvent: logProductEvent,
+    sdk: instantSdk,
+    shipCount: () => state.hangar?.getNrOfShips() ?? 1,
+    roomPlayers: () => instantContext.getNrOfPlayers(),
+    shipDepth: () => state.lander?.y ?? 0,
+    gameHeight: () => stageGameSpace.getHeight(),
+    gameTime: () => state.physics?.time ?? 0,
+    console,
+  });
+  state.links.logFTUE = funnel.logFTUE;
+  state.links.addGenericParams = funnel.addGenericParams;
+  state.links.updateUserProperties = funnel.updateUserProperties;
   const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
+  const sync = startPlayerDataSync({
+    data,
+    state,
+    engine: VQ,
+    host: Host,
+    isInstant,
+    client: () => servicesState.VJ,
+    instantPlayer: () => instantSdk()?.player,
+    setTimeout: (callback, ms) => VQ.setTimeout(callback, ms),
+    track: (action) => VQ.track.event(action),
+    now: Date.now,
+    random: Math.random,
+    console,
+  });
+  state.links.refreshData = (forceSave) => sync.refreshData(forceSave);
+  state.recordOwners.register({ name: 'analytics state', reload: () => events.reload() });
   const world = createGameWorld({
     state,
     gameSpace: stageGameSpace,
@@ -63,12 +131,15 @@ export function game(): () => void {
     logFtue: (step, name) => services.logFtue(step, name),
     events,
     logProductEvent,
-    switches: switchesFromQuery(),
+    switches: options.switches,
+    uniform: options.uniform,
   });
   const services = createServiceLinks(state, {
     page: globalThis as { Screenshot?: { inProgress?: boolean } },
     stopLaserSounds: () => world.hazards.laserSounds.stopAll(),
-    events,
+    instantContext,
+    logImpact: funnel.logImpact,
+    instant: instantServiceLinks(instant),
   });
   VQ.setBackgroundMusic(BACKGROUND_MUSIC.path, BACKGROUND_MUSIC.gain);
   state.sounds = buildSounds((path, gain) => VQ.Sound.get(path, gain));
@@ -99,7 +170,7 @@ export function game(): () => void {
     navigate: (url) => VQ.navigate(url),
     share: () => uiState.shareDialogueCallback,
     settings: { shareTitle: Config.shareTitle, gameId: Config.id, feedbackUrl: Config.feedbackURL, makerSiteUrl: settings.makerSiteUrl },
-    caveSeed: caveSeedFromQuery,
+    caveSeed: () => options.caveSeed,
     makeRectangle: () => new Rectangle(),
     social: () => servicesState.Social,
     requestDraw: () => void (engineState.dirtyOnce = true),

@@ -35,7 +35,8 @@ export interface HostPreferences extends QuickHandles, PreferenceStore {
 export type JsonSuccess = (value: unknown) => void;
 
 export interface HostTools {
-  LoadJSON(path: string, callback: JsonSuccess, failureCallback?: () => void): void;
+  /** A reply that has not come in `timeoutMs` counts as a failure; without it the request waits for good. */
+  LoadJSON(path: string, callback: JsonSuccess, failureCallback?: () => void, timeoutMs?: number): void;
   SendJSON(path: string, data: string, callback: JsonSuccess, failureCallback?: () => void): void;
 }
 

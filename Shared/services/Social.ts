@@ -1,26 +1,26 @@
 import { Config } from '../host/Config';
 import { Host } from '../host/Host';
 import { hostState } from '../host/hostState';
+import { makeLoginFlag } from './loginFlag';
+import { AnalyticsRelay } from './analytics/AnalyticsRelay';
+import { installRatingHook } from './ratingHook';
+import { runOnce } from './runOnce';
 import { servicesState } from './servicesState';
 import { startServices } from './startServices';
-
-/** Wraps an operation so that its body runs on the first call only. */
-export function runOnce(body: () => void): () => void {
-  let ran = false;
-  return () => {
-    if (ran) return;
-    ran = true;
-    body();
-  };
-}
+import { makeInertFacebookLibrary } from './webLogin';
 
 /**
- * The services module's set-up, the first start-up step: the login flag's handle, the analytics
- * page path and set-up, then the page's entry `Social` becomes the run-once services start.
+ * The services module's set-up, the first start-up step: the rating hook, the web login's inert
+ * place `FB`, the analytics queue and page path, the login flag's handle and the analytics set-up;
+ * then the page's entry `Social` becomes the run-once services start.
  */
 export function Social(): void {
-  servicesState.fbLogIn = Host.Preferences.QuickBool('fbLogIn.v1');
+  installRatingHook();
+  servicesState.FB = makeInertFacebookLibrary();
+  const page = servicesState.page;
+  if (page) servicesState.analytics = new AnalyticsRelay(page, (ga) => (hostState.ga = ga));
   hostState.gaPath = '/' + Config.id + '/app/android/' + Config.version + '/' + Host.Localize.GetLanguage() + '/';
+  makeLoginFlag();
   servicesState.initGoogle();
-  servicesState.Social = runOnce(startServices);
+  servicesState.Social = runOnce(() => startServices());
 }

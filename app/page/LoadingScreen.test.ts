@@ -57,6 +57,7 @@ function setup(instant?: InstantPlatform): Setup {
     emitOnHost: (name) => void events.push(name),
     gax: () => (...command: unknown[]) => void events.push('gax ' + command.join(' ')),
     dropped: () => void dropped.count++,
+    console: { error: (text: string) => void events.push('error ' + text) },
   });
   screen.start();
   return { screen, timers, panel, events, dropped };
@@ -174,6 +175,23 @@ describe('on the Instant platform', () => {
     instant.grant();
     await flush();
     expect(events.at(-1)).toBe('FBInstantStart');
+  });
+
+  it.each([
+    ['initialisation', 'initializeAsync'],
+    ['start', 'startGameAsync'],
+  ])('logs a refused %s, which reaches the page as no unhandled rejection, and never starts the game', async (_name, call) => {
+    const log: string[] = [];
+    const instant = platform(log);
+    const refuse = () => Promise.reject(new Error('refused'));
+    if (call === 'initializeAsync') instant.initializeAsync = refuse;
+    else instant.startGameAsync = refuse;
+    const { screen, events } = setup(instant);
+    if (call === 'startGameAsync') instant.init();
+    screen.clean();
+    await flush();
+    expect(events).toContain(`error ${call} failed:`);
+    expect(events).not.toContain('FBInstantStart');
   });
 
   it('hands whole percentages to the platform once it is initialised', async () => {

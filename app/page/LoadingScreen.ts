@@ -36,6 +36,8 @@ export interface LoadingScreenEnvironment {
   gax: () => AnalyticsFunction;
   /** The panel went; the page's own reference to it is dropped too. */
   dropped: () => void;
+  /** Where a refused platform start is logged. */
+  console: Pick<Console, 'error'>;
 }
 
 function place(element: HTMLElement, box: Box): void {
@@ -141,11 +143,14 @@ export class LoadingScreen {
 
   private _initializeInstant(): void {
     const instant = this._env.instant!;
-    void instant.initializeAsync().then(() => {
-      this.facebookAPIInited = true;
-      this._startInstant();
-      this._env.gax()('set', 'userId', instant.player.getID());
-    });
+    instant.initializeAsync().then(
+      () => {
+        this.facebookAPIInited = true;
+        this._startInstant();
+        this._env.gax()('set', 'userId', instant.player.getID());
+      },
+      (error: unknown) => this._env.console.error('initializeAsync failed:', error),
+    );
   }
 
   /** Acts once, on whichever comes second: the platform's initialisation or the end of loading. */
@@ -153,7 +158,10 @@ export class LoadingScreen {
     if (!this._isFBInstant || !this.facebookAPIInited || !this.gameIsLoaded) return;
     const instant = this._env.instant!;
     instant.setLoadingProgress(FULL_PERCENT);
-    void instant.startGameAsync().then(() => this._env.emitOnHost('FBInstantStart'));
+    instant.startGameAsync().then(
+      () => this._env.emitOnHost('FBInstantStart'),
+      (error: unknown) => this._env.console.error('startGameAsync failed:', error),
+    );
     this._env.emitOnHost('FBInstantComplete');
   }
 }

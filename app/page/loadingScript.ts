@@ -46,6 +46,7 @@ const screen = new LoadingScreen({
   emitOnHost: (name) => classicGlobals().Host?.emit(name),
   gax: () => page.gax ?? (() => {}),
   dropped: () => setClassicGlobals({ preloader: null }),
+  console,
 });
 setClassicGlobals({ Host: host, gaPath, htmlprogress: screen.progress, htmlclean: screen.clean });
 screen.start();

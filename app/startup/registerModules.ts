@@ -5,7 +5,7 @@ import modalReferences from '../../Shared/ui/modal/modalModule.ts?preloadRefs';
 import sidebarReferences from '../../Shared/ui/sidebar/sidebarModule.ts?preloadRefs';
 import tutorialReferences from '../../Shared/ui/tutorial/tutorialModule.ts?preloadRefs';
 import { withReferences, type PreloadStep } from '../../Shared/engine/preload/stepReferences';
-import { game } from '../../Games/zupo/game';
+import { game, type GameOptions } from '../../Games/zupo/game';
 import { Social } from '../../Shared/services/Social';
 import { servicesState } from '../../Shared/services/servicesState';
 import { modalModule, sidebarModule, tutorialModule } from '../../Shared/ui';
@@ -13,9 +13,9 @@ import { bitmapFontPlugin } from './bitmapFontPlugin';
 
 /**
  * The modules start-up runs before the game, in this order, each with the list the build made of
- * what its code names; and the game module, defined here and run after them.
+ * what its code names; and the game module with its options, defined here and run after them.
  */
-export function registerModules(modules: PreloadStep[]): PreloadStep {
+export function registerModules(modules: PreloadStep[], gameOptions: GameOptions): PreloadStep {
   const social = withReferences(Social, socialReferences);
   servicesState.Social = social;
   modules.push(
@@ -25,5 +25,5 @@ export function registerModules(modules: PreloadStep[]): PreloadStep {
     withReferences(tutorialModule, tutorialReferences),
     withReferences(bitmapFontPlugin, bitmapFontReferences),
   );
-  return withReferences(game, gameReferences);
+  return withReferences(() => game(gameOptions), gameReferences);
 }

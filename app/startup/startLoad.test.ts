@@ -3,7 +3,7 @@ import { freshEngine, TEST_ENVIRONMENT, type TestEngine } from '../../test/suppo
 import { preload } from '../../Shared/engine/preload/imageAccess';
 import type { PreloadStep } from '../../Shared/engine/preload/stepReferences';
 import { VQ } from '../../Shared/engine/VQ';
-import { runOnce } from '../../Shared/services/Social';
+import { runOnce } from '../../Shared/services/runOnce';
 import { Config, fillConfig } from '../../Shared/host/Config';
 import { fill } from '../../Shared/host/localize/translate';
 import { readSettings } from '../../Shared/host/settings';

@@ -47,7 +47,7 @@ function standIn(storage: KeyValueStorage | null = new MemoryStorage()) {
     country: () => 'DK',
     advertisingId: () => 'ad-id-1',
     facebookSession: { load: () => session, save: (next) => void (session = next) },
-    random: () => 0.5,
+    signDevToken: (claims) => Promise.resolve('signed:' + JSON.stringify(claims)),
     now: () => 1_700_000_000_000,
   };
   const wrapper = new DesktopWrapper(services);
@@ -71,6 +71,8 @@ describe('desktop wrapper: preferences', () => {
     ['int', 250, 250],
     ['int', '12', 12],
     ['int', 7.9, 7],
+    ['int', 1_731_234_567_890, 1_731_234_567_890],
+    ['int', '1.73123456789e12', 1_731_234_567_890],
     ['float', 0.25, 0.25],
     ['string', '{"lvl":2}', '{"lvl":2}'],
   ])('a %s written as %j reads back as %j, in its own kind', (kind, value, expected) => {
@@ -78,6 +80,13 @@ describe('desktop wrapper: preferences', () => {
     send('preferences.set' + kind, { key: 'zupo.k.v1', value }, false);
     send('preferences.get' + kind, { key: 'zupo.k.v1' });
     expect(delivered).toEqual([{ result: expected, _callback: 'cb0' }]);
+  });
+
+  it('reads an epoch-millisecond text stored under another kind back whole as an integer', () => {
+    const { send, delivered } = standIn();
+    send('preferences.setstring', { key: 'zupo.timestamp.v1', value: '1.73123456789E12' }, false);
+    send('preferences.getint', { key: 'zupo.timestamp.v1' });
+    expect(delivered[0]!.result).toBe(1_731_234_567_890);
   });
 
   it.each([
@@ -220,18 +229,22 @@ describe('desktop wrapper: messages', () => {
     expect(delivered[1]).toEqual({ event: 'adclosed', _callback: 'cb0' });
   });
 
-  it('is logged out until the login dialog grants a development token, and never logs it', () => {
-    const { send, delivered, dialogs, logs } = standIn();
+  it('is logged out until the login dialog grants a signed development token, and never logs it', async () => {
+    const { send, delivered, dialogs, logs, flush } = standIn();
     send('facebook.getauthtoken');
     dialogs.answer = null;
     send('facebook.login', { permission0: 'public_profile' });
     dialogs.answer = 'dev-user';
     send('facebook.login', { permission0: 'public_profile' });
+    await Promise.resolve();
+    flush();
     send('facebook.getauthtoken');
+    const expiration = 1_700_000_000 + 60 * 24 * 3600;
     const token = delivered[2]!.token as string;
     expect(delivered[0]).toMatchObject({ token: '' });
     expect(delivered[1]).toHaveProperty('error');
-    expect(token).toMatch(/^desktop-dev-token-/);
+    expect(token).toBe('signed:' + JSON.stringify({ uid: 'dev-user', exp: expiration }));
+    expect(delivered[2]).toMatchObject({ expiration, userid: 'dev-user' });
     expect(delivered[3]).toMatchObject({ token, userid: 'dev-user' });
     expect(JSON.stringify(logs)).not.toContain(token);
   });

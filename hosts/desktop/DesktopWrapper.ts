@@ -255,10 +255,15 @@ export class DesktopWrapper {
       'facebook.login': (m) => {
         s.dialogs.facebookLogin((userId) => {
           if (userId === null) return this._answer(m, { error: 'The player cancelled the login' });
-          const token = 'desktop-dev-token-' + Math.floor(s.random() * 1e12).toString(36);
-          const granted: FacebookSession = { token, expiration: Math.floor(s.now() / 1000) + TOKEN_LIFETIME_S, userid: userId };
-          s.facebookSession.save(granted);
-          this._answer(m, { ...granted });
+          const expiration = Math.floor(s.now() / 1000) + TOKEN_LIFETIME_S;
+          s.signDevToken({ uid: userId, exp: expiration }).then(
+            (token) => {
+              const granted: FacebookSession = { token, expiration, userid: userId };
+              s.facebookSession.save(granted);
+              this._answer(m, { ...granted });
+            },
+            (error: unknown) => this._answer(m, { error: 'The development login could not sign its token: ' + String(error) }),
+          );
         });
       },
       'facebook.logout': () => s.facebookSession.save(null),

@@ -18,13 +18,20 @@ interface StoredValue {
 /** Keeps the stand-in's entries apart from anything else the page stores. */
 export const STORAGE_PREFIX = 'zupo.desktopwrapper.pref:';
 
+/** A whole number keeps every digit, epoch milliseconds and exponent forms ("1.7e12") included. */
+function wholeNumber(value: boolean | number | string): number {
+  const number = typeof value === 'string' ? (value.trim() === '' ? NaN : Number(value)) : Number(value);
+  if (Number.isFinite(number)) return Math.trunc(number);
+  return typeof value === 'string' ? parseInt(value, 10) || 0 : 0;
+}
+
 function convert(stored: StoredValue, kind: PreferenceKind): boolean | number | string {
   const value = stored.value;
   switch (kind) {
     case 'bool':
       return typeof value === 'string' ? value === 'true' : Boolean(value);
     case 'int':
-      return Math.trunc(typeof value === 'string' ? parseInt(value, 10) || 0 : Number(value));
+      return wholeNumber(value);
     case 'float':
       return typeof value === 'string' ? parseFloat(value) || 0 : Number(value);
     case 'string':

@@ -1,11 +1,15 @@
 // The desktop stand-in of the native wrapper: a classic script the desktop start page loads before
 // the main script, so `androidwrapper` is in the page when the bridge looks for it.
+import { signDevToken } from '../devLogin/signDevToken';
 import { ADVERT_MS, DesktopWrapper } from './DesktopWrapper';
 import { GestureGatedChannels } from './GestureGatedChannels';
 import type { FacebookSession, WrapperServices } from './services';
 import { makeStandInDialogs, showAdvertCover } from './standInDialogs';
 import { TypedPreferences } from './TypedPreferences';
 import { WebAudioChannels, type AudioContextLike } from './WebAudioChannels';
+
+/** The development login key of the settings, written in by the build. */
+declare const __ZUPO_DEV_LOGIN_KEY__: string;
 
 interface PageWithHost {
   Host?: { callResult?: (text: string) => void };
@@ -108,7 +112,7 @@ function install(): void {
     country,
     advertisingId,
     facebookSession: facebookSession(),
-    random: Math.random,
+    signDevToken: (claims) => signDevToken(claims, __ZUPO_DEV_LOGIN_KEY__),
     now: Date.now,
   });
   document.addEventListener('visibilitychange', () => wrapper.sendEvent(document.hidden ? 'onPause' : 'onResume'));

@@ -53,7 +53,8 @@ export interface WrapperServices {
   advertisingId(): string;
   /** Where the development login token is kept between reloads. */
   facebookSession: { load(): FacebookSession | null; save(session: FacebookSession | null): void };
-  random(): number;
+  /** Signs a development Facebook token for the user id and expiry (epoch s). */
+  signDevToken(claims: { uid: string; exp: number }): Promise<string>;
   now(): number;
 }
 

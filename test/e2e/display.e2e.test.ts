@@ -25,6 +25,13 @@ const SPOTS: ReadonlyArray<readonly [string, DesignPoint, readonly number[]]> = 
   ['root colour', { x: 1800, y: 2600 }, [0x1f, 0x1a, 0x25]],
 ];
 
+/** Opens the demo page and waits until its late picture has arrived and is drawn. */
+async function openDemo(page: Page, query = ''): Promise<void> {
+  await page.goto(server.url + 'display/index.html' + query);
+  await page.waitForFunction(() => window.displayDemo !== undefined && window.displayDemo.lateImages() === 0);
+  await page.evaluate(() => window.displayDemo.advance(0));
+}
+
 async function region(page: Page, from: DesignPoint, to: DesignPoint): Promise<{ x: number; y: number; width: number; height: number }> {
   const [a, b] = await designToPage(page, [from, to]);
   return { x: a!.x, y: a!.y, width: b!.x - a!.x, height: b!.y - a!.y };
@@ -39,10 +46,7 @@ describe.each([
     const browser = await openBrowser({ viewport, deviceScaleFactor: scale });
     try {
       const { page } = browser;
-      await page.goto(server.url + 'test/pages/displayDemo.html' + query);
-      await page.waitForFunction(() => (window as unknown as { stage?: { ratio?: number } }).stage?.ratio !== undefined);
-      // The late picture arrives about 300 ms after the first layout; nothing else draws after it.
-      await page.waitForTimeout(1000);
+      await openDemo(page, query);
       const state = await page.evaluate(() => {
         const w = window as unknown as { stage: { ratio: number }; VQ: { renderer: { type: number }; canvas: HTMLCanvasElement }; dirty: boolean };
         return { ratio: w.stage.ratio, type: w.VQ.renderer.type, canvas: [w.VQ.canvas.width, w.VQ.canvas.height] };
@@ -68,8 +72,7 @@ describe('the screenshot', () => {
     const browser = await openBrowser({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
     try {
       const { page } = browser;
-      await page.goto(server.url + 'test/pages/displayDemo.html');
-      await page.waitForFunction(() => (window as unknown as { stage?: { ratio?: number } }).stage?.ratio !== undefined);
+      await openDemo(page);
       const shot = await page.evaluate(() => {
         const w = window as unknown as { VQ: { getScreenshot(): HTMLCanvasElement }; stage: { ratio: number } };
         const canvas = w.VQ.getScreenshot();

@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildEffectsPage, EFFECTS_PAGE_DIR } from '../support/effectsPage';
+import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
 import { openHarnessSession, type HarnessSession } from './harnessSession';
 import { clickAt, designColours, designRegion, near, pixelsNear, type DesignPoint } from './screenPixels';
 
-const DIST = resolve(import.meta.dirname, '../../dist');
-const SHOTS = resolve(DIST, 'e2e-shots');
 const DEVICE_SCALE = 3;
 const SKY = [0x56, 0x39, 0x5c];
 const WHITE = [255, 255, 255];
@@ -19,16 +15,15 @@ let W: number;
 let H: number;
 
 beforeAll(async () => {
-  session = await openHarnessSession({ build: buildEffectsPage, folder: EFFECTS_PAGE_DIR, name: 'effectsHarness', deviceScale: DEVICE_SCALE });
+  session = await openHarnessSession({ folder: 'effects', name: 'effectsHarness', deviceScale: DEVICE_SCALE });
   page = session.page;
-  mkdirSync(SHOTS, { recursive: true });
   await session.load();
   ({ W, H } = await page.evaluate(() => ({ W: window.effectsHarness.gameSpace.getWidth(), H: window.effectsHarness.gameSpace.getHeight() })));
 });
 
 afterAll(() => session?.close());
 
-const shot = async (name: string) => writeFileSync(resolve(SHOTS, 'effects-' + name + '.png'), await page.screenshot());
+const shot = async (name: string) => void (await page.screenshot({ path: screenshotPath('effects-' + name) }));
 const advance = (ms: number) => page.evaluate((ms) => window.effectsHarness.advance(ms), ms);
 const answers = () => page.evaluate(() => window.effectsHarness.scene!.answers);
 

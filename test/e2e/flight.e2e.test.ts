@@ -1,24 +1,26 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
+import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
+import { freshDeviceStore, HIGHSCORE_KEY, storedPreference, withHighscore } from './deviceStore';
+import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
 import { setTopMargin } from './pageLayout';
 import { near, screenshotColours } from './screenPixels';
 import { serveGame, type GameServer } from './gameServer';
+import { scoreDialogButton } from './runEnd';
 
 type PageGlobals = Window & Record<string, any>;
 
 /** One cave for every run of these tests. */
 const SEED = 1767225600123;
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
+/** Ticks the autopilot may take from the start pad to platform 1 and onto it. */
+const FLIGHT_TICKS = ticksIn(40);
 
 let server: GameServer;
 let session: Session;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   server = await serveGame();
   session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 });
@@ -28,17 +30,16 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** The game page for a new player, or with a `highscore` for a returning one, who starts at the surface. */
-async function openGame(highscore?: number): Promise<Page> {
-  const page = await session.context.newPage();
+/**
+ * The game page for a new player, or with a `highscore` for a returning one, who starts at the
+ * surface; answered once the ship rests on the start pad.
+ */
+async function openGame(highscore?: number, browser: Session = session): Promise<Page> {
+  const page = await browser.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  // The browser's storage outlives a page: every page starts from a fresh device store.
-  await page.addInitScript((value) => {
-    localStorage.clear();
-    if (value !== null) localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
-  }, highscore ?? null);
-  await page.goto(server.url + 'desktop.html?seed=' + SEED);
-  await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown, undefined, { timeout: 30_000 });
+  await freshDeviceStore(page, highscore === undefined ? {} : withHighscore(highscore));
+  await openGamePage(page, server.url, '?seed=' + SEED);
+  await settleOnStartPad(page);
   return page;
 }
 
@@ -48,13 +49,20 @@ const run = (page: Page) =>
     return { state: w.state as string, y: w.heading.y as number, speedY: w.heading.speedY as number, score: w.score.getScore() as number };
   });
 
+/** Flies the autopilot to platform 1 and checks that it has landed there. */
+async function flyToPlatformOne(page: Page): Promise<void> {
+  await page.evaluate(installAutopilot, 1);
+  await advanceTicks(page, FLIGHT_TICKS);
+  expect(await page.evaluate(() => (window as PageGlobals).__autopilot.arrived), 'landed on platform 1').toBe(true);
+}
+
 describe('the scene at a phone\'s and a desktop\'s size', () => {
   it('keeps the HUD below a notch margin while the world reaches the window\'s top edge', async () => {
     const page = await openGame();
-    await page.waitForFunction(() => (window as PageGlobals).state === 'landed');
     const margin = 44;
     await setTopMargin(page, margin);
-    await page.waitForTimeout(500);
+    await advanceTicks(page, ticksIn(0.5));
+    await page.screenshot({ path: screenshotPath('flight-phone-notch') });
     const hud = await boxes(page);
     for (const name of ['fuel', 'score', 'highscore', 'shields', 'gems'] as const) expect(hud[name].y, name).toBeGreaterThanOrEqual(margin);
     expect(hud.fuel.y).toBeLessThan(margin + 60);
@@ -62,10 +70,11 @@ describe('the scene at a phone\'s and a desktop\'s size', () => {
     expect(hud.button.y).toBeCloseTo(844 - 40, 0);
     // The ship stands in the middle, 0.35 of the game space down (the camera's place for a tall screen).
     expect(hud.ship.x + hud.ship.width / 2).toBeCloseTo(195, -1);
-    const [top, ship] = await screenshotColours(page, [{ x: 195, y: 30 }, { x: hud.shipCentre.x, y: hud.shipCentre.y }], 3);
+    // A short column through the ship's middle, which crosses its coloured band and its white hull.
+    const hull = [-6, -3, 0, 3, 6].map((dy) => ({ x: hud.shipCentre.x, y: hud.shipCentre.y + dy }));
+    const [top, ...ship] = await screenshotColours(page, [{ x: 195, y: 30 }, ...hull], 3);
     expect(near(top!, [0x1f, 0x1a, 0x25]), 'the world is drawn under the margin').toBe(false);
-    expect(Math.min(...ship!), 'the ship\'s white hull').toBeGreaterThan(150);
-    await page.screenshot({ path: resolve(SHOTS, 'flight-phone-notch.png') });
+    expect(Math.max(...ship.map((colour) => Math.min(...colour))), 'the ship\'s white hull').toBeGreaterThan(150);
     expect(pageErrors).toEqual([]);
     await page.close();
   });
@@ -73,12 +82,7 @@ describe('the scene at a phone\'s and a desktop\'s size', () => {
   it('lays the scene out across a desktop window: the HUD at the right edge, the ship in the middle', async () => {
     const desktop = await openBrowser({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     try {
-      const page = await desktop.context.newPage();
-      page.on('pageerror', (error) => void pageErrors.push(String(error)));
-      await page.addInitScript(() => localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value: 1500 })));
-      await page.goto(server.url + 'desktop.html?seed=' + SEED);
-      await page.waitForFunction(() => (window as PageGlobals).state === 'landed', undefined, { timeout: 30_000 });
-      await page.waitForTimeout(500);
+      const page = await openGame(1500, desktop);
       const hud = await boxes(page);
       expect(hud.fuel.x + hud.fuel.width).toBeGreaterThan(1150);
       expect(hud.button.x + hud.button.width).toBeCloseTo(1280 - 10 * (800 / 2732), -1);
@@ -87,7 +91,7 @@ describe('the scene at a phone\'s and a desktop\'s size', () => {
       // A returning player starts at the surface: the sunset glows behind the hills at the horizon.
       const horizon = await screenshotColours(page, [560, 600, 640, 680, 720].map((x) => ({ x, y: 440 })), 1);
       expect(horizon.some(([r, , b]) => r! > b! + 20), 'a warm horizon').toBe(true);
-      await page.screenshot({ path: resolve(SHOTS, 'flight-desktop.png') });
+      await page.screenshot({ path: screenshotPath('flight-desktop') });
       await page.close();
     } finally {
       await desktop.close();
@@ -100,26 +104,24 @@ describe('a run in the page with the desktop wrapper', () => {
   it('rests on the start platform, rises on the up key and falls when it is let go', async () => {
     // At the surface, with the open sky above.
     const page = await openGame(1500);
-    await page.waitForFunction(() => (window as PageGlobals).state === 'landed', undefined, { timeout: 10_000 });
     const rest = await run(page);
     await page.keyboard.down('ArrowUp');
-    await page.waitForFunction(() => (window as PageGlobals).state === 'playing');
-    await page.waitForTimeout(600);
+    await advanceTicks(page, ticksIn(0.6));
     const rising = await run(page);
+    expect(rising.state).toBe('playing');
     expect(rising.y).toBeLessThan(rest.y - 100);
     expect(rising.speedY).toBeLessThan(0);
-    await page.screenshot({ path: resolve(SHOTS, 'flight-thrust.png') });
+    await page.screenshot({ path: screenshotPath('flight-thrust') });
     await page.keyboard.up('ArrowUp');
-    await page.waitForFunction(() => (window as PageGlobals).heading.speedY > 300);
+    await advanceTicks(page, ticksIn(1));
+    expect((await run(page)).speedY).toBeGreaterThan(300);
     expect(pageErrors).toEqual([]);
     await page.close();
   });
 
   it('lands softly on platform 1 when flown there (scoring 1, landed); a crash then ends the run with the score dialog, the highscore is stored and Play Again starts the next run', async () => {
     const page = await openGame();
-    await page.waitForFunction(() => (window as PageGlobals).state === 'landed');
-    await page.evaluate(installAutopilot, 1);
-    await page.waitForFunction(() => (window as PageGlobals).__autopilot.arrived, undefined, { timeout: 40_000, polling: 100 });
+    await flyToPlatformOne(page);
     const landed = await page.evaluate(() => {
       const w = window as PageGlobals;
       const pad = w.landscape.getPlatform(0);
@@ -129,28 +131,25 @@ describe('a run in the page with the desktop wrapper', () => {
     expect(landed.touched).toEqual([1]);
     expect(landed.alive).toBe(true);
     expect(landed.dx).toBeLessThanOrEqual(160);
-    await page.waitForFunction(() => (window as PageGlobals).score.displayedScore >= 1, undefined, { timeout: 5000 });
-    await page.screenshot({ path: resolve(SHOTS, 'flight-landed-1.png') });
+    expect(await page.evaluate(() => (window as PageGlobals).score.displayedScore)).toBeGreaterThanOrEqual(1);
+    await page.screenshot({ path: screenshotPath('flight-landed-1') });
 
-    // Then full thrust to the left into the cave wall: the run ends with the score dialog.
+    // Then the left thruster held into the cave wall: the ship bounces off it until its start shields
+    // are spent, and the run ends with the score dialog.
     await page.evaluate(() => (window as PageGlobals).__autopilot.stop());
     const score = (await run(page)).score;
     expect(score).toBeGreaterThanOrEqual(1);
-    await page.keyboard.down('ArrowUp');
     await page.keyboard.down('ArrowLeft');
-    await page.waitForFunction(() => (window as PageGlobals).state === 'default', undefined, { timeout: 10_000 });
+    await advanceTicks(page, ticksIn(8));
     await page.keyboard.up('ArrowLeft');
-    await page.keyboard.up('ArrowUp');
-    expect(await page.evaluate(() => (window as PageGlobals).deathCause)).toBe('walls');
+    expect(await page.evaluate(() => [(window as PageGlobals).state, (window as PageGlobals).deathCause])).toEqual(['default', 'walls']);
     // Kept when the run ends, before the dialog: closing the game on the dialog keeps the record.
-    expect(await storedHighscore(page)).toBe(score);
-    const button = await playAgainButton(page);
+    expect(await storedPreference(page, HIGHSCORE_KEY)).toBe(score);
+    const button = await scoreDialogButton(page);
     expect(button.text).toBe('Play Again');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: resolve(SHOTS, 'flight-score-dialog.png') });
+    await page.screenshot({ path: screenshotPath('flight-score-dialog') });
     await page.mouse.click(button.x, button.y);
-    await page.waitForFunction(() => (window as PageGlobals).Modal.isShowing === false);
-    await page.waitForFunction(() => (window as PageGlobals).state === 'landed', undefined, { timeout: 10_000 });
+    await settleOnStartPad(page);
     const next = await page.evaluate(() => {
       const w = window as PageGlobals;
       return { score: w.score.getScore(), highscore: w.score.getHighscore(), alive: w.lander.alive, touched: [...w.touchedPlatforms] };
@@ -163,15 +162,12 @@ describe('a run in the page with the desktop wrapper', () => {
     });
     expect(remark).toBe('Score! We found\nsome gems!');
     expect(await page.evaluate(() => (window as PageGlobals).platformMenu.parent)).toBeFalsy();
-    await page.evaluate(installAutopilot, 1);
-    await page.waitForFunction(() => (window as PageGlobals).__autopilot.arrived, undefined, { timeout: 40_000, polling: 100 });
-    await page.waitForFunction(() => {
-      const w = window as PageGlobals;
-      return w.platformMenu.parent === w.zupo.hud;
-    }, undefined, { timeout: 5000 });
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(SHOTS, 'flight-platform-menu.png') });
-    expect(await storedHighscore(page)).toBe(score);
+    await flyToPlatformOne(page);
+    // The menu slides in once the ship has stood on the pad a moment.
+    await advanceTicks(page, ticksIn(1));
+    expect(await page.evaluate(() => (window as PageGlobals).platformMenu.parent === (window as PageGlobals).zupo.hud)).toBe(true);
+    await page.screenshot({ path: screenshotPath('flight-platform-menu') });
+    expect(await storedPreference(page, HIGHSCORE_KEY)).toBe(score);
     expect(pageErrors).toEqual([]);
     await page.close();
   });
@@ -201,30 +197,6 @@ async function boxes(page: Page): Promise<HudBoxes> {
         const centre = w.lander.toGlobal({ x: 0, y: 0 });
         return { x: centre.x / dpr, y: centre.y / dpr, width: 0, height: 0 };
       })(),
-    };
-  });
-}
-
-/** The highscore as the desktop wrapper keeps it in the page's storage. */
-async function storedHighscore(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('zupo.desktopwrapper.pref:zupo.highscore.v1') ?? 'null')?.value);
-}
-
-/** The score dialog's main button: its caption and its centre in CSS pixels of the page. */
-async function playAgainButton(page: Page): Promise<{ text: string; x: number; y: number }> {
-  await page.waitForFunction(() => (window as PageGlobals).Modal.isShowing === true, undefined, { timeout: 10_000 });
-  await page.waitForTimeout(500);
-  return page.evaluate(() => {
-    const w = window as PageGlobals;
-    const button = w.Modal.content.children.find((child: unknown) => child instanceof w.Modal.ModelButton);
-    const bounds = button.getBounds();
-    const canvas = w.VQ.canvas.getBoundingClientRect();
-    const dpr = w.VQ.devicePixelRatio;
-    const caption = button.caption.text;
-    return {
-      text: String(caption?.translated ?? caption),
-      x: canvas.left + (bounds.x + bounds.width / 2) / dpr,
-      y: canvas.top + (bounds.y + bounds.height / 2) / dpr,
     };
   });
 }

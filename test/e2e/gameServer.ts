@@ -1,12 +1,20 @@
-import { resolve } from 'node:path';
+import { scenarioServing } from '../../tools/contentScenarios.mjs';
 import { serveStatic } from '../../tools/staticServer.mjs';
+import { DIST_DIR, TEST_PAGES_DIR } from '../support/testOutput';
 
 export interface GameServer {
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves the built game (dist/) on a free port of 127.0.0.1. */
-export function serveGame(): Promise<GameServer> {
-  return serveStatic({ root: resolve(import.meta.dirname, '../../dist') });
+export interface GameServerOptions {
+  /** A remote configuration of hosts/content/scenarios/ (its name) in place of the content server's own. */
+  contentScenario?: string;
+}
+
+/** Serves the built game (dist/) with the test pages laid over it, on a free port of 127.0.0.1. */
+export function serveGame(options: GameServerOptions = {}): Promise<GameServer> {
+  if (!options.contentScenario) return serveStatic({ roots: [TEST_PAGES_DIR, DIST_DIR] });
+  const scenario = scenarioServing(options.contentScenario);
+  return serveStatic({ roots: [scenario.root, TEST_PAGES_DIR, DIST_DIR], routes: scenario.routes });
 }

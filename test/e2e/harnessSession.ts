@@ -1,17 +1,13 @@
-import { resolve } from 'node:path';
+import type { HarnessFolder } from '../support/testPages';
 import type { Page } from './browser';
 import { openGameSession, type GameSession } from './gameSession';
 
-/** The built game, which the harness pages are built into. */
-const DIST = resolve(import.meta.dirname, '../../dist');
-
-/** The harnesses that pages built into the game put on `window`. */
+/** The harnesses that the test pages put on `window`. */
 type HarnessName = 'effectsHarness' | 'rewardsHarness' | 'widgetHarness';
 
 export interface HarnessPage {
-  /** Bundles the harness into the built game's folder `folder`. */
-  build(distDir: string): Promise<void>;
-  folder: string;
+  /** The page's folder among the test pages. */
+  folder: HarnessFolder;
   name: HarnessName;
   /** Device pixels per CSS pixel of the phone. */
   deviceScale: number;
@@ -22,9 +18,8 @@ export interface HarnessSession extends GameSession {
   load(page?: Page): Promise<void>;
 }
 
-/** Builds a harness page into the built game, serves the game and opens a phone-sized browser for it. */
+/** Serves the game with the test pages and opens a phone-sized browser for a harness page. */
 export async function openHarnessSession(harness: HarnessPage): Promise<HarnessSession> {
-  await harness.build(DIST);
   const session = await openGameSession({ deviceScaleFactor: harness.deviceScale });
   return {
     ...session,

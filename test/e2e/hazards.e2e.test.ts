@@ -1,20 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   OBSTACLE_EXPLODING, OBSTACLE_FALLING_ROCK, OBSTACLE_HOMING, OBSTACLE_LASER, OBSTACLE_ROTATING, OBSTACLE_SOLID_ROCK,
 } from '../../Games/zupo/data/kindIds';
 import { cameraGoalY } from '../../Games/zupo/scene/cameraMath';
 import { HAZARD_SAMPLES } from '../../Games/zupo/world/hazardSamples';
-import { installHazardRun, type HazardRunMoment, type HazardRunOutcome, type HazardRunPlan } from '../support/hazardRun';
+import { hazardRunTicks, installHazardRun, type HazardRunMoment, type HazardRunOutcome, type HazardRunPlan } from '../support/hazardRun';
+import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
+import { freshDeviceStore, withHighscore } from './deviceStore';
+import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 import { designToPage, near, readScreenshot, type DesignPoint, type PageRegion, type StrongColour } from './screenPixels';
 
 type PageGlobals = Window & Record<string, any>;
 
 const SEED = 1767225600123;
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
 /** The game draws at a device ratio of at most 2. */
 const SCALE = 2;
 /** A returning player past the free shield: the run starts on the start pad at the surface, without a shield. */
@@ -60,17 +60,22 @@ const pageErrors: string[] = [];
 /** A hazard scene has been played in the current run, so the next one needs a new run. */
 let runUsed = false;
 
+/** Ticks for the camera to ease onto where the paused game left the ship. */
+const VIEW_TICKS = 6;
+/** Ticks for the camera to come from the start pad to a ship put high in the sky (it closes 6 % of the way a tick). */
+const CAMERA_TICKS = 150;
+/** Ticks for a ship let go 250 above a pad to land on it. */
+const LANDING_TICKS = 45;
+/** A gate switches every 120 ticks. */
+const SWITCH_TICKS = 130;
+
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   server = await serveGame();
   session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
   page = session.page;
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await page.addInitScript((value) => {
-    localStorage.clear();
-    localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
-  }, HIGHSCORE);
-  await page.goto(server.url + 'desktop.html?seed=' + SEED + '&hazards=1');
+  await freshDeviceStore(page, withHighscore(HIGHSCORE));
+  await openGamePage(page, server.url, '?seed=' + SEED + '&hazards=1');
   await restingOnStart();
 });
 
@@ -79,13 +84,15 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Until the ship of a run rests on the start pad, the game running. */
+/** Runs the game until a run's ship has settled, and checks that it rests on the start pad, the game running. */
 async function restingOnStart(): Promise<void> {
-  await page.waitForFunction(() => {
+  await settleOnStartPad(page);
+  const resting = await page.evaluate(() => {
     const w = window as PageGlobals;
     const h = w.heading;
-    return w.state === 'landed' && w.physics.grounded && !w.physics.paused && w.lander.visible && w.lander.alive && h.speedY === 0 && Math.abs(h.x) < 1 && h.y > 920 && h.y < 940;
-  }, undefined, { timeout: 15_000 });
+    return !w.physics.paused && w.lander.visible && w.lander.alive && Math.abs(h.x) < 1 && h.y > 920 && h.y < 940;
+  });
+  expect(resting, 'the ship rests on the start pad').toBe(true);
 }
 
 /**
@@ -104,35 +111,42 @@ async function freshRun(): Promise<void> {
   runUsed = true;
 }
 
-function meet(kind: Kind, shields: number, extra: Partial<HazardRunPlan> = {}): Promise<void> {
+/** The run of the current plan: what it takes at most, so that its moments have surely come. */
+let runTicks = 0;
+
+/** Sends the ship at the hazard and runs the game until the plan's first moment (its approach, or its outcome). */
+async function meet(kind: Kind, shields: number, extra: Partial<HazardRunPlan> = {}): Promise<void> {
   const plan: HazardRunPlan = { type: KINDS[kind], at: centre(kind), shields, maxTicks: 240, ...APPROACHES[kind], ...extra };
-  return page.evaluate(installHazardRun, plan);
+  runTicks = hazardRunTicks(plan);
+  await page.evaluate(installHazardRun, plan);
+  await advanceTicks(page, runTicks);
 }
 
-const approached = (): Promise<HazardRunMoment> => page.evaluate(() => (window as PageGlobals).__hazardRun.approached);
-const outcome = (): Promise<HazardRunOutcome> => page.evaluate(() => (window as PageGlobals).__hazardRun.outcome);
-const resume = (): Promise<void> => page.evaluate(() => (window as PageGlobals).__hazardRun.resume());
+async function moment<T>(name: 'approached' | 'outcome'): Promise<T> {
+  const value = await page.evaluate((name) => (window as PageGlobals).__hazardRun[name], name);
+  expect(value, name + ' within the run\'s ticks').toBeDefined();
+  return value as T;
+}
+
+const approached = (): Promise<HazardRunMoment> => moment('approached');
+const outcome = (): Promise<HazardRunOutcome> => moment('outcome');
+/** Lets the game, paused at the approach, run on to the outcome. */
+async function resume(): Promise<void> {
+  await page.evaluate(() => (window as PageGlobals).__hazardRun.resume());
+  await advanceTicks(page, runTicks);
+}
 
 /** Runs the paused game for `ticks` ticks, then pauses it again. */
-function advance(ticks: number): Promise<void> {
-  return page.evaluate((ticks) => new Promise<void>((done) => {
-    const w = window as PageGlobals;
-    let left = ticks;
-    const count = () => {
-      if (--left > 0) return;
-      w.physics.pause();
-      w.VQ.off('tick', count);
-      done();
-    };
-    w.VQ.on('tick', count);
-    w.physics.resume();
-  }), ticks);
+async function advance(ticks: number): Promise<void> {
+  await page.evaluate(() => (window as PageGlobals).physics.resume());
+  await advanceTicks(page, ticks);
+  await page.evaluate(() => (window as PageGlobals).physics.pause());
 }
 
 /** Lets the view catch up with the paused game (the camera eases on), then saves the picture to look at and answers it. */
 async function picture(name: string): Promise<Buffer> {
-  await page.waitForTimeout(100);
-  return page.screenshot({ path: resolve(SHOTS, 'hazards-' + name + '.png') });
+  await advanceTicks(page, VIEW_TICKS);
+  return page.screenshot({ path: screenshotPath('hazards-' + name) });
 }
 
 /** Where world points are on the page, in CSS pixels. */
@@ -205,8 +219,17 @@ describe('the hazards in the game page', () => {
 
   it('the laser gate blinks, switching every 2 s, its beam coloured while on; the level-2 bar turns by 0.06 a tick', async () => {
     /** Runs the game to the gate's next switch and pauses it there: the ticks since the last switch, the beam and the bar. */
-    const nextSwitch = () => page.evaluate(() => new Promise<{ ticks: number; on: boolean; bar: number }>((done) => {
+    const nextSwitch = async (): Promise<{ ticks: number; on: boolean; bar: number }> => {
+      await page.evaluate(watchForSwitch);
+      await advanceTicks(page, SWITCH_TICKS);
+      const seen = await page.evaluate(() => (window as PageGlobals).__switch);
+      expect(seen, 'a switch of the gate').toBeDefined();
+      return seen;
+    };
+    /** In the page: pauses the game at the gate's next switch and notes it as `__switch`. */
+    const watchForSwitch = () => {
       const w = window as PageGlobals;
+      w.__switch = undefined;
       const hazards = w.grid.currentObjs.filter((o: any) => o?.name === 1);
       const gate = hazards.find((o: any) => o.gate).gate;
       const bar = hazards.find((o: any) => o.type === 3);
@@ -217,11 +240,11 @@ describe('the hazards in the game page', () => {
         if (gate.on === was) return;
         w.physics.pause();
         w.VQ.off('tick', watch);
-        done({ ticks, on: gate.on, bar: bar.rotation });
+        w.__switch = { ticks, on: gate.on, bar: bar.rotation };
       };
       w.VQ.on('tick', watch);
       w.physics.resume();
-    }));
+    };
     const gate = centre('laser gate');
     const post = centre('receiving post');
     // The beam is a thin line: a short column of points across it at a few places along it.
@@ -382,7 +405,9 @@ describe('the hazards in the game page', () => {
       return { W: w.getWidth(), H: w.getHeight() };
     }, HIGH);
     // Once the camera has caught up with the ship up there.
-    await page.waitForFunction((goal) => Math.abs((window as PageGlobals).main.y - goal) < 20, cameraGoalY(HIGH, W, H), { timeout: 5000 });
+    await advanceTicks(page, CAMERA_TICKS);
+    const goal = cameraGoalY(HIGH, W, H);
+    expect(Math.abs((await page.evaluate(() => (window as PageGlobals).main.y as number)) - goal)).toBeLessThan(20);
     const png = await picture('starfield');
     // White stars over the dark sky between the ship and the HUD gem button.
     expect((await inspect(png, { regions: [[{ x: 0, y: 450, width: 390, height: 300 }, 'white']] })).counts[0]).toBeGreaterThan(100);
@@ -399,8 +424,10 @@ describe('the hazards in the game page', () => {
       w.lander.x = pad.x;
       w.lander.y = pad.y - 250;
     });
-    await page.waitForFunction(() => (window as PageGlobals).bonusAnimation.showing, undefined, { timeout: 5000 });
-    await page.waitForTimeout(450);
+    // The drop onto the pad, the landing and the award's first 0.45 s.
+    await advanceTicks(page, LANDING_TICKS);
+    expect(await page.evaluate(() => (window as PageGlobals).bonusAnimation.showing)).toBe(true);
+    await advanceTicks(page, ticksIn(0.45));
     const png = await picture('bonus-award');
     // Platform 2 pays 4, and the skipped platform 1 its 1 + 10, with 2 % on top.
     const run = await page.evaluate(() => ({ touched: [...(window as PageGlobals).touchedPlatforms], score: (window as PageGlobals).score.getScore() }));

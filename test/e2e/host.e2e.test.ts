@@ -1,7 +1,8 @@
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../tools/staticServer.mjs';
+import { DIST_DIR, screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
+import { advanceTicks, gameShown, openGamePage } from './gamePage';
 import { useGameSession } from './gameSession';
 
 interface Traffic {
@@ -13,10 +14,9 @@ interface Traffic {
 type PageGlobals = Window & Record<string, any>;
 
 let otherOrigin: StaticServer;
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
 
 beforeAll(async () => {
-  otherOrigin = await serveStatic({ root: resolve(import.meta.dirname, '../../dist') });
+  otherOrigin = await serveStatic({ root: DIST_DIR });
 });
 
 afterAll(async () => {
@@ -26,11 +26,8 @@ afterAll(async () => {
 // After-all hooks run last first: the browser, whose open connections would hold the other origin, closes before it.
 const game = useGameSession();
 
-/** Opens the desktop page and waits for its start-up to finish (Config and the game exist then). */
-async function openDesktop(page: Page, query = ''): Promise<void> {
-  await page.goto(game.url + 'desktop.html' + query);
-  await page.waitForFunction(() => (window as PageGlobals).VQ?.initComplete === true);
-}
+/** Opens the game's page in the desktop wrapper and waits for its start-up to finish (Config and the game exist then). */
+const openDesktop = (page: Page, query = ''): Promise<void> => openGamePage(page, game.url, query);
 
 const traffic = (page: Page) => page.evaluate(() => (window as PageGlobals).androidwrapper.traffic as Traffic[]);
 
@@ -56,7 +53,7 @@ describe('the page with the desktop wrapper', () => {
       prefs.QuickString('zupo.abSplit.v1').set('B');
     });
     await page.reload();
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    await gameShown(page);
     const before = (await traffic(page)).length;
     const read = await page.evaluate(async () => {
       const prefs = (window as PageGlobals).Host.Preferences;
@@ -71,7 +68,11 @@ describe('the page with the desktop wrapper', () => {
       return { values, types: values.map((value) => typeof value), cached: prefs.QuickInt('zupo.highscore.v1').get() };
     });
     expect(read).toEqual({ values: [250, true, 0.75, 'B', 0], types: ['number', 'boolean', 'number', 'string', 'number'], cached: 250 });
-    const answers = (await traffic(page)).slice(before).filter((entry) => entry.from === 'wrapper').map((entry) => entry.text);
+    // The game's own answers (a loaded advert) come in between: only the reads' answers count.
+    const answers = (await traffic(page))
+      .slice(before)
+      .filter((entry) => entry.from === 'wrapper' && entry.method?.startsWith('preferences.get'))
+      .map((entry) => entry.text);
     expect(answers[0]).toMatch(/^json1:\{"result":250,"_callback":"cb\d+"\}$/);
   });
 
@@ -79,35 +80,24 @@ describe('the page with the desktop wrapper', () => {
     const { page } = game;
     await openDesktop(page);
     // The exit texts name the game from the settings record, which is filled once the engine runs.
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
-    await page.evaluate(() => {
-      const w = window as PageGlobals;
-      w.Host.Android.ListenForEvent('*', (name: string) => {
-        if (name !== 'onBackPressed') return;
-        const action = w.Host.onSafeToExitEvent();
-        w.Host.Android.DoNativeBack(action, (reply: { playerAction: string }) => {
-          if (reply.playerAction === 'PlayerCancel') action.cancelCb();
-          else action.confirmCb();
-        });
-      });
-    });
+    await gameShown(page);
+    // The services' native-event handler answers the back button.
     await page.keyboard.press('Escape');
     const dialog = page.locator('[data-desktop-wrapper="exit"]');
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain('Progress might be lost if you exit Zupo now!');
     expect(await page.evaluate(() => (window as PageGlobals).VQ.isFrozen())).toBe(true);
-    await page.screenshot({ path: resolve(SHOTS, 'exit-dialog.png') });
+    await page.screenshot({ path: screenshotPath('exit-dialog') });
     await dialog.locator('[data-action="cancel"]').click();
     await page.waitForFunction(() => !(window as PageGlobals).VQ.isFrozen());
-    const ticks = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          let count = 0;
-          (window as PageGlobals).VQ.on('tick', () => void (++count === 30 && done(count)));
-        }),
-    );
-    expect(ticks).toBe(30);
-    await page.screenshot({ path: resolve(SHOTS, 'desktop-running.png') });
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      w.e2eTicks = 0;
+      w.VQ.on('tick', () => void w.e2eTicks++);
+    });
+    await advanceTicks(page, 30);
+    expect(await page.evaluate(() => (window as PageGlobals).e2eTicks)).toBe(30);
+    await page.screenshot({ path: screenshotPath('desktop-running') });
   });
 
   it('logs in through the development dialog and covers the page while an advert shows', async () => {
@@ -121,15 +111,15 @@ describe('the page with the desktop wrapper', () => {
     });
     const login = page.locator('[data-desktop-wrapper="login"]');
     await login.locator('input').fill('tester');
-    await page.screenshot({ path: resolve(SHOTS, 'login-dialog.png') });
+    await page.screenshot({ path: screenshotPath('login-dialog') });
     await login.locator('[data-action="login"]').click();
     await page.waitForFunction(() => (window as PageGlobals).e2e.adverts.includes('adloaded'));
     await page.evaluate(() => (window as PageGlobals).Host.GoogleAds.InterstitialShow('int0'));
     await page.locator('[data-desktop-wrapper="advert"]').waitFor();
-    await page.screenshot({ path: resolve(SHOTS, 'advert.png') });
+    await page.screenshot({ path: screenshotPath('advert') });
     await page.waitForFunction(() => (window as PageGlobals).e2e.adverts.includes('adclosed'));
     const state = await page.evaluate(() => (window as PageGlobals).e2e);
-    expect(state.login).toMatchObject({ token: expect.stringMatching(/^desktop-dev-token-/), userid: 'tester' });
+    expect(state.login).toMatchObject({ token: expect.stringMatching(/^zdev1\./), userid: 'tester' });
     expect(state.adverts).toEqual(['adloaded', 'adclosed']);
     expect(await page.locator('[data-desktop-wrapper]').count()).toBe(0);
   });
@@ -146,7 +136,8 @@ describe('the page without a wrapper', () => {
       const w = window as PageGlobals;
       let ticks = 0;
       w.VQ.on('tick', () => void ticks++);
-      await new Promise((done) => setTimeout(done, 200));
+      // A running loop would tick within these frames of the page's own clock.
+      for (let frame = 0; frame < 5; frame++) await new Promise((done) => requestAnimationFrame(done));
       return { errors: w.qeltJSErrors, flags: w.VQ.is, stage: (w as unknown as { stage?: unknown }).stage, ticks };
     });
     expect(state.errors[0][0]).toMatch(/no native wrapper/);
@@ -154,11 +145,36 @@ describe('the page without a wrapper', () => {
     expect(state.stage).toBeUndefined();
     expect(state.ticks).toBe(0);
     expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
-    await page.screenshot({ path: resolve(SHOTS, 'no-wrapper.png') });
+    await page.screenshot({ path: screenshotPath('no-wrapper') });
   });
 });
 
 describe('the analytics relay page', () => {
+  it('takes the services\' queue once their own off-screen frame is ready: the first tracker with the advertising id, then the set-up\'s', async () => {
+    const { page } = game;
+    await openDesktop(page, '?seed=7');
+    await page.waitForFunction(() => document.querySelector('iframe[src="analytics.html"]') !== null);
+    const placed = await page.evaluate(() => {
+      const style = (document.querySelector('iframe[src="analytics.html"]') as HTMLIFrameElement).style;
+      return [style.position, style.top, style.left, style.width, style.height];
+    });
+    expect(placed).toEqual(['absolute', '-200px', '-200px', '100px', '100px']);
+    const services = page.frames().find((frame) => frame.url().endsWith('/analytics.html') && frame.name() === '')!;
+    await services.waitForFunction(() => ((window as PageGlobals).analyticsRecord ?? []).length >= 7);
+    const advertisingId = await page.evaluate(() => localStorage.getItem('zupo.desktopwrapper.advertisingid'));
+    const record = (await services.evaluate(() => (window as PageGlobals).analyticsRecord)) as unknown[][];
+    const { domain, gaId, gaGameId } = await page.evaluate(() => (window as PageGlobals).Config);
+    expect(record.slice(0, 7)).toEqual([
+      ['create', gaId, { storage: 'none', clientId: advertisingId }],
+      ['require', 'displayfeatures'],
+      ['set', 'location', 'http://' + domain + '/zupo/app/android/1.2.5/en/?seed=7'],
+      ['set', 'hostname', domain],
+      ['send', 'pageview', '/zupo/app/android/1.2.5/en/?seed=7'],
+      ['create', gaId, 'auto'],
+      ['create', gaGameId, 'auto', 'game'],
+    ]);
+  });
+
   it('applies commands from the game page only, and says ready to it', async () => {
     const { page } = game;
     await openDesktop(page);
@@ -184,9 +200,9 @@ describe('the analytics relay page', () => {
       );
       relay.postMessage(JSON.stringify(['send', 'event', 'zupo', 'Performance', 'Avg Framerate', 60]), location.origin);
     });
+    // Messages are taken in the order they were sent: once the last is applied, every earlier one was looked at.
     const relayFrame = page.frame({ name: 'relay' })!;
     await relayFrame.waitForFunction(() => ((window as PageGlobals).analyticsRecord ?? []).length >= 2);
-    await page.waitForTimeout(100);
     expect(await relayFrame.evaluate(() => (window as PageGlobals).analyticsRecord)).toEqual([
       ['create', 'P-1', { storage: 'none' }],
       ['send', 'event', 'zupo', 'Performance', 'Avg Framerate', 60],
@@ -202,10 +218,13 @@ describe('the analytics relay page', () => {
       frame.name = 'relay';
       frame.src = relayUrl;
       document.body.appendChild(frame);
-      frame.onload = () => frame.contentWindow!.postMessage(JSON.stringify(['send', 'event', 'foreign']), '*');
     }, game.url + 'analytics.html');
-    await page.waitForTimeout(500);
-    const relayFrame = page.frame({ name: 'relay' })!;
+    const relayFrame = (await (await page.$('iframe'))!.contentFrame())!;
+    await relayFrame.waitForFunction(() => Array.isArray((window as PageGlobals).analyticsRecord));
+    // A listener of the test's, added after the relay's own: once it has seen the message, the relay has judged it.
+    await relayFrame.evaluate(() => addEventListener('message', () => void ((window as PageGlobals).e2eSeen = true)));
+    await page.evaluate(() => document.querySelector('iframe')!.contentWindow!.postMessage(JSON.stringify(['send', 'event', 'foreign']), '*'));
+    await relayFrame.waitForFunction(() => (window as PageGlobals).e2eSeen === true);
     expect(await relayFrame.evaluate(() => (window as PageGlobals).analyticsRecord)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openBrowser, type Page, type Session } from './browser';
+import { advanceTicks, openGamePage } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 import { designToPage } from './screenPixels';
 
@@ -26,8 +27,7 @@ interface Logged {
  * beside it, then logs their pointer events and the root's "stageup".
  */
 async function setUp(page: Page): Promise<void> {
-  await page.goto(server.url + 'desktop.html');
-  await page.waitForFunction(() => (window as unknown as { stage?: { ratio?: number } }).stage?.ratio !== undefined);
+  await openGamePage(page, server.url);
   // Presses reach the game once the loading screen has left the page.
   await page.waitForFunction(() => document.getElementById('preloader') === null);
   await page.evaluate(() => {
@@ -69,10 +69,9 @@ async function setUp(page: Page): Promise<void> {
     log('holder', holder, ['up']);
     log('beside', beside, ['move']);
     log('root', w.VQ.stageContainer, ['stageup']);
-    // Hits are tested against what was last drawn.
-    w.dirtyOnce = true;
   });
-  await page.waitForFunction(() => !(window as unknown as { dirtyOnce: boolean }).dirtyOnce);
+  // Hits are tested against what was last drawn.
+  await advanceTicks(page, 0);
 }
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { pointerLog: Logged[] }).pointerLog);

@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildRewardsPage, REWARDS_PAGE_DIR } from '../support/rewardsPage';
+import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
 import { openHarnessSession, type HarnessSession } from './harnessSession';
 import { clickAt, designColours, designRegion, near, pixelsNear, type DesignPoint } from './screenPixels';
 
-const DIST = resolve(import.meta.dirname, '../../dist');
-const SHOTS = resolve(DIST, 'e2e-shots');
 const DEVICE_SCALE = 3;
 const SKY = [0x3f, 0x5a, 0x8c];
 const RED = [255, 0, 0];
@@ -20,16 +16,15 @@ let W: number;
 let H: number;
 
 beforeAll(async () => {
-  session = await openHarnessSession({ build: buildRewardsPage, folder: REWARDS_PAGE_DIR, name: 'rewardsHarness', deviceScale: DEVICE_SCALE });
+  session = await openHarnessSession({ folder: 'rewards', name: 'rewardsHarness', deviceScale: DEVICE_SCALE });
   page = session.page;
-  mkdirSync(SHOTS, { recursive: true });
   await session.load();
   ({ W, H } = await page.evaluate(() => ({ W: window.rewardsHarness.gameSpace.getWidth(), H: window.rewardsHarness.gameSpace.getHeight() })));
 });
 
 afterAll(() => session?.close());
 
-const shot = async (name: string) => writeFileSync(resolve(SHOTS, 'rewards-' + name + '.png'), await page.screenshot());
+const shot = async (name: string) => void (await page.screenshot({ path: screenshotPath('rewards-' + name) }));
 const advance = (ms: number) => page.evaluate((ms) => window.rewardsHarness.advance(ms), ms);
 const calls = () => page.evaluate(() => window.rewardsHarness.scene!.calls);
 

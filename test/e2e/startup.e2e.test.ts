@@ -1,36 +1,29 @@
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { GAME_PAGE } from '../support/gamePage';
+import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
+import { advanceTicks, openGamePage, ticksIn } from './gamePage';
 import { useGameSession } from './gameSession';
 import { near, screenshotColours } from './screenPixels';
 import { answerRead, holdOneReadFromStart, traffic, type Message } from './wrapperTraffic';
 
 type PageGlobals = Window & Record<string, any>;
 
-/** Every preference the start-up may read, in the order its code names them. */
+/** Every preference the start-up reads, in the order its code names them. */
 const START_UP_READS = [
-  'fbLogIn.v1', 'rateGameCount3', 'rateGameCount3', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
+  'rateGameCount3', 'fbLogIn.v1', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
   'modal.slider.complexity.v1', 'zupo.sound.v1', 'zupo.music.v1', 'zupo.highscore.v1', 'zupo.coins.v1', 'zupo.abSplit.v1',
   'zupo.fleet.v1', 'zupo.challengeTargetIndex.v1', 'zupo.challengeYours.v1', 'zupo.consumables.v1', 'zupo.missions.v1',
   'zupo.hasPlayedWithFriends.v1', 'zupo.rewards.v1', 'zupo.adSpecials.v1', 'zupo.freeCrate.v1', 'zupo.teleporters.v1',
   'zupo.timestamp.v1', 'zupo.eventData.v1',
 ];
-const ENGINE_KEYS = ['vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1'];
-const GAME_KEYS = START_UP_READS.filter((key) => key.startsWith('zupo.'));
 
 const game = useGameSession();
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
 
 const isRead = (message: Message) => message.from === 'page' && String(message.method).startsWith('preferences.get');
 /** The first thing the steps send: the remote configuration's address, logged as its load starts. */
 const isFirstStepMessage = (message: Message) =>
   message.method === 'log' && String(message.body.message).includes('/config/zupo.');
-
-function isSubsequence(part: readonly string[], whole: readonly string[]): boolean {
-  let at = 0;
-  for (const item of whole) if (item === part[at]) at++;
-  return at === part.length;
-}
 
 async function freshPage(): Promise<Page> {
   const page = await game.browser.context.newPage();
@@ -41,17 +34,16 @@ async function freshPage(): Promise<Page> {
 describe('start-up inside the desktop wrapper', () => {
   it('logs the user agent first, reads every preference before any step, and shows the game once after the last reply', async () => {
     const page = await freshPage();
-    await page.goto(game.url + 'desktop.html');
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
-    await page.waitForTimeout(200);
+    await openGamePage(page, game.url);
+    // A second "showgame" would come with the first frames of play.
+    await advanceTicks(page, ticksIn(1));
     const messages = await traffic(page);
     const userAgent = await page.evaluate(() => navigator.userAgent);
     expect(messages[0]).toEqual({ from: 'page', method: 'log', body: { message: 'User Agent: ' + userAgent, _method: 'log' } });
 
     const reads = messages.filter(isRead);
     const keys = reads.map((message) => String(message.body.key));
-    expect(isSubsequence(keys, START_UP_READS)).toBe(true);
-    expect(keys).toEqual(expect.arrayContaining([...ENGINE_KEYS, ...GAME_KEYS]));
+    expect(keys).toEqual(START_UP_READS);
     const firstStep = messages.findIndex(isFirstStepMessage);
     const readIds = new Set(reads.map((message) => message.body._callback));
     const replies = messages.map((message, index) => ({ message, index })).filter(({ message }) => message.from === 'wrapper' && readIds.has(message.body._callback));
@@ -71,14 +63,13 @@ describe('start-up inside the desktop wrapper', () => {
     // Uncovered, the canvas shows the game's scene, not the build's plain stage colour.
     const [middle] = await screenshotColours(page, [{ x: 195, y: 420 }], 1);
     expect(near(middle!, [0x1f, 0x1a, 0x25])).toBe(false);
-    await page.screenshot({ path: resolve(SHOTS, 'after-start-up.png') });
+    await page.screenshot({ path: screenshotPath('after-start-up') });
     await page.close();
   });
 
   it('gives a picture that fails to load as the 1 × 1 empty image and reports it; a loaded one as itself', async () => {
     const page = await freshPage();
-    await page.goto(game.url + 'desktop.html');
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    await openGamePage(page, game.url);
     const result = await page.evaluate(
       () =>
         new Promise<{ missing: number[]; icon: number[]; errors: string[] }>((done) => {
@@ -130,11 +121,18 @@ describe('start-up inside the desktop wrapper', () => {
   it('keeps the loading screen and sends no "showgame" while one preference reply is held back', async () => {
     const page = await freshPage();
     await holdOneReadFromStart(page, 'vq.muteMusic.v1');
-    await page.goto(game.url + 'desktop.html');
-    await page.waitForTimeout(1200);
+    await page.goto(game.url + GAME_PAGE);
+    // Until the loading bar shows and the start-up has asked for every stored value and had every answer but the one held back.
+    await page.waitForFunction((keys) => {
+      if (getComputedStyle(document.getElementById('loadbar') ?? document.body).display !== 'block') return false;
+      const entries = (window as PageGlobals).androidwrapper?.traffic ?? [];
+      const bodies = entries.map((entry: { from: string; text: string }) => ({ from: entry.from, ...JSON.parse(entry.text.slice('json1:'.length)) }));
+      const reads = bodies.filter((body: { from: string; _method?: string }) => body.from === 'page' && String(body._method).startsWith('preferences.get'));
+      const answered = bodies.filter((body: { from: string }) => body.from === 'wrapper').length;
+      return keys.every((key) => reads.some((read: { key?: string }) => read.key === key)) && answered === reads.length - 1;
+    }, START_UP_READS);
+    await page.evaluate(() => window.gameHarness.advance(1000));
     const held = await traffic(page);
-    const answered = held.filter((message) => message.from === 'wrapper').length;
-    expect(answered).toBe(held.filter(isRead).length - 1);
     expect(held.some((message) => message.method === 'showgame')).toBe(false);
     expect(held.some(isFirstStepMessage)).toBe(false);
     const screen = await page.evaluate(() => {
@@ -149,10 +147,9 @@ describe('start-up inside the desktop wrapper', () => {
       };
     });
     expect(screen).toEqual({ panel: true, bar: 'block', logo: { loaded: true, width: 312 }, initComplete: false });
-    await page.screenshot({ path: resolve(SHOTS, 'loading-screen.png') });
+    await page.screenshot({ path: screenshotPath('loading-screen') });
     await answerRead(page, 'vq.muteMusic.v1', true);
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
-    await page.waitForFunction(() => document.getElementById('preloader') === null);
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown && document.getElementById('preloader') === null);
     const after = await traffic(page);
     const muted = after.filter((message) => message.method === 'sound.pauseall').map((message) => message.body.state);
     // The engine's stored choices first (music, then effects); the game's own switches follow.
@@ -168,7 +165,6 @@ describe('start-up without the wrapper', () => {
     page.on('console', (message) => void (message.type() === 'error' && consoleErrors.push(message.text())));
     await page.goto(game.url + 'index.html');
     await page.waitForFunction(() => ((window as PageGlobals).qeltJSErrors ?? []).length > 0);
-    await page.waitForTimeout(300);
     const state = await page.evaluate(() => {
       const w = window as PageGlobals;
       return {
@@ -183,7 +179,7 @@ describe('start-up without the wrapper', () => {
     expect(state).toMatchObject({ flags: undefined, modules: 0, panel: true });
     expect(state.fill).toBeLessThan(50);
     expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
-    await page.screenshot({ path: resolve(SHOTS, 'no-wrapper-loading-screen.png') });
+    await page.screenshot({ path: screenshotPath('no-wrapper-loading-screen') });
     await page.close();
   });
 });

@@ -1,14 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshotPath } from '../support/testOutput';
 import { loadUiPage, openUiPage, serveUiHarness, type UiSite } from '../support/uiPage';
 import type { Page, Session } from './browser';
 
 let site: UiSite;
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots/ui');
+const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath('ui/' + name) });
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   site = await serveUiHarness();
 });
 
@@ -28,6 +26,8 @@ const harness = <T>(page: Page, read: () => T) => page.evaluate(read);
 const menu = (page: Page) => page.evaluate(() => window.uiHarness.menu());
 const modal = (page: Page) => page.evaluate(() => window.uiHarness.modal());
 const ticks = (page: Page) => page.evaluate(() => window.uiHarness.ticks());
+/** Moves game time by `ms`, then draws. */
+const advance = (page: Page, ms: number) => page.evaluate((ms) => window.uiHarness.advance(ms), ms);
 
 async function tap(page: Page, point: { x: number; y: number }): Promise<void> {
   await page.mouse.move(point.x, point.y);
@@ -39,12 +39,16 @@ async function pressMenuButton(page: Page): Promise<void> {
   await tap(page, centre((await menu(page)).button));
 }
 
-/** The panel's x in device pixels after every tick while `act` runs and until the menu's status is `until`: the slide's course. */
-async function slideCourse(page: Page, act: () => Promise<void>, until: string): Promise<number[]> {
-  await page.evaluate(() => window.uiHarness.recordMenuCourse());
-  await act();
-  await page.waitForFunction((status) => window.uiHarness.menu().status === status, until);
-  return page.evaluate(() => window.uiHarness.menuCourse());
+/** The panel's x in device pixels, read every 40 ms of game time from 0 to 400 ms: the slide's course (0.3 s, begun within a tick or two of the press). */
+async function slideCourse(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const seen = [window.uiHarness.menu().x];
+    for (let i = 0; i < 10; i++) {
+      await window.uiHarness.advance(40);
+      seen.push(window.uiHarness.menu().x);
+    }
+    return seen;
+  });
 }
 
 const SIZES = [
@@ -65,23 +69,30 @@ describe.each(SIZES)('the UI kit on a $name', ({ name, viewport, deviceScaleFact
 
   it('freezes the game clock while the side menu slides in, and lets it run again after closing', async () => {
     const { page } = browser;
-    await page.waitForFunction(() => window.uiHarness.ticks() > 2);
-    const opening = await slideCourse(page, () => pressMenuButton(page), 'showing');
+    await advance(page, 300);
+    expect(await ticks(page)).toBeGreaterThan(2);
+    await pressMenuButton(page);
     const frozenAt = await ticks(page);
+    const opening = await slideCourse(page);
     expect(await harness(page, () => window.uiHarness.frozen())).toBe(true);
     const open = 250 * Math.min(deviceScaleFactor, 2);
     expect(opening.some((x) => x > -open && x < 0), String(opening)).toBe(true);
     expect(opening.at(-1)).toBe(0);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
+    expect((await menu(page)).status).toBe('showing');
     expect(await ticks(page)).toBe(frozenAt);
     expect((await menu(page)).frame).toBe(1);
-    await page.screenshot({ path: resolve(SHOTS, `menu-${name}.png`) });
+    await shot(page, `menu-${name}`);
 
     // A press on the game right of the panel closes it; the game thaws 400 ms after the press.
-    const closing = await slideCourse(page, () => tap(page, { x: viewport.width - 20, y: viewport.height / 2 }), 'hidden');
+    await tap(page, { x: viewport.width - 20, y: viewport.height / 2 });
+    const closing = await slideCourse(page);
     expect(closing.some((x) => x > -open && x < 0), String(closing)).toBe(true);
+    await advance(page, 400);
+    expect((await menu(page)).status).toBe('hidden');
     expect(await harness(page, () => window.uiHarness.frozen())).toBe(false);
-    await page.waitForFunction((before) => window.uiHarness.ticks() > before + 2, frozenAt);
+    await advance(page, 300);
+    expect(await ticks(page)).toBeGreaterThan(frozenAt + 2);
     expect((await menu(page)).frame).toBe(0);
     expect(browser.errors).toEqual([]);
   });
@@ -89,12 +100,12 @@ describe.each(SIZES)('the UI kit on a $name', ({ name, viewport, deviceScaleFact
   it('opens the end-of-run dialog with its headline and "Play Again", and closes it on the button\'s release', async () => {
     const { page } = browser;
     await page.evaluate(() => window.uiHarness.show('gameEnd'));
-    await page.waitForTimeout(450);
+    await advance(page, 450);
     const shown = await modal(page);
     expect(shown.showing && shown.onScreen).toBe(true);
     const texts = shown.parts.map((part) => part.text);
     expect(texts).toEqual(['Excellent', 'New highscore 1234!', 'Play Again']);
-    await page.screenshot({ path: resolve(SHOTS, `gameEnd-${name}.png`) });
+    await shot(page, `gameEnd-${name}`);
     const button = centre(shown.parts[2]!.box);
     const headline = centre(shown.parts[0]!.box);
 
@@ -107,18 +118,20 @@ describe.each(SIZES)('the UI kit on a $name', ({ name, viewport, deviceScaleFact
     await page.mouse.move(button.x, button.y);
     await page.mouse.down();
     await page.mouse.move(headline.x, headline.y, { steps: 5 });
-    await page.waitForTimeout(400);
+    await advance(page, 400);
     expect(await harness(page, () => window.uiHarness.log.actions)).toEqual([]);
     expect((await modal(page)).showing).toBe(true);
     await page.mouse.up();
     // That release belongs to the button's press, wherever it lands.
     expect(await harness(page, () => window.uiHarness.log.actions)).toEqual(['play again']);
-    await page.waitForFunction(() => !window.uiHarness.modal().onScreen);
+    await advance(page, 1000);
+    expect((await modal(page)).onScreen).toBe(false);
 
     await page.evaluate(() => window.uiHarness.show('gameEnd'));
-    await page.waitForTimeout(450);
+    await advance(page, 450);
     await tap(page, button);
-    await page.waitForFunction(() => !window.uiHarness.modal().showing);
+    await advance(page, 1000);
+    expect((await modal(page)).showing).toBe(false);
     expect(await harness(page, () => window.uiHarness.log.actions)).toEqual(['play again', 'play again']);
     expect(browser.errors).toEqual([]);
   });
@@ -128,18 +141,18 @@ describe.each(SIZES)('the UI kit on a $name', ({ name, viewport, deviceScaleFact
     const stars = async () => (await modal(page)).parts.filter((part) => part.kind === 'Sheet').map((part) => centre(part.box));
     const buttons = async () => (await modal(page)).parts.filter((part) => part.kind === 'ModelButton').map((part) => part.text);
     await page.evaluate(() => window.uiHarness.show('rate'));
-    await page.waitForTimeout(450);
+    await advance(page, 450);
     expect(await buttons()).toEqual([]);
     await tap(page, (await stars())[2]!);
-    await page.waitForTimeout(100);
+    await advance(page, 100);
     expect((await modal(page)).height).toBe(910);
     expect(await buttons()).toEqual(['No thanks', 'Send Feedback', 'Write Review']);
-    await page.screenshot({ path: resolve(SHOTS, `rate-three-${name}.png`) });
+    await shot(page, `rate-three-${name}`);
     await tap(page, (await stars())[4]!);
-    await page.waitForTimeout(100);
+    await advance(page, 100);
     expect((await modal(page)).height).toBe(760);
     expect(await buttons()).toEqual(['No thanks', 'Write Review']);
-    await page.screenshot({ path: resolve(SHOTS, `rate-five-${name}.png`) });
+    await shot(page, `rate-five-${name}`);
     expect(browser.errors).toEqual([]);
   });
 
@@ -149,7 +162,7 @@ describe.each(SIZES)('the UI kit on a $name', ({ name, viewport, deviceScaleFact
     for (const dialog of ['gameEndShare', 'install', 'gameOver', 'newGame', 'newWin', 'tryAgain']) {
       await page.evaluate((which) => window.uiHarness.show(which), dialog);
       // The win dialog counts its score up for 1.3 s.
-      await page.waitForTimeout(dialog === 'newWin' ? 1500 : 700);
+      await advance(page, dialog === 'newWin' ? 1500 : 700);
       const shown = await modal(page);
       expect(shown.parts.length, dialog).toBeGreaterThan(0);
       for (const part of shown.parts) {
@@ -157,7 +170,7 @@ describe.each(SIZES)('the UI kit on a $name', ({ name, viewport, deviceScaleFact
         expect(part.box.x + part.box.width, dialog).toBeLessThanOrEqual(viewport.width + 1);
         expect(part.box.y + part.box.height, dialog).toBeLessThanOrEqual(viewport.height + 1);
       }
-      await page.screenshot({ path: resolve(SHOTS, `${dialog}-${name}.png`) });
+      await shot(page, `${dialog}-${name}`);
     }
     expect(browser.errors).toEqual([]);
   });
@@ -170,7 +183,8 @@ describe('the side menu\'s switches', () => {
       const { page } = browser;
       const switches = () => page.evaluate(() => window.uiHarness.rows().filter((row) => row.state !== null));
       await pressMenuButton(page);
-      await page.waitForFunction(() => window.uiHarness.menu().status === 'showing');
+      await advance(page, 700);
+      expect((await menu(page)).status).toBe('showing');
       const [sound, music] = await switches();
       expect([sound!.state, music!.state]).toEqual([true, true]);
       await tap(page, centre(sound!.box));
@@ -180,8 +194,9 @@ describe('the side menu\'s switches', () => {
       await loadUiPage(page, site);
       expect((await switches()).map((row) => row.state)).toEqual([false, true]);
       await pressMenuButton(page);
-      await page.waitForFunction(() => window.uiHarness.menu().status === 'showing');
-      await page.screenshot({ path: resolve(SHOTS, 'menu-after-reload.png') });
+      await advance(page, 700);
+      expect((await menu(page)).status).toBe('showing');
+      await shot(page, 'menu-after-reload');
       expect(browser.errors).toEqual([]);
     } finally {
       await browser.close();

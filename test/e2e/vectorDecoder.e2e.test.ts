@@ -288,12 +288,12 @@ describe('pre-drawing fetched pictures', () => {
         }
         h.preProcessJSG(0.5);
         const drawnAtOnce = completed.length;
-        await Promise.all([...h.cachedJSG.values()].map((canvas) => new Promise<void>((done) => h.whenDrawn(canvas, done))));
+        await h.picturesSettled();
         const half = [...h.cachedJSG.entries()].map(([key, canvas]) => [key, canvas.width, h.isQueuedDrawing(canvas)]);
         h.VQ.initComplete = true;
         h.preProcessJSG(1);
         const instantFilled = [...h.cachedJSG.values()].every((canvas) => !h.isQueuedDrawing(canvas));
-        await new Promise((done) => setTimeout(done, 100));
+        await h.picturesSettled();
         return { drawnAtOnce, completed, half, keys: [...h.cachedJSG.keys()], instantFilled };
       },
       { actions, cords },

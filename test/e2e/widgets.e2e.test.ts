@@ -1,20 +1,16 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshotPath } from '../support/testOutput';
 import { SCENE } from '../support/widgetSceneLayout';
-import { buildWidgetPage, WIDGET_PAGE_DIR } from '../support/widgetPage';
 import { openBrowser, type Page } from './browser';
 import { openHarnessSession, type HarnessSession } from './harnessSession';
 import { designToPage, near, screenshotColours } from './screenPixels';
 
-const DIST = resolve(import.meta.dirname, '../../dist');
-const SHOTS = resolve(DIST, 'e2e-shots');
 const DEVICE_SCALE = 3;
 
 let session: HarnessSession;
 
 beforeAll(async () => {
-  session = await openHarnessSession({ build: buildWidgetPage, folder: WIDGET_PAGE_DIR, name: 'widgetHarness', deviceScale: DEVICE_SCALE });
+  session = await openHarnessSession({ folder: 'widgets', name: 'widgetHarness', deviceScale: DEVICE_SCALE });
 });
 
 afterAll(() => session?.close());
@@ -23,10 +19,12 @@ async function openWidgets(page: Page, withScene = true): Promise<void> {
   await session.load(page);
   if (!withScene) return;
   await page.evaluate(() => window.widgetHarness.buildScene());
-  // Hits are tested against what was last drawn, and the pictures arrive on the next frames.
-  await page.waitForFunction(() => !window.widgetHarness.engineState.dirtyOnce);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // Hits are tested against what was last drawn, with its pictures in.
+  await page.evaluate(() => window.widgetHarness.settled());
 }
+
+/** Moves game time by `ms`, then draws. */
+const advance = (page: Page, ms: number) => page.evaluate((ms) => window.widgetHarness.advance(ms), ms);
 
 const hex = (colour: number) => [(colour >> 16) & 0xff, (colour >> 8) & 0xff, colour & 0xff];
 
@@ -48,8 +46,7 @@ describe('the game widgets in the page', () => {
   it('draws every shape and widget in its colours, sharp at a phone ratio, and keeps the shapes at their size after a resize', async () => {
     const { page } = session;
     await openWidgets(page);
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(resolve(SHOTS, 'widgets.png'), await page.screenshot());
+    await page.screenshot({ path: screenshotPath('widgets') });
     const probes = [
       SCENE.rectangle,
       SCENE.rounded,
@@ -91,14 +88,14 @@ describe('the game widgets in the page', () => {
     await page.mouse.down();
     expect((await state()).scale).toBeCloseTo(0.8);
     await page.mouse.up();
-    await page.waitForFunction(() => window.widgetHarness.taps === 1);
+    await advance(page, 300);
     expect(await state()).toEqual({ scale: 1, taps: 1, played: 1 });
     expect(await page.evaluate(() => window.widgetHarness.played)).toEqual(['i/s/click.mp3']);
 
     await page.mouse.down();
     await page.mouse.move(away!.x, away!.y, { steps: 5 });
     await page.mouse.up();
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await advance(page, 300);
     expect(await state()).toEqual({ scale: 1, taps: 1, played: 1 });
 
     // Released over the button after a press elsewhere: nothing, and the scale stays.
@@ -106,7 +103,7 @@ describe('the game widgets in the page', () => {
     await page.mouse.down();
     await page.mouse.move(centre!.x, centre!.y, { steps: 3 });
     await page.mouse.up();
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await advance(page, 300);
     expect(await state()).toEqual({ scale: 1, taps: 1, played: 1 });
     expect(await page.evaluate(() => window.widgetHarness.errors)).toEqual([]);
   });
@@ -122,12 +119,13 @@ describe('the game widgets in the page', () => {
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [] });
       await touch('touchStart', centre);
       await touch('touchEnd');
-      await page.waitForFunction(() => window.widgetHarness.taps === 1);
+      await advance(page, 300);
+      expect(await page.evaluate(() => window.widgetHarness.taps)).toBe(1);
       await touch('touchStart', centre);
       await touch('touchMove', { x: centre!.x, y: (centre!.y + away!.y) / 2 });
       await touch('touchMove', away);
       await touch('touchEnd');
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      await advance(page, 300);
       const after = await page.evaluate(() => ({ taps: window.widgetHarness.taps, scale: window.widgetHarness.scene!.textButton.scale.x }));
       expect(after).toEqual({ taps: 1, scale: 1 });
     } finally {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StaticServer } from '../../tools/staticServer.mjs';
+import { screenshotPath } from '../support/testOutput';
 import { serveWorldPage } from '../support/worldPage';
 import { openBrowser, type Page, type Session } from './browser';
 import { designToPage, near, screenshotColours } from './screenPixels';
@@ -28,11 +29,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Waits for the vector drawings the view asked for, then takes the screenshot for a person to look at. */
+/** Waits for the vector drawings the view asked for and draws them, then takes the screenshot for a person to look at. */
 async function settle(name: string): Promise<void> {
-  await page.waitForFunction(() => window.worldPage.pendingDrawings() === 0);
-  await page.waitForTimeout(300);
-  if (process.env.WORLD_SHOTS) await page.screenshot({ path: process.env.WORLD_SHOTS + '/' + name + '.png' });
+  await page.evaluate(() => window.worldPage.settled());
+  await page.screenshot({ path: screenshotPath('world-' + name) });
 }
 
 /** Screenshot colours at world points. */

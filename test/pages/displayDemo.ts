@@ -10,6 +10,9 @@ import { BitmapFont } from '../../Shared/ui/BitmapFont';
 
 type Painter = (context: CanvasRenderingContext2D) => void;
 
+/** Late pictures asked for and not yet drawn. */
+let lateImages = 0;
+
 /** A hand-made vector picture: `paint` draws it in design units; `delayMs` makes it arrive late, as a queued drawing does. */
 function vectorPicture(path: string, width: number, height: number, paint: Painter, delayMs = 0): VectorImage {
   const sized = (scale: number): PooledCanvas => {
@@ -37,7 +40,11 @@ function vectorPicture(path: string, width: number, height: number, paint: Paint
       const canvas = sized(scale);
       if (!delayMs || settings.forceCanvas) return paintInto(canvas, scale);
       const entry = queueDrawing(canvas);
-      setTimeout(() => settleDrawing(paintInto(canvas, scale), entry), delayMs);
+      lateImages++;
+      setTimeout(() => {
+        settleDrawing(paintInto(canvas, scale), entry);
+        lateImages--;
+      }, delayMs);
       return canvas;
     },
   };
@@ -78,11 +85,17 @@ function digitStrip(): PooledCanvas {
   });
 }
 
+/** What the browser tests ask of the scene. */
+export interface DisplayDemo {
+  /** Late pictures still on their way: the scene is complete once none is. */
+  lateImages(): number;
+}
+
 /**
  * A still scene drawn through every display class, laid out in the top-left 2048 × 2732 design
  * units that every window shows; the browser tests read its colours back from a screenshot.
  */
-export function buildDisplayDemo(root: Container): void {
+export function buildDisplayDemo(root: Container): DisplayDemo {
   const scene = new Container();
   root.addChild(scene);
 
@@ -137,4 +150,5 @@ export function buildDisplayDemo(root: Container): void {
   font.x = 200;
   font.y = 1900;
   scene.addChild(font);
+  return { lateImages: () => lateImages };
 }

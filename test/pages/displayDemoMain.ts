@@ -6,11 +6,22 @@ import { settings } from '../../Shared/host/settings';
 import { reportFrameRate } from '../../app/analyticsBoot';
 import { installErrorHandler, reportEngineErrors } from '../../app/errorReporting';
 import { finishHarnessStart, startHarnessEngine } from '../support/harnessBoot';
+import { steppedClock } from '../support/steppedClock';
 import { buildDisplayDemo } from './displayDemo';
 
 installErrorHandler();
 reportEngineErrors();
-const stage = await startHarnessEngine({ reportFrameRate, art: false });
+const clock = steppedClock();
+const stage = await startHarnessEngine({ clock, reportFrameRate, art: false });
 fillConfig(Host.Localize.Translate, settings);
-buildDisplayDemo(stage);
+const demo = buildDisplayDemo(stage);
 finishHarnessStart();
+const harness = { ...demo, advance: clock.advance };
+
+declare global {
+  interface Window {
+    displayDemo: typeof harness;
+  }
+}
+
+window.displayDemo = harness;

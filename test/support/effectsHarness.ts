@@ -55,7 +55,7 @@ declare global {
   }
 }
 
-const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
+const stage = await startHarnessEngine({ clock, errors: harness.errors });
 // The main scene's controls listen on the stage, which makes the whole scene take presses.
 stage.on('down', () => void harness.stagePresses++);
 finishHarnessStart();

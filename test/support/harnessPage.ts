@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 
 export interface HarnessPageScripts {
   /** The desktop wrapper stand-in, from the page. */
@@ -33,30 +33,33 @@ export function harnessPageHtml(scripts: HarnessPageScripts): string {
 `;
 }
 
-export interface HarnessPageOptions {
-  /** The built game; the page goes into a folder of it, beside the stand-ins it loads. */
-  distDir: string;
-  folder: string;
-  /** The bundle's entry module. */
-  entry: string;
-}
+/** The file name of every harness bundle in its folder. */
+export const HARNESS_BUNDLE = 'harness.js';
 
-/** Bundles a test harness into dist/<folder>/ with its index.html; the built game must exist. */
-export async function buildHarnessPage(options: HarnessPageOptions): Promise<void> {
-  const outDir = resolve(options.distDir, options.folder);
-  const bundle = 'harness.js';
+/** Bundles a harness entry as an ES module into `outDir` (emptied first), with its lazy chunks beside it. */
+export async function bundleHarness(entry: string, outDir: string, plugins: PluginOption[] = []): Promise<void> {
   await build({
     configFile: false,
     logLevel: 'warn',
     publicDir: false,
+    plugins,
     build: {
       outDir,
       emptyOutDir: true,
       minify: false,
       target: 'es2022',
-      lib: { entry: options.entry, formats: ['es'], fileName: () => bundle },
+      lib: { entry, formats: ['es'], fileName: () => HARNESS_BUNDLE },
     },
   });
+}
+
+/**
+ * Bundles a test harness into `<pagesDir>/<folder>/` with its index.html. The page loads the
+ * desktop wrapper stand-in from the built game's place beside that folder.
+ */
+export async function buildHarnessPage(pagesDir: string, folder: string, entry: string): Promise<void> {
+  const outDir = resolve(pagesDir, folder);
+  await bundleHarness(entry, outDir);
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(resolve(outDir, 'index.html'), harnessPageHtml({ wrapper: '../hosts/desktop/androidwrapper.js', bundle: './' + bundle, module: true }));
+  writeFileSync(resolve(outDir, 'index.html'), harnessPageHtml({ wrapper: '../hosts/desktop/androidwrapper.js', bundle: './' + HARNESS_BUNDLE, module: true }));
 }

@@ -17,9 +17,9 @@ export interface HazardRunPlan {
    * centre, as the hazard's own contact test answers (a turning bar lies across it then).
    */
   whenAcross?: { dx: number; dy: number };
-  /** The game pauses once the ship is this near the hazard's centre (its beam for a gate), and `approached` answers (at the hit, if that comes first). */
+  /** The game pauses once the ship is this near the hazard's centre (its beam for a gate), and `approached` is set (at the hit, if that comes first). */
   pauseWithin?: number;
-  /** The game pauses this many ticks after the hit before `outcome` answers; without it the game runs on. */
+  /** The game pauses this many ticks after the hit before `outcome` is set; without it the game runs on. */
   holdAfter?: number;
   /** Ticks of flight before the run gives up. */
   maxTicks: number;
@@ -52,6 +52,25 @@ export interface HazardRunOutcome extends HazardRunMoment {
   speedChange: number;
 }
 
+/** A gate is on for 120 ticks and off for 120: it next switches on within two of them. */
+const GATE_WAIT_TICKS = 2 * 120;
+/** A level-2 bar turns 0.06 a tick: across any point of its circle within half a turn. */
+const BAR_WAIT_TICKS = 60;
+
+/** What the run has seen so far: each moment stays undefined until the ticks that bring it have run. */
+export interface HazardRunRecord {
+  approached?: HazardRunMoment;
+  outcome?: HazardRunOutcome;
+  /** Lets the paused game run on. */
+  resume(): void;
+}
+
+/** Ticks a plan may take at most: the wait for its moment (a gate's next switch on, a half turn of a bar), the flight and the hold after the hit. */
+export function hazardRunTicks(plan: HazardRunPlan): number {
+  const wait = plan.onBeam ? GATE_WAIT_TICKS : plan.whenAcross ? BAR_WAIT_TICKS : 0;
+  return wait + plan.maxTicks + (plan.holdAfter ?? 0);
+}
+
 /**
  * Installs `window.__hazardRun` in the game page: it finds the hazard, gives the shields, takes
  * off and puts the ship where the plan says, then watches every tick (after the physics step) for
@@ -73,7 +92,7 @@ export function installHazardRun(plan: HazardRunPlan): void {
     zupo: { takeOff(): void };
     deathCause: string;
     VQ: { on(name: string, listener: () => void): void; off(name: string, listener: () => void): void };
-    __hazardRun?: { approached: Promise<HazardRunMoment>; outcome: Promise<HazardRunOutcome>; resume(): void };
+    __hazardRun?: HazardRunRecord;
   };
   const OBSTACLE = 1;
   const hazard = page.grid.currentObjs.find(
@@ -96,10 +115,7 @@ export function installHazardRun(plan: HazardRunPlan): void {
     return Math.hypot(hazard.x + along * gate.dx - x, hazard.y + along * gate.dy - y);
   };
 
-  let answerApproach: (value: HazardRunMoment) => void = () => {};
-  let answerOutcome: (value: HazardRunOutcome) => void = () => {};
-  const approached = new Promise<HazardRunMoment>((resolve) => (answerApproach = resolve));
-  const outcome = new Promise<HazardRunOutcome>((resolve) => (answerOutcome = resolve));
+  const record: HazardRunRecord = { resume: () => page.physics.resume() };
   const ACROSS_RADIUS = 5;
   /** Whether the ship is sent this tick, while it waits. */
   const ready = (): boolean => {
@@ -131,9 +147,9 @@ export function installHazardRun(plan: HazardRunPlan): void {
   const finish = (): void => {
     phase = 'done';
     page.VQ.off('tick', watch);
-    // A hit before the ship came near answers the approach too, so no caller waits for ever.
-    answerApproach(result!);
-    answerOutcome(result!);
+    // A hit before the ship came near is the approach too.
+    record.approached ??= result!;
+    record.outcome = result!;
   };
   const watch = (): void => {
     if (page.physics.paused) return;
@@ -163,7 +179,7 @@ export function installHazardRun(plan: HazardRunPlan): void {
       } else if (plan.pauseWithin !== undefined && !paused && gap() < plan.pauseWithin) {
         paused = true;
         page.physics.pause();
-        answerApproach(moment(ticks));
+        record.approached = moment(ticks);
       }
       last = { speedX: h.speedX, speedY: h.speedY };
     }
@@ -178,5 +194,5 @@ export function installHazardRun(plan: HazardRunPlan): void {
 
   if (phase === 'flying') send();
   page.VQ.on('tick', watch);
-  page.__hazardRun = { approached, outcome, resume: () => page.physics.resume() };
+  page.__hazardRun = record;
 }

@@ -25,6 +25,8 @@ export interface RecordingOptions {
   makeRequest?: MakeRequest;
   random?: () => number;
   now?: () => number;
+  /** Messages the wrapper throws on instead of taking them, by name. */
+  refuse?: (method: string) => boolean;
 }
 
 const noRequests: MakeRequest = () => {
@@ -42,7 +44,13 @@ export function recordingHost(options: RecordingOptions = {}): RecordingHost {
     config: () => options.config ?? {},
     ids: { random: options.random ?? Math.random, now: options.now ?? Date.now },
   });
-  addAndroidInclude(host, { wrapper: { postMessage: (text) => void sent.push(text) }, languages: options.languages ?? {} });
+  const refuse = options.refuse ?? (() => false);
+  const postMessage = (text: string): void => {
+    const method = String(JSON.parse(text.slice('json1:'.length))._method);
+    if (refuse(method)) throw new Error('the wrapper refused ' + method);
+    sent.push(text);
+  };
+  addAndroidInclude(host, { wrapper: { postMessage }, languages: options.languages ?? {} });
   const last = (): Record<string, unknown> => JSON.parse(sent.at(-1)!.slice('json1:'.length));
   return {
     host,

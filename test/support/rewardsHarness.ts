@@ -56,7 +56,7 @@ declare global {
   }
 }
 
-const stage = await startHarnessEngine({ scheduler: clock.scheduler, errors: harness.errors });
+const stage = await startHarnessEngine({ clock, errors: harness.errors });
 initGameData();
 game.links.getEntryPointData = () => harness.entry;
 game.links.refreshData = (force) => void harness.scene?.calls.push('refresh ' + Boolean(force));

@@ -1,7 +1,6 @@
 // Entry of the page bundle that the UI kit's browser tests load: the engine with its display, the
 // dialog, side-menu and tutorial modules, a default-group clock standing in for the game, and
 // stand-ins for the start-up code's sound switches (stored through the wrapper's preferences).
-import { ENG_FRZ_GRP } from '../../Shared/core/FreezeGroup';
 import { Graphics } from '../../Shared/engine/display/Graphics';
 import type { DisplayObject } from '../../Shared/engine/display/DisplayObject';
 import { engineState } from '../../Shared/engine/engineState';
@@ -30,6 +29,7 @@ import { reportFrameRate } from '../../app/analyticsBoot';
 import { installErrorHandler } from '../../app/errorReporting';
 import { assetFiles } from '../../app/generated/assetTable';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
+import { steppedClock } from './steppedClock';
 
 const SOUND_KEY = 'vq.muteSound.v1';
 const MUSIC_KEY = 'vq.muteMusic.v1';
@@ -155,32 +155,22 @@ const dialogs: Record<string, () => ModalOverlayContent> = {
 
 async function boot(): Promise<void> {
   installErrorHandler();
-  await startHarnessEngine({ reportFrameRate });
+  const clock = steppedClock();
+  await startHarnessEngine({ clock, reportFrameRate });
   fillConfig(Host.Localize.Translate, settings);
   // What the preloader does on the real page: every preference the modules read is in first.
   await Promise.all([readPreference('GetInt', 'modal.slider.complexity.v1'), readPreference('GetBool', SOUND_KEY), readPreference('GetBool', MUSIC_KEY)]);
   // ... and every picture their code names is in memory.
   await new Promise<void>((done) => void preload(...assetFiles, () => done()));
   standInSound();
-  const clock = gameClock();
+  const gameTimer = gameClock();
   for (const module of [modalModule, sidebarModule, tutorialModule]) module();
   fillMenu();
   finishHarnessStart();
-  // The side menu's x after every tick's tween pass, while asked for: a slide's course whatever the frame rate.
-  const course: number[] = [];
-  let recording = false;
-  VQ.on('tick', () => void (recording && course.push(uiState.Sidebar!.x)), { freezeGroup: ENG_FRZ_GRP });
   window.uiHarness = {
     log,
-    ticks: clock.ticks,
-    recordMenuCourse: () => {
-      course.length = 0;
-      recording = true;
-    },
-    menuCourse: () => {
-      recording = false;
-      return [...course];
-    },
+    ticks: gameTimer.ticks,
+    advance: clock.advance,
     frozen: () => VQ.isFrozen(),
     menu: () => {
       const menu = uiState.Sidebar!;
@@ -206,9 +196,8 @@ async function boot(): Promise<void> {
 export type UiHarness = {
   log: typeof log;
   ticks(): number;
-  /** Starts noting the side menu's x at every tick; `menuCourse` stops and answers the notes. */
-  recordMenuCourse(): void;
-  menuCourse(): number[];
+  /** Moves game time by `ms` (whole ticks run for it), then draws and waits until it is shown. */
+  advance(ms: number): Promise<void>;
   frozen(): boolean;
   menu(): { status: string; x: number; button: Box; frame: number };
   rows(): Array<{ box: Box; state: boolean | null }>;

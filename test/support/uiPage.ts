@@ -54,7 +54,9 @@ export async function openUiPage(site: UiSite, options: SessionOptions = {}): Pr
   return { ...session, errors };
 }
 
+/** Loads the test page and draws its first frame, which presses are tested against. */
 export async function loadUiPage(page: Page, site: UiSite): Promise<void> {
   await page.goto(site.url);
   await page.waitForFunction(() => typeof window.uiHarness === 'object');
+  await page.evaluate(() => window.uiHarness.advance(0));
 }

@@ -10,6 +10,7 @@ import { getJSGImageWrapper } from '../../Shared/engine/vector/getJSGImageWrappe
 import { preProcessJSG } from '../../Shared/engine/vector/preProcessJSG';
 import { isQueuedDrawing, whenDrawn } from '../../Shared/engine/vector/queuedDrawing';
 import { VQ } from '../../Shared/engine/VQ';
+import { picturesSettled } from './picturesSettled';
 
 export const harness = {
   errorSink,
@@ -31,6 +32,7 @@ export const harness = {
   preProcessJSG,
   isQueuedDrawing,
   whenDrawn,
+  picturesSettled,
 };
 
 export type VectorHarness = typeof harness;

@@ -8,7 +8,9 @@ import { createEventData, type EventData, type EventValue } from '../../Games/zu
 import { data, initGameData } from '../../Games/zupo/data/gameData';
 import { drawPhoto } from '../../Games/zupo/widgets/drawPhoto';
 import { finishHarnessStart, startHarnessEngine } from './harnessBoot';
+import { steppedClock } from './steppedClock';
 import { buildWidgetScene, type WidgetScene } from './widgetScene';
+import { picturesSettled } from './picturesSettled';
 import { silentSounds } from './recordingSounds';
 
 const played: string[] = [];
@@ -16,6 +18,7 @@ const sounds = silentSounds(played);
 const eventMemory = { localEventData: null as EventData | null };
 // Over the stored values, which exist once the harness has started.
 const events = () => createEventData({ record: data.eventData, memory: eventMemory });
+const clock = steppedClock();
 
 const harness = {
   VQ,
@@ -39,6 +42,13 @@ const harness = {
     harness.scene.textButton.clickSound = () => sounds.click;
     engineState.dirtyOnce = true;
   },
+  /** Moves game time by `ms` (whole ticks run for it), then draws and waits until it is shown. */
+  advance: clock.advance,
+  /** Once the scene's pictures are drawn and loaded: draws a frame and waits until it is shown. */
+  async settled(): Promise<void> {
+    await picturesSettled();
+    await clock.advance(0);
+  },
 };
 
 export type WidgetHarness = typeof harness;
@@ -49,7 +59,7 @@ declare global {
   }
 }
 
-await startHarnessEngine({ errors: harness.errors });
+await startHarnessEngine({ clock, errors: harness.errors });
 initGameData();
 finishHarnessStart();
 // The scene fetches its icon by path: the harness is ready once that picture is in memory.

@@ -1,6 +1,6 @@
 // Entry of the page bundle that the world's browser tests load: the engine with its display, the
 // landscape and the start scene built into a world container, and a fixed camera to place by hand.
-import { drawQueue } from '../../Shared/engine/vector/DrawQueue';
+import { picturesSettled } from './picturesSettled';
 import { Container } from '../../Shared/engine/display/Container';
 import { engineState } from '../../Shared/engine/engineState';
 import { fetch, preload } from '../../Shared/engine/preload/imageAccess';
@@ -32,6 +32,7 @@ import { StartScene } from '../../Games/zupo/world/startScene/StartScene';
 import type { WorldContext } from '../../Games/zupo/world/WorldContext';
 import { assetFiles } from '../../app/generated/assetTable';
 import { startHarnessEngine } from './harnessBoot';
+import { steppedClock } from './steppedClock';
 
 /** The ship stands this high above the start pad; the camera of these pictures looks from there. */
 const SHIP_START_Y = 900;
@@ -57,10 +58,12 @@ interface WorldPage {
   passageSample(): { x: number; y: number; tint: number; outside: { x: number; y: number } } | undefined;
   /** Draws one frame and answers the renderer's draw calls in it. */
   drawCalls(): number;
-  /** Vector drawings still waiting in the draw queue. */
-  pendingDrawings(): number;
+  /** Once every vector drawing asked for is drawn and its picture decoded: draws a frame and waits until it is shown. */
+  settled(): Promise<void>;
   /** Magnifies the view about the stage's centre (1: the game's own scale). */
   zoomTo(scale: number): void;
+  /** Moves game time by `ms` (whole ticks run for it), then draws and waits until it is shown. */
+  advance(ms: number): Promise<void>;
 }
 
 declare global {
@@ -84,7 +87,8 @@ function clearOfHazard(hazard: Obstacle, x: number, y: number): boolean {
 }
 
 async function start(): Promise<WorldPage> {
-  const stage = await startHarnessEngine();
+  const clock = steppedClock();
+  const stage = await startHarnessEngine({ clock });
   VQ.emit('force-resize', {});
   VQ.initComplete = true;
   // The world fetches its pictures by path: every one of them is in memory before the scene is built.
@@ -242,13 +246,15 @@ async function start(): Promise<WorldPage> {
       VQ.renderer.render(VQ.stageContainer.view);
       return counter.lastFrame;
     },
-    pendingDrawings() {
-      return drawQueue.length;
+    async settled() {
+      await picturesSettled();
+      await clock.advance(0);
     },
     zoomTo(scale) {
       zoom.scale.set(scale, scale);
       engineState.dirtyOnce = true;
     },
+    advance: clock.advance,
   };
 }
 

@@ -58,8 +58,11 @@ describe('the analytics state', () => {
     expect(written()).toEqual({ ftue_step: 3 });
   });
 
-  it('starts from an empty record when the stored text is damaged, logs it to the device, and replaces it at the next write', () => {
-    startWith('{"ftue_step":4,"user_ga');
+  it.each([
+    ['cut off', '{"ftue_step":4,"user_ga'],
+    ['20 000 levels deep, which no write could store again', '{"ftue_step":4,"a":' + '['.repeat(20_000) + ']'.repeat(20_000) + '}'],
+  ])('starts from an empty record when the stored text is %s, logs it to the device, and replaces it at the next write', (_case, stored) => {
+    startWith(stored);
     expect(store.getEventData('ftue_step')).toBe(0);
     const logs = device.sent.map((text) => JSON.parse(text.slice('json1:'.length))).filter((m) => m._method === 'log');
     expect(logs).toHaveLength(1);

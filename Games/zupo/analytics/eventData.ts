@@ -15,6 +15,8 @@ export interface EventDataStore {
   setEventData(name: string, value: EventValue): void;
   /** Adds `amount` to the value under `name` (0 when absent or not a number) and writes the whole record. */
   incEventData(name: string, amount: number): void;
+  /** Drops the memory copy, so the next access reads the stored text again (after a cloud merge). */
+  reload(): void;
 }
 
 export interface EventDataOptions {
@@ -25,9 +27,8 @@ export interface EventDataOptions {
 }
 
 /**
- * The analytics state over its stored text. The first access in a run reads the stored text;
- * later changes of that text (a cloud merge) are not read again and the next write stores the
- * memory copy over them.
+ * The analytics state over its stored text: the first access reads the stored text, and so does
+ * the first one after a cloud merge (`reload`).
  */
 export function createEventData(options: EventDataOptions): EventDataStore {
   const { record, memory } = options;
@@ -45,6 +46,9 @@ export function createEventData(options: EventDataOptions): EventDataStore {
       const data = eventRecord();
       data[name] = value;
       store(data);
+    },
+    reload() {
+      memory.localEventData = null;
     },
     incEventData(name, amount) {
       const data = eventRecord();

@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { instantContextFixture } from '../../../test/support/instantContextFixture';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { recordingSounds } from '../../../test/support/recordingSounds';
 import { Container } from '../../../Shared/engine/display/Container';
@@ -60,7 +61,12 @@ function boot() {
     events,
     logProductEvent,
   });
-  const services = createServiceLinks(state, { page: {}, stopLaserSounds: () => world.hazards.laserSounds.stopAll(), events });
+  const services = createServiceLinks(state, {
+    page: {},
+    stopLaserSounds: () => world.hazards.laserSounds.stopAll(),
+    instantContext: instantContextFixture({ instant: false }).context,
+    logImpact: () => {},
+  });
   state.sounds = recordingSounds();
   let scheduledLoads = 0;
   const stop = bootGame({
@@ -127,6 +133,17 @@ describe('the game\'s boot', () => {
     expect([pad.empty, pad.canKill]).toEqual([true, false]);
     expect(state.lander!.heading.y).toBeLessThan(pad.y - 100);
     expect(state.physics!.time).toBeGreaterThan(0);
+    expect(engine.errors).toEqual([]);
+  });
+
+  it('has the power-up screen read its stock again after a merge, so its next change keeps the merged counts', () => {
+    const { state } = boot();
+    const consumables = state.consumables!;
+    consumables.add(8);
+    initGameData().consumables.set('{"8":4,"4":1}');
+    state.recordOwners.reloadAll();
+    consumables.add(4);
+    expect(JSON.parse(initGameData().consumables.get())).toEqual({ 8: 4, 4: 2 });
     expect(engine.errors).toEqual([]);
   });
 

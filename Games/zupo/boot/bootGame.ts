@@ -14,7 +14,12 @@ import { Score } from '../hud/Score';
 import { ShopButton } from '../hud/ShopButton';
 import type { GameSpace } from '../math/gameSpace';
 import { PlatformMenu } from '../platformMenu/PlatformMenu';
-import { ConsumableStock } from '../powerUps/ConsumableStock';
+import { BuyPopup } from '../buyPopup/BuyPopup';
+import { checkCrateProbabilities, crateProbabilities } from '../data/crateOdds';
+import { ConsumableBonus } from '../powerUps/ConsumableBonus';
+import { ConsumableData } from '../powerUps/consumableData';
+import { Consumables } from '../powerUps/Consumables';
+import { createArtefactPresentation } from '../artefacts/artefactPresentation';
 import { rewardPictures } from '../rewards/display/rewardPictures';
 import { LaunchRewards } from '../rewards/LaunchRewards';
 import { StartRemarks } from '../rewards/StartRemarks';
@@ -31,14 +36,11 @@ import { Bonus } from '../effects/bonus/Bonus';
 import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
-import { createArtefactPresentationStandIn } from '../standIns/ArtefactPresentationStandIn';
-import { ConsumableBonusStandIn, createConsumablesStandIn } from '../standIns/ConsumablesStandIn';
 import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createChallengeScreenStandIn, createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import {
-  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createBuyPopupStandIn, createFreeCrateStandIn, createMissionsStandIn,
+  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createFreeCrateStandIn, createMissionsStandIn,
 } from '../standIns/ScreensStandIn';
-import { getWeaponRowStandIn } from '../standIns/WeaponRowsStandIn';
 import { BITMAP_FONT } from '../state/fonts';
 import { shotViews } from '../weapons/display/ShotSprites';
 import type { WeaponContext } from '../weapons/WeaponContext';
@@ -103,6 +105,7 @@ export interface BootEnvironment {
  */
 export function bootGame(env: BootEnvironment): () => void {
   const { state, data, world, services, translate, gameSpace } = env;
+  checkCrateProbabilities(crateProbabilities, (message) => console.warn(message));
   const scope = createFlightScope(env);
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
   const addToMission = (id: number, amount: number): void => state.missions?.addToMission(id, amount);
@@ -133,10 +136,9 @@ export function bootGame(env: BootEnvironment): () => void {
       particles: particleSystem,
       animateScore: (points) => score.animateScore(points),
       addToMission,
-      getConsumableData: getWeaponRowStandIn,
     },
   };
-  const lander = new Lander({ state, services, translate, weapons: { context: weapons, getConsumableData: getWeaponRowStandIn } });
+  const lander = new Lander({ state, services, translate, weapons: { context: weapons } });
   state.lander = lander;
   weapons.links.ship = lander;
   Object.assign(world.hazards.links, {
@@ -162,19 +164,51 @@ export function bootGame(env: BootEnvironment): () => void {
   state.fuelTank = new FuelTank(state, translate, ab);
   state.shopButton = new ShopButton({ coins: data.coins, gameSpace, devicePixelRatio: env.devicePixelRatio, stageRatio: env.stageRatio });
   state.bonusAnimation = new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font, sounds: () => state.sounds });
-  const stock = new ConsumableStock({
-    record: data.consumables,
-    refreshData: (forceSave) => services.refreshData(forceSave),
+  const consumableData = new ConsumableData(translate);
+  const consumables = new Consumables({
+    data: consumableData,
+    stock: {
+      record: data.consumables,
+      refreshData: (forceSave) => services.refreshData(forceSave),
+      links: {
+        getShip: () => lander,
+        getFuelTank: () => state.fuelTank!,
+        getConsumableBonus: () => state.consumableBonus!,
+        getBonus: () => state.bonus!,
+        getScene: () => state.zupo!,
+        getBotData: () => services.bot.botData,
+      },
+    },
+    gameSpace,
+    translate,
+    font,
+    highscore: () => score.getHighscore(),
+    rewardVideo: () => state.rewardVideo,
+    sounds: () => state.sounds,
+    ab,
+    logProductEvent: env.logProductEvent,
     links: {
-      getShip: () => lander,
-      getFuelTank: () => state.fuelTank!,
-      getConsumableBonus: () => state.consumableBonus!,
-      getBonus: () => state.bonus!,
       getScene: () => state.zupo!,
+      getShopButton: () => state.shopButton,
+      getBuyPopup: () => state.buyPopup!,
+      getSpinner: () => state.spinner,
+      getMissions: () => state.missions!,
+      getHangar: () => state.hangar!,
+      getConsumableBonus: () => state.consumableBonus!,
     },
   });
-  state.consumables = createConsumablesStandIn(() => state.zupo?.addControls(), stock);
-  const consumableBonus = new ConsumableBonusStandIn(state, env.setTimeout);
+  state.consumables = consumables;
+  // The stock is a working copy: a merged cloud copy must replace it before the next change writes.
+  state.recordOwners.register({ name: 'power-up stock', reload: () => consumables.updateMyConsumables() });
+  const consumableBonus = new ConsumableBonus({
+    data: consumableData,
+    gameSpace,
+    font,
+    getHud: () => state.zupo?.hud,
+    getShip: () => state.lander,
+    getBonus: () => state.bonus,
+    sounds: () => state.sounds,
+  });
   state.consumableBonus = consumableBonus;
   state.physics = new Physics(scope);
   const launch = makeLaunchRewards(state, gameSpace, env.isMobile);
@@ -194,8 +228,8 @@ export function bootGame(env: BootEnvironment): () => void {
     pool: world.pool,
     starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
     crateScreen: createCrateScreenStandIn,
-    challengeScreen: createChallengeScreenStandIn,
-    artefacts: createArtefactPresentationStandIn(translate),
+    challengeScreen: () => createChallengeScreenStandIn((record) => services.instantContext.consumeCompleted(record)),
+    artefacts: createArtefactPresentation(translate),
     stage: () => env.stage,
     topMarginPixels: env.topMarginPixels,
     stageRatio: env.stageRatio,
@@ -232,7 +266,29 @@ export function bootGame(env: BootEnvironment): () => void {
       shareScreenshot: () => state.links.shareScreenshot(),
     },
   });
-  state.buyPopup = createBuyPopupStandIn();
+  state.sorryMessage = translate('Sorry!');
+  state.buyPopup = new BuyPopup({
+    gameSpace,
+    translate,
+    coins: data.coins,
+    rewardVideo: () => state.rewardVideo,
+    sorryTitle: state.sorryMessage,
+    sounds: () => state.sounds,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+    refreshData: (forceSave) => services.refreshData(forceSave),
+    links: {
+      getHud: () => zupo.hud,
+      getShopButton: () => state.shopButton!,
+      getInfoModal: () => state.infoModal!,
+      getSpinner: () => state.spinner!,
+      updateNotifications: () => {
+        state.consumables?.updateButtonNotifications();
+        state.platformMenu?.updateButtonNotifications();
+      },
+    },
+  });
   const spinner = new Spinner({ scene: zupo, gameSpace });
   state.spinner = spinner;
   state.missions = createMissionsStandIn();
@@ -253,7 +309,7 @@ export function bootGame(env: BootEnvironment): () => void {
   if (env.isInstant) {
     // The first run starts once the platform grants the start and the player data are in.
     zupo.reset();
-    stopInstant = listenForInstantStart({ state, services, host: env.host, engine: env.engine });
+    stopInstant = listenForInstantStart({ state, services, host: env.host, engine: env.engine, console });
   } else {
     env.loadConfig();
     ab(BUILD_NAME);

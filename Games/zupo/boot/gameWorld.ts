@@ -49,6 +49,8 @@ export interface GameWorldEnvironment {
   logProductEvent: ProductEventLogger;
   /** The development switches; all off unless given. */
   switches?: DevSwitches;
+  /** The plain draws of the cave's placements (barriers, pickups, teleporters), in [0, 1); `Math.random` unless given. */
+  uniform?: () => number;
 }
 
 /** Where the world looks for the ship before it exists. */
@@ -73,7 +75,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     layers,
     views: worldViews,
     gameSpace,
-    uniform: Math.random,
+    uniform: env.uniform ?? Math.random,
     translate: env.translate,
     getShipPosition: () => state.lander ?? NO_SHIP,
     gemPickup: {

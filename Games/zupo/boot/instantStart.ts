@@ -8,25 +8,36 @@ export interface InstantStartEnvironment {
   services: ServiceLinks;
   host: Emitter;
   engine: Emitter;
+  console: Pick<Console, 'log'>;
+}
+
+/** The shared clock of the physics step follows the context record's server time. */
+function takeSharedTime(state: GameState): void {
+  const time = state.sharedContextData?.time;
+  if (typeof time === 'number' && state.physics) state.physics.sharedTime = time;
 }
 
 /**
  * The Instant platform's start: when the platform grants it ("FBInstantStart"), the build is
- * reported, the context is looked up and the first run waits for the player data; a context change
- * refreshes the artefact list. Under the wrapper none of this runs. Gives back the unsubscribe.
+ * reported, the context is started, completed challenges waiting for this player are shown, and the
+ * first run waits for the player data; a context change starts the context again. Under the
+ * wrapper none of this runs. Gives back the unsubscribe.
  */
 export function listenForInstantStart(env: InstantStartEnvironment): () => void {
   const { state, services } = env;
+  const context = services.instantContext;
   const onStart = (): void => {
     state.links.instantLogEvent('Build', undefined, { version: BUILD_NAME });
+    env.console.log('entry point data', state.links.getEntryPointData());
     const zupo = state.zupo;
     if (!zupo) return;
-    services.instantContext.init?.((success) => {
+    context.init((success) => {
       zupo.removeControls();
       zupo.updateCurrentArtefact();
-      if (success && services.instantContext.hasAnyCompletedChallenges?.()) {
+      if (success && context.hasAnyCompletedChallenges()) {
+        takeSharedTime(state);
         state.spinner?.hide();
-        zupo.end.handleGroupChallenge(() => zupo.waitingForStart());
+        zupo.end.handleGroupChallenge(null, () => zupo.waitingForStart());
         return;
       }
       zupo.waitingForStart();
@@ -36,8 +47,10 @@ export function listenForInstantStart(env: InstantStartEnvironment): () => void 
     state.continueOnDeathVideo = video?.continueOnDeath ?? null;
   };
   const onContextChange = (): void => {
-    services.instantContext.init?.((success) => {
-      if (success) state.zupo?.updateCurrentArtefact();
+    context.init((success) => {
+      if (!success) return;
+      state.zupo?.updateCurrentArtefact();
+      takeSharedTime(state);
     });
   };
   env.host.on('FBInstantStart', onStart);

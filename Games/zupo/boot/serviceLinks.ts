@@ -1,9 +1,9 @@
-import type { EventDataStore } from '../analytics/eventData';
+import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from '../state/gameState';
-import type { ServiceLinks } from '../state/neighbours';
+import type { InstantContextLike, ServiceLinks } from '../state/neighbours';
 import { applyUpgradesStandIn } from '../standIns/HangarStandIn';
 import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
-import { createBotStandIn, createInstantContextStandIn, logImpactStandIn } from '../standIns/ServicesStandIn';
+import { createBotStandIn } from '../standIns/ServicesStandIn';
 
 /** The page's screenshot tool, where a host puts one. */
 interface ScreenshotTool {
@@ -14,25 +14,30 @@ export interface ServiceLinksOptions {
   /** The page's screenshot tool, where a host puts one. */
   page: { Screenshot?: ScreenshotTool };
   stopLaserSounds(): void;
-  events: EventDataStore;
+  instantContext: InstantContextLike;
+  /** `FBEvent_logImpact` of the analytics funnel. */
+  logImpact(kind: ImpactKind): void;
+  /** The Instant adapter's end-of-run screen and rewarded videos; without them the run goes on at once and no video is offered. */
+  instant?: Pick<ServiceLinks, 'showInstantGameOver' | 'makeRewardVideos'>;
 }
 
 /**
- * What the flight calls of the services, the progression's helpers and the social play, each a
- * stand-in of `standIns/` until its part exists.
+ * What the flight calls of the services, the progression's helpers and the social play; the parts
+ * not built yet are stand-ins of `standIns/`.
  */
 export function createServiceLinks(state: GameState, options: ServiceLinksOptions): ServiceLinks {
-  const { page, events } = options;
+  const { page } = options;
   return {
     refreshData: (forceSave) => state.links.refreshData(forceSave),
     logFtue: (step, name) => state.links.logFTUE(step, name),
-    logImpact: () => logImpactStandIn(events),
+    logImpact: options.logImpact,
     applyUpgrades: () => applyUpgradesStandIn(state),
     stopLaserSounds: options.stopLaserSounds,
-    instantContext: createInstantContextStandIn(),
+    instantContext: options.instantContext,
     bot: createBotStandIn(),
     makeTutorial: (mobile) => createTutorialStandIn(mobile, () => state.zupo?.addControls()),
     screenshotInProgress: () => page.Screenshot?.inProgress === true,
-    showInstantGameOver: (done) => done(),
+    showInstantGameOver: options.instant?.showInstantGameOver ?? ((done) => done()),
+    makeRewardVideos: options.instant?.makeRewardVideos,
   };
 }

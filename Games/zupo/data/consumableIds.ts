@@ -13,7 +13,20 @@ export const CONSUMABLE_ACTIVATE_ALL_SHIELDS = 10;
 export const CONSUMABLE_FUEL_TANK = 11;
 export const CONSUMABLE_SUPER_SHIELD = 12;
 
+export type ConsumableId =
+  | typeof CONSUMABLE_EXTRA_FUEL
+  | typeof CONSUMABLE_2X_GEMS
+  | typeof CONSUMABLE_INVULNERABLE
+  | typeof CONSUMABLE_ACTIVATE_SHIELD
+  | typeof CONSUMABLE_EXTRA_SHIELD
+  | typeof CONSUMABLE_PHASER
+  | typeof CONSUMABLE_MISSILES
+  | typeof CONSUMABLE_ACTIVATE_ALL_SHIELDS
+  | typeof CONSUMABLE_FUEL_TANK
+  | typeof CONSUMABLE_SUPER_SHIELD;
+
 /** Used in flight; listed on the full power-up screen. */
 export const CONSUMABLE_TYPE_INGAME = 1;
 /** Chosen on the pre-game bar and used at take-off. */
 export const CONSUMABLE_TYPE_PREGAME = 2;
+export type ConsumableType = typeof CONSUMABLE_TYPE_INGAME | typeof CONSUMABLE_TYPE_PREGAME;

@@ -42,20 +42,20 @@ export interface GameData {
   eventData: PreferenceHandle<string>;
 }
 
-/** The fields of `data` that the cloud copies of the player data carry. */
+/** The fields of `data` that the cloud copies of the player data carry, in the order of the Instant load request. */
 export const CLOUD_FIELDS = [
   'highscore',
   'coins',
-  'abSplit',
   'fleet',
+  'abSplit',
   'consumables',
   'missions',
   'hasPlayedWithFriends',
   'rewards',
-  'freeCrate',
   'teleporters',
   'timestamp',
   'eventData',
+  'freeCrate',
 ] as const satisfies ReadonlyArray<keyof GameData>;
 
 /** The game's handles; empty until `initGameData` fills them, which the module's start does first. */

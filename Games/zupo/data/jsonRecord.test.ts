@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonRecord } from './jsonRecord';
+import { MAX_RECORD_DEPTH, MAX_RECORD_LENGTH, parseJsonRecord } from './jsonRecord';
+
+/** An object `depth` levels deep: {"a":{"a":…1…}}. */
+const nested = (depth: number) => '{"a":'.repeat(depth - 1) + '{"a":1}' + '}'.repeat(depth - 1);
 
 describe('parseJsonRecord', () => {
   it('reads a stored object and the empty text as the empty record, logging nothing', () => {
@@ -19,12 +22,24 @@ describe('parseJsonRecord', () => {
     ['a number', '5'],
     ['a list', '[1,2]'],
     ['a quoted text', '"{}"'],
+    ['a record 20 000 levels deep', nested(20_000)],
+    ['a record one level too deep', nested(MAX_RECORD_DEPTH + 1)],
+    ['a record longer than the bound', JSON.stringify({ pad: 'x'.repeat(MAX_RECORD_LENGTH) })],
+    ['a value that is not text', { ftue_step: 3 }],
   ])('falls back to the empty record and logs the key for %s', (_case, text) => {
     const logged: string[] = [];
     const record = parseJsonRecord(text, 'zupo.eventData.v1', (m) => logged.push(m));
     expect(record).toEqual({});
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain('zupo.eventData.v1');
+  });
+
+  it('reads a record at the depth bound, with brackets inside its texts not counted, and writes it back', () => {
+    const text = nested(MAX_RECORD_DEPTH).replace('1', JSON.stringify('[[[{{{\\"'.repeat(20)));
+    const logged: string[] = [];
+    const record = parseJsonRecord(text, 'k', (m) => logged.push(m));
+    expect(logged).toEqual([]);
+    expect(JSON.stringify(record)).toBe(text);
   });
 
   it('gives a record whose names never reach inherited members', () => {

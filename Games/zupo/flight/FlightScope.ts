@@ -3,10 +3,10 @@ import type { OBJ_OBSTACLE, ObstacleType } from '../data/kindIds';
 import type { SkinRow } from '../data/skins';
 import type { Bonus } from '../effects/bonus/Bonus';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
+import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
+import type { Consumables } from '../powerUps/Consumables';
 import type { GameState } from '../state/gameState';
-import type {
-  AdSpecialsLike, ConsumableBonusLike, ConsumablesLike, HangarLike, MissionsLike, PlatformMenuLike, ServiceLinks,
-} from '../state/neighbours';
+import type { AdSpecialsLike, HangarLike, MissionsLike, PlatformMenuLike, ServiceLinks } from '../state/neighbours';
 import type { CollisionLine } from '../world/CollisionLine';
 import type { Grid } from '../world/Grid';
 import type { GridObject } from '../world/GridObject';
@@ -96,8 +96,8 @@ export interface FlightScope {
   readonly skin: SkinRow | undefined;
   readonly bonus: Pick<Bonus, 'skipPlatform' | 'enableFreeFall' | 'landedNoFuel' | 'freeFall'> | undefined;
   readonly particles: Pick<ParticleSystem, 'emittThrust' | 'obstacleThrust' | 'updateParticles'> | undefined;
-  readonly consumableBonus: ConsumableBonusLike | undefined;
-  readonly consumables: ConsumablesLike | undefined;
+  readonly consumableBonus: Pick<ConsumableBonus, 'update'> | undefined;
+  readonly consumables: Pick<Consumables, 'show'> | undefined;
   readonly missions: MissionsLike | undefined;
   readonly hangar: HangarLike | undefined;
   readonly platformMenu: PlatformMenuLike | undefined;

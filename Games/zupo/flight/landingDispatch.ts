@@ -1,6 +1,6 @@
 import { FBEvent_getPlatformNr } from '../analytics/platformNumber';
 import { MISSION_DAILY, MISSION_LAND_ON_PLATFORM } from '../data/missionIds';
-import { CONSUMABLE_TYPE_INGAME } from '../state/neighbours';
+import { CONSUMABLE_TYPE_INGAME } from '../data/consumableIds';
 import type { Platform } from '../world/objects/Platform';
 import type { FlightScope } from './FlightScope';
 

@@ -7,9 +7,9 @@ import { VQ } from '../../../Shared/engine/VQ';
 import { Host } from '../../../Shared/host/Host';
 import { CONSUMABLE_TYPE_INGAME } from '../data/consumableIds';
 import type { GameSpace } from '../math/gameSpace';
-import { Circle } from '../shapes/Circle';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 import { ImageButton } from '../widgets/ImageButton';
+import { notificationDot, redden } from '../widgets/notificationDot';
 import type { PlatformMenuLinks } from './platformMenuLinks';
 
 /** A shown button stands this far left of the right edge; a hidden one as far beyond it. */
@@ -31,21 +31,11 @@ const STAR_START_SCALE = 5;
 const STAR_SHOWN_SCALE = 0.6;
 const STAR_TURNS = 10 * Math.PI;
 const ATTENTION_TINT = 0xfb41ca;
-const DOT_TINT = 0xff0000;
-const DOT_POSITION = -180;
 const NOTICE_S = 1;
 
 export interface PlatformMenuOptions {
   links: PlatformMenuLinks;
   gameSpace: GameSpace;
-}
-
-function notificationDot(): Circle {
-  const dot = new Circle();
-  dot.tint = DOT_TINT;
-  dot.x = DOT_POSITION;
-  dot.y = DOT_POSITION;
-  return dot;
 }
 
 function iconSprite(sprite: Sprite): Sprite {
@@ -180,13 +170,13 @@ export class PlatformMenu extends Container {
       star.scale.set(STAR_START_SCALE, STAR_START_SCALE);
       new Tween(star.scale, { x: STAR_SHOWN_SCALE, y: STAR_SHOWN_SCALE }, NOTICE_S);
       new Tween(star, { tint: ATTENTION_TINT, rotation: STAR_TURNS, alpha: 1 }, NOTICE_S);
-      this._redden(missionDot);
+      redden(missionDot);
     }
     upgradeIcon.tint = 0xffffff;
     upgradeDot.visible = false;
     if (this._links.getHangar().canAffordUpgrade()) {
       upgradeIcon.tint = ATTENTION_TINT;
-      this._redden(upgradeDot);
+      redden(upgradeDot);
     }
   }
 
@@ -232,12 +222,6 @@ export class PlatformMenu extends Container {
     this.missionsButton.off('up', this._openMissions);
     this.upgradesButton.off('up', this._openHangar);
     this.screenshotButton.off('up', this._share);
-  }
-
-  private _redden(dot: Circle): void {
-    dot.visible = true;
-    dot.tint = 0x000000;
-    new Tween(dot, { tint: DOT_TINT }, NOTICE_S);
   }
 
   /** The picture shows the world without the menu; the veil then dims the screen while the platform's dialog is open. */

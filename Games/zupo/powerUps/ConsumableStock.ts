@@ -2,11 +2,12 @@ import type { PreferenceHandle } from '../../../Shared/host/preferences/Preferen
 import {
   CONSUMABLE_2X_GEMS, CONSUMABLE_ACTIVATE_ALL_SHIELDS, CONSUMABLE_ACTIVATE_SHIELD, CONSUMABLE_EXTRA_FUEL,
   CONSUMABLE_EXTRA_SHIELD, CONSUMABLE_FUEL_TANK, CONSUMABLE_INVULNERABLE, CONSUMABLE_MISSILES, CONSUMABLE_PHASER,
-  CONSUMABLE_SUPER_SHIELD,
+  CONSUMABLE_SUPER_SHIELD, type ConsumableId, type ConsumableType,
 } from '../data/consumableIds';
-import { parseJsonRecord } from '../data/jsonRecord';
-import type { PowerUpStock } from '../pickups/pickupLinks';
+import { logDamage, parseJsonRecord, type RecordLog } from '../data/jsonRecord';
+import { findConsumableRow, getConsumableRow } from './consumableTable';
 
+const KEY = 'zupo.consumables.v1';
 /** Fuel units the extra-fuel power-up adds. */
 export const EXTRA_FUEL_UNITS = 1000;
 /** Charges the full-shield power-up adds at most, so a ship that never fills cannot hang the game. */
@@ -42,6 +43,8 @@ export interface ConsumableStockLinks {
   getBonus(): { setx2Gems(on: boolean): void };
   /** `zupo`: the HUD shield row, which the extra shield lengthens. */
   getScene(): { updateShieldHud(): void };
+  /** The bot's run counters, where they exist: a power-up put to use counts. */
+  getBotData(): { usedConsumables: number } | undefined;
 }
 
 export interface ConsumableStockOptions {
@@ -50,44 +53,90 @@ export interface ConsumableStockOptions {
   links: ConsumableStockLinks;
   /** Pushes the stored values to the cloud copies, at once with `forceSave`. */
   refreshData(forceSave?: boolean): void;
+  /** After every change of the counts. */
+  onChange?(): void;
+  /** Where a damaged stored stock is reported; the device log by default. */
+  log?: RecordLog;
 }
 
 /**
- * The stock half of the power-up screen `consumables` until that screen is built: the stored
- * stock, one more (`add`), one spent with its effect (`consume`) and the count held (`hasAny`).
- * Ids are compared by their numeric value; a key, once made, stays (at 0 when spent).
+ * The player's stock of power-ups: a working copy of "zupo.consumables.v1", read when made and on
+ * `updateMyConsumables`, written whole after every change. Ids are compared by their numeric value;
+ * a key, once made, stays (at 0 when spent), so it tells that the kind was ever received.
  */
-export class ConsumableStock implements PowerUpStock {
-  constructor(private readonly _options: ConsumableStockOptions) {}
+export class ConsumableStock {
+  private _counts: Record<string, number> = Object.create(null);
+  private readonly _options: ConsumableStockOptions;
+
+  constructor(options: ConsumableStockOptions) {
+    this._options = options;
+    this.updateMyConsumables();
+  }
+
+  /**
+   * Reads the stored stock again. A damaged record (not a JSON object, an id outside the table, a
+   * count that is no whole number of 0 or more, from the device or a cloud copy) is logged and
+   * its bad entries left out, so start-up and the run go on; the next change writes a sound one.
+   */
+  updateMyConsumables(): void {
+    const stored = parseJsonRecord(this._options.record.get(), KEY, this._options.log);
+    const counts: Record<string, number> = Object.create(null);
+    const dropped: string[] = [];
+    for (const [key, count] of Object.entries(stored)) {
+      const row = findConsumableRow(key);
+      if (row && String(row.id) === key && Number.isInteger(count) && (count as number) >= 0) counts[key] = count as number;
+      else dropped.push(JSON.stringify(key) + ': ' + JSON.stringify(count));
+    }
+    if (dropped.length > 0) (this._options.log ?? logDamage)(KEY + ': left out stored entries that are no power-up count: ' + dropped.join(', '));
+    this._counts = counts;
+  }
 
   /** The count held of a power-up; 0 when it has no entry. */
-  hasAny(id: number | string): number {
-    return Math.max(0, this._count(this._read(), String(Number(id))));
+  count(id: number | string): number {
+    return this._counts[String(Number(id))] ?? 0;
   }
 
+  /** Whether one or more of a power-up is held. */
+  hasAny(id: number | string): boolean {
+    return this.count(id) > 0;
+  }
+
+  /** Whether the stock ever received a power-up of that type (an entry at 0 counts). */
+  hasRecievedAny(type: ConsumableType): boolean {
+    return Object.keys(this._counts).some((key) => findConsumableRow(key)?.type === type);
+  }
+
+  /** One more of a power-up, pushed to the cloud copies at once. */
   add(id: number | string): void {
-    const stock = this._read();
-    const key = String(Number(id));
-    stock[key] = this._count(stock, key) + 1;
-    this._write(stock);
+    const key = String(getConsumableRow(id).id);
+    this._counts[key] = (this._counts[key] ?? 0) + 1;
+    this._write();
     this._options.refreshData(true);
+    this._options.onChange?.();
   }
 
-  /** Spends one held power-up and starts it, unless it runs already; nothing when none is held. */
+  /**
+   * Spends one held power-up and starts it, unless it runs already (then it is spent for nothing);
+   * nothing when none is held. An id outside the table fails before anything changes.
+   */
   consume(id: number | string): void {
-    const stock = this._read();
-    const key = String(Number(id));
-    const count = this._count(stock, key);
+    const row = findConsumableRow(id);
+    if (!row) throw new Error('consume: no consumable with id ' + id);
+    const key = String(row.id);
+    const count = this._counts[key] ?? 0;
     if (count <= 0) return;
-    stock[key] = count - 1;
-    this._write(stock);
+    this._counts[key] = count - 1;
+    this._write();
     this._options.refreshData();
+    this._options.onChange?.();
     const links = this._options.links;
-    if (links.getConsumableBonus().isActive(Number(id))) return;
-    this._start(Number(id));
+    if (links.getConsumableBonus().isActive(row.id)) return;
+    const bot = links.getBotData();
+    if (bot) bot.usedConsumables++;
+    this._start(row.id);
   }
 
-  private _start(id: number): void {
+  private _start(id: ConsumableId): void {
     const links = this._options.links;
     const active = links.getConsumableBonus();
     switch (id) {
@@ -131,21 +180,10 @@ export class ConsumableStock implements PowerUpStock {
         active.show(id);
         links.getFuelTank().addExtraTank();
         return;
-      default:
-        throw new Error('consume: no consumable with id ' + id);
     }
   }
 
-  private _read(): Record<string, unknown> {
-    return parseJsonRecord(this._options.record.get(), 'zupo.consumables.v1');
-  }
-
-  private _count(stock: Record<string, unknown>, key: string): number {
-    const count = stock[key];
-    return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-  }
-
-  private _write(stock: Record<string, unknown>): void {
-    this._options.record.set(JSON.stringify(stock));
+  private _write(): void {
+    this._options.record.set(JSON.stringify(this._counts));
   }
 }

@@ -1,6 +1,6 @@
 import { challengeTargets } from '../data/challengeTargets';
 import { burstPoint } from '../ship/burstPoint';
-import type { ChallengeRecord } from '../state/neighbours';
+import type { ChallengeRecord, SharedContextRecord } from '../state/neighbours';
 import type { RunCycleLinks } from './RunCycle';
 
 /** The loss's explosion: white circles and falling black debris. */
@@ -112,7 +112,7 @@ export class EndOfRun {
     links.setTimeout(() => {
       if (links.services.instantContext.getContextId()) {
         links.ab('show group challenge after death');
-        this.handleGroupChallenge(next);
+        this.handleGroupChallenge(null, next);
       } else {
         links.ab('show solo challenge after death');
         this.handleSoloChallenge(next);
@@ -146,11 +146,46 @@ export class EndOfRun {
   }
 
   /**
-   * The Instant context's challenges: they come with the social play's shared record and challenge
-   * screen; until a record is loaded the step passes straight on.
+   * The Instant context's challenges: every completed one this player has not claimed is shown
+   * (and claimed) in turn, then the running one with the run's regular gems given to it. A version
+   * conflict starts the step again on the server's record, so the gems count once.
    */
-  handleGroupChallenge(callback: () => void): void {
-    callback();
+  handleGroupChallenge(data: SharedContextRecord | null, callback: () => void): void {
+    const links = this._links;
+    const { state, zupo } = links;
+    const context = links.services.instantContext;
+    const screen = zupo.groupChallenge;
+    const completed = context.getFirstCompleted();
+    if (completed) {
+      screen.show(completed);
+      screen.animate(completed, () => this.handleGroupChallenge(null, callback));
+      return;
+    }
+    const challenge = (data ?? state.sharedContextData)?.challenge;
+    if (!challenge) {
+      callback();
+      return;
+    }
+    screen.show(challenge);
+    state.spinner?.show();
+    context.addGems(
+      state.yellowGems,
+      () => {
+        state.spinner?.hide();
+        screen.animate(challenge, () => {
+          links.setTimeout(() => {
+            state.yellowGems -= context.spentGems;
+            zupo.showYellowGems();
+            context.spentGems = 0;
+            callback();
+          }, AFTER_CHALLENGE_MS);
+        });
+      },
+      () => {
+        state.spinner?.hide();
+        this.handleGroupChallenge(null, callback);
+      },
+    );
   }
 
   private _scoreThenNextRun(): void {

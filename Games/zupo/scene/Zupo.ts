@@ -401,7 +401,9 @@ export class Zupo extends Container {
         state.consumables?.inBounds(x, y) === true ||
         state.adSpecials?.inBounds(x, y) === true ||
         state.freeCrate?.inBounds(x, y) === true ||
-        state.missions?.active === true,
+        state.missions?.active === true ||
+        // Its own presses and those of its failure dialogs: the bar gives the controls back while it stays open.
+        state.buyPopup?.active === true,
       activeTutorial: () => (state.tutorial?.active ? state.tutorial : undefined),
       takeOff: () => this.takeOff(),
       get thrustLeft() {

@@ -17,15 +17,26 @@ export function createHangarStandIn(state: GameState, data: GameData): HangarLik
     const stored = parseJsonRecord(data.fleet.get(), 'zupo.fleet.v1') as FleetRecord;
     return Object.keys(stored).length > 0 ? stored : structuredClone(DEFAULT_FLEET);
   };
+  const initSkin = (): void => {
+    const fleet = getFleet();
+    const selected = Object.keys(fleet).find((id) => fleet[id]?.selected) ?? 'default';
+    state.currentSkin = skinById(selected);
+  };
+  // A merged fleet may select another ship: it is put on at once unless the ship is in flight.
+  state.recordOwners.register({
+    name: 'fleet',
+    reload: () => {
+      if (state.state === 'playing') return;
+      initSkin();
+      state.lander?.updateSkin();
+      state.zupo?.updateCurrentArtefact();
+    },
+  });
   return {
     active: false,
     show: () => {},
     exit: () => {},
-    initSkin: () => {
-      const fleet = getFleet();
-      const selected = Object.keys(fleet).find((id) => fleet[id]?.selected) ?? 'default';
-      state.currentSkin = skinById(selected);
-    },
+    initSkin,
     getFleet,
     getNrOfShips: () => Object.keys(getFleet()).length,
     canAffordUpgrade: () => false,

@@ -1,14 +1,9 @@
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, MissionsLike, ResizableLike,
+  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, MissionsLike,
 } from '../state/neighbours';
 
 // Stand-ins for the screens and offers that the flight opens, until the parts that draw
 // them exist. Each answers as a closed screen would and shows nothing.
-
-/** The buy popup. */
-export function createBuyPopupStandIn(): ResizableLike {
-  return { resize: () => {} };
-}
 
 /** The missions: none is set up, none completes, progress is dropped. */
 export function createMissionsStandIn(): MissionsLike {

@@ -1,5 +1,4 @@
-import type { EventDataStore } from '../analytics/eventData';
-import type { BotLike, InstantContextLike } from '../state/neighbours';
+import type { BotLike } from '../state/neighbours';
 
 /** Stands in for the bot reminders until the social play exists; off the Instant platform they do nothing anyway. */
 export function createBotStandIn(): BotLike {
@@ -21,21 +20,4 @@ export function createBotStandIn(): BotLike {
     cancelClaimMissionReminder: () => {},
     scheduleTutorialReminders: () => {},
   };
-}
-
-/** Stands in for the Instant context until the social play exists: no context, as off the Instant platform. */
-export function createInstantContextStandIn(): InstantContextLike {
-  return { getContextId: () => null, spentGems: 0, init: (callback) => callback(false), hasAnyCompletedChallenges: () => false };
-}
-
-/** The first-run funnel as it stands off the Instant platform: a numbered step is recorded, nothing is sent. */
-export function ftueStandIn(events: Pick<EventDataStore, 'setEventData'>): (step: number | undefined) => void {
-  return (step) => {
-    if (step !== undefined) events.setEventData('ftue_step', step);
-  };
-}
-
-/** A collision's funnel step as it stands off the Instant platform: the first impact after the first landing. */
-export function logImpactStandIn(events: Pick<EventDataStore, 'getEventData' | 'setEventData'>): void {
-  if (events.getEventData('ftue_step') === 5) ftueStandIn(events)(6);
 }

@@ -30,6 +30,8 @@ export interface GameLinks {
   showChooseAsync(callback: (success: boolean) => void, list: readonly string[]): void;
   /** `shareInvite` of `InstantContext`: posts the invitation update. */
   shareInvite(): void;
+  /** `shareChallengeComplete` of `InstantContext`: posts the completion of a shared challenge level. */
+  shareChallengeComplete(level: number): void;
   /** `shareScreenshot` of `InstantContext`: shares a picture of the screen, then hides the platform menu. */
   shareScreenshot(): void;
 }
@@ -44,6 +46,7 @@ export function createGameLinks(): GameLinks {
     getEntryPointData: () => null,
     showChooseAsync: () => {},
     shareInvite: () => {},
+    shareChallengeComplete: () => {},
     shareScreenshot: () => {},
   };
 }

@@ -7,6 +7,7 @@ import type { SkinRow } from '../data/skins';
 import type { SoundPlayback, Sounds } from '../data/sounds';
 import type { EventData } from '../analytics/eventData';
 import { createGameLinks, type GameLinks } from './gameLinks';
+import { RecordOwners } from '../sync/RecordOwners';
 import type { MiddleQuadLike, SectionObject } from '../world/sectionObjects';
 import type { Pickup } from '../pickups/Pickup';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
@@ -31,9 +32,12 @@ import type { Spinner } from '../dialogs/Spinner';
 import type { Bonus } from '../effects/bonus/Bonus';
 import type { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
+import type { BuyPopup } from '../buyPopup/BuyPopup';
+import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
+import type { Consumables } from '../powerUps/Consumables';
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, ConsumableBonusLike, ConsumablesLike, FreeCrateLike, HangarLike, MissionsLike,
-  PlatformMenuLike, ResizableLike, RewardVideoLike, SharedContextRecord, TutorialLike,
+  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
+  RewardVideoLike, SharedContextRecord, TutorialLike,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
 
@@ -115,6 +119,8 @@ export interface GameState {
   FBInstantData: InstantPlayerData | undefined;
   /** The current Instant context's shared challenge record once loaded. */
   sharedContextData: SharedContextRecord | null;
+  /** `InstantContext`: whether the game plays in an Instant group context, and its shared challenge. */
+  instantContext: InstantContextLike | undefined;
   /** Set once a context post has been made; never reset. */
   skipAsyncScore: boolean;
   /** The analytics state in memory: read from "zupo.eventData.v1" at the first access, then kept. */
@@ -123,6 +129,8 @@ export interface GameState {
   sounds: Sounds<SoundPlayback> | undefined;
   /** What the game calls of parts built elsewhere; harmless stand-ins until the start links them. */
   links: GameLinks;
+  /** The parts that keep synced records in memory; each reloads after a cloud copy is merged. */
+  recordOwners: RecordOwners;
   /** Share of the camera's previous offset kept per tick; the invulnerability lowers it for a while. */
   CAMERA_FOLLOW: number;
   /** The world's spatial grid, made with the world at boot. */
@@ -138,13 +146,13 @@ export interface GameState {
   fuelTank: FuelTank | undefined;
   shopButton: ShopButton | undefined;
   bonusAnimation: BonusAnimation | undefined;
-  consumables: ConsumablesLike | undefined;
-  consumableBonus: ConsumableBonusLike | undefined;
+  consumables: Consumables | undefined;
+  consumableBonus: ConsumableBonus | undefined;
   physics: Physics | undefined;
   zupo: Zupo | undefined;
   bonus: Bonus | undefined;
   platformMenu: PlatformMenuLike | undefined;
-  buyPopup: ResizableLike | undefined;
+  buyPopup: BuyPopup | undefined;
   spinner: Spinner | undefined;
   missions: MissionsLike | undefined;
   rewardModal: RewardModal | undefined;
@@ -196,10 +204,12 @@ export function createGameState(): GameState {
     sorryMessage: undefined,
     FBInstantData: undefined,
     sharedContextData: null,
+    instantContext: undefined,
     skipAsyncScore: false,
     localEventData: null,
     sounds: undefined,
     links: createGameLinks(),
+    recordOwners: new RecordOwners(),
     CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
     grid: undefined,
     particleSystem: undefined,

@@ -29,51 +29,16 @@ export interface HangarLike {
   resize(): void;
 }
 
-/** Power-up screen modes. */
-export const CONSUMABLE_TYPE_INGAME = 1;
-export const CONSUMABLE_TYPE_PREGAME = 2;
-export type ConsumableScreenType = typeof CONSUMABLE_TYPE_INGAME | typeof CONSUMABLE_TYPE_PREGAME;
-
-/** The power-up screen and stock. */
-export interface ConsumablesLike {
-  readonly active: boolean;
-  show(type: ConsumableScreenType): void;
-  exit(): void;
-  /** A point in canvas pixels hits the open screen. */
-  inBounds(x: number, y: number): boolean;
-  hasAny(id: number): number;
-  /** One more of a power-up in the stock. */
-  add(id: number): void;
-  /** Spends one, starting its effect. */
-  consume(id: number): void;
-  resize(): void;
-}
-
-/** The running power-ups. */
-export interface ConsumableBonusLike {
-  /** Shows a power-up's HUD icon (the streak's double gems use it too). */
-  show(id: number): void;
-  isActive(id: number): boolean;
-  getBonus(id: number): number;
-  updateText(id: number, value: number): void;
-  hide(id: number): void;
-  clear(): void;
-  update(dt: number): void;
-}
-
-
-
 /** The landed-platform menu. */
 export interface PlatformMenuLike {
   show(platform: Platform): void;
   hide(): void;
   resize(): void;
   inBounds(x: number, y: number): boolean;
+  /** Its red dots: a mission to claim, an affordable upgrade. */
+  updateButtonNotifications(): void;
 }
 
-export interface ResizableLike {
-  resize(): void;
-}
 
 
 /** The missions screen and progress. */
@@ -165,13 +130,23 @@ export interface ChallengeScreenLike {
   resize(): void;
 }
 
-/** The Instant context of social play; answers none off the Instant platform. */
+/** The Instant context of social play and its shared challenge; answers none off the Instant platform. */
 export interface InstantContextLike {
+  /** The context's id while its shared record is held, else none. */
   getContextId(): string | null;
+  /** The gems the last donation used; the run end takes them off `yellowGems` and sets this back to 0. */
   spentGems: number;
-  /** Looks the context up; answers false at once off the Instant platform. */
-  init?(callback: (success: boolean) => void): void;
-  hasAnyCompletedChallenges?(): boolean;
+  /** Looks the context up and loads its record; answers false at once off the Instant platform or outside a context. */
+  init(callback: (success: boolean) => void): void;
+  hasAnyCompletedChallenges(): boolean;
+  /** The oldest completed challenge this player gave to and has not claimed. */
+  getFirstCompleted(): ChallengeRecord | null;
+  /** Gives gems to the running challenge and saves: `success` once saved, `fail` after a version conflict. */
+  addGems(gems: number, success: () => void, fail: () => void): void;
+  /** Marks this player's reward of a completed challenge as claimed and saves. */
+  consumeCompleted(challenge: ChallengeRecord): void;
+  /** Players listed in the running challenge; 0 without a record. */
+  getNrOfPlayers(): number;
 }
 
 /** Bot reminders; nothing happens off the Instant platform. */

@@ -4,8 +4,7 @@ import { freshEngine, type TestEngine } from '../../../test/support/freshEngine'
 import { CONSUMABLE_PHASER } from '../data/consumableIds';
 import { OBSTACLE_LASER } from '../data/kindIds';
 import { STEP_MS } from '../flight/courseStep';
-import { getWeaponRowStandIn } from '../standIns/WeaponRowsStandIn';
-import type { ConsumableBonusLike } from '../state/neighbours';
+import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import { Launcher } from './Launcher';
 import { PhaserBeam } from './PhaserBeam';
 
@@ -23,11 +22,11 @@ function phaser() {
   w.state.consumableBonus = {
     hide: (id: number) => void told.push(['hide', id]),
     updateText: (id: number, value: number) => void told.push(['text', id, value]),
-  } as unknown as ConsumableBonusLike;
+  } as unknown as ConsumableBonus;
   const launcher = new Launcher({
     id: CONSUMABLE_PHASER,
     makeShot: (context) => new PhaserBeam(context),
-    weapons: { context: w.weapons, getConsumableData: getWeaponRowStandIn },
+    weapons: { context: w.weapons },
     state: w.state,
     ship: w.ship,
   });

@@ -1,20 +1,23 @@
 import { VQ } from '../../../Shared/engine/VQ';
+import type { CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
 import type { Point } from '../math/Point';
-import type { WeaponPowerUpRow } from '../standIns/WeaponRowsStandIn';
+import { getConsumableRow } from '../powerUps/consumableTable';
 import type { GameState } from '../state/gameState';
 import { findNearestEnemy } from './findNearestEnemy';
 import type { Shot } from './Shot';
 import type { WeaponContext } from './WeaponContext';
 
-/** What the ship needs to fire: the shots' scope and the weapon rows of the power-up table. */
+/** What the ship needs to fire: the shots' scope. */
 export interface LanderWeapons {
   readonly context: WeaponContext;
-  getConsumableData(id: number): WeaponPowerUpRow;
 }
 
+/** The power-ups that fire. */
+export type WeaponId = typeof CONSUMABLE_PHASER | typeof CONSUMABLE_MISSILES;
+
 export interface LauncherOptions {
-  /** The weapon's power-up id. */
-  id: number;
+  /** The weapon's power-up id: its row gives the ammunition and the reload time. */
+  id: WeaponId;
   makeShot(context: WeaponContext): Shot;
   /** None: the weapon never fires. */
   weapons: LanderWeapons | undefined;
@@ -45,7 +48,7 @@ export class Launcher {
   activate(): void {
     const weapons = this._options.weapons;
     if (!weapons) return;
-    const row = weapons.getConsumableData(this._options.id);
+    const row = getConsumableRow(this._options.id);
     this.active = true;
     this.count += row.ammo;
     if (this._timer !== null) VQ.clearInterval(this._timer);

@@ -1,4 +1,5 @@
 import { CONSUMABLE_MISSILES } from '../data/consumableIds';
+import { getConsumableRow } from '../powerUps/consumableTable';
 import { MISSION_KILL_WITH_MISSILES } from '../data/missionIds';
 import { findNearestEnemy, type WeaponTarget } from './findNearestEnemy';
 import { Shot } from './Shot';
@@ -20,7 +21,7 @@ export class Missile extends Shot {
 
   constructor(context: WeaponContext) {
     super(context);
-    const row = context.links.getConsumableData(CONSUMABLE_MISSILES);
+    const row = getConsumableRow(CONSUMABLE_MISSILES);
     this._damage = row.damage;
     this._speed = row.speed;
     const body = this._view.body;

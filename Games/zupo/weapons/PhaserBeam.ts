@@ -1,5 +1,6 @@
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { CONSUMABLE_PHASER } from '../data/consumableIds';
+import { getConsumableRow } from '../powerUps/consumableTable';
 import { MISSION_KILL_WITH_PHASER } from '../data/missionIds';
 import { FALLING_ROCK_RISE } from '../hazards/hazardKinds';
 import { playBounceSound } from '../ship/bounceSound';
@@ -25,7 +26,7 @@ export class PhaserBeam extends Shot {
 
   constructor(context: WeaponContext) {
     super(context);
-    const row = context.links.getConsumableData(CONSUMABLE_PHASER);
+    const row = getConsumableRow(CONSUMABLE_PHASER);
     this._damage = row.damage;
     const body = this._view.body;
     body.scale.set(START_SCALE.x, START_SCALE.y);

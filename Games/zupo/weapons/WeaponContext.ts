@@ -1,23 +1,14 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
-import { CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
 import type { HazardParticles } from '../hazards/HazardContext';
 import type { Point } from '../math/Point';
 import type { GameState } from '../state/gameState';
 import type { Grid } from '../world/Grid';
 import type { WorldLayer } from '../world/WorldContext';
 
-/** What a weapon's row of the power-up table gives a shot. */
-export interface WeaponRow {
-  /** World units per second. */
-  readonly speed: number;
-  /** Hit points taken from the hazard hit. */
-  readonly damage: number;
-}
-
 /**
  * What shots call of parts built elsewhere; each member is a stand-in until the boot points it at
  * the real one: `ship` at `lander`, `particles` at `particleSystem`, `animateScore` at the score's,
- * `addToMission` at the missions', `getConsumableData` at the power-up screen's.
+ * `addToMission` at the missions'.
  */
 export interface WeaponLinks {
   /** The ship's displayed position: where shots start. */
@@ -26,7 +17,6 @@ export interface WeaponLinks {
   /** Adds points to the run's score, with a pop-up at the ship. */
   animateScore(points: number): void;
   addToMission(id: number, amount: number): void;
-  getConsumableData(id: number): WeaponRow;
 }
 
 /** A shot's body: the white square it draws, tinted. */
@@ -64,22 +54,11 @@ export interface WeaponContext {
   readonly links: WeaponLinks;
 }
 
-/** The weapon rows as the power-up table has them, standing in for its look-up until it exists. */
-const STAND_IN_ROWS = new Map<number, WeaponRow>([
-  [CONSUMABLE_PHASER, { speed: 1800, damage: 0.34 }],
-  [CONSUMABLE_MISSILES, { speed: 1200, damage: 2 }],
-]);
-
 export function createWeaponLinks(): WeaponLinks {
   return {
     ship: { x: 0, y: 0 },
     particles: { phaserExplode: () => {}, missileExplode: () => {}, missileThrust: () => {} },
     animateScore: () => {},
     addToMission: () => {},
-    getConsumableData: (id) => {
-      const row = STAND_IN_ROWS.get(id);
-      if (!row) throw new Error('getConsumable: No consumable with id: ' + id);
-      return row;
-    },
   };
 }

@@ -3,6 +3,7 @@ import { ManualScheduler } from '../../../test/support/ManualScheduler';
 import { recordingHost, type RecordingHost } from '../../../test/support/recordingHost';
 import { fakeCanvas } from '../../../test/support/testEnginePage';
 import { errorSink } from '../../core/errorSink';
+import type { PreferenceReads } from '../../host/preferences/preferenceStore';
 import { embeddedAssets, embedLoad } from '../assets/embeddedAssets';
 import { clearFetchedVectors, fetchedVector } from '../vector/fetchedVectors';
 import { queueDrawing, settleDrawing } from '../vector/queuedDrawing';
@@ -53,8 +54,15 @@ interface Harness {
 
 let vectorDrawing: () => VectorDrawing;
 
-function harness(): Harness {
-  const bridge = recordingHost();
+interface HarnessOptions {
+  /** Messages the wrapper throws on. */
+  refuse?: (method: string) => boolean;
+  /** Reads other than the bridge's. */
+  preferences?: PreferenceReads;
+}
+
+function harness(options: HarnessOptions = {}): Harness {
+  const bridge = recordingHost({ refuse: options.refuse });
   const scheduler = new ManualScheduler();
   const images: FakeImage[] = [];
   const vectors: FakeVector[] = [];
@@ -66,7 +74,7 @@ function harness(): Harness {
   const reads = () =>
     bridge.sent.map((text) => JSON.parse(text.slice(6))).filter((message) => String(message._method).startsWith('preferences.get'));
   const preloader = new Preloader({
-    preferences: () => bridge.host.Preferences,
+    preferences: () => options.preferences ?? bridge.host.Preferences,
     platformTimeout: (callback, ms) => scheduler.platformTimeout(callback, ms),
     newImage: () => {
       const image = new FakeImage();
@@ -164,6 +172,49 @@ describe('when the steps run', () => {
     expect(log).toEqual([]);
     h.answerReads();
     expect(log).toEqual(['game']);
+  });
+
+  it('counts reads, not replies: a read answered twice does not stand in for one still unanswered', () => {
+    const h = harness();
+    const log: string[] = [];
+    const keys = ['zupo.highscore.v1', 'zupo.coins.v1'];
+    h.preloader.preload(step(log, 'game', { preferences: keys.map((key) => ({ typeWord: 'Int', key })) }));
+    h.scheduler.frame(1);
+    const reads = h.bridge.sent.map((text) => JSON.parse(text.slice(6)));
+    const coins = reads.find((message) => message.key === 'zupo.coins.v1')._callback;
+    for (const message of reads) {
+      if (message.key !== 'zupo.highscore.v1') h.bridge.host.callResult('json1:' + JSON.stringify({ _callback: message._callback, result: 0 }));
+    }
+    h.bridge.host.callResult('json1:' + JSON.stringify({ _callback: coins, result: 0 }));
+    expect(log).toEqual([]);
+    h.answerReads({ 'zupo.highscore.v1': 5000 });
+    expect(log).toEqual(['game']);
+  });
+
+  it('counts each item once even when its read calls back twice', () => {
+    const twice = (_key: string, callback?: (result: unknown) => void) => {
+      callback?.(1);
+      callback?.(1);
+    };
+    const h = harness({ preferences: { GetBool: twice, GetInt: twice, GetFloat: twice, GetString: twice } });
+    const reports: number[] = [];
+    h.preloader.preload(step([], 'game', { preferences: [{ typeWord: 'Int', key: 'a.v1' }] }))((_total, left) => reports.push(left));
+    h.scheduler.frame(1);
+    expect(reports).toEqual([0]);
+  });
+
+  it('goes on when the wrapper refuses a read: the read completes with its default', () => {
+    const h = harness({ refuse: (method) => method === 'preferences.getint' });
+    let seen: number | undefined;
+    const game = withReferences(() => void (seen = h.bridge.host.Preferences.QuickInt('zupo.highscore.v1').get()), {
+      ...NONE,
+      preferences: [{ typeWord: 'Int', key: 'zupo.highscore.v1' }],
+    });
+    h.preloader.preload(game);
+    h.answerReads();
+    h.scheduler.frame(1);
+    expect(seen).toBe(0);
+    expect(h.reports.join()).toContain('preferences.getint');
   });
 
   it('stops at a step that throws: the later steps never run, the error goes to the completing event', () => {

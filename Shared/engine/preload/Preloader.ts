@@ -6,7 +6,7 @@ import { appendFetchedVector, fetchedVector } from '../vector/fetchedVectors';
 import { getJSGImageWrapper } from '../vector/getJSGImageWrapper';
 import { whenDrawn } from '../vector/queuedDrawing';
 import type { VectorImage } from '../vector/VectorImage';
-import { PreloadCall, type ProgressListener } from './PreloadCall';
+import { PreloadCall, type ItemDone, type ProgressListener } from './PreloadCall';
 import { referencesOf, type PreloadStep } from './stepReferences';
 
 /** A picture the preload cache holds: a decoded image or a canvas, marked with its asset path. */
@@ -80,7 +80,7 @@ export class Preloader {
         this._load(String(arg), call);
       }
     }
-    this._env.platformTimeout(call.complete, PRELOAD_GUARD_MS);
+    this._env.platformTimeout(call.guardDone, PRELOAD_GUARD_MS);
     return (listener) => call.listen(listener);
   }
 
@@ -127,8 +127,7 @@ export class Preloader {
       image.ignoreScaleCache = true;
     } else {
       // Completes at its first drawing, which the first layout's pre-drawing starts.
-      call.count();
-      image = this._makeVector(path, asset[0], asset[1], call.complete);
+      image = this._makeVector(path, asset[0], asset[1], call.count());
     }
     appendFetchedVector(image);
     embeddedAssets.delete(path);
@@ -143,54 +142,54 @@ export class Preloader {
     if (!vector && asset === undefined && SOUND_EXTENSIONS.includes(extensionOf(resolved))) {
       throw 'You should not preload sounds';
     }
-    call.count();
-    if (vector) this._loadVector(vector, path, resolved, call);
-    else if (typeof asset === 'string') this._loadDataUrl(asset, path, resolved, call);
-    else this._loadPackageImage(path, resolved, call);
+    const done = call.count();
+    if (vector) this._loadVector(vector, path, resolved, done);
+    else if (typeof asset === 'string') this._loadDataUrl(asset, path, resolved, done);
+    else this._loadPackageImage(path, resolved, done);
     embeddedAssets.delete(path);
   }
 
   /** Complete once the drawing holds its picture: at once, or when the draw queue has replayed it. */
-  private _loadVector(vector: VectorImage, path: string, resolved: string, call: PreloadCall): void {
+  private _loadVector(vector: VectorImage, path: string, resolved: string, done: ItemDone): void {
     const drawing: Picture = vector.draw();
     drawing.path = path;
     this.preloadCache.set(resolved, drawing);
-    whenDrawn(drawing, call.complete);
+    whenDrawn(drawing, done);
   }
 
-  private _loadDataUrl(url: string, path: string, resolved: string, call: PreloadCall): void {
+  private _loadDataUrl(url: string, path: string, resolved: string, done: ItemDone): void {
     const image: Picture & HTMLImageElement = this._env.newImage();
     image.path = path;
     this.preloadCache.set(resolved, image);
-    this._settle(image, resolved, 'Failure to generate image (Native): ' + path, call, false);
+    this._settle(image, resolved, 'Failure to generate image (Native): ' + path, done, false);
     image.src = url;
   }
 
   /** The cache entry is written only when the load has ended, so a second request meanwhile loads again. */
-  private _loadPackageImage(path: string, resolved: string, call: PreloadCall): void {
+  private _loadPackageImage(path: string, resolved: string, done: ItemDone): void {
     const image: Picture & HTMLImageElement = this._env.newImage();
     image.crossOrigin = 'anonymous';
     image.path = path;
-    this._settle(image, resolved, 'Failure to load image: ' + path, call, true);
+    this._settle(image, resolved, 'Failure to load image: ' + path, done, true);
     image.src = resolved;
   }
 
-  private _settle(image: HTMLImageElement, resolved: string, failure: string, call: PreloadCall, cacheOnLoad: boolean): void {
+  private _settle(image: HTMLImageElement, resolved: string, failure: string, done: ItemDone, cacheOnLoad: boolean): void {
     image.addEventListener('load', () => {
       if (cacheOnLoad) this.preloadCache.set(resolved, image);
-      call.complete();
+      done();
     });
     image.addEventListener('error', (event) => {
       this.preloadCache.set(resolved, this.emptyImage);
       const message = (event as ErrorEvent | undefined)?.message || LOAD_FAILURE;
       errorSink.report(failure + ' - ' + message, '');
-      call.complete();
+      done();
     });
   }
 
   /** Counted before the message goes out: a wrapper may answer inside the send. */
   private _loadVariable(typeWord: string, key: string, call: PreloadCall): void {
-    call.count();
-    readPreference(this._env.preferences(), typeWord, key, call.complete);
+    const done = call.count();
+    readPreference(this._env.preferences(), typeWord, key, done);
   }
 }

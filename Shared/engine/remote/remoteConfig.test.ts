@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualScheduler } from '../../../test/support/ManualScheduler';
 import { engineState } from '../engineState';
 import type { RemoteConfig } from '../VQ';
-import { CONFIG_RETRY_MS, configurationName, makeLoadConfig, mergeRemoteConfig, SKIP_MESSAGE, type RemoteConfigEnvironment } from './remoteConfig';
+import { CONFIG_RETRY_MS, CONFIG_TIMEOUT_MS, configurationName, makeLoadConfig, mergeRemoteConfig, SKIP_MESSAGE, type RemoteConfigEnvironment } from './remoteConfig';
 
 type Flags = ReturnType<RemoteConfigEnvironment['flags']>;
 
@@ -10,7 +10,7 @@ const PLAIN: Flags = { facebookInstant: false, twitch: false, iOS: false, androi
 
 interface Harness {
   load: (game: string) => void;
-  requests: Array<{ url: string; success: (value: unknown) => void; failure: () => void }>;
+  requests: Array<{ url: string; success: (value: unknown) => void; failure: () => void; timeoutMs?: number }>;
   logs: string[];
   wrapperLogs: string[];
   warnings: string[];
@@ -35,7 +35,7 @@ function harness(options: { stage?: string; flags?: Partial<Flags>; base?: strin
     host: {
       Log: (message) => void h.logs.push(String(message)),
       WrapperLog: (message) => void h.wrapperLogs.push(String(message)),
-      Tools: { LoadJSON: (url, success, failure) => void h.requests.push({ url, success, failure: failure! }) },
+      Tools: { LoadJSON: (url, success, failure, timeoutMs) => void h.requests.push({ url, success, failure: failure!, timeoutMs }) },
     },
     config: () => ({ stage: options.stage ?? 'gold', remoteConfigVersion: 'v1' }),
     flags: () => ({ ...PLAIN, ...options.flags }),
@@ -99,9 +99,10 @@ describe('loading the remote configuration', () => {
     expect(h.wrapperLogs).toEqual(['Loading Config URL: https://content.example.com/config/zupo.v1.json?r=1000000']);
   });
 
-  it('retries 60 s after a failure with a new time, and calls back once after the retry succeeds', () => {
+  it('retries 60 s after a failure (a time-out included) with a new time, and calls back once after the retry succeeds', () => {
     const h = harness();
     h.load('zupo');
+    // A request that hangs is given up by the loader after its time-out, through the failure path.
     h.requests[0]!.failure();
     expect(h.wrapperLogs).toEqual(['Failed to load config: https://content.example.com/config/zupo.v1.json?r=1000000']);
     h.scheduler.frame(CONFIG_RETRY_MS - 1);
@@ -111,6 +112,7 @@ describe('loading the remote configuration', () => {
     h.requests[1]!.success({ adConfig: {} });
     expect(h.loaded).toBe(1);
     expect(h.logs).toHaveLength(1);
+    expect(h.requests.map((request) => request.timeoutMs)).toEqual([CONFIG_TIMEOUT_MS, CONFIG_TIMEOUT_MS]);
   });
 
   it('takes a reply that is no object as a failure', () => {

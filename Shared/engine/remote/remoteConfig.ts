@@ -9,6 +9,9 @@ export const RELEASE_STAGES = ['live', 'gold', 'beta', 'rc'] as const;
 /** A failed request is sent again this long after it failed (ms). */
 export const CONFIG_RETRY_MS = 60_000;
 
+/** A request still unanswered after this long (ms) has failed: a server that hangs would otherwise never be asked again. */
+export const CONFIG_TIMEOUT_MS = 10_000;
+
 export const SKIP_MESSAGE = 'Skipping ad config loading, because of Config.stage';
 
 export interface RemoteConfigEnvironment {
@@ -84,6 +87,7 @@ function request(env: RemoteConfigEnvironment, address: string): void {
       env.loaded();
     },
     () => failed(env, address, url),
+    CONFIG_TIMEOUT_MS,
   );
 }
 

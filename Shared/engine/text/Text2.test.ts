@@ -72,15 +72,34 @@ describe('Text2', () => {
     expect(label.getContent().style.fill).toBe('#FFFFFF');
   });
 
-  it('finds its text again when taken off and put back at the same ratio', () => {
+  it('finds its text again when taken off and put back at the same ratio, and is off the shared texture meanwhile', () => {
     const parent = stageAt(0.5);
     const label = new Text2('Score');
     parent.addChild(label);
+    const texture = label.content!.texture;
     parent.removeChild(label);
+    // The shared texture calls its listeners on every update: a removed label must not be one, or it is never freed.
+    expect(texture.listenerCount('update')).toBe(0);
     engineState.dirtyOnce = false;
     parent.addChild(label);
     expect(rendered).toHaveLength(1);
     expect(engineState.dirtyOnce).toBe(false);
+    expect(label.view.texture).toBe(texture);
+    expect(texture.listenerCount('update')).toBe(1);
+  });
+
+  it('gives up its share of the text when destroyed, alone or with its container; the last label to go frees it', () => {
+    const parent = stageAt(0.5);
+    const button = parent.addChild(new Container());
+    const [a, b] = [new Text2('Play Again'), new Text2('Play Again')];
+    parent.addChild(a);
+    button.addChild(b);
+    const node = [...cached_texts.values()][0]!;
+    a.destroy();
+    expect([parent.children.includes(a), a.destroyed, node.count]).toEqual([false, true, 1]);
+    button.destroy();
+    expect(cached_texts.size).toBe(0);
+    expect(node.text.texture.listenerCount('update')).toBe(0);
   });
 
   it('measures a label never added to anything at ratio 1, in design units', () => {

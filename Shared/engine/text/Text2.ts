@@ -178,7 +178,12 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
 
   private _refreshFont(): void {
     this._shrink = 0;
-    if (this._ratioValue === DETACHED) return;
+    if (this._ratioValue === DETACHED) {
+      // A shared text texture calls every sprite showing it on each update, so a removed label
+      // left on it would stay alive, with all it belongs to, as long as its text is cached.
+      this.view.texture = PIXI.Texture.EMPTY;
+      return;
+    }
     this._render();
     const maxWidth = this.config.maxWidth;
     if (!maxWidth) return;
@@ -197,7 +202,10 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
 
   private _render(): void {
     const key = this._cacheKey();
-    if (key === this._key) return;
+    if (key === this._key) {
+      this.view.texture = this.content!.texture;
+      return;
+    }
     if (this._key !== null) releaseNode(this._key);
     let node = cached_texts.get(key);
     if (!node) {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { errorSink } from '../../core/errorSink';
 import { recordingHost } from '../../../test/support/recordingHost';
 import { newHostRecord, type HostRecord } from '../Host';
 import { addAndroidInclude } from '../layers/androidInclude';
@@ -126,5 +127,51 @@ describe('transport', () => {
     expect(host.dataUrlsSupported).toBe(false);
     expect(() => host.Log('User Agent: x')).toThrow(/no native wrapper/);
     expect(host.sendToHost).toBeUndefined();
+  });
+});
+
+describe('a wrapper that throws', () => {
+  const report = errorSink.report;
+  afterEach(() => void (errorSink.report = report));
+
+  it('keeps the failure from the caller and reports it once per message name', () => {
+    const refused = new Set(['sound.play', 'preferences.setint']);
+    const { host, sent } = recordingHost({ refuse: (method) => refused.has(method) });
+    const reports: string[] = [];
+    errorSink.report = (message) => void reports.push(message);
+    for (let tick = 0; tick < 3; tick++) {
+      expect(host.call('sound.play', { channel: 'die' })).toBe(false);
+      expect(() => host.Preferences.SetInt('zupo.highscore.v1', 5000)).not.toThrow();
+    }
+    expect(host.call('showgame', {})).toBe(true);
+    expect(reports).toHaveLength(2);
+    expect(reports[0]).toMatch(/"sound\.play".*the wrapper refused sound\.play/);
+    expect(reports[1]).toContain('"preferences.setint"');
+    expect(sent).toEqual(['json1:{"_method":"showgame"}']);
+    expect(host.Preferences.QuickInt('zupo.highscore.v1').get()).toBe(5000);
+  });
+
+  it('still raises the error of a callback that a wrapper answering inside postMessage ran, and reports nothing', () => {
+    const host = newHostRecord();
+    addEarlyRecord(host, () => ({ toDataURL: () => 'data:,' }));
+    addFactory(host, { location: () => 'http://127.0.0.1/', makeRequest: () => { throw new Error(); }, config: () => ({}) });
+    const answerAtOnce = (text: string) => host.callResult('json1:' + JSON.stringify({ _callback: JSON.parse(text.slice(6))._callback, result: 1 }));
+    addAndroidInclude(host, { wrapper: { postMessage: answerAtOnce }, languages: {} });
+    const reports: string[] = [];
+    errorSink.report = (message) => void reports.push(message);
+    expect(() => host.Preferences.GetInt('k', () => { throw new Error('step failed'); })).toThrow('step failed');
+    expect(reports).toEqual([]);
+  });
+
+  it('ends when the report\'s own log line is refused too', () => {
+    const { host } = recordingHost({ refuse: () => true });
+    const reports: string[] = [];
+    errorSink.report = (message) => {
+      reports.push(message);
+      host.Log('JS Error: ' + message);
+    };
+    host.Log('User Agent: x');
+    host.Sound.Stop('music');
+    expect(reports.map((message) => /"([^"]+)"/.exec(message)![1])).toEqual(['log', 'sound.stop']);
   });
 });

@@ -40,8 +40,8 @@ export function addFactory(host: HostRecord, env: FactoryEnvironment): void {
   const cache = new Map<string, unknown>();
   host.Preferences = { cache, ...makeQuickHandles(cache, () => host.Preferences) } as Partial<HostPreferences> as HostPreferences;
   host.Tools = {
-    LoadJSON: (path, callback, failureCallback) =>
-      requestJson(env.makeRequest, { method: 'GET', url: path, success: callback, failure: failureCallback }),
+    LoadJSON: (path, callback, failureCallback, timeoutMs) =>
+      requestJson(env.makeRequest, { method: 'GET', url: path, success: callback, failure: failureCallback, timeoutMs }),
     SendJSON: (path, data, callback, failureCallback) =>
       requestJson(env.makeRequest, { method: 'POST', url: path, body: data, success: callback, failure: failureCallback }),
   };

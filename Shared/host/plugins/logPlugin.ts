@@ -8,10 +8,10 @@ export interface LogOperations {
 }
 
 export function makeLogOperations(call: CallOperation): LogOperations {
-  const log = (message: unknown): void => call('log', { message: String(message) });
+  const log = (message: unknown): void => void call('log', { message: String(message) });
   return {
     Log: log,
     WrapperLog: log,
-    ShowGame: () => call('showgame', {}),
+    ShowGame: () => void call('showgame', {}),
   };
 }

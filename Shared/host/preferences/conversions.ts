@@ -4,9 +4,17 @@ export function readBool(value: unknown): boolean {
   return (value || false) as boolean;
 }
 
-/** The leading integer part of the text form ("12ab" 12, 7.9 7, -3.5 -3); 0 when there is none. */
+/**
+ * The whole-number part of a value ("12ab" 12, 7.9 7, -3.5 -3); 0 when there is none. A number,
+ * or a text that is one whole number, keeps all its digits, epoch milliseconds and exponent forms
+ * ("1.7e12") included.
+ */
 export function readInt(value: unknown): number {
-  return parseInt(String(value), 10) || 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  const text = String(value).trim();
+  const number = text === '' ? NaN : Number(text);
+  if (Number.isFinite(number)) return Math.trunc(number);
+  return parseInt(text, 10) || 0;
 }
 
 /** The leading numeric part of the text form; 0 when there is none. */

@@ -16,13 +16,24 @@ export type PreferenceStore = PreferenceWrites & PreferenceReads;
  * The device store's plain operations. Every write lands in the cache before its message goes out,
  * so a `get` right after a `set` sees the new value; every read reply lands in the cache before the
  * caller's callback runs.
+ *
+ * Each read completes once: its first reply, or its default when the message could not be sent
+ * (start-up waits for every read and must not wait for good). A second reply to a completed read
+ * is dropped, cache included: it would count one read twice and overwrite a value set since.
  */
 export function makePreferenceStore(call: CallOperation, cache: Map<string, unknown>): PreferenceStore {
-  const read = (method: string) => (key: string, callback?: PreferenceReadCallback) =>
-    call(method, { key: String(key) }, (reply) => {
+  const read = (method: string, fallback: unknown) => (key: string, callback?: PreferenceReadCallback) => {
+    let done = false;
+    const sent = call(method, { key: String(key) }, (reply) => {
+      if (done) return;
+      done = true;
       cache.set(key, reply.result);
       callback?.(reply.result);
     });
+    if (sent || done) return;
+    done = true;
+    callback?.(fallback);
+  };
   return {
     SetBool: (key, value) => {
       cache.set(key, value);
@@ -40,10 +51,10 @@ export function makePreferenceStore(call: CallOperation, cache: Map<string, unkn
       cache.set(key, value);
       call('preferences.setstring', { key: String(key), value: String(value) });
     },
-    GetBool: read('preferences.getbool'),
-    GetInt: read('preferences.getint'),
-    GetFloat: read('preferences.getfloat'),
-    GetString: read('preferences.getstring'),
+    GetBool: read('preferences.getbool', false),
+    GetInt: read('preferences.getint', 0),
+    GetFloat: read('preferences.getfloat', 0),
+    GetString: read('preferences.getstring', ''),
     Remove: (key) => {
       cache.delete(key);
       call('preferences.remove', { key: String(key) });

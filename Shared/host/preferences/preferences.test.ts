@@ -41,6 +41,10 @@ describe('preference handles', () => {
     ['x', 0],
     [true, 0],
     [null, 0],
+    [1_731_234_567_890, 1_731_234_567_890],
+    ['1731234567890', 1_731_234_567_890],
+    ['1.73123456789E12', 1_731_234_567_890],
+    [Infinity, 0],
   ])('an integer handle reads a cached %j as %j', (cached, expected) => {
     const { host } = recordingHost();
     host.Preferences.cache.set('k', cached);
@@ -87,6 +91,33 @@ describe('preference reads', () => {
     expect(sent.map((text) => JSON.parse(text.slice(6))._method)).toEqual(['preferences.getint', 'preferences.getint']);
     expect(done).toHaveBeenCalledTimes(2);
     expect([...host.Preferences.cache]).toEqual([['rateGameCount3', 4]]);
+  });
+
+  it('completes a read once: a second reply changes neither the caller nor the cache', () => {
+    const { host, sent } = recordingHost();
+    const seen: unknown[] = [];
+    host.Preferences.GetInt('zupo.highscore.v1', (result) => seen.push(result));
+    const id = JSON.parse(sent[0]!.slice(6))._callback as string;
+    const reply = (result: number) => host.callResult('json1:' + JSON.stringify({ _callback: id, result }));
+    reply(5000);
+    host.Preferences.QuickInt('zupo.highscore.v1').set(6000);
+    reply(0);
+    expect(seen).toEqual([5000]);
+    expect(host.Preferences.QuickInt('zupo.highscore.v1').get()).toBe(6000);
+  });
+
+  it.each([
+    ['Bool', false],
+    ['Int', 0],
+    ['Float', 0],
+    ['String', ''],
+  ] as const)('completes a Get%s whose message the wrapper refused with its default, leaving the cache', (kind, fallback) => {
+    const { host } = recordingHost({ refuse: (method) => method.startsWith('preferences.get') });
+    host.Preferences.cache.set('k', 'kept');
+    const done = vi.fn();
+    host.Preferences[`Get${kind}`]('k', done);
+    expect(done.mock.calls).toEqual([[fallback]]);
+    expect(host.Preferences.cache.get('k')).toBe('kept');
   });
 
   it('refuses a type word that names no read', () => {

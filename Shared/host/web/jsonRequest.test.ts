@@ -6,6 +6,7 @@ class FakeRequest implements HttpRequest {
   status = 0;
   responseText = '';
   withCredentials = true;
+  timeout = 0;
   onreadystatechange: (() => void) | null = null;
   opened: unknown[] = [];
   headers: Array<[string, string]> = [];

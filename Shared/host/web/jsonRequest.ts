@@ -4,6 +4,8 @@ export interface HttpRequest {
   readonly status: number;
   readonly responseText: string;
   withCredentials: boolean;
+  /** Milliseconds before the platform gives up on the request; 0 waits for good. */
+  timeout: number;
   onreadystatechange: ((...event: never[]) => unknown) | null;
   open(method: string, url: string, async: boolean): void;
   overrideMimeType(mime: string): void;
@@ -23,12 +25,15 @@ export interface JsonRequest {
   body?: string;
   success: (value: unknown) => void;
   failure?: () => void;
+  /** A reply that has not come this long after the send (ms) ends the request as a failure; none waits for good. */
+  timeoutMs?: number;
 }
 
 /**
  * One JSON request without credentials and without retry. Only status 200 with a JSON body reaches
- * `success`; every other outcome (204, 304, a network failure, a body that is not JSON, a request
- * that cannot be opened) calls `failure` instead, once.
+ * `success`; every other outcome (204, 304, a network failure, a time-out, a body that is not JSON,
+ * a request that cannot be opened) calls `failure` instead, once. The platform aborts a timed-out
+ * request itself, so a server that never answers holds no connection open.
  */
 export function requestJson(makeRequest: MakeRequest, request: JsonRequest): void {
   const fail = (): void => request.failure?.();
@@ -37,6 +42,7 @@ export function requestJson(makeRequest: MakeRequest, request: JsonRequest): voi
     xhr = makeRequest();
     xhr.open(request.method, request.url, true);
     xhr.withCredentials = false;
+    if (request.timeoutMs) xhr.timeout = request.timeoutMs;
     xhr.overrideMimeType('application/json');
     if (request.method === 'POST') xhr.setRequestHeader('Content-type', 'application/x-www-form-urlencoded');
   } catch {

@@ -39,6 +39,8 @@ export class PictureButton extends Container {
   }
 
   private _arrived(image: SpriteImage, callback: (() => void) | null | undefined): void {
+    // The dialog may have closed before the picture came.
+    if (this.destroyed) return;
     const picture = new Sprite(image);
     picture.anchor = { x: 0.5, y: 0 };
     picture.x = PANEL_WIDTH / 2;

@@ -4,8 +4,9 @@ import type { PickupKind } from '../../data/kindIds';
 import type { CrateGraphic, CrateMaker } from '../../crates/crateGraphic';
 import { makeStandInCrate } from '../../crates/StandInCrate';
 import type { PickupView, PickupViewMaker } from '../pickupLinks';
+import { consumableIcon } from '../../powerUps/consumableData';
+import { getConsumableRow } from '../../powerUps/consumableTable';
 import { crateRarity, isCrateKind, powerUpRow } from '../pickupKinds';
-import { pickupPicture } from './pickupPicture';
 
 const CENTRED = 0.5;
 /** A crate floats in the cave at half its size. */
@@ -25,9 +26,10 @@ export class PickupSprites extends Container implements PickupView {
       this._crate = crate;
       this.picture = crate;
     } else {
-      const icon = new Sprite(pickupPicture(kind));
+      const powerUp = powerUpRow(kind).powerUp;
+      const icon = new Sprite(consumableIcon(powerUp));
       icon.anchor.set(CENTRED, CENTRED);
-      icon.tint = powerUpRow(kind).tint;
+      icon.tint = getConsumableRow(powerUp).tint;
       this._crate = undefined;
       this.picture = icon;
     }

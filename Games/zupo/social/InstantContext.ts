@@ -1,0 +1,390 @@
+import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTargets';
+import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../instant/instantPlatform';
+import { runReported } from '../instant/platformPromises';
+import type { GameState } from '../state/gameState';
+import type { ChallengeRecord, InstantContextLike, SharedContextRecord } from '../state/neighbours';
+import { contextPathSegment, isSharedContextRecord, recordContents } from './sharedRecord';
+
+/** A submission without a reply this long is sent again, ms of game time. */
+export const SAVE_WATCHDOG_MS = 5000;
+/** Submissions without any reply, and refusals in a row, after which saving stops. */
+export const MAX_SAVE_ATTEMPTS = 10;
+/** A challenge server that has not answered a load this long counts as failed, ms. */
+export const LOAD_TIMEOUT_MS = 10_000;
+/** Completed challenges kept: more than this, and the oldest goes before the next one is added. */
+const COMPLETED_KEPT = 5;
+/** Contributors of a completed challenge that its post names. */
+const TOP_CONTRIBUTORS = 5;
+
+/** One contributor of the challenge completed last: `percentage` is their share of the target, 0 to 1. */
+export interface Contributor {
+  name: string | null | undefined;
+  photo: string | null | undefined;
+  percentage: number;
+}
+
+export interface InstantContextOptions {
+  /** The game's state record: the shared record and `myId` live there. */
+  state: GameState;
+  isInstant(): boolean;
+  /** The platform's social adapter, looked up at each call. */
+  adapter(): InstantAdapter | undefined;
+  /** The platform's player, looked up at each call. */
+  player(): Pick<InstantPlayerCalls, 'getID' | 'getName' | 'getPhoto'> | undefined;
+  /** The challenge server's base (`backendPath` of the settings). */
+  backendPath(): string | undefined;
+  /** A JSON GET: `success` with the parsed reply, else `failure` once. */
+  loadJson(url: string, success: (reply: unknown) => void, failure: () => void, timeoutMs: number): void;
+  /** A game timer of the default group, which waits while the game is frozen. */
+  setTimeout(callback: () => void, ms: number): void;
+  /** The main scene's ship controls off and the HUD gem button unbound. */
+  switchOffControls(): void;
+  /** Posts the completion of a challenge level to the context. */
+  shareChallengeComplete(level: number): void;
+  console: Pick<Console, 'log' | 'warn' | 'error'>;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A reply as the game reads it: anything the adapter sent that is not a reply is a refusal without data. */
+function readReply(reply: unknown): ChallengeSaveReply {
+  if (!isObject(reply)) return { success: false };
+  return {
+    success: reply.success === true,
+    ...(isSharedContextRecord(reply.data) && { data: reply.data }),
+    ...(typeof reply.msg === 'string' && { msg: reply.msg }),
+  };
+}
+
+const targetOf = (level: number): number | null => challengeTargets[level - 1] ?? null;
+
+/**
+ * Whether the game plays in an Instant group context, and the context's shared gem challenge: it
+ * loads the record from the challenge server, donates gems, completes and claims challenges, and
+ * saves through the social adapter, where the server refuses a record whose version is not its
+ * own. Off the Instant platform it holds nothing and every answer is none.
+ */
+export class InstantContext implements InstantContextLike {
+  isInitialising = false;
+  /** Refused saves in a row, donations and claims together. */
+  saveAttempts = 0;
+  /** Submissions since the last reply. */
+  internalSaveAttempts = 0;
+  /** The gems the last donation used. */
+  spentGems = 0;
+  /** The largest contributors of the challenge this game completed last. */
+  contributors: Contributor[] = [];
+  private readonly _options: InstantContextOptions;
+  /** The context the held record belongs to: it is never saved as another context's. */
+  private _recordContext: string | null = null;
+
+  constructor(options: InstantContextOptions) {
+    this._options = options;
+  }
+
+  isActive(): boolean {
+    return this._options.isInstant();
+  }
+
+  getContextId(): string | null {
+    if (!this.isActive() || !this._record()) return null;
+    const id = this._currentContext();
+    return id !== null && id === this._recordContext ? id : null;
+  }
+
+  /** Starts the current context: true only with its record in hand. */
+  init(callback: (success: boolean) => void): void {
+    const { state, console } = this._options;
+    if (this.isInitialising) {
+      console.log('Already initialising');
+      callback(false);
+      return;
+    }
+    this.isInitialising = true;
+    try {
+      const id = this._options.player()?.getID();
+      if (typeof id === 'string' && id !== '') state.myId = id;
+      this._options.switchOffControls();
+      const context = this._currentContext();
+      if (context === null) {
+        this.isInitialising = false;
+        console.log('no instant context');
+        callback(false);
+        return;
+      }
+      // Another context's record must not stand in for this one's, should its load fail.
+      if (context !== this._recordContext) state.sharedContextData = null;
+      this.load(() => this._initialised(callback));
+    } catch (thrown) {
+      this.isInitialising = false;
+      throw thrown;
+    }
+  }
+
+  /** Fetches the current context's record; the record stays as it was when that fails. */
+  load(callback: () => void): void {
+    const { console } = this._options;
+    if (!this.isActive()) {
+      console.log('skipped instant context');
+      return callback();
+    }
+    const context = this._currentContext();
+    if (context === null) {
+      console.log('no social context');
+      return callback();
+    }
+    const segment = contextPathSegment(context);
+    if (segment === null) {
+      callback();
+      console.error('Error', 'a context id that no address can carry: ' + context);
+      return;
+    }
+    const url = (this._options.backendPath() ?? '') + '/sharedcontexts/' + segment;
+    const failed = (why: string): void => {
+      callback();
+      console.error('Error', why);
+    };
+    this._options.loadJson(
+      url,
+      (reply) => {
+        if (!isSharedContextRecord(reply)) return failed('the challenge server answered something that is not a record');
+        this._options.state.sharedContextData = reply;
+        this._recordContext = context;
+        callback();
+      },
+      () => failed('the shared record could not be loaded'),
+      LOAD_TIMEOUT_MS,
+    );
+  }
+
+  /** Gives `gems` to the running challenge, at most what it still needs; completing it finishes it. */
+  addGems(gems: number, success: () => void, fail: () => void): void {
+    const { state, console } = this._options;
+    if (gems === 0) {
+      console.log('no gems - returning');
+      return success();
+    }
+    const challenge = this._record()?.challenge;
+    if (!challenge) {
+      console.error('addGems: no running challenge');
+      return fail();
+    }
+    const target = targetOf(challenge.level);
+    const total = this.getTotal();
+    const complete = target !== null && total + gems >= target;
+    const used = complete ? Math.max(0, target - total) : gems;
+    this.spentGems = used;
+    const players = (challenge.players ??= {});
+    const mine = players[state.myId] ?? { amount: 0 };
+    mine.amount = (mine.amount || 0) + used;
+    this._stampPlayer(mine);
+    players[state.myId] = mine;
+    if (complete) this.handleComplete(success, fail);
+    else this.saveUpdate(success, fail);
+  }
+
+  /** Moves the running challenge to the completed ones, starts the next level and saves. */
+  handleComplete(success: () => void, fail: () => void): void {
+    const record = this._record();
+    if (!record) throw new Error('handleComplete: We dont have any sharedContextData');
+    const challenge = record.challenge!;
+    const level = challenge.level;
+    const target = this.getCurrentTarget() ?? 1;
+    const contributors: Contributor[] = [];
+    for (const player of Object.values(challenge.players ?? {})) {
+      if (player.amount) contributors.push({ name: player.name, photo: player.photo, percentage: player.amount / target });
+    }
+    const completed = (record.completed ??= []);
+    if (completed.length > COMPLETED_KEPT) completed.shift();
+    completed.push(challenge);
+    contributors.sort((a, b) => b.percentage - a.percentage);
+    this.contributors = contributors.slice(0, TOP_CONTRIBUTORS);
+    const next = level + 1 > challengeTargets.length ? CHALLENGE_RESTART_LEVEL : level + 1;
+    record.challenge = { level: next, players: {} };
+    this.saveUpdate(() => {
+      this._options.shareChallengeComplete(level);
+      success();
+    }, fail);
+  }
+
+  /** Saves, then sorts the reply into a success or a version conflict; any other refusal ends here. */
+  saveUpdate(success: () => void, fail: () => void): void {
+    const { state, console } = this._options;
+    this.save((reply) => {
+      if (reply.msg !== undefined && !reply.msg.includes('version')) {
+        console.error('Error saving: ' + reply.msg);
+        return;
+      }
+      if (reply.data) state.sharedContextData = reply.data;
+      if (!reply.success) {
+        this.saveAttempts++;
+        console.log('Error saving - message: ' + (reply.msg ?? ''), 'attempts: ' + this.saveAttempts);
+        if (this.saveAttempts > MAX_SAVE_ATTEMPTS) {
+          console.error('Stopped trying to save after 10 attempts');
+          return;
+        }
+        return fail();
+      }
+      this.saveAttempts = 0;
+      console.log('Save shared context success!');
+      success();
+    });
+  }
+
+  /** One submission of the held record with its watchdog; a reply after the watchdog is ignored. */
+  save(callback: (reply: ChallengeSaveReply) => void): void {
+    this._submit(callback, []);
+  }
+
+  /** Marks this player's reward of a completed challenge (found by level) as claimed and saves. */
+  consumeCompleted(challenge: ChallengeRecord): void {
+    const { state, console } = this._options;
+    const record = this._record();
+    for (const entry of record?.completed ?? []) {
+      if (entry.level !== challenge.level) continue;
+      const players = (entry.players ??= {});
+      let mine = players[state.myId];
+      if (!mine) {
+        mine = { amount: 0 };
+        this._stampPlayer(mine);
+        players[state.myId] = mine;
+      }
+      mine.claimed = true;
+    }
+    this.save((reply) => {
+      if (!reply.data) return;
+      state.sharedContextData = reply.data;
+      if (reply.success) {
+        this.saveAttempts = 0;
+        return;
+      }
+      if (this.saveAttempts > MAX_SAVE_ATTEMPTS) {
+        console.error('too many save attempts');
+        return;
+      }
+      this.saveAttempts++;
+      this.consumeCompleted(challenge);
+    });
+  }
+
+  /** The oldest completed challenge that lists this player and that this player has not claimed. */
+  getFirstCompleted(): ChallengeRecord | null {
+    const myId = this._options.state.myId;
+    for (const challenge of this._record()?.completed ?? []) {
+      const mine = challenge.players?.[myId];
+      if (mine && !mine.claimed) return challenge;
+    }
+    return null;
+  }
+
+  hasAnyCompletedChallenges(): boolean {
+    return this.getFirstCompleted() !== null;
+  }
+
+  getCurrentTarget(): number | null {
+    const running = this._record()?.challenge;
+    if (!running?.level) return null;
+    return targetOf((this.getFirstCompleted() ?? running).level);
+  }
+
+  getTotal(): number {
+    let total = 0;
+    for (const player of Object.values(this._record()?.challenge?.players ?? {})) total += player.amount || 0;
+    return total;
+  }
+
+  getYours(): number {
+    return this._record()?.challenge?.players?.[this._options.state.myId]?.amount || 0;
+  }
+
+  getChallengeIndex(): number | null {
+    if (!this._record()) return null;
+    const first = this.getFirstCompleted();
+    if (first) return first.level - 1;
+    const level = this._record()?.challenge?.level;
+    return level ? level - 1 : null;
+  }
+
+  getNrOfPlayers(): number {
+    return Object.keys(this._record()?.challenge?.players ?? {}).length;
+  }
+
+  version(): number {
+    return this._record()?.version || 0;
+  }
+
+  private _record(): SharedContextRecord | null {
+    return this._options.state.sharedContextData;
+  }
+
+  private _currentContext(): string | null {
+    const id = this._options.adapter()?.getFacebookContextId();
+    return typeof id === 'string' && id !== '' ? id : null;
+  }
+
+  private _stampPlayer(player: { name?: string | null; photo?: string | null }): void {
+    const platform = this._options.player();
+    player.photo = platform?.getPhoto() ?? null;
+    player.name = platform?.getName() ?? null;
+  }
+
+  /** A record without a version or a running challenge gets a first level, in memory until its first save. */
+  private _initialised(callback: (success: boolean) => void): void {
+    const record = this._record();
+    if (!record) {
+      this.isInitialising = false;
+      return callback(false);
+    }
+    if (!record.version || !record.challenge) record.challenge = { level: 1, players: { [this._options.state.myId]: { amount: 0 } } };
+    try {
+      callback(true);
+    } finally {
+      this.isInitialising = false;
+    }
+  }
+
+  /**
+   * One submission of a save: `chain` holds the contents of this save's earlier submissions, whose
+   * watchdogs gave up on them.
+   */
+  private _submit(callback: (reply: ChallengeSaveReply) => void, chain: string[]): void {
+    const { console } = this._options;
+    const record = this._record();
+    const adapter = this._options.adapter();
+    const context = this._currentContext();
+    if (!record || !adapter || context === null || context !== this._recordContext) {
+      console.error('Not saving: the record held is not the current context\'s');
+      return;
+    }
+    this.internalSaveAttempts++;
+    chain.push(recordContents(record));
+    let done = false;
+    this._options.setTimeout(() => {
+      if (done) return;
+      console.warn('Save not done');
+      done = true;
+      if (this.internalSaveAttempts < MAX_SAVE_ATTEMPTS) this._submit(callback, chain);
+      else console.error('No connection, could not save!');
+    }, SAVE_WATCHDOG_MS);
+    adapter.submitSharedContextData(record, (answer) => {
+      if (done) return;
+      done = true;
+      const reply = this._ownLateSave(readReply(answer), chain);
+      console.log('save done', reply);
+      runReported('submitSharedContextData', () => callback(reply));
+      this.internalSaveAttempts = 0;
+    });
+  }
+
+  /**
+   * A version conflict whose server record holds exactly what an earlier submission of this save
+   * sent: that submission was stored after its watchdog gave up on it, so the save succeeded and
+   * its gems must not be given again.
+   */
+  private _ownLateSave(reply: ChallengeSaveReply, chain: readonly string[]): ChallengeSaveReply {
+    if (reply.success || chain.length < 2 || !reply.data || !reply.msg?.includes('version')) return reply;
+    return chain.includes(recordContents(reply.data)) ? { success: true, data: reply.data } : reply;
+  }
+}

@@ -1,0 +1,43 @@
+import { getRandomABSplit } from '../analytics/abSplit';
+import type { GameData } from '../data/gameData';
+import { cloudText, wholeNumber, WINNING_TEXTS, type CloudCopy } from './cloudFields';
+
+/** What a merge shows besides the stored values. */
+export interface MergeTargets {
+  data: GameData;
+  /** The score display's highscore label. */
+  setHighscore(value: number): void;
+  /** The HUD gem button, which also stores the balance. */
+  setCoins(value: number): void;
+  random(): number;
+}
+
+export interface MergeResult {
+  cloudWon: boolean;
+  cloudTime: number;
+  localTime: number;
+}
+
+/**
+ * Merges one cloud copy into the device store. The larger highscore stays; the coins and the JSON
+ * records come whole from the copy saved last: the cloud's when another device saved it after
+ * this one last wrote or merged (its stamp is newer than the local one), else the device's own.
+ * A cloud copy that was never saved never wins.
+ */
+export function mergeCloudCopy(cloud: CloudCopy, targets: MergeTargets): MergeResult {
+  const { data } = targets;
+  const cloudTime = wholeNumber(cloud.get('timestamp'));
+  const localTime = data.timestamp.get();
+  data.timestamp.set(Math.max(cloudTime, localTime));
+  const highscore = Math.max(data.highscore.get(), wholeNumber(cloud.get('highscore')));
+  targets.setHighscore(highscore);
+  data.highscore.set(highscore);
+  const cloudWon = cloudTime > 0 && cloudTime > localTime;
+  data.coins.set(cloudWon ? wholeNumber(cloud.get('coins')) : data.coins.get());
+  for (const field of WINNING_TEXTS) data[field].set(cloudText(cloudWon ? cloud.get(field) : data[field].get()));
+  const group = cloud.get('abSplit');
+  data.abSplit.set(typeof group === 'string' && group !== '' ? group : getRandomABSplit(targets.random));
+  if (cloud.get('hasPlayedWithFriends')) data.hasPlayedWithFriends.set(true);
+  targets.setCoins(data.coins.get());
+  return { cloudWon, cloudTime, localTime };
+}

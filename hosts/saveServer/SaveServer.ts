@@ -1,0 +1,144 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { dataRecord, readBody, readForm, Refusal, type RequestForm } from './requestForm';
+import { SaveStore } from './SaveStore';
+import { sameSecret, type TokenVerifier } from './tokenVerifier';
+
+/** A whole data map is a few kilobytes; this leaves room for years of records. */
+const DEFAULT_MAX_BODY_BYTES = 256 * 1024;
+
+export interface SaveServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The address it listens on; this machine only unless told otherwise. */
+  host?: string;
+  /** The path the game's base address ends in, with its closing "/". */
+  basePath?: string;
+  /** The SQLite file, or ":memory:". */
+  databaseFile: string;
+  /** The salt the game signs with. */
+  salt: string;
+  /** The game id every request must carry. */
+  gameId: string;
+  /** The game page's origin: the only one whose pages may read the replies. */
+  allowedOrigin: string | undefined;
+  verifier: TokenVerifier;
+  maxBodyBytes?: number;
+  /** One line per request: method, path, status; never a body. */
+  log?: (line: string) => void;
+  now?: () => number;
+  newUserId?: () => string;
+}
+
+export interface RunningSaveServer {
+  /** The base address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+function answer(response: ServerResponse, status: number, type: 'text' | 'json', body: string): void {
+  response.writeHead(status, {
+    'content-type': type === 'json' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  response.end(body);
+}
+
+/** The data map text travels as stored, so its keys keep their order. */
+function userReply(id: string, data: string): string {
+  return '{"id":' + JSON.stringify(id) + ',"data":' + data + '}';
+}
+
+/**
+ * The local save server: `POST <base>login` answers the user record {"id", "data"}, `POST <base>`
+ * stores the user's whole map. Every request is a signed multipart form; a wrong game or signature
+ * gets 403 with a plain-text reason.
+ */
+export function startSaveServer(options: SaveServerOptions): Promise<RunningSaveServer> {
+  const store = new SaveStore(options.databaseFile);
+  const basePath = options.basePath ?? '/';
+  const limit = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const now = options.now ?? Date.now;
+  const newUserId = options.newUserId ?? randomUUID;
+  const log = options.log ?? (() => {});
+
+  function checked(form: RequestForm): void {
+    if (form.game !== options.gameId) throw new Refusal(403, 'wrong game');
+    const expected = createHash('md5').update(options.salt + form.id + form.data, 'utf8').digest('hex');
+    if (!sameSecret(form.c, expected)) throw new Refusal(403, 'wrong signature');
+  }
+
+  /** A proven Facebook identity brings back its user; otherwise a known id its own, else a new user. */
+  function login(form: RequestForm): string {
+    const record = dataRecord(form);
+    const facebookId = options.verifier.verify(record.fb_uid, record.fb_auth);
+    const id = store.transaction(() => {
+      const linked = facebookId === null ? undefined : store.userOfFacebook(facebookId);
+      if (linked !== undefined) return linked;
+      let user = form.id;
+      if (user === '' || store.data(user) === undefined) {
+        user = newUserId();
+        store.create(user, now());
+      }
+      if (facebookId !== null) store.linkFacebook(facebookId, user);
+      return user;
+    });
+    return userReply(id, store.data(id)!);
+  }
+
+  function save(form: RequestForm): string {
+    dataRecord(form);
+    if (!store.save(form.id, form.data, now())) throw new Refusal(404, 'unknown user');
+    return '{"saved":true}';
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<number> {
+    const origin = request.headers.origin;
+    response.setHeader('vary', 'Origin');
+    if (origin !== undefined && origin === options.allowedOrigin) response.setHeader('access-control-allow-origin', origin);
+    const path = new URL(request.url ?? '/', 'http://save-server.invalid').pathname;
+    const route = path === basePath + 'login' ? login : path === basePath ? save : null;
+    if (!route) throw new Refusal(404, 'not found');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, { 'access-control-allow-methods': 'POST' }).end();
+      return 204;
+    }
+    if (request.method !== 'POST') throw new Refusal(405, 'only POST');
+    const form = await readForm(request.headers['content-type'], await readBody(request, limit));
+    checked(form);
+    answer(response, 200, 'json', route(form));
+    return 200;
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response)
+      .catch((thrown: unknown) => {
+        const refusal = thrown instanceof Refusal ? thrown : new Refusal(500, 'server error');
+        if (!(thrown instanceof Refusal)) log('save server error: ' + (thrown instanceof Error ? thrown.message : String(thrown)));
+        if (!response.headersSent) answer(response, refusal.status, 'text', refusal.text);
+        return refusal.status;
+      })
+      .then((status) => log(`${request.method} ${request.url} ${status}`));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', (error) => {
+      store.close();
+      reject(error);
+    });
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : options.port;
+      resolve({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}${basePath}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => {
+              store.close();
+              done();
+            });
+          }),
+      });
+    });
+  });
+}

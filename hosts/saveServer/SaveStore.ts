@@ -1,0 +1,76 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS facebook_users (
+  facebook_id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id)
+);`;
+
+/**
+ * The save server's users in SQLite: each user's whole data map as the JSON text the game sent (so
+ * unknown keys and their order stay), and the Facebook identities proven at a login. Every value
+ * reaches SQL as a bound parameter.
+ */
+export class SaveStore {
+  private readonly _db: Database.Database;
+  private readonly _find: Database.Statement<[string], { data: string }>;
+  private readonly _create: Database.Statement<[string, number, number]>;
+  private readonly _save: Database.Statement<[string, number, string]>;
+  private readonly _facebookUser: Database.Statement<[string], { user_id: string }>;
+  private readonly _link: Database.Statement<[string, string]>;
+
+  /** `file`: the database file (its folder is made), or ":memory:". */
+  constructor(file: string) {
+    if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+    this._db = new Database(file);
+    this._db.pragma('journal_mode = WAL');
+    this._db.exec(SCHEMA);
+    this._find = this._db.prepare('SELECT data FROM users WHERE id = ?');
+    this._create = this._db.prepare("INSERT INTO users (id, data, created_at, updated_at) VALUES (?, '{}', ?, ?)");
+    this._save = this._db.prepare('UPDATE users SET data = ?, updated_at = ? WHERE id = ?');
+    this._facebookUser = this._db.prepare('SELECT user_id FROM facebook_users WHERE facebook_id = ?');
+    this._link = this._db.prepare('INSERT OR IGNORE INTO facebook_users (facebook_id, user_id) VALUES (?, ?)');
+  }
+
+  /** The user's data map as stored, or undefined for an unknown id. */
+  data(id: string): string | undefined {
+    return this._find.get(id)?.data;
+  }
+
+  /** A new user with an empty map. */
+  create(id: string, now: number): void {
+    this._create.run(id, now, now);
+  }
+
+  /** Replaces the user's map; false for an unknown id. */
+  save(id: string, data: string, now: number): boolean {
+    return this._save.run(data, now, id).changes === 1;
+  }
+
+  /** The user a proven Facebook identity belongs to. */
+  userOfFacebook(facebookId: string): string | undefined {
+    return this._facebookUser.get(facebookId)?.user_id;
+  }
+
+  /** Ties a Facebook identity to a user, unless it belongs to one already. */
+  linkFacebook(facebookId: string, userId: string): void {
+    this._link.run(facebookId, userId);
+  }
+
+  /** Runs `work` as one transaction. */
+  transaction<T>(work: () => T): T {
+    return this._db.transaction(work)();
+  }
+
+  close(): void {
+    this._db.close();
+  }
+}

@@ -1,0 +1,232 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
+import { screenshotPath } from '../support/testOutput';
+import { openBrowser, type Page, type Session } from './browser';
+import { advanceTicks, ticksIn } from './gamePage';
+import { loseRun } from './runEnd';
+import { serveGame, type GameServer } from './gameServer';
+import type { InstantStandInSetup } from '../../hosts/instant/instant';
+import { instantTraffic, openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
+
+type PageGlobals = Window & Record<string, any>;
+
+let game: GameServer;
+let challenges: TestChallengeServer;
+const sessions: Session[] = [];
+
+beforeAll(async () => {
+  game = await serveGame();
+  challenges = await startTestChallengeServer(new URL(game.url).origin);
+});
+
+afterEach(async () => {
+  for (const session of sessions.splice(0)) await session.close();
+});
+
+afterAll(async () => {
+  await challenges?.close();
+  await game?.close();
+});
+
+interface Device {
+  page: Page;
+  errors: string[];
+  lines: string[];
+}
+
+async function openDevice(setup?: InstantStandInSetup, stored?: InstantDevice, query?: string): Promise<Device> {
+  const session = await openBrowser();
+  sessions.push(session);
+  await challenges.serve(session.context);
+  const page = session.page;
+  const device: Device = { page, errors: [], lines: [] };
+  page.on('pageerror', (error) => void device.errors.push(String(error)));
+  page.on('console', (message) => void device.lines.push(message.text()));
+  await openInstantPage(page, game.url, setup, stored, query);
+  return device;
+}
+
+const started = () => (window as PageGlobals).started === true;
+const shipBack = () => (window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed';
+const PLAYER = 'player-1';
+/** A player who took the friends reward already: no reward dialog stands over a context's first run. */
+const PLAYED_WITH_FRIENDS: InstantDevice = { preferences: { 'zupo.hasPlayedWithFriends.v1': ['bool', true] } };
+
+/** Taps the middle of a display object of the game, named by an expression over the page's globals. */
+async function tapObject(page: Page, expression: string): Promise<void> {
+  const point = await page.evaluate((source) => {
+    const w = window as PageGlobals;
+    const target = new Function('w', 'return ' + source)(w);
+    const box = target.getBounds();
+    const canvas = w.VQ.canvas.getBoundingClientRect();
+    const ratio = w.VQ.devicePixelRatio;
+    return { x: canvas.left + (box.x + box.width / 2) / ratio, y: canvas.top + (box.y + box.height / 2) / ratio };
+  }, expression);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** A run on the start pad ends with `points` and `yellowGems` regular gems collected. */
+async function endRun(page: Page, points: number, yellowGems = 0): Promise<void> {
+  await page.evaluate((gems) => void ((window as PageGlobals).yellowGems = gems), yellowGems);
+  await loseRun(page, points);
+  await advanceTicks(page, 2);
+}
+
+describe('the game on the Instant platform', () => {
+  it('reports its loading, starts through the platform and merges the stored player data before the first run', async () => {
+    const cloudTime = Date.now();
+    const device = await openDevice(
+      {},
+      {
+        playerData: { highscore: 4321, coins: 250, timestamp: cloudTime, abSplit: 'B' },
+        preferences: { 'zupo.coins.v1': ['int', 12], 'zupo.highscore.v1': ['int', 50], 'zupo.timestamp.v1': ['int', cloudTime - 60_000] },
+      },
+    );
+    const { page } = device;
+    await ticksUntil(page, started);
+    const calls = (await instantTraffic(page)).map((entry) => entry.call);
+    expect(calls.slice(0, 3)).toEqual(['initializeAsync', 'startGameAsync', 'getDataAsync']);
+    expect(await page.evaluate(() => (window as PageGlobals).instantStandIn.sdk.progress.at(-1))).toBe(100);
+    expect(await page.evaluate(() => ({ coins: (window as PageGlobals).data.coins.get(), highscore: (window as PageGlobals).data.highscore.get(), split: (window as PageGlobals).data.abSplit.get() }))).toEqual({ coins: 250, highscore: 4321, split: 'B' });
+    await page.screenshot({ path: screenshotPath('instant/start') });
+    await advanceTicks(page, ticksIn(5.5));
+    const saved = (await instantTraffic(page)).filter((entry) => entry.call === 'setDataAsync');
+    expect(saved.at(-1)?.args[0]).toMatchObject({ coins: 250, highscore: 4321 });
+    expect(device.errors).toEqual([]);
+  });
+
+  it.each([
+    ['10 points or more: the platform\'s game-over screen, and the next run once the player goes on', 15, true],
+    ['fewer than 10 points: the short try-again dialog instead', 5, false],
+  ])('ends a run with %s', async (_name, points, platformScreen) => {
+    const device = await openDevice();
+    const { page } = device;
+    await ticksUntil(page, started);
+    await endRun(page, points);
+    await advanceTicks(page, ticksIn(1.5));
+    const gameOver = page.locator('[data-instant-stand-in="gameover"]');
+    const asked = (await instantTraffic(page)).filter((entry) => entry.call === 'showGameOver');
+    if (!platformScreen) {
+      expect([asked.length, await gameOver.count()]).toEqual([0, 0]);
+      await ticksUntil(page, shipBack, 5);
+      return;
+    }
+    expect(asked.map((entry) => entry.args)).toEqual([[false, true]]);
+    await gameOver.waitFor();
+    await page.screenshot({ path: screenshotPath('instant/game-over-hand-off') });
+    // The next run waits for the platform's screen, however long the player stays on it.
+    await advanceTicks(page, ticksIn(5));
+    expect(await page.evaluate(() => (window as PageGlobals).lander.visible)).toBe(false);
+    await gameOver.locator('[data-action="continue"]').click();
+    await ticksUntil(page, shipBack, 5);
+    expect(await page.evaluate(() => (window as PageGlobals).score.getScore())).toBe(0);
+    expect(device.errors).toEqual([]);
+  });
+
+  it('gives a run\'s regular gems to the context\'s challenge, completes the level and claims it on the challenge server', async () => {
+    const device = await openDevice({ contextId: 'ctx-complete' }, PLAYED_WITH_FRIENDS);
+    const { page } = device;
+    await ticksUntil(page, started);
+    expect(await page.evaluate(() => (window as PageGlobals).InstantContext.getContextId())).toBe('ctx-complete');
+    await endRun(page, 0, 12);
+    await ticksUntil(page, () => (window as PageGlobals).InstantContext.version() === 2 && (window as PageGlobals).yellowGems === 2, 10);
+    await page.screenshot({ path: screenshotPath('instant/challenge-level-complete') });
+    const record = await challenges.record('ctx-complete');
+    expect(record).toMatchObject({ version: 2, challenge: { level: 2, players: {} } });
+    expect(record.completed).toEqual([
+      { level: 1, players: { [PLAYER]: { amount: 10, name: 'Player ' + PLAYER, photo: expect.stringMatching(/\/photos\/player-1\.svg$/), claimed: true } } },
+    ]);
+    await ticksUntil(page, shipBack, 5);
+    expect(device.errors).toEqual([]);
+  });
+
+  it.each([
+    ['another member gave meanwhile', 'member'],
+    ['its first save was stored but answered after the 5 s watchdog', 'late reply'],
+  ])('gives the gems once when %s', async (_name, race) => {
+    const contextId = 'ctx-race-' + race.replace(' ', '-');
+    await challenges.submit(contextId, { version: 0, challenge: { level: 2, players: { other: { amount: 5, name: 'Other', photo: null } } } });
+    const device = await openDevice({ contextId, plan: race === 'late reply' ? { submitSharedContextData: ['hold'] } : {} }, PLAYED_WITH_FRIENDS);
+    const { page } = device;
+    await ticksUntil(page, started);
+    if (race === 'member') {
+      await challenges.submit(contextId, { version: 1, challenge: { level: 2, players: { other: { amount: 9, name: 'Other', photo: null } } } });
+    }
+    await endRun(page, 0, 7);
+    if (race === 'late reply') {
+      await ticksUntil(page, () => (window as PageGlobals).instantStandIn.heldCount('submitSharedContextData') === 1, 5);
+      await advanceTicks(page, ticksIn(5));
+    }
+    await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 15);
+    if (race === 'late reply') await page.evaluate(() => (window as PageGlobals).instantStandIn.release('submitSharedContextData'));
+    const record = await challenges.record(contextId);
+    const other = race === 'member' ? 9 : 5;
+    expect(record.challenge.players).toMatchObject({ other: { amount: other }, [PLAYER]: { amount: 7 } });
+    expect(record.version).toBe(race === 'member' ? 3 : 2);
+    expect(await page.evaluate(() => (window as PageGlobals).InstantContext.getYours())).toBe(7);
+    expect(device.errors).toEqual([]);
+  });
+
+  it('waits for the player data while the platform refuses them twice, asking again each second', async () => {
+    const device = await openDevice({ plan: { getDataAsync: ['reject', 'reject'] } });
+    const { page } = device;
+    const ticks = await ticksUntil(page, started);
+    const asks = (await instantTraffic(page)).filter((entry) => entry.call === 'getDataAsync').length;
+    expect(asks).toBe(3);
+    expect(ticks).toBeGreaterThanOrEqual(ticksIn(2));
+    expect(ticks).toBeLessThan(ticksIn(3));
+    // A first launch: the game start's event, then the first two funnel steps, each with the generic parameters.
+    const events = (await instantTraffic(page)).filter((entry) => entry.call === 'logEvent' && entry.args[0] !== 'Build');
+    expect(events.slice(0, 3).map((entry) => [entry.args[0], entry.args[2].first_load ?? entry.args[2].ftue_step_name, entry.args[2].room_size])).toEqual([
+      ['app_loaded', true, 1],
+      ['FTUE', 'New_User', 1],
+      ['FTUE', 'First_Load', 1],
+    ]);
+    expect(device.errors).toEqual([]);
+  });
+
+  it('offers the continue with the adapter\'s rewarded video, and none without adverts', async () => {
+    const eventData = ['string', JSON.stringify({ user_games: 5, ftue_step: 9 })] as ['string', string];
+    for (const adverts of [true, false]) {
+      const device = await openDevice({ adverts, videoMs: 0 }, { preferences: { 'zupo.eventData.v1': eventData } });
+      const { page } = device;
+      await ticksUntil(page, started);
+      await page.evaluate(() => {
+        const w = window as PageGlobals;
+        w.lander.heading.y = w.lander.y = 3 * w.getHeight();
+      });
+      await endRun(page, 120);
+      await advanceTicks(page, ticksIn(2.2));
+      const offered = await page.evaluate(() => (window as PageGlobals).adContinueModal.active === true);
+      expect(offered).toBe(adverts);
+      if (!adverts) continue;
+      await advanceTicks(page, 30);
+      await tapObject(page, 'w.adContinueModal.continueButton');
+      await ticksUntil(page, () => (window as PageGlobals).lander.visible === true, 3);
+      const calls = await instantTraffic(page);
+      expect(calls.filter((entry) => entry.call === 'RewardVideo.show').map((entry) => entry.args)).toEqual([['desktop-dev-placement-continue']]);
+      const events = calls.filter((entry) => entry.call === 'logEvent').map((entry) => [entry.args[0], entry.args[2]?.ad_point_ID, entry.args[2]?.room_size]);
+      expect(events).toEqual(expect.arrayContaining([['ads_request', 'continue_on_death', 1], ['ads_completed', 'continue_on_death', 1]]));
+      expect(device.errors).toEqual([]);
+    }
+  });
+
+  it('opens the friend chooser for a launch with "showInvite", and starts the chosen context when the platform switches to it', async () => {
+    const device = await openDevice(
+      { entryPoint: { command: 'showInvite', id: '' }, contexts: ['friends-7'] },
+      { preferences: { 'zupo.highscore.v1': ['int', 40], 'zupo.hasPlayedWithFriends.v1': ['bool', true] } },
+    );
+    const { page } = device;
+    await ticksUntil(page, started);
+    const chooser = page.locator('[data-instant-stand-in="chooser"]');
+    await chooser.waitFor();
+    expect(await page.evaluate(() => (window as PageGlobals).InstantContext.getContextId())).toBeNull();
+    await chooser.locator('[data-action="choose:friends-7"]').click();
+    await ticksUntil(page, () => (window as PageGlobals).InstantContext.getContextId() === 'friends-7', 5);
+    expect(challenges.requests).toContain('GET /zupo/sharedcontexts/friends-7');
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.controls.bound)).toBe(true);
+    expect(device.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,232 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { TICK_MS } from '../../Shared/engine/time/rate';
+import { screenshotPath } from '../support/testOutput';
+import type { Page } from './browser';
+import { freshDeviceStore, HIGHSCORE_KEY } from './deviceStore';
+import { openGamePage, pageErrors } from './gamePage';
+import { useGameSession, type GameSession } from './gameSession';
+import { designRegion, pixelsNear } from './screenPixels';
+
+type PageGlobals = Window & Record<string, any>;
+
+const SEED = 1767225600123;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 } as const;
+const DESKTOP = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 } as const;
+/** A returning player past the highscore that shows the power-ups on the pre-game bar. */
+const RETURNING = 5000;
+/** The extra shield slot on the pre-game bar, and its price. */
+const EXTRA_SHIELD = 7;
+const EXTRA_SHIELD_PRICE = 50;
+const DOUBLE_GEMS = 4;
+/** Its HUD icon's colour, the power-up's tint, and where the newest running power-up stands. */
+const EXTRA_SHIELD_TINT = [0xff, 0xff, 0x44] as const;
+const NEWEST_ICON = { x: 200, y: 500 } as const;
+/** Each test steps a few seconds of game time, drawn frame by frame: slow on a busy machine. */
+const TIMEOUT_MS = 300_000;
+
+/** A game page on a fresh device, on the stepped clock, with the moves the tests make. */
+interface SteppedGame {
+  page: Page;
+  errors: string[];
+  /** Moves game time by `ms`. */
+  advance(ms: number): Promise<void>;
+  /** Moves game time in small steps until `test` holds in the page; fails after `limitMs`. */
+  until(test: () => boolean, limitMs: number): Promise<void>;
+}
+
+const UNTIL_STEP_MS = 100;
+let opened: Page | undefined;
+
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/** A returning player's game with `gems` in the balance, on the cave of `SEED`. */
+async function openGame(session: GameSession, gems: number): Promise<SteppedGame> {
+  const page = await session.browser.context.newPage();
+  opened = page;
+  const errors = pageErrors(page);
+  await freshDeviceStore(page, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], 'zupo.coins.v1': ['int', gems] } });
+  await openGamePage(page, session.url, '?seed=' + SEED);
+  const advance = (ms: number) => page.evaluate((step) => window.gameHarness.advance(step), ms);
+  const until = async (test: () => boolean, limitMs: number) => {
+    for (let waited = 0; !(await page.evaluate(test)); waited += UNTIL_STEP_MS) {
+      if (waited >= limitMs) throw new Error('not reached in ' + limitMs + ' ms of game time: ' + test.toString());
+      await advance(UNTIL_STEP_MS);
+    }
+  };
+  return { page, errors, advance, until };
+}
+
+/** Holds the up key for exactly `ticks` ticks of the game, as a keyboard would (runs in the page). */
+function holdUpKey(ticks: number): void {
+  const w = window as PageGlobals;
+  const send = (type: 'keydown' | 'keyup') => {
+    const event = new KeyboardEvent(type, { bubbles: true });
+    Object.defineProperty(event, 'keyCode', { value: 38 });
+    window.dispatchEvent(event);
+  };
+  let left = ticks;
+  const count = () => {
+    if (--left > 0) return;
+    w.VQ.off('tick', count);
+    send('keyup');
+  };
+  w.VQ.on('tick', count);
+  send('keydown');
+}
+
+/** Taps the centre of a display object named by a path from the page's globals ("buyPopup.gemOption"). */
+async function tapOn(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate((name) => {
+    const w = window as PageGlobals;
+    const object = name.split('.').reduce((from: any, key) => from[key], w);
+    const b = object.getBounds();
+    const d = w.VQ.devicePixelRatio;
+    return { x: (b.x + b.width / 2) / d, y: (b.y + b.height / 2) / d };
+  }, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Games counted in the stored analytics state: one per take-off from the start pad (runs in the page). */
+function gamesCounted(): number {
+  const stored = JSON.parse(localStorage.getItem('zupo.desktopwrapper.pref:zupo.eventData.v1') ?? 'null');
+  return Number(JSON.parse(stored?.value ?? '{}').user_games ?? 0);
+}
+
+/** The bar's button of a power-up, as a path for `tapOn`. */
+async function barButton(page: Page, id: number): Promise<string> {
+  const index = await page.evaluate((wanted) => (window as PageGlobals).consumables.buttons.findIndex((b: any) => b.record.id === wanted), id);
+  return 'consumables.buttons.' + index;
+}
+
+describe('a power-up bought before take-off', () => {
+  const session = useGameSession(PHONE);
+  it('is paid with gems on the pre-game bar, flies with the ship on the HUD with its extra slot, and is gone at death', async () => {
+    const { page, advance, until, errors } = await openGame(session, 60);
+    await advance(500);
+    expect(await page.evaluate(() => (window as PageGlobals).consumables.active)).toBe(true);
+
+    await tapOn(page, await barButton(page, EXTRA_SHIELD));
+    await advance(300);
+    expect(await page.evaluate(() => (window as PageGlobals).buyPopup.active)).toBe(true);
+    await tapOn(page, 'buyPopup.gemOption');
+    await advance(400);
+    const bought = await page.evaluate((id) => {
+      const w = window as PageGlobals;
+      return {
+        gems: w.data.coins.get(),
+        held: w.consumables.stock.count(id),
+        selected: w.consumables.selected.has(id),
+        popup: w.buyPopup.active,
+        slots: w.lander.getMaxShield(),
+      };
+    }, EXTRA_SHIELD);
+    expect(bought).toEqual({ gems: 60 - EXTRA_SHIELD_PRICE, held: 1, selected: true, popup: false, slots: 1 });
+
+    // Off the pad: the bar closes half a second later and uses what was chosen on it.
+    await page.evaluate(holdUpKey, 40);
+    await advance(40 * TICK_MS + 600);
+    const flying = await page.evaluate((id) => {
+      const w = window as PageGlobals;
+      return { state: w.state, bar: w.consumables.active, held: w.consumables.stock.count(id), running: w.consumableBonus.isActive(id) };
+    }, EXTRA_SHIELD);
+    expect(flying).toEqual({ state: 'playing', bar: false, held: 0, running: true });
+    expect(await page.evaluate(gamesCounted)).toBe(1);
+    // The icon flies in over two seconds; the shield row has the extra slot.
+    await advance(2200);
+    const region = await designRegion(page, NEWEST_ICON, 200, 200);
+    const hud = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      return { slots: w.lander.getMaxShield(), row: w.shieldContainer.children.length, shown: [...w.consumableBonus.bonuses] };
+    });
+    expect(hud).toEqual({ slots: 2, row: 2, shown: [EXTRA_SHIELD] });
+    expect(await pixelsNear(page, region, EXTRA_SHIELD_TINT)).toBeGreaterThan(200);
+    await page.screenshot({ path: screenshotPath('power-ups/running-extra-shield') });
+
+    // Sent sideways into the cave mouth's wall: the run ends and so does the power-up.
+    await page.evaluate(() => Object.assign((window as PageGlobals).heading, { x: -30, y: 2500, previousX: -30, previousY: 2500, speedX: -1500, speedY: 0 }));
+    await until(() => (window as PageGlobals).state === 'default', 2000);
+    await advance(700);
+    const after = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      return { running: w.consumableBonus.isActive(7), shown: w.consumableBonus.bonuses.length, slots: w.lander.getMaxShield() };
+    });
+    expect(after).toEqual({ running: false, shown: 0, slots: 1 });
+    expect(await pixelsNear(page, region, EXTRA_SHIELD_TINT)).toBeLessThan(20);
+    await page.screenshot({ path: screenshotPath('power-ups/cleared-at-death') });
+    expect(errors).toEqual([]);
+  }, TIMEOUT_MS);
+});
+
+describe.each([
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+])('the power-up screens on a %s', (name, size) => {
+  const session = useGameSession(size);
+  it('show the pre-game bar, the buy popup with each failure dialog and the in-flight screen', async () => {
+    const { page, advance, errors } = await openGame(session, 30);
+    const shot = (what: string) => page.screenshot({ path: screenshotPath(`power-ups/${name}-${what}`) });
+    // A rewarded video that answers when the test says.
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      w.rewardVideo = { show: (answer: (success: boolean, state?: string) => void) => void (w.__answerAd = answer) };
+      w.consumables.updateUI();
+    });
+    await advance(500);
+    await shot('bar');
+
+    await tapOn(page, await barButton(page, DOUBLE_GEMS));
+    await advance(400);
+    const offered = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const popup = w.buyPopup;
+      return { gems: popup.gemOption.parent === popup.group, ad: popup.adOption.parent === popup.group, text: String(popup.text.text) };
+    });
+    expect(offered).toEqual({ gems: true, ad: true, text: 'Double Gems' });
+    await shot('buy');
+
+    const dialog = async (what: string, text: string) => {
+      await advance(600);
+      const shown = await page.evaluate(() => {
+        const w = window as PageGlobals;
+        return { active: w.infoModal.active, title: String(w.infoModal.title.text), text: String(w.infoModal.description.text) };
+      });
+      expect(shown).toEqual({ active: true, title: 'Sorry!', text });
+      await shot(what);
+      await tapOn(page, 'infoModal.okButton');
+      await advance(600);
+      expect(await page.evaluate(() => [(window as PageGlobals).infoModal.active, (window as PageGlobals).buyPopup.blockInput])).toEqual([false, false]);
+    };
+    await tapOn(page, 'buyPopup.gemOption');
+    await dialog('not-enough-gems', 'You don’t have enough gems.');
+    for (const [state, text] of [
+      ['NO_ADS', 'There are no ads available right now.\nTry again later.'],
+      ['FAILED_TO_SHOW', 'The ad failed, please try again later!'],
+    ] as const) {
+      await tapOn(page, 'buyPopup.adOption');
+      await advance(100);
+      await page.evaluate((failure) => (window as PageGlobals).__answerAd(false, failure), state);
+      await dialog(state === 'NO_ADS' ? 'no-ads' : 'ad-failed', text);
+    }
+    await tapOn(page, 'buyPopup.closeButton');
+    await advance(400);
+    // The bar gave the controls back at the failed adverts' answers; the presses on the open popup
+    // and its dialogs still never took the ship off the start pad (a take-off there counts a game).
+    expect(await page.evaluate(gamesCounted)).toBe(0);
+    expect(await page.evaluate(() => [(window as PageGlobals).buyPopup.active, (window as PageGlobals).consumables.blockInput])).toEqual([false, false]);
+
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      w.consumables.exit();
+      w.consumables.stock.add(8);
+    });
+    await advance(400);
+    await page.evaluate(() => (window as PageGlobals).consumables.show(1));
+    await advance(400);
+    expect(await page.evaluate(() => (window as PageGlobals).consumables.panel.children.length)).toBe(7);
+    await shot('in-flight');
+    expect(errors).toEqual([]);
+  }, TIMEOUT_MS);
+});

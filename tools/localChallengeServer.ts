@@ -1,0 +1,33 @@
+// The local challenge server at the settings' challenge-server base (`backendPath`). `npm start` and
+// the browser tests start it through here, beside the save server.
+import { resolve } from 'node:path';
+import { startChallengeServer, type RunningChallengeServer } from '../hosts/challengeServer/ChallengeServer';
+import { readSettings, type BuildEnvironment } from '../Shared/host/settings';
+
+/** Where `npm start` keeps its shared records; the folder is git-ignored. */
+export const DEFAULT_CHALLENGE_DATABASE = resolve(import.meta.dirname, '../hosts/challengeServer/data/contexts.sqlite');
+
+/** The challenge-server base the build names, when a deployment left it out. */
+export const DEFAULT_BACKEND_PATH = 'http://127.0.0.1:8009/zupo';
+
+export interface LocalChallengeServerOptions {
+  /** The game page's origin, the one allowed to read and save records. */
+  gameOrigin: string;
+  /** Overrides the port of the settings' base (0: a free one). */
+  port?: number;
+  databaseFile?: string;
+  log?: (line: string) => void;
+  /** The build environment the settings are read from; the process's own by default. */
+  env?: BuildEnvironment;
+}
+
+export function startLocalChallengeServer(options: LocalChallengeServerOptions): Promise<RunningChallengeServer> {
+  const base = new URL(readSettings(options.env ?? process.env).backendPath ?? DEFAULT_BACKEND_PATH);
+  return startChallengeServer({
+    port: options.port ?? Number(base.port || 80),
+    basePath: base.pathname.replace(/\/$/, ''),
+    databaseFile: options.databaseFile ?? DEFAULT_CHALLENGE_DATABASE,
+    allowedOrigin: options.gameOrigin,
+    log: options.log,
+  });
+}

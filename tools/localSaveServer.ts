@@ -1,0 +1,35 @@
+// The local save server with the game's settings: the port and path of the save-server base, the
+// salt and the development login key. `npm start` and the browser tests start it through here.
+import { resolve } from 'node:path';
+import { startSaveServer, type RunningSaveServer } from '../hosts/saveServer/SaveServer';
+import { devTokenVerifier } from '../hosts/saveServer/tokenVerifier';
+import { readSettings, type BuildEnvironment } from '../Shared/host/settings';
+
+/** Where `npm start` keeps its users; the folder is git-ignored. */
+export const DEFAULT_DATABASE = resolve(import.meta.dirname, '../hosts/saveServer/data/saves.sqlite');
+
+export interface LocalSaveServerOptions {
+  /** The game page's origin, the one allowed to read replies. */
+  gameOrigin: string;
+  /** Overrides the port of the settings' base (0: a free one). */
+  port?: number;
+  databaseFile?: string;
+  log?: (line: string) => void;
+  /** The build environment the settings are read from; the process's own by default. */
+  env?: BuildEnvironment;
+}
+
+export function startLocalSaveServer(options: LocalSaveServerOptions): Promise<RunningSaveServer> {
+  const settings = readSettings(options.env ?? process.env);
+  const base = new URL(settings.saveServerBase ?? 'http://127.0.0.1:8008/');
+  return startSaveServer({
+    port: options.port ?? Number(base.port || 80),
+    basePath: base.pathname,
+    databaseFile: options.databaseFile ?? DEFAULT_DATABASE,
+    salt: settings.saveServerSalt ?? '',
+    gameId: 'zupo',
+    allowedOrigin: options.gameOrigin,
+    verifier: devTokenVerifier(settings.facebookDevLoginKey ?? ''),
+    log: options.log,
+  });
+}
