@@ -57,8 +57,12 @@ export interface StartupBreakdown {
 export const SHOW_GAME_STAMP = 'bench:showgame';
 export const FIRST_FRAME_STAMP = 'bench:first-game-frame';
 
-/** Profile frames that name a part; the innermost one on a sample's stack decides. */
-const PART_FRAMES: Record<string, StartupPart> = { triggerQueue: 'predraw', complete: 'steps' };
+/**
+ * Profile frames that name a part; the innermost one on a sample's stack decides. The preloader's
+ * completion (`PreloadCall._complete`, which runs the steps after the last item) sits inside the
+ * draw queue's slice when a drawing was that item.
+ */
+const PART_FRAMES: Record<string, StartupPart> = { triggerQueue: 'predraw', _complete: 'steps' };
 const PROFILE_NODES: Record<string, StartupPart> = { '(garbage collector)': 'gc', '(idle)': 'idle' };
 /** Main-thread events whose span gives a part to the samples inside it. */
 const SPAN_EVENTS: ReadonlyArray<[StartupPart, readonly string[]]> = [
