@@ -1,10 +1,5 @@
 import { challengeTargets } from '../data/challengeTargets';
-import type { ChallengeRecord, ChallengeScreenLike, CrateScreenLike, TutorialLike } from '../state/neighbours';
-
-/** Stands in for the crate screen until the progression exists: a crate opens nothing and the screen closes at once. */
-export function createCrateScreenStandIn(): CrateScreenLike {
-  return { showAndRollSingleCrate: (_rarity, callback) => callback(), resize: () => {} };
-}
+import type { ChallengeRecord, ChallengeScreenLike, TutorialLike } from '../state/neighbours';
 
 /**
  * Stands in for the gem challenge screen until the social play draws it: none is available to the

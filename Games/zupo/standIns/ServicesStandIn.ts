@@ -19,5 +19,8 @@ export function createBotStandIn(): BotLike {
     scheduleClaimMissionReminder: () => {},
     cancelClaimMissionReminder: () => {},
     scheduleTutorialReminders: () => {},
+    scheduleNewMissionReminder: () => {},
+    cancelNewMissionReminder: () => {},
+    scheduleDailyMissionReminder: () => {},
   };
 }

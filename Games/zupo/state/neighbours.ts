@@ -1,9 +1,11 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
 import type { Platform } from '../world/objects/Platform';
-import type { ArtefactStat, TutorialFlags } from './runTypes';
+import type { FleetRecord } from '../hangar/fleetRecord';
+import type { TutorialFlags } from './runTypes';
 
 /**
  * What the flight calls of the game's parts that are built elsewhere (effects, progression,
@@ -11,9 +13,6 @@ import type { ArtefactStat, TutorialFlags } from './runTypes';
  * real parts take over these shapes.
  */
 
-
-/** A stored fleet: ship id to its entry. */
-export type FleetRecord = Record<string, { lvl?: number; selected?: boolean; artefact?: { stats?: ArtefactStat[] } }>;
 
 /** The ship screen. */
 export interface HangarLike {
@@ -24,7 +23,14 @@ export interface HangarLike {
   initSkin(): void;
   getFleet(): FleetRecord;
   getNrOfShips(): number;
+  /** Whether the gem balance covers the next level of the owned ship shown last (never past its last level). */
   canAffordUpgrade(): boolean;
+  /** Recomputes the run-wide upgrade bonuses `upgrades` from a ship type's stored levels. */
+  applyUpgrades(skin: SkinRow): void;
+  /** The selected ship's share of its levels, 0 to 1. */
+  getUpgradeFactor(): number;
+  /** Every ship type owned and at its last level. */
+  isMaxUpgraded(): boolean;
   update(dt: number): void;
   resize(): void;
 }
@@ -41,13 +47,22 @@ export interface PlatformMenuLike {
 
 
 
-/** The missions screen and progress. */
+/** The missions screen and progress (`Missions`). */
 export interface MissionsLike {
+  /** The screen is open: a press does not take off. */
   readonly active: boolean;
+  /** The types the best score allows, three active when none is, and the daily window; at every run start. */
   setupMissions(): void;
   show(): void;
+  exit(): void;
+  /** A mission's reward waits to be claimed. */
   hasAnyCompleted(): boolean;
+  /** Some mission, the daily one included, is active. */
+  hasAnyActive(): boolean;
+  /** The one progress hook: a set type takes `amount` as its progress, a sum type adds it. */
   addToMission(id: number, amount: number): void;
+  /** Reads the stored record again, after a merge of a cloud copy. */
+  updateMyMissions(): void;
   update(dt: number): void;
   resize(): void;
 }
@@ -99,9 +114,17 @@ export interface TutorialLike extends TutorialFlags {
   readonly view?: DisplayObject;
 }
 
-/** The crate screen and the challenge screen of the main scene. */
+/** The crate screen `rewardCarousell` of the main scene, which the challenge screen receives. */
 export interface CrateScreenLike {
-  showAndRollSingleCrate(rarity: number, callback: () => void): void;
+  readonly active: boolean;
+  /** Opens one crate of a rarity 0-4; `callback` runs once the screen has closed. */
+  showAndRollSingleCrate(rarity: number, callback?: () => void): void;
+  /** The odds view of challenge level `levelIndex` + 1, over the challenge screen. */
+  showChallengeCrates(levelIndex: number): void;
+  /** After the odds view of the record's level: the slot roll to `rarity`, then three crates; `rerollCallback` after a paid re-roll. */
+  rollCrates(rarity: number, data: ChallengeRecord, callback: () => void, rerollCallback: () => void): void;
+  /** Closes the screen (the challenge closes its odds view with it). */
+  hide(): void;
   resize(): void;
 }
 
@@ -160,6 +183,11 @@ export interface BotLike {
   scheduleClaimMissionReminder(): void;
   cancelClaimMissionReminder(): void;
   scheduleTutorialReminders(): void;
+  /** "⭐ New Mission: {description}" in 7 days. */
+  scheduleNewMissionReminder(description: LocalizedString): void;
+  cancelNewMissionReminder(): void;
+  /** The daily mission's reminder after `ms`. */
+  scheduleDailyMissionReminder(ms: number): void;
   readonly botData: { score: number; yellowGems: number; completedMissions: number; usedConsumables: number };
 }
 
