@@ -14,7 +14,7 @@ export function installDescent(options: { platforms: number; timeLimitMs: number
   const VQ = w.VQ;
   const meter = w.__meter as Meter;
   const notes = meter.report.notes;
-  Object.assign(notes, { platforms: 0, 'platforms made': 0, deaths: 0, rescues: 0 });
+  Object.assign(notes, { platforms: 0, 'platforms made': 0, deaths: 0, rescues: 0, crates: 0 });
   const GRAVITY_STEP = (9.82 * 130) / 60;
   const clamp = (value: number, limit: number) => Math.max(-limit, Math.min(limit, value));
   let target = 1;
@@ -42,6 +42,12 @@ export function installDescent(options: { platforms: number; timeLimitMs: number
     leg = 0;
   };
   let wasAlive = true;
+  // A crate picked up on the way opens the crate screen, which holds the flight until a player
+  // chooses; the descent measures flight, so the pilot closes it unopened at its next tick.
+  let crateClosed: (() => void) | undefined;
+  w.zupo.rewardCarousell.showAndRollSingleCrate = (_rarity: number, callback?: () => void) => {
+    crateClosed = callback ?? (() => {});
+  };
   /** Past the measured platforms the ship flies on while the frames are compared. */
   let comparing = false;
   /** After the physics step of every tick (its own time is taken off the tick's): the speed for the next step. */
@@ -54,6 +60,12 @@ export function installDescent(options: { platforms: number; timeLimitMs: number
     if (meter.done) {
       VQ.off('tick', pilot);
       return;
+    }
+    if (crateClosed) {
+      const close = crateClosed;
+      crateClosed = undefined;
+      close();
+      notes.crates!++;
     }
     if (!comparing && (notes.platforms! >= options.platforms || performance.now() - began > options.timeLimitMs)) {
       notes['platforms made'] = (w.platformCount as number) - platformsAtStart;
