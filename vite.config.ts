@@ -16,6 +16,10 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rollupOptions: {
+      // Mangled and stripped, not compressed: the compressor turns a helper called once from a
+      // method body into a function expression called in place, which makes a new closure at every
+      // call, in the hot paths too. Compressing saves about 2 % of the gzipped size.
+      output: { minify: { compress: false, mangle: true } },
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         analytics: resolve(import.meta.dirname, 'analytics.html'),

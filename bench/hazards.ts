@@ -109,7 +109,7 @@ function tick(h: Scene, angle: number): void {
   for (let i = 0; i < near.length; i++) {
     const object = near[i];
     if (object === undefined || object.name !== OBJ_OBSTACLE) continue;
-    if ((object as Obstacle).intersectsCircle(heading.x, heading.y, SHIP_RADIUS, true) !== false) break;
+    if ((object as Obstacle).touchesShip(SHIP_RADIUS) !== false) break;
   }
 }
 

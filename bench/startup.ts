@@ -1,27 +1,44 @@
 // Start-up time of the built desktop page in headless Chromium: from the navigation to the page's
-// "showgame" message, without and with 4× CPU throttling, the median of several runs each.
-// Run after a build: node tools/runTs.mjs bench/startup.ts [runs]
-import { openBrowser } from '../test/e2e/browser';
+// "showgame" message, without and with 4× CPU throttling, the median and spread of several runs
+// each; then, from traced runs at 4×, where the main thread's time went (script evaluation, the
+// vector pre-draw, the preloader's steps with the game's boot, the first game frame and the rest,
+// by profile sample), and the JavaScript the page loads before "showgame", gzipped.
+// Run after a build: node tools/runTs.mjs bench/startup.ts [runs] [traced runs]
+import { gzipSync } from 'node:zlib';
+import type { CDPSession, Page } from 'playwright-core';
+import { openBrowser, type Session } from '../test/e2e/browser';
 import { serveGame } from '../test/e2e/gameServer';
 import { median } from './stats';
+import { FIRST_FRAME_STAMP, readStartupTrace, SHOW_GAME_STAMP, STARTUP_PARTS, type StartupBreakdown, type TraceEvent } from './startupTrace';
 
 const RATES = [1, 4] as const;
+const TRACED_RATE = 4;
 const DEFAULT_RUNS = 7;
+const DEFAULT_TRACED_RUNS = 3;
 /** A start that takes longer than this has failed. */
 const TIMEOUT_MS = 30_000;
+/** The JavaScript loaded at start must stay below this, gzipped (bytes). */
+const START_JS_LIMIT = 250 * 1024;
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler'];
 
-interface Sample {
-  /** Navigation start to "showgame", in the page's clock. */
-  showGameMs: number;
-  /** Navigation start to the first bridge message. */
-  firstMessageMs: number;
+interface Stamps {
+  /** Navigation start to the first bridge message, page clock. */
+  first: number;
+  /** Navigation start to "showgame". */
+  showgame: number;
+  /** The first display frame after the game's boot began. */
+  frame?: number;
 }
 
-
-/** Notes the page clock at the wrapper's first message and at "showgame", before any page script runs. */
-function stampBridgeMessages(): void {
-  const stamps: Record<string, number> = {};
-  (window as unknown as { startupStamps: Record<string, number> }).startupStamps = stamps;
+/**
+ * Runs before any page script: notes the page clock at the wrapper's first message and at
+ * "showgame", and the first display frame after the game's boot (its main scene exists), each
+ * also as a console time stamp for the trace.
+ */
+function stampStart(marks: { showGame: string; firstFrame: string }): void {
+  const stamps: Partial<Stamps> = {};
+  const w = window as unknown as { startupStamps: Partial<Stamps>; zupo?: unknown };
+  w.startupStamps = stamps;
   Object.defineProperty(window, 'androidwrapper', {
     configurable: true,
     set(wrapper: { postMessage(text: string): void }) {
@@ -30,40 +47,138 @@ function stampBridgeMessages(): void {
       wrapper.postMessage = (text: string) => {
         const now = performance.now();
         stamps.first ??= now;
-        if (text.includes('"_method":"showgame"')) stamps.showgame ??= now;
+        if (stamps.showgame === undefined && text.includes('"_method":"showgame"')) {
+          stamps.showgame = now;
+          console.timeStamp(marks.showGame);
+        }
         post(text);
       };
     },
   });
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    request((time) => {
+      if (stamps.frame === undefined && w.zupo) {
+        stamps.frame = performance.now();
+        console.timeStamp(marks.firstFrame);
+      }
+      callback(time);
+    });
+}
+
+async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (message) => void events.push(...(message.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  return events;
+}
+
+/** One start in a fresh page: its stamps, and the trace when asked for. */
+async function start(browser: Session, url: string, rate: number, traced: boolean, scripts?: Map<string, Buffer>): Promise<{ stamps: Stamps; events?: TraceEvent[] }> {
+  const page: Page = await browser.context.newPage();
+  await page.addInitScript(stampStart, { showGame: SHOW_GAME_STAMP, firstFrame: FIRST_FRAME_STAMP });
+  const bodies: Array<Promise<void>> = [];
+  const loaded = new Map<string, Buffer>();
+  if (scripts) {
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if ((type !== 'script' && type !== 'document') || !response.ok()) return;
+      bodies.push(response.body().then((body) => void loaded.set(response.url(), body), () => {}));
+    });
+  }
+  const cdp = await browser.context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const load = async () => {
+    await page.goto(url);
+    await page.waitForFunction(
+      () => {
+        const stamps = (window as unknown as { startupStamps: Partial<Stamps> }).startupStamps;
+        return stamps.showgame !== undefined && stamps.frame !== undefined;
+      },
+      undefined,
+      { timeout: TIMEOUT_MS },
+    );
+    // The first game frame's task runs to its end.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  };
+  const events = traced ? await collectTrace(cdp, load) : (await load(), undefined);
+  const stamps = await page.evaluate(() => (window as unknown as { startupStamps: Stamps }).startupStamps);
+  if (scripts) {
+    // Only what had arrived by "showgame": the document and the resources fetched before it.
+    const early = await page.evaluate(
+      (showgame) => [location.href, ...performance.getEntriesByType('resource').filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= showgame).map((entry) => entry.name)],
+      stamps.showgame,
+    );
+    await Promise.all(bodies);
+    for (const [address, body] of loaded) if (early.includes(address)) scripts.set(address, body);
+  }
+  await cdp.detach();
+  await page.close();
+  return { stamps, events };
+}
+
+function spread(values: readonly number[]): string {
+  const digits = (value: number) => value.toFixed(0);
+  return `${digits(median(values))} ms (${digits(Math.min(...values))}–${digits(Math.max(...values))})`;
+}
+
+/** Gzipped sizes of the files the page loaded (the wrapper's stand-in left out): by kind, and the game's own by file, largest first. */
+function startScripts(bodies: ReadonlyMap<string, Buffer>): { kinds: Map<string, number>; files: Array<[string, number]>; total: number } {
+  const kinds = new Map<string, number>();
+  const files: Array<[string, number]> = [];
+  for (const [url, body] of bodies) {
+    const path = new URL(url).pathname;
+    if (path.includes('/hosts/')) continue;
+    const size = gzipSync(body).length;
+    const kind = path.includes('/languages/') ? 'language tables' : path.endsWith('.html') ? 'start page with its inline scripts' : 'game code';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + size);
+    if (kind === 'game code') files.push([path.slice(path.lastIndexOf('/') + 1), size]);
+  }
+  files.sort((a, b) => b[1] - a[1]);
+  return { kinds, files, total: [...kinds.values()].reduce((sum, size) => sum + size, 0) };
 }
 
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args[0] ?? DEFAULT_RUNS);
+  const tracedRuns = Number(args[1] ?? DEFAULT_TRACED_RUNS);
   const server = await serveGame();
   const browser = await openBrowser();
+  const url = server.url + 'desktop.html';
   try {
     const rows: string[] = [];
+    const scripts = new Map<string, Buffer>();
     for (const rate of RATES) {
-      const samples: Sample[] = [];
-      for (let run = 0; run < runs; run++) {
-        const page = await browser.context.newPage();
-        await page.addInitScript(stampBridgeMessages);
-        const cdp = await browser.context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.goto(server.url + 'desktop.html');
-        await page.waitForFunction(() => (window as unknown as { startupStamps: { showgame?: number } }).startupStamps.showgame !== undefined, undefined, {
-          timeout: TIMEOUT_MS,
-        });
-        const stamps = await page.evaluate(() => (window as unknown as { startupStamps: { first: number; showgame: number } }).startupStamps);
-        samples.push({ showGameMs: stamps.showgame, firstMessageMs: stamps.first });
-        await cdp.detach();
-        await page.close();
-      }
-      const show = median(samples.map((sample) => sample.showGameMs));
-      const first = median(samples.map((sample) => sample.firstMessageMs));
-      rows.push(`CPU ${rate}×: navigation → "showgame" ${show.toFixed(0)} ms (first bridge message at ${first.toFixed(0)} ms), median of ${runs}`);
+      const samples: Stamps[] = [];
+      for (let run = 0; run < runs; run++) samples.push((await start(browser, url, rate, false, samples.length === 0 && rate === 1 ? scripts : undefined)).stamps);
+      rows.push(
+        `CPU ${rate}×: navigation → "showgame" ${spread(samples.map((sample) => sample.showgame))}, first bridge message at ${spread(samples.map((sample) => sample.first))}, first game frame at ${spread(samples.map((sample) => sample.frame!))}; median (min–max) of ${runs}`,
+      );
     }
     console.log(rows.join('\n'));
+
+    const breakdowns: StartupBreakdown[] = [];
+    for (let run = 0; run < tracedRuns; run++) {
+      const { stamps, events } = await start(browser, url, TRACED_RATE, true);
+      const breakdown = readStartupTrace(events ?? [], stamps.showgame);
+      if (breakdown) breakdowns.push(breakdown);
+    }
+    if (breakdowns.length > 0) {
+      const row = (label: string, values: number[]) => `  ${label.padEnd(56)} ${spread(values)}`;
+      const before = breakdowns.filter((breakdown) => breakdown.firstFrameBeforeShowGame).length;
+      console.log(`Main thread at CPU ${TRACED_RATE}× until "showgame", traced (the trace adds its own cost), median (min–max) of ${breakdowns.length}; the first game frame began before "showgame" in ${before}:`);
+      console.log(row('navigation → "showgame"', breakdowns.map((breakdown) => breakdown.showGameMs)));
+      for (const [part, label] of STARTUP_PARTS) console.log(row(label, breakdowns.map((breakdown) => breakdown.parts[part])));
+    }
+
+    const { kinds, files, total } = startScripts(scripts);
+    const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+    console.log(`JavaScript loaded before "showgame", gzipped: ${kb(total)} KB (limit ${START_JS_LIMIT / 1024} KB: ${total <= START_JS_LIMIT ? 'met' : 'missed'})`);
+    console.log('  ' + [...kinds].map(([kind, size]) => `${kind} ${kb(size)} KB`).join('; '));
+    console.log('  game code by file (KB): ' + files.map(([name, size]) => `${name} ${kb(size)}`).join(', '));
     return 0;
   } finally {
     await browser.close();

@@ -14,7 +14,7 @@ interface Timing {
   decodeMs: number;
   /** Replaying every vector picture onto pooled canvases (the canvas path), flushed. */
   replayMs: number;
-  /** Start-up pre-draw: PNG drawings through the sliced queue until every picture has called back. */
+  /** Start-up pre-draw: queued drawings through the sliced queue until every picture has called back. */
   predrawMs: number;
   /** Longest gap between two 1 ms probe timers during the pre-draw: how long the page was blocked. */
   longestBlockMs: number;

@@ -2,6 +2,7 @@
 // the main script, so `androidwrapper` is in the page when the bridge looks for it.
 import { signDevToken } from '../devLogin/signDevToken';
 import { ADVERT_MS, DesktopWrapper } from './DesktopWrapper';
+import { GestureGatedChannels } from './GestureGatedChannels';
 import type { FacebookSession, WrapperServices } from './services';
 import { makeStandInDialogs, showAdvertCover } from './standInDialogs';
 import { TypedPreferences } from './TypedPreferences';
@@ -88,7 +89,7 @@ async function loadSound(context: AudioContextLike, file: string) {
 
 function install(): void {
   const page = window as Window & PageWithHost;
-  const sound = new WebAudioChannels(() => new AudioContext() as unknown as AudioContextLike, loadSound, console);
+  const sound = new GestureGatedChannels(new WebAudioChannels(() => new AudioContext() as unknown as AudioContextLike, loadSound, console));
   const dialogs = makeStandInDialogs(document);
   const wrapper = new DesktopWrapper({
     console,

@@ -136,11 +136,13 @@ describe('start-up inside the desktop wrapper', () => {
     expect(held.some((message) => message.method === 'showgame')).toBe(false);
     expect(held.some(isFirstStepMessage)).toBe(false);
     const screen = await page.evaluate(() => {
-      const logo = document.getElementById('logo') as HTMLImageElement;
+      // The logo is the draw queue's first drawing, made at once: a canvas with its picture.
+      const logo = document.getElementById('logo') as HTMLCanvasElement;
+      const pixels = logo.getContext('2d')!.getImageData(0, 0, logo.width, logo.height).data;
       return {
         panel: document.getElementById('preloader') !== null,
         bar: getComputedStyle(document.getElementById('loadbar')!).display,
-        logo: { loaded: logo.complete && logo.naturalWidth > 0, width: logo.getBoundingClientRect().width },
+        logo: { loaded: logo.tagName === 'CANVAS' && pixels.some((value, i) => i % 4 === 3 && value > 0), width: logo.getBoundingClientRect().width },
         initComplete: (window as PageGlobals).VQ.initComplete,
       };
     });

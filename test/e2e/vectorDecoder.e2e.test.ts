@@ -188,7 +188,7 @@ describe('drawing', () => {
     expect(order).toEqual(['callback', 'returned CANVAS true 4x4', 'second draw']);
   });
 
-  it('fills an image through the queue, drawing the very first request inside the request', async () => {
+  it('fills a canvas through the queue, drawing the very first request inside the request, with the picture of a direct drawing', async () => {
     const { actions, cords } = compileSvg(VECTOR_FIXTURES[1]!.svg, 'fixture.svg');
     const result = await session.page.evaluate(
       async ({ actions, cords }) => {
@@ -196,49 +196,75 @@ describe('drawing', () => {
         h.engineState.dataUrlsSupported = true;
         let calls = 0;
         const picture = h.getJSGImageWrapper('queued', actions, cords, () => calls++);
-        const first = picture.draw({ scale: 0.5 }) as HTMLImageElement;
-        const firstFilledAtOnce = first.src.startsWith('data:image/png');
-        const second = picture.draw({ scale: 0.5 }) as HTMLImageElement;
-        const secondFilledAtOnce = second.src !== '';
-        await first.decode();
-        // The queue fills the second in its next slice.
-        await h.picturesSettled();
-        await second.decode();
-        const read = (image: HTMLImageElement) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = image.naturalWidth;
-          canvas.height = image.naturalHeight;
-          canvas.getContext('2d')!.drawImage(image, 0, 0);
-          return [...canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data];
-        };
-        const direct = picture.draw({ scale: 0.5, forceCanvas: true }) as HTMLCanvasElement;
-        const drawnDirectly = [...direct.getContext('2d')!.getImageData(0, 0, direct.width, direct.height).data];
+        const pixels = (canvas: HTMLCanvasElement) => [...canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data];
+        const first = picture.draw({ scale: 0.5 });
+        const firstQueued = h.isQueuedDrawing(first);
+        const second = picture.draw({ scale: 0.5 });
+        const secondQueued = h.isQueuedDrawing(second);
+        const secondBlank = pixels(second).every((v) => v === 0);
+        const sizes = [first, second].map((canvas) => [canvas.width, canvas.height]);
+        await new Promise<void>((done) => h.whenDrawn(second, done));
+        const direct = pixels(picture.draw({ scale: 0.5, forceCanvas: true }));
         return {
-          firstFilledAtOnce,
-          secondFilledAtOnce,
-          size: [first.naturalWidth, first.naturalHeight],
-          same: JSON.stringify(read(first)) === JSON.stringify(read(second)) && JSON.stringify(read(first)) === JSON.stringify(drawnDirectly),
+          firstQueued,
+          secondQueued,
+          secondBlank,
+          sizes,
+          same: JSON.stringify(pixels(first)) === JSON.stringify(direct) && JSON.stringify(pixels(second)) === JSON.stringify(direct),
+          inked: direct.some((v) => v !== 0),
           calls,
         };
       },
       { actions, cords },
     );
-    expect(result).toEqual({ firstFilledAtOnce: true, secondFilledAtOnce: false, size: [80, 60], same: true, calls: 1 });
+    expect(result).toEqual({
+      firstQueued: false,
+      secondQueued: true,
+      secondBlank: true,
+      sizes: [
+        [80, 60],
+        [80, 60],
+      ],
+      same: true,
+      inked: true,
+      calls: 1,
+    });
   });
 
-  it('an instant draw fills its image in the caller\'s turn once the queue has a timer', async () => {
-    const filled = await session.page.evaluate((header) => {
+  it('leaves a queued canvas that went back to the pool to its next owner, and still calls back', async () => {
+    const { actions, cords } = compileSvg(VECTOR_FIXTURES[1]!.svg, 'fixture.svg');
+    const result = await session.page.evaluate(
+      async ({ actions, cords }) => {
+        const h = window.vectorHarness;
+        h.engineState.dataUrlsSupported = true;
+        h.drawQueue.popQueue();
+        let calls = 0;
+        const queued = h.getJSGImageWrapper('released', actions, cords, () => calls++).draw({ scale: 0.5 });
+        h.releaseCanvas(queued);
+        const reused = h.getNewCanvasObject();
+        reused.width = 3;
+        reused.height = 3;
+        await new Promise<void>((done) => h.getJSGImageWrapper('after', 'n', '||', done).draw());
+        return { same: reused === queued, size: [reused.width, reused.height], blank: [...reused.getContext('2d')!.getImageData(0, 0, 3, 3).data].every((v) => v === 0), calls };
+      },
+      { actions, cords },
+    );
+    expect(result).toEqual({ same: true, size: [3, 3], blank: true, calls: 1 });
+  });
+
+  it('an instant draw fills its canvas in the caller\'s turn once the queue has a timer', async () => {
+    const queued = await session.page.evaluate((header) => {
       const h = window.vectorHarness;
       h.engineState.dataUrlsSupported = true;
       const picture = h.getJSGImageWrapper('instant', 'n', header);
       picture.draw();
-      const queued = picture.draw() as HTMLImageElement;
-      const queuedBefore = queued.src !== '';
-      const instant = picture.draw({ instantDraw: true }) as HTMLImageElement;
-      return [queuedBefore, queued.src !== '', instant.src !== ''];
+      const waiting = picture.draw();
+      const waitingBefore = h.isQueuedDrawing(waiting);
+      const instant = picture.draw({ instantDraw: true });
+      return [waitingBefore, h.isQueuedDrawing(waiting), h.isQueuedDrawing(instant)];
     }, numbers(2, 2));
     // The instant run takes the oldest waiting job first, then the next while its slice lasts.
-    expect(filled).toEqual([false, true, true]);
+    expect(queued).toEqual([true, false, false]);
   });
 });
 
@@ -252,6 +278,8 @@ describe('pre-drawing fetched pictures', () => {
         h.VQ.initComplete = false;
         h.clearFetchedVectors();
         h.predrawState.lastCachedJSGRatio = -1;
+        // Armed as at start-up, where the loading screen's logo was the first request.
+        h.drawQueue.popQueue();
         const completed: string[] = [];
         for (const path of ['i/g/a.svg', 'i/g/s/menu.svg', 'i/g/b.svg']) {
           const picture = h.getJSGImageWrapper(path, actions, cords, () => completed.push(path));
@@ -261,10 +289,10 @@ describe('pre-drawing fetched pictures', () => {
         h.preProcessJSG(0.5);
         const drawnAtOnce = completed.length;
         await h.picturesSettled();
-        const half = [...h.cachedJSG.entries()].map(([key, image]) => [key, (image as HTMLImageElement).naturalWidth]);
+        const half = [...h.cachedJSG.entries()].map(([key, canvas]) => [key, canvas.width, h.isQueuedDrawing(canvas)]);
         h.VQ.initComplete = true;
         h.preProcessJSG(1);
-        const instantFilled = [...h.cachedJSG.values()].every((image) => (image as HTMLImageElement).src.startsWith('data:image/png'));
+        const instantFilled = [...h.cachedJSG.values()].every((canvas) => !h.isQueuedDrawing(canvas));
         await h.picturesSettled();
         return { drawnAtOnce, completed, half, keys: [...h.cachedJSG.keys()], instantFilled };
       },
@@ -274,8 +302,8 @@ describe('pre-drawing fetched pictures', () => {
       drawnAtOnce: 0,
       completed: ['i/g/a.svg', 'i/g/b.svg'],
       half: [
-        ['i/g/a.svg:0.5', 80],
-        ['i/g/b.svg:0.5', 80],
+        ['i/g/a.svg:0.5', 80, false],
+        ['i/g/b.svg:0.5', 80, false],
       ],
       keys: ['i/g/a.svg:1', 'i/g/b.svg:1'],
       instantFilled: true,

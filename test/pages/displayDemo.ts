@@ -4,24 +4,28 @@ import { Sheet } from '../../Shared/engine/display/Sheet';
 import { Sprite } from '../../Shared/engine/display/Sprite';
 import { Text2 } from '../../Shared/engine/text/Text2';
 import { getNewCanvasObject, type PooledCanvas } from '../../Shared/engine/vector/canvasPool';
+import { queueDrawing, settleDrawing } from '../../Shared/engine/vector/queuedDrawing';
 import type { DrawSettings, VectorDrawing, VectorImage } from '../../Shared/engine/vector/VectorImage';
 import { BitmapFont } from '../../Shared/ui/BitmapFont';
 
 type Painter = (context: CanvasRenderingContext2D) => void;
 
-/** Late pictures asked for and not yet decoded. */
+/** Late pictures asked for and not yet drawn. */
 let lateImages = 0;
 
-/** A hand-made vector picture: `paint` draws it in design units; `delayMs` makes it arrive late as an image. */
+/** A hand-made vector picture: `paint` draws it in design units; `delayMs` makes it arrive late, as a queued drawing does. */
 function vectorPicture(path: string, width: number, height: number, paint: Painter, delayMs = 0): VectorImage {
-  const drawCanvas = (scale: number): PooledCanvas => {
+  const sized = (scale: number): PooledCanvas => {
     const canvas = getNewCanvasObject();
     canvas.width = Math.ceil(width * scale);
     canvas.height = Math.ceil(height * scale);
+    canvas.isCanvas = true;
+    return canvas;
+  };
+  const paintInto = (canvas: PooledCanvas, scale: number): PooledCanvas => {
     const context = canvas.getContext('2d')!;
     context.scale(scale, scale);
     paint(context);
-    canvas.isCanvas = true;
     return canvas;
   };
   return {
@@ -33,12 +37,15 @@ function vectorPicture(path: string, width: number, height: number, paint: Paint
     cords: '',
     draw(settings: DrawSettings = {}): VectorDrawing {
       const scale = settings.scale || 1;
-      if (!delayMs || settings.forceCanvas) return drawCanvas(scale);
-      const image = new Image();
+      const canvas = sized(scale);
+      if (!delayMs || settings.forceCanvas) return paintInto(canvas, scale);
+      const entry = queueDrawing(canvas);
       lateImages++;
-      image.addEventListener('load', () => void lateImages--, { once: true });
-      setTimeout(() => (image.src = drawCanvas(scale).toDataURL('image/png')), delayMs);
-      return image;
+      setTimeout(() => {
+        settleDrawing(paintInto(canvas, scale), entry);
+        lateImages--;
+      }, delayMs);
+      return canvas;
     },
   };
 }

@@ -126,13 +126,21 @@ describe('walls', () => {
 });
 
 describe('more cave', () => {
-  it('draws the next section when the ship comes near one of the three newest platforms', () => {
+  it('grows the next section over the following steps when the ship comes near one of the three newest platforms', () => {
     const flight = flightFixture();
     const newest = flight.platform(flight.state.platformCount);
     const count = flight.state.platformCount;
     flight.ship.place(newest.x, newest.y - 900);
     flight.world.grid.update();
     flight.step();
+    expect(flight.landscape.growing).toBe(true);
+    let steps = 1;
+    while (flight.landscape.growing && steps < 200) {
+      flight.step();
+      steps++;
+    }
+    expect(flight.landscape.growing).toBe(false);
+    expect(steps).toBeGreaterThan(2);
     expect(flight.state.platformCount).toBeGreaterThan(count);
   });
 });

@@ -105,7 +105,7 @@ export class CollisionPass {
       const object = near[i];
       if (!object || object.name !== OBJ_OBSTACLE) continue;
       const hazard = object as FlightHazard;
-      const segment = hazard.intersectsCircle(heading.x, heading.y, radius, true);
+      const segment = hazard.touchesShip(radius);
       if (!segment) continue;
       this._scope.services.logImpact('hazard');
       if (!ship.hasShield()) {
@@ -158,8 +158,8 @@ export class CollisionPass {
       if (!object || object.name !== OBJ_PLATFORM) continue;
       const platform = object as Platform;
       if (!platform.visible) continue;
-      if (platform.inLandingZone(heading.x, heading.y, PLATFORM_RADIUS)) inZone = true;
-      const hit = platform.intersectsCircle(heading.x, heading.y, PLATFORM_RADIUS, heading.speedX, heading.speedY);
+      if (platform.inLandingZone(heading, PLATFORM_RADIUS)) inZone = true;
+      const hit = platform.intersectsCircle(heading, PLATFORM_RADIUS);
       if (!hit) continue;
       touched = true;
       if (hit.explode) {
@@ -211,7 +211,7 @@ export class CollisionPass {
         const pull = (tractor * TRACTOR_PULL * (1 - share)) / Math.sqrt(squared);
         gem.move(dx * pull, dy * pull);
       }
-      gem.intersectsCircle(heading.x, heading.y, GEM_RADIUS);
+      gem.intersectsCircle(heading, GEM_RADIUS);
     }
   }
 

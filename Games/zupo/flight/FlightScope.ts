@@ -65,15 +65,16 @@ export interface FlightHazard extends GridObject {
   readonly y: number;
   readonly alive: boolean;
   update(dt: number): void;
-  /** The segment hit (relative to its centre, turned with it), or false; a touch may arm it without a hit. */
-  intersectsCircle(x: number, y: number, radius: number, byShip: boolean): CollisionLine | false;
+  /** The ship's contact test at its heading: the segment hit (relative to the centre, turned with it), or false; a touch may arm it without a hit. */
+  touchesShip(radius: number): CollisionLine | false;
   removeFromGrid(): void;
 }
 
-/** What the landscape does for the pass: more cave near the newest platforms. */
+/** What the landscape does for the step: more cave near the newest platforms, grown a share per tick. */
 export interface FlightLandscape {
   growNear(platform: Platform, shipX: number, shipY: number): boolean;
   growWhileResting(platform: Platform): boolean;
+  advanceGrowth(): void;
 }
 
 /** A sound effect handle. */

@@ -113,6 +113,7 @@ export class Physics {
     if (ship) this._updateCourse(ship);
     this._updateObstacles();
     this._collisions.run(STEP_MS);
+    scope.landscape?.advanceGrowth();
     const particles = scope.particles;
     if (particles) {
       particles.emittThrust();

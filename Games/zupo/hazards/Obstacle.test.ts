@@ -160,6 +160,22 @@ describe('the ship test', () => {
     expect(post.intersectsCircle(2030, 0, 10, true)).not.toBe(false);
     expect(rock.intersectsCircle(4080, 0, 10, true)).not.toBe(false);
   });
+
+  it.each([
+    ['on the turned end of a bar', OBSTACLE_ROTATING, 0, 295, true],
+    ['beside a bar', OBSTACLE_ROTATING, 200, 0, false],
+    ['too far from a bar that would reach it', OBSTACLE_ROTATING, 0, 410, false],
+    ['on a laser post', OBSTACLE_LASER, 30, 0, true],
+  ] as Array<[string, ObstacleType, number, number, boolean]>)('the flight pass asks at the ship itself, with the same answer: %s', (_name, type, x, y, hit) => {
+    const h = fakeHazards({ random: new ScriptedRandom([0, 0.9], 0) });
+    const hazard = h.obstacle(1000, 1000, type, 3);
+    h.ship.place(1000 + x, 1000 + y);
+    hazard.update(STEP_MS);
+    hazard.rotation = Math.PI / 2;
+    const line = hazard.touchesShip(70);
+    expect(line !== false).toBe(hit);
+    expect(line).toEqual(hazard.intersectsCircle(1000 + x, 1000 + y, 70, true));
+  });
 });
 
 describe('in the grid', () => {

@@ -1,6 +1,6 @@
 import { OBJ_OBSTACLE, OBSTACLE_FALLING_ROCK, OBSTACLE_SOLID_ROCK, type ObstacleLevel, type ObstacleType } from '../data/kindIds';
 import { MISSION_KILL_WITH_INVULNERABLE } from '../data/missionIds';
-import { intersectLineCircle } from '../math/geometry';
+import { intersectLineCircleAt } from '../math/geometry';
 import type { Point } from '../math/Point';
 import type { RandomSource } from '../math/Random';
 import type { CollisionLine } from '../world/CollisionLine';
@@ -13,7 +13,7 @@ import type { ShapeRow } from './hazardShapes';
 import type { HazardBehaviour, HazardBody } from './kinds/HazardBehaviour';
 import { HAZARD_BEHAVIOURS } from './kinds/hazardBehaviours';
 import type { LaserGate } from './LaserGate';
-import { buildOutline, turnLine } from './outline';
+import { buildOutline, turnLine, type Turn } from './outline';
 
 const TURN = 2 * Math.PI;
 const WHITE = 0xffffff;
@@ -75,6 +75,9 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
   /** Relative to the centre, unturned; an emitting post's beam line comes last. */
   private readonly _lines: CollisionLine[];
   private readonly _turned: CollisionLine = { x: 0, y: 0, x2: 0, y2: 0 };
+  /** Scratch of the contact test: the circle's centre relative to the hazard's, and the hazard's turn. */
+  private readonly _centre: Point = { x: 0, y: 0 };
+  private readonly _turn: Turn = { cos: 1, sin: 0 };
   private readonly _cell: CellRegistration;
   private _attached = false;
   private _view: HazardDisplay | undefined = undefined;
@@ -204,16 +207,38 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
    * the hazard. `isLander`: the ship's test, skipped for hazards that were far from it.
    */
   intersectsCircle(px: number, py: number, radius: number, isLander: boolean): CollisionLine | false {
-    if (isLander && !this._behaviour.testedAnywhere && this._sqrMag > SHIP_TEST_REACH_SQ) return false;
+    if (isLander && this._farFromShip()) return false;
+    this._centre.x = px - this._place.x;
+    this._centre.y = py - this._place.y;
+    return this._touchedLine(radius);
+  }
+
+  /**
+   * The ship's contact test, as `intersectsCircle` at the ship's heading with `isLander`; it takes
+   * no coordinates, since numbers passed to a call that is not inlined go boxed.
+   */
+  touchesShip(radius: number): CollisionLine | false {
+    if (this._farFromShip()) return false;
+    const heading = this._context.links.ship.heading;
+    this._centre.x = heading.x - this._place.x;
+    this._centre.y = heading.y - this._place.y;
+    return this._touchedLine(radius);
+  }
+
+  private _farFromShip(): boolean {
+    return !this._behaviour.testedAnywhere && this._sqrMag > SHIP_TEST_REACH_SQ;
+  }
+
+  /** The first outline line the circle of `radius` about `_centre` touches, with its effect; false for none. */
+  private _touchedLine(radius: number): CollisionLine | false {
     const rotation = this._rotation;
-    const cos = rotation === 0 ? 1 : Math.cos(rotation);
-    const sin = rotation === 0 ? 0 : Math.sin(rotation);
-    const cx = px - this._place.x;
-    const cy = py - this._place.y;
+    const turn = this._turn;
+    turn.cos = rotation === 0 ? 1 : Math.cos(rotation);
+    turn.sin = rotation === 0 ? 0 : Math.sin(rotation);
     const lines = this._lines;
     for (let i = 0; i < lines.length; i++) {
-      const line = rotation === 0 ? lines[i]! : turnLine(lines[i]!, cos, sin, this._turned);
-      if (!intersectLineCircle(line, cx, cy, radius)) continue;
+      const line = rotation === 0 ? lines[i]! : turnLine(lines[i]!, turn, this._turned);
+      if (!intersectLineCircleAt(line, this._centre, radius)) continue;
       const wasAlive = this.alive;
       const answer = this._behaviour.touched(this, line);
       if (wasAlive && !this.alive && this._context.links.ship.isInvulnerableActive) {

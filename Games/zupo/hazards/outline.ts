@@ -16,8 +16,15 @@ export function buildOutline(points: readonly OutlinePoint[], scale: number, rot
   });
 }
 
-/** Writes `line` turned about the origin by the angle of (cos, sin) into `out`, and answers `out`. */
-export function turnLine(line: CollisionLine, cos: number, sin: number, out: CollisionLine): CollisionLine {
+/** The cosine and sine of a turn. */
+export interface Turn {
+  cos: number;
+  sin: number;
+}
+
+/** Writes `line` turned about the origin by `turn` into `out`, and answers `out`; the turn comes as a record, so no number goes boxed. */
+export function turnLine(line: CollisionLine, turn: Turn, out: CollisionLine): CollisionLine {
+  const { cos, sin } = turn;
   out.x = line.x * cos - line.y * sin;
   out.y = line.x * sin + line.y * cos;
   out.x2 = line.x2 * cos - line.y2 * sin;

@@ -25,6 +25,17 @@ export function bezier(t: number, p0: Point, p1: Point, p2: Point, p3: Point, ou
  * touching; the wall chains rely on that generous reach. A zero-length segment touches nothing.
  */
 export function intersectLineCircle(line: CollisionLine, px: number, py: number, radius: number): boolean {
+  scratchCentre.x = px;
+  scratchCentre.y = py;
+  return intersectLineCircleAt(line, scratchCentre, radius);
+}
+
+const scratchCentre: Point = { x: 0, y: 0 };
+
+/** `intersectLineCircle` with the centre as a point: a hot caller passes no coordinates, which would go boxed. */
+export function intersectLineCircleAt(line: CollisionLine, centre: Point, radius: number): boolean {
+  const px = centre.x;
+  const py = centre.y;
   if (px < Math.min(line.x, line.x2) - radius || px > Math.max(line.x, line.x2) + radius) return false;
   if (py < Math.min(line.y, line.y2) - radius || py > Math.max(line.y, line.y2) + radius) return false;
   const dx = line.x2 - line.x;

@@ -18,6 +18,17 @@ function grownCave(sections: number, links: Partial<LandscapeLinks> = {}, world:
   return { world, ...made };
 }
 
+/** Ticks of growth until the section under way is complete. */
+function ticksToGrow(landscape: Landscape): number {
+  let ticks = 0;
+  while (landscape.growing && ticks < 1000) {
+    landscape.advanceGrowth();
+    ticks++;
+  }
+  expect(landscape.growing).toBe(false);
+  return ticks;
+}
+
 const pickupsOf = (placements: readonly Placement[]) => placements.flatMap((p) => (p.kind === 'pickup' ? [[p.pickup, p.x, p.y]] : []));
 
 /** Every pad filed near the centre path, numbered or not. */
@@ -74,27 +85,55 @@ describe('Landscape', () => {
     expect(world.state.platformCount).toBe(landscape.platforms.length);
   });
 
-  it('grows by one section when the ship comes within reach of one of the three newest platforms', () => {
+  it('grows by one section when the ship comes within reach of one of the three newest platforms, one share a tick', () => {
     const { world, landscape } = grownCave(2);
     const count = world.state.platformCount;
     const newest = landscape.getPlatform(count - 1)!;
     const older = landscape.getPlatform(count - 4)!;
     expect(landscape.growNear(older, older.x, older.y)).toBe(false);
     expect(landscape.growNear(newest, newest.x, newest.y - 5070)).toBe(false);
-    expect(world.state.platformCount).toBe(count);
+    expect(landscape.growing).toBe(false);
     expect(landscape.growNear(newest, newest.x, newest.y - 5069)).toBe(true);
+    expect(landscape.growNear(newest, newest.x, newest.y)).toBe(false);
+    const ticks = ticksToGrow(landscape);
+    expect(ticks).toBeGreaterThan(2);
     expect(world.state.platformCount).toBeGreaterThan(count);
   });
 
   it('grows while the ship rests on one of the newest platforms, until the count has passed it', () => {
     const { world, landscape } = grownCave(2);
     const resting = landscape.getPlatform(world.state.platformCount - 1)!;
-    let steps = 0;
-    while (landscape.growWhileResting(resting)) steps++;
-    expect(steps).toBeGreaterThan(0);
+    let started = 0;
+    for (let tick = 0; tick < 2000 && (resting.id as number) > world.state.platformCount - 10; tick++) {
+      if (landscape.growWhileResting(resting)) started++;
+      landscape.advanceGrowth();
+    }
+    expect(started).toBeGreaterThan(0);
     expect(resting.id as number).toBeLessThanOrEqual(world.state.platformCount - 10);
+    ticksToGrow(landscape);
+    expect(landscape.growWhileResting(resting)).toBe(false);
     const start = new Platform(world.context, 'start');
     expect(landscape.growWhileResting(start)).toBe(false);
+  });
+
+  it('finishes a growing section before drawing one at once, and drops it for a new cave', () => {
+    const { world, landscape } = grownCave(2);
+    const newest = landscape.getPlatform(world.state.platformCount - 1)!;
+    landscape.growNear(newest, newest.x, newest.y);
+    landscape.advanceGrowth();
+    landscape.drawSection();
+    expect(landscape.growing).toBe(false);
+    const sync = grownCave(4).landscape;
+    expect(landscape.layout.midPath).toEqual(sync.layout.midPath);
+    expect(landscape.layout.lower).toEqual(sync.layout.lower);
+    expect(landscape.platforms.length).toBe(sync.platforms.length);
+    landscape.growSection();
+    landscape.advanceGrowth();
+    landscape.clear();
+    world.grid.reset();
+    landscape.draw(SEED);
+    expect(landscape.growing).toBe(false);
+    expect(landscape.layout.midPath[0]).toEqual({ x: 0, y: 2732 / 2 });
   });
 
   it.each([false, true])('draws the guide lines of curves, wall chains and rocks only with the debug drawing on (%s)', (showDebug) => {

@@ -21,6 +21,7 @@ import type { WallRow } from './pieces/wallData';
 import type { WallPlacement } from './pieces/wallPiece';
 import { growsCaveOnApproach, growsCaveWhileResting } from './sectionTrigger';
 import type { WorldContext } from './WorldContext';
+import { runAll, runFor, type WorkSteps } from './workSteps';
 
 /** The start scene as the landscape sees it: built against the first samples of the two wall curves. */
 export interface CaveMouthScene {
@@ -53,6 +54,13 @@ export interface LandscapeOptions {
 /** A ship this close to one of the newest platforms (a circle of 70 against one of 5000) asks for more cave. */
 const SHIP_REACH = 70;
 const PLATFORM_REACH = 5000;
+/**
+ * Work units a growing cave may take each tick: a section takes some twenty ticks, far less than
+ * the ship needs to reach the new stretch from where it asked for it.
+ */
+export const GROWTH_UNITS_PER_TICK = 12;
+/** Work units of turning laid-out records into filed world pieces, per piece. */
+const FILING_UNITS = 0.25;
 
 /** Start pickups by highscore. */
 const NOVICE_BELOW = 200;
@@ -90,6 +98,8 @@ export class Landscape {
   private readonly _furnisher: CaveFurnisher;
   private readonly _links: LandscapeLinks;
   private readonly _debug: LandscapeDebug | undefined;
+  /** The section being grown a share per tick, if any. */
+  private _growth: WorkSteps | undefined = undefined;
 
   constructor(options: LandscapeOptions) {
     const context = options.context;
@@ -123,21 +133,42 @@ export class Landscape {
 
   /** Starts the cave of a new run (after `clear` and the grid's reset): a fresh seed, the start section, the first regular section, the start pickups. */
   draw(seed?: number): void {
+    this._growth = undefined;
     this._debug?.reset();
     const [start, first] = seed === undefined ? this.layout.beginCave() : this.layout.beginCave(seed);
-    this._build(start);
-    this._build(first);
+    runAll(this._build(start));
+    runAll(this._build(first));
     if (this._context.switches.debugHazardsAtStart) placeHazardSamples(this._furnisher);
     if (!this._links.startPickupsWait()) this.drawStartPickups();
   }
 
-  /** Adds one section, laid out and filed before the caller goes on (also in the middle of a collision pass). */
+  /** Adds one section, laid out and filed before the caller goes on; a section still growing is finished first. */
   drawSection(): void {
-    this._build(this.layout.drawSection());
+    if (this._growth) runAll(this._growth);
+    this._growth = undefined;
+    runAll(this._sectionSteps());
   }
 
-  /** Empties the live pickups, forgets the numbered platforms and re-arms the start pickups. */
+  /** A section is growing: its stretch is not complete yet. */
+  get growing(): boolean {
+    return this._growth !== undefined;
+  }
+
+  /** Starts growing the next section over the coming ticks, unless one is growing already; answers whether it started one. */
+  growSection(): boolean {
+    if (this._growth) return false;
+    this._growth = this._sectionSteps();
+    return true;
+  }
+
+  /** Once per tick: the growing section takes its share of work, and is done when its last step has run. */
+  advanceGrowth(): void {
+    if (this._growth && runFor(this._growth, GROWTH_UNITS_PER_TICK)) this._growth = undefined;
+  }
+
+  /** Empties the live pickups, forgets the numbered platforms and the section growing, and re-arms the start pickups. */
   clear(): void {
+    this._growth = undefined;
     this.layout.clear();
     this.hasDrawnStartPickups = false;
   }
@@ -145,7 +176,7 @@ export class Landscape {
   /** Wall pieces along an extra path (the start scene's ground and rocks) under its own cursors; each id once per cave. */
   drawPath(points: readonly Point[], id: string, isLower: boolean): void {
     const { walls, crystals } = this.layout.drawPath(points, id, isLower);
-    this._buildWalls(walls, crystals);
+    runAll(this._buildWalls(walls, crystals));
   }
 
   /** A pickup of a kind at a point. */
@@ -195,21 +226,20 @@ export class Landscape {
 
   /**
    * The collision pass asks this for each visible platform near the camera: with the ship within
-   * reach of one of the three newest numbered platforms the next section is drawn at once. Answers
-   * whether it drew one; the count is read anew, so a section drawn for one pad ends it for the others.
+   * reach of one of the three newest numbered platforms the next section starts growing. Answers
+   * whether it started one; while a section grows no other starts, so one started for a pad ends
+   * it for the others.
    */
   growNear(platform: Platform, shipX: number, shipY: number): boolean {
     if (!growsCaveOnApproach(platform.id, this._context.state.platformCount)) return false;
     if (!intersectCircleCircle(shipX, shipY, SHIP_REACH, platform.x, platform.y, PLATFORM_REACH)) return false;
-    this.drawSection();
-    return true;
+    return this.growSection();
   }
 
   /** For every step the ship rests safely on a platform: one of the newest grows the cave by a section, until the count has passed it. */
   growWhileResting(platform: Platform): boolean {
     if (!growsCaveWhileResting(platform.id, this._context.state.platformCount)) return false;
-    this.drawSection();
-    return true;
+    return this.growSection();
   }
 
   private _startPickupOn(platform: Platform, highscore: number): void {
@@ -237,20 +267,40 @@ export class Landscape {
     return platform;
   }
 
+  /** The next section laid out, then turned into filed world pieces. */
+  private *_sectionSteps(): WorkSteps {
+    yield* this._build(yield* this.layout.sectionSteps());
+  }
+
   /** Turns a section's records into world pieces, filed in the order the layout made them. */
-  private _build(section: SectionLayout<Platform>): void {
+  private *_build(section: SectionLayout<Platform>): WorkSteps {
     const context = this._context;
-    for (const quad of section.middle) new MiddleBackground(context, quad).register();
-    for (const rock of section.rocks) new MiddleRock(context, rock).register();
-    this._buildWalls(section.walls, section.crystals);
-    for (const gem of section.gems) new Gem(context, gem).register();
+    for (const quad of section.middle) {
+      new MiddleBackground(context, quad).register();
+      yield FILING_UNITS;
+    }
+    for (const rock of section.rocks) {
+      new MiddleRock(context, rock).register();
+      yield FILING_UNITS;
+    }
+    yield* this._buildWalls(section.walls, section.crystals);
+    for (const gem of section.gems) {
+      new Gem(context, gem).register();
+      yield FILING_UNITS;
+    }
     if (this._debug) drawSectionDebug(this._debug, context, this.layout, section);
   }
 
-  private _buildWalls(walls: readonly WallPlacement[], crystals: readonly CrystalPlacement[]): void {
+  private *_buildWalls(walls: readonly WallPlacement[], crystals: readonly CrystalPlacement[]): WorkSteps {
     const context = this._context;
-    for (const wall of walls) new Wall(context, wall).register();
-    for (const crystal of crystals) new Crystal(context, crystal).register();
+    for (const wall of walls) {
+      new Wall(context, wall).register();
+      yield FILING_UNITS;
+    }
+    for (const crystal of crystals) {
+      new Crystal(context, crystal).register();
+      yield FILING_UNITS;
+    }
     if (this._debug) for (const wall of walls) this._debug.wall(context, wall);
   }
 }

@@ -57,6 +57,27 @@ export class Container extends DisplayObject {
     for (let i = 0; i < children.length; i++) children[i]!.ratio = value;
   }
 
+  /*
+   * Opacity and turn again, over this class's own view: through the base class the write meets
+   * views of every class and passes its number boxed, which pooled sprites would do every tick.
+   */
+  override get alpha(): number {
+    return this.view.alpha;
+  }
+
+  override set alpha(value: number) {
+    this.view.alpha = value;
+  }
+
+  /** Radians. */
+  override get rotation(): number {
+    return this.view.rotation;
+  }
+
+  override set rotation(value: number) {
+    this.view.rotation = value;
+  }
+
   /** Design units at the parent's ratio; without a parent ratio (absent or 0) one unit is one pixel. */
   protected override _toPixels(value: number): number {
     const ratio = this.parent?.ratio;

@@ -21,10 +21,16 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
   destroyed = false;
   protected _x = 0;
   protected _y = 0;
+  /**
+   * The view's position point. Every class writes it, where a write through the view would meet
+   * views of many classes and pass its number boxed; the point's own class is always the same.
+   */
+  private readonly _viewPosition: PIXI.ObservablePoint;
 
   constructor(view: V) {
     super();
     this.view = view;
+    this._viewPosition = view.position;
     adoptView(view, this);
   }
 
@@ -63,7 +69,7 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
 
   set x(value: number) {
     this._x = value;
-    this.view.x = this._toPixels(value);
+    this._viewPosition.x = this._toPixels(value);
   }
 
   get y(): number {
@@ -72,7 +78,7 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
 
   set y(value: number) {
     this._y = value;
-    this.view.y = this._toPixels(value);
+    this._viewPosition.y = this._toPixels(value);
   }
 
   /** The renderer position for a stored coordinate: device pixels unless a class places by ratio. */
@@ -95,6 +101,18 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
   /** The renderer announces every visibility write to its tree, so an unchanged value is not written. */
   set visible(value: boolean) {
     if (this.view.visible !== value) this.view.visible = value;
+  }
+
+  get renderable(): boolean {
+    return this.view.renderable;
+  }
+
+  /**
+   * Whether the renderer draws the object; unlike a hidden one it still counts for bounds and hits.
+   * The renderer announces no event for it, so pooled sprites that come and go every tick flip this.
+   */
+  set renderable(value: boolean) {
+    if (this.view.renderable !== value) this.view.renderable = value;
   }
 
   /** Radians. */

@@ -6,6 +6,7 @@ import { errorSink } from '../../core/errorSink';
 import type { PreferenceReads } from '../../host/preferences/preferenceStore';
 import { embeddedAssets, embedLoad } from '../assets/embeddedAssets';
 import { clearFetchedVectors, fetchedVector } from '../vector/fetchedVectors';
+import { queueDrawing, settleDrawing } from '../vector/queuedDrawing';
 import type { VectorDrawing, VectorImage } from '../vector/VectorImage';
 import { EMPTY_IMAGE_PATH, Preloader, type Picture } from './Preloader';
 import { withReferences, type StepReferences } from './stepReferences';
@@ -366,15 +367,20 @@ describe('pictures', () => {
     expect(h.reports).toEqual([expect.stringMatching('^' + report.replace(/[()]/g, '\\$&'))]);
   });
 
-  it('reports a vector drawing that fails to decode and gives the empty image', () => {
+  it('waits for an embedded vector picture the draw queue has still to draw', () => {
     const h = harness();
-    embedLoad('i/g/bad.svg', ['o', 'c']);
-    const pending = new FakeImage();
-    vectorDrawing = () => pending as unknown as VectorDrawing;
-    h.preloader.preload('i/g/bad.svg');
-    pending.fail();
-    expect(h.preloader.embed('i/g/bad.svg')).toBe(h.empty);
-    expect(h.reports[0]).toMatch(/^Failure to generate image \(JSG\): i\/g\/bad.svg - /);
+    embedLoad('i/g/s/icon_map.svg', ['o', 'c']);
+    const queued = fakeCanvas(2, 2) as VectorDrawing;
+    const entry = queueDrawing(queued);
+    vectorDrawing = () => queued;
+    const log: string[] = [];
+    h.preloader.preload('i/g/s/icon_map.svg', step(log, 'after'));
+    h.answerReads();
+    h.scheduler.frame(1);
+    expect(log).toEqual([]);
+    expect(h.preloader.embed('i/g/s/icon_map.svg')).toBe(queued);
+    settleDrawing(queued, entry);
+    expect(log).toEqual(['after']);
   });
 
   it.each([[''], ['null']])('ignores the path %j without counting it', (path) => {

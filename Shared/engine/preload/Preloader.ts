@@ -4,6 +4,7 @@ import { readPreference } from '../../host/preferences/readPreference';
 import { embeddedAssets, isVectorPair } from '../assets/embeddedAssets';
 import { appendFetchedVector, fetchedVector } from '../vector/fetchedVectors';
 import { getJSGImageWrapper } from '../vector/getJSGImageWrapper';
+import { whenDrawn } from '../vector/queuedDrawing';
 import type { VectorImage } from '../vector/VectorImage';
 import { PreloadCall, type ItemDone, type ProgressListener } from './PreloadCall';
 import { referencesOf, type PreloadStep } from './stepReferences';
@@ -42,11 +43,6 @@ export interface PreloaderEnvironment {
 export type PreloadArgument = string | PreloadStep | null | undefined;
 
 export type Registration = (listener: ProgressListener) => void;
-
-function isUsableNow(picture: Picture): boolean {
-  if (!('complete' in picture)) return true;
-  return picture.complete && picture.width > 0 && picture.height > 0;
-}
 
 function extensionOf(path: string): string {
   const dot = path.lastIndexOf('.');
@@ -153,12 +149,12 @@ export class Preloader {
     embeddedAssets.delete(path);
   }
 
+  /** Complete once the drawing holds its picture: at once, or when the draw queue has replayed it. */
   private _loadVector(vector: VectorImage, path: string, resolved: string, done: ItemDone): void {
     const drawing: Picture = vector.draw();
     drawing.path = path;
     this.preloadCache.set(resolved, drawing);
-    if (isUsableNow(drawing)) return done();
-    this._settle(drawing as HTMLImageElement, resolved, 'Failure to generate image (JSG): ' + path, done, false);
+    whenDrawn(drawing, done);
   }
 
   private _loadDataUrl(url: string, path: string, resolved: string, done: ItemDone): void {

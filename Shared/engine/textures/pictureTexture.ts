@@ -1,6 +1,7 @@
 import * as PIXI from 'pixi.js';
 import { engineState } from '../engineState';
 import { getNewCanvasObject, releaseCanvas } from '../vector/canvasPool';
+import { isQueuedDrawing, whenDrawn } from '../vector/queuedDrawing';
 import { isImage, type Picture } from './Picture';
 
 /**
@@ -8,14 +9,29 @@ import { isImage, type Picture } from './Picture';
  * keys by canvas, and pooled canvases come back under other pictures.
  */
 export function pictureTexture(picture: Picture): PIXI.Texture {
-  if (!isImage(picture)) return new PIXI.Texture({ source: new PIXI.CanvasSource({ resource: picture }) });
+  if (!isImage(picture)) {
+    const texture = new PIXI.Texture({ source: new PIXI.CanvasSource({ resource: picture }) });
+    if (isQueuedDrawing(picture)) whenDrawn(picture, () => drawn(texture));
+    return texture;
+  }
   if (picture.complete && picture.naturalWidth > 0) return new PIXI.Texture({ source: new PIXI.ImageSource({ resource: picture }) });
   return arrivingTexture(picture);
 }
 
 /**
- * A texture over an image that has not decoded yet (a vector drawing on its way from the draw
- * queue): blank until the image arrives, then the image, and a redraw so that it shows at once.
+ * A queued drawing has its picture now: the source is unloaded, so the renderer uploads it anew
+ * and drops what it derived from the blank canvas (tinted copies), and a redraw shows it. The
+ * source stays: batches already built keep referring to it.
+ */
+function drawn(texture: PIXI.Texture): void {
+  if (texture.destroyed) return;
+  texture.source.unload();
+  engineState.dirtyOnce = true;
+}
+
+/**
+ * A texture over an image that has not decoded yet: blank until the image arrives, then the
+ * image, and a redraw so that it shows at once.
  */
 function arrivingTexture(image: HTMLImageElement): PIXI.Texture {
   const blank = getNewCanvasObject();

@@ -9,6 +9,8 @@ import { Sprite } from '../display/Sprite';
 import { engineState } from '../engineState';
 import { GameStage } from '../stage/GameStage';
 import { pooledCanvasCount } from '../vector/canvasPool';
+import { queueDrawing, settleDrawing } from '../vector/queuedDrawing';
+import { pictureTexture } from './pictureTexture';
 import { spriteTextureCache, startTextureSweep, sweepTextures } from './spriteTextureCache';
 
 beforeAll(installFakeCanvas2d);
@@ -117,12 +119,27 @@ describe('the shared scaled-texture cache', () => {
 });
 
 describe('a texture over a picture that arrives later', () => {
-  it('shows the image once it has decoded and asks for a redraw', () => {
-    const image = new Image();
-    const picture = { ...countingVector('i/g/late.svg'), draw: () => image };
-    const sprite = new Sprite(picture);
+  it('uploads a queued drawing anew once the queue has drawn it, and asks for a redraw', () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 60;
+    canvas.height = 30;
+    const entry = queueDrawing(canvas);
+    const sprite = new Sprite({ ...countingVector('i/g/late.svg'), draw: () => canvas });
     stage.addChild(sprite);
     const texture = sprite.texture;
+    expect([texture.width, texture.height]).toEqual([60, 30]);
+    const unloads: unknown[] = [];
+    texture.source.on('unload', (source) => void unloads.push(source));
+    engineState.dirtyOnce = false;
+    settleDrawing(canvas, entry);
+    expect(unloads).toEqual([texture.source]);
+    expect(texture.source.resource).toBe(canvas);
+    expect(engineState.dirtyOnce).toBe(true);
+  });
+
+  it('shows an image once it has decoded and asks for a redraw', () => {
+    const image = new Image();
+    const texture = pictureTexture(image);
     expect(texture.source.resource).not.toBe(image);
     Object.defineProperty(image, 'naturalWidth', { value: 60 });
     Object.defineProperty(image, 'naturalHeight', { value: 30 });

@@ -52,18 +52,9 @@ export class Timeout implements FreezeHandler {
 
   /** The timer pass: one step off every running timer, then the callbacks of those that fell due. */
   static tick(): void {
-    // Timers made by this pass's callbacks wait for the next tick.
-    const newestId = FreezeGroup.nextHandlerId;
+    pass.newestId = FreezeGroup.nextHandlerId;
     due.length = 0;
-    for (const timer of Timeout.timeouts.values()) {
-      if (timer.id >= newestId) break;
-      if (timer.frc > 0) continue;
-      timer.delayMS -= TICK_MS;
-      if (timer.delayMS <= 0) {
-        if (timer.repeats) timer.delayMS = timer.originalDelayMS + timer.delayMS;
-        due.push(timer.id);
-      }
-    }
+    Timeout.timeouts.forEach(countDown);
     for (let i = 0; i < due.length; i++) {
       const timer = Timeout.timeouts.get(due[i]!);
       if (timer) timer.fire();
@@ -82,3 +73,14 @@ export class Timeout implements FreezeHandler {
 }
 
 const due: number[] = [];
+/** The timer pass walks the table with `forEach` and a function made once: no iterator a tick. */
+const pass = { newestId: 0 };
+
+/** One step off a running timer; timers made by this pass's callbacks wait for the next tick. */
+function countDown(timer: Timeout): void {
+  if (timer.id >= pass.newestId || timer.frc > 0) return;
+  timer.delayMS -= TICK_MS;
+  if (timer.delayMS > 0) return;
+  if (timer.repeats) timer.delayMS = timer.originalDelayMS + timer.delayMS;
+  due.push(timer.id);
+}

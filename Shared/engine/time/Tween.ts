@@ -94,13 +94,9 @@ export class Tween implements FreezeHandler {
 
   /** The tween pass: steps every running tween, then completes those that finished. */
   static tick(): void {
-    const newestId = FreezeGroup.nextHandlerId;
+    pass.newestId = FreezeGroup.nextHandlerId;
     done.length = 0;
-    for (const tween of Tween.tweens.values()) {
-      if (tween.id >= newestId) break;
-      if (tween.frc > 0) continue;
-      if (tween.tick()) done.push(tween.id);
-    }
+    Tween.tweens.forEach(stepTween);
     for (let i = 0; i < done.length; i++) {
       const tween = Tween.tweens.get(done[i]!);
       if (tween) tween.finish();
@@ -158,3 +154,11 @@ export class Tween implements FreezeHandler {
 }
 
 const done: number[] = [];
+/** The tween pass walks the table with `forEach` and a function made once: no iterator a tick. */
+const pass = { newestId: 0 };
+
+/** Tweens made by this pass's callbacks wait for the next tick. */
+function stepTween(tween: Tween): void {
+  if (tween.id >= pass.newestId || tween.frc > 0) return;
+  if (tween.tick()) done.push(tween.id);
+}

@@ -1,13 +1,10 @@
-import { getNewCanvasObject, releaseCanvas, type PooledCanvas } from './canvasPool';
+import { getNewCanvasObject, type PooledCanvas } from './canvasPool';
 import { CoordinateReader } from './CoordinateReader';
 import { dataUrlsSupported } from './dataUrlSupport';
 import { drawQueue } from './DrawQueue';
-import { replayVector, type ReplaySource } from './replayVector';
+import { ownsCanvas, queueDrawing, settleDrawing, type QueuedDrawing } from './queuedDrawing';
+import { replayVector, sizeForReplay, type ReplaySource } from './replayVector';
 import type { DrawSettings, VectorDrawing, VectorImage } from './VectorImage';
-
-type QueuedImage = HTMLImageElement & { path?: string; isJSGCache?: boolean; ratio?: number };
-
-const PNG_TYPE = 'image/png';
 
 /** A picture of the compact vector format; its header (width, height) is read when it is made. */
 export class CompactVectorImage implements VectorImage, ReplaySource {
@@ -31,21 +28,24 @@ export class CompactVectorImage implements VectorImage, ReplaySource {
   }
 
   /**
-   * Where the page exports PNG data URLs (and no canvas is asked for): an image that the draw queue
-   * fills, at once for an instant draw. Otherwise a canvas from the pool, drawn now, which the
-   * caller owns.
+   * Where the page exports PNG data URLs (and no canvas is asked for) the drawing is queued: a
+   * canvas of the picture's size that the draw queue fills, at once for an instant draw, blank and
+   * marked as queued until then; it stays a canvas, so no PNG round trip. Otherwise a canvas drawn
+   * now. Either way a canvas from the pool, which the caller owns.
    */
   draw(settings: DrawSettings = {}): VectorDrawing {
     const scale = settings.scale || 1;
+    const canvas = getNewCanvasObject();
+    canvas.isCanvas = true;
     if (dataUrlsSupported() && !settings.forceCanvas) {
-      const image: QueuedImage = new Image();
-      drawQueue.push(() => this._drawInto(image, scale));
+      sizeForReplay(this, canvas, scale);
+      const entry = queueDrawing(canvas);
+      drawQueue.push(() => this._drawQueued(canvas, entry, scale));
       if (settings.instantDraw) drawQueue.triggerQueue();
       else drawQueue.popQueue();
-      return image;
+      return canvas;
     }
-    const canvas = this.toCanvas(getNewCanvasObject(), scale);
-    canvas.isCanvas = true;
+    this.toCanvas(canvas, scale);
     this._complete();
     return canvas;
   }
@@ -54,13 +54,11 @@ export class CompactVectorImage implements VectorImage, ReplaySource {
     return replayVector(this, target, scale) as PooledCanvas;
   }
 
-  private _drawInto(image: QueuedImage, scale: number): void {
-    const canvas = this.toCanvas(getNewCanvasObject(), scale);
-    const done = (): void => this._complete();
-    image.addEventListener('load', done);
-    image.addEventListener('error', done);
-    image.src = canvas.toDataURL(PNG_TYPE);
-    releaseCanvas(canvas);
+  /** A canvas given back to the pool before its turn is not drawn into, yet the picture counts as drawn. */
+  private _drawQueued(canvas: PooledCanvas, entry: QueuedDrawing, scale: number): void {
+    if (ownsCanvas(canvas, entry)) this.toCanvas(canvas, scale);
+    settleDrawing(canvas, entry);
+    this._complete();
   }
 
   /** The completion callback runs after the first finished drawing only. */

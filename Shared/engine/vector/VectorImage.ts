@@ -7,8 +7,8 @@ export interface DrawSettings {
   instantDraw?: boolean;
 }
 
-/** An image that receives its picture from the draw queue a moment later, or a canvas already drawn. */
-export type VectorDrawing = (HTMLImageElement & { path?: string; isJSGCache?: boolean; ratio?: number }) | PooledCanvas;
+/** A canvas already drawn, or one that receives its picture from the draw queue a moment later (`whenDrawn`). */
+export type VectorDrawing = PooledCanvas;
 
 /** A picture in the compact vector format, replayable at any scale. */
 export interface VectorImage {

@@ -1,3 +1,5 @@
+import { forgetDrawing } from './queuedDrawing';
+
 /** A canvas that may carry the engine's marks: its texture path and whether a vector drawing made it. */
 export type PooledCanvas = HTMLCanvasElement & { path?: string; isCanvas?: boolean; isJSGCache?: boolean; ratio?: number };
 
@@ -17,6 +19,7 @@ export function releaseCanvas(canvas: PooledCanvas): void {
   delete canvas.isCanvas;
   delete canvas.isJSGCache;
   delete canvas.ratio;
+  forgetDrawing(canvas);
   relasedCanvasElements.push(canvas);
 }
 

@@ -138,6 +138,12 @@ function reportFailure(path: string, thrown: unknown): void {
   errorSink.report(DRAW_FAILURE_PREFIX + path + ' ' + details.message, details.source ?? '', details.line, details.column);
 }
 
+/** Gives `target` the pixel size of the picture at `scale`, which also clears it. */
+export function sizeForReplay(source: Pick<ReplaySource, 'width' | 'height'>, target: HTMLCanvasElement, scale: number): void {
+  target.width = Math.ceil(source.width * scale);
+  target.height = Math.ceil(source.height * scale);
+}
+
 /**
  * Replays a picture onto `target` at `scale`: the target becomes ceil(size x scale) pixels and
  * each opcode runs on the current drawing target. A failing command is reported and skipped.
@@ -145,8 +151,7 @@ function reportFailure(path: string, thrown: unknown): void {
  */
 export function replayVector(source: ReplaySource, target: HTMLCanvasElement, scale: number): HTMLCanvasElement {
   const { actions, reader } = source;
-  target.width = Math.ceil(source.width * scale);
-  target.height = Math.ceil(source.height * scale);
+  sizeForReplay(source, target, scale);
   const base = contextOf(target);
   base.scale(scale, scale);
   targets.push(target);

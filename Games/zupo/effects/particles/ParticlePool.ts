@@ -9,7 +9,7 @@ const PREMADE_PER_KIND = 10;
 /**
  * Every particle sprite ever made, in one drawing layer per kind (kind order, so squares lowest),
  * with one free list per kind (last in, first out). No sprite is ever destroyed: an expired one is
- * hidden where it stands and waits in its free list, so steady play makes no new sprites.
+ * left undrawn where it stands and waits in its free list, so steady play makes no new sprites.
  */
 export class ParticlePool extends Container {
   /** Live particles in order of emission. */
@@ -49,15 +49,15 @@ export class ParticlePool extends Container {
   }
 
   /**
-   * A particle of the kind, reset to centred, scale 1 and hidden, in its layer and at the end of the
-   * live list; the caller sets its position, any rotation and its motion.
+   * A particle of the kind, reset to centred, scale 1 and not drawn, in its layer and at the end of
+   * the live list; the caller sets its position, any rotation and its motion.
    */
   make(kind: ParticleKind): Particle {
     const particle = this._free[kind]!.pop() ?? this._newParticle(kind);
     particle.anchor.set(0.5, 0.5);
     particle.scale.set(1, 1);
     particle.name = kind;
-    particle.visible = false;
+    particle.renderable = false;
     if (this.children.length === 0) for (let i = 0; i < this._layers.length; i++) this.addChild(this._layers[i]!);
     if (!particle.parent) this._layers[kind]!.addChild(particle);
     this.active.push(particle);
@@ -66,7 +66,8 @@ export class ParticlePool extends Container {
 
   /**
    * One tick of every live particle: move, then colour, opacity and scale at the share of life
-   * left, then spin; a particle whose time runs out is hidden and goes back to its free list.
+   * left, then spin; a particle whose time runs out is no longer drawn and goes back to its free
+   * list. Particles come and go every tick: they flip `renderable`, which raises no renderer event.
    */
   updateParticles(dt: number): void {
     const active = this.active;
@@ -85,12 +86,12 @@ export class ParticlePool extends Container {
       particle.alpha = alpha > 1 ? 1 : alpha;
       const scale = (data.startScale - data.endScale) * f + data.endScale;
       if (scale !== particle.scale.x) particle.scale.set(scale, scale);
-      particle.visible = true;
+      particle.renderable = true;
       data.ttl -= dt;
       if (data.rotation !== 0) particle.rotation += data.rotation;
       if (data.ttl <= 0) {
         this._free[particle.name]!.push(particle);
-        particle.visible = false;
+        particle.renderable = false;
         expired++;
       }
     }

@@ -70,11 +70,11 @@ describe('ParticleSystem pools and layers', () => {
     first!.anchor.set(0, 0);
     ticks(system, 6);
     expect(system.active).toEqual([]);
-    expect([first!.visible, second!.visible, first!.parent, system.freeCount(PARTICLE_LINE)]).toEqual([false, false, system.layerOf(PARTICLE_LINE), 10]);
+    expect([first!.renderable, second!.renderable, first!.parent, system.freeCount(PARTICLE_LINE)]).toEqual([false, false, system.layerOf(PARTICLE_LINE), 10]);
     // Walked from the last to the first, the first one went back last and is lent first.
     const again = system.make(PARTICLE_LINE);
     expect(again).toBe(first);
-    expect([again.scale.x, again.anchor.x, again.anchor.y, again.visible, again.name]).toEqual([1, 0.5, 0.5, false, PARTICLE_LINE]);
+    expect([again.scale.x, again.anchor.x, again.anchor.y, again.renderable, again.name]).toEqual([1, 0.5, 0.5, false, PARTICLE_LINE]);
     expect(layerSizes(system)).toEqual([0, 0, 0, 2, 0, 0]);
   });
 
@@ -120,7 +120,7 @@ describe('ParticleSystem update', () => {
       speedX: 3, speedY: 0, gravity: 0.5, rotation: 0.1, duration: 400, ttl: 400,
     });
     system.updateParticles(DT);
-    expect([particle.x, particle.y, particle.tint, particle.alpha, particle.scale.x, particle.visible]).toEqual([103, 200.5, 0xff8888, 1, 2, true]);
+    expect([particle.x, particle.y, particle.tint, particle.alpha, particle.scale.x, particle.renderable]).toEqual([103, 200.5, 0xff8888, 1, 2, true]);
     expect(particle.rotation).toBeCloseTo(0.1);
     ticks(system, 11);
     // Twelve updates in, half the life is gone: the packed colours are blended as plain numbers.
@@ -129,9 +129,9 @@ describe('ParticleSystem update', () => {
     expect(particle.alpha).toBeCloseTo(f);
     expect(particle.y).toBeCloseTo(200 + 0.5 * (12 * 13) / 2);
     ticks(system, 11);
-    expect([particle.visible, system.active.length]).toEqual([true, 1]);
+    expect([particle.renderable, system.active.length]).toEqual([true, 1]);
     ticks(system, 1);
-    expect([particle.visible, system.active.length]).toEqual([false, 0]);
+    expect([particle.renderable, system.active.length]).toEqual([false, 0]);
   });
 
   it('shows an explosion particle of r = 1.4 fully opaque until its opacity falls below 1', () => {
@@ -155,7 +155,7 @@ describe('ParticleSystem update', () => {
     const system = new ParticleSystem();
     system.explode(0xffffff, 3, 50, 50, 5, 1000);
     ticks(system, 5);
-    const look = () => system.active.map((p) => [p.x, p.y, p.alpha, p.scale.x, p.tint, p.visible]);
+    const look = () => system.active.map((p) => [p.x, p.y, p.alpha, p.scale.x, p.tint, p.renderable]);
     const before = look();
     system.land(0, 0, 0, 0);
     expect(look()).toEqual(before);

@@ -15,6 +15,7 @@ import { MOUTH_LOWER_ROW, MOUTH_UPPER_ROW, type WallRow } from '../pieces/wallDa
 import { chooseWallRow, placeWall, type WallPlacement } from '../pieces/wallPiece';
 import type { SectionPlatform } from '../sectionObjects';
 import { newCrateState, rollCrate, type CrateState } from './crateRoll';
+import { runAll, type WorkSteps } from '../workSteps';
 import { GEM_BAND_STEP, gemSkip } from './gemStep';
 
 /** Width parameters handed to the wall pass. */
@@ -44,6 +45,9 @@ const OPENING_GEM_DROP = 750;
 const OPENING_GEM_SPACING = 450;
 const GEMS_START = 200;
 const GEMS_CURSOR_AFTER_OPENING = 400;
+/** Work units of laying out one piece (a quad, rock, wall piece or gem) and one platform with its furnishing. */
+const PIECE_UNITS = 1;
+const PLATFORM_UNITS = 3;
 
 /** Every piece one section added, as plain data for the landscape to turn into world pieces. */
 export interface SectionLayout<P extends SectionPlatform = PlatformPlacement> {
@@ -165,30 +169,41 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
     this.platforms.length = 0;
   }
 
-  /** Adds one section and lays it out; runs within the caller's tick. */
+  /** Adds one section and lays it out, all at once. */
   drawSection(): SectionLayout<P> {
+    return runAll(this.sectionSteps());
+  }
+
+  /**
+   * `drawSection` as steps that can be spread over ticks: the same work in the same order, so the
+   * same draws from the generator, wherever it stops. Until the last step the new stretch is only
+   * partly laid out.
+   */
+  *sectionSteps(): WorkSteps<SectionLayout<P>> {
     const builder = this._builder;
     const first = this.midPath.length === 0;
     const last = this.midPath.at(-1);
     const section = last ? builder.getRandom(last.x, last.y) : builder.getRandom();
     append(this.midPath, section.data);
     append(this.midControlPoints, builder.getControlPoints('control_mid', this.midPath));
-    const [upperPoints, lowerPoints] = builder.getPerpendicularPaths(this.midControlPoints, MIN_DISTANCE, MAX_DISTANCE, section.name);
+    const upperPoints: Point[] = [];
+    const lowerPoints: Point[] = [];
+    yield* builder.perpendicularSteps(this.midControlPoints, MIN_DISTANCE, MAX_DISTANCE, section.name, upperPoints, lowerPoints);
     append(this.upperPath, upperPoints);
     append(this.lowerPath, lowerPoints);
     append(this.upperControlPoints, builder.getControlPoints('control_upper', this.upperPath));
-    append(this.upper, builder.getCurve('curve_upper', this.upperControlPoints, CURVE_SAMPLES));
+    yield* builder.curveSteps('curve_upper', this.upperControlPoints, CURVE_SAMPLES, this.upper);
     append(this.lowerControlPoints, builder.getControlPoints('control_lower', this.lowerPath));
-    append(this.lower, builder.getCurve('curve_lower', this.lowerControlPoints, CURVE_SAMPLES));
+    yield* builder.curveSteps('curve_lower', this.lowerControlPoints, CURVE_SAMPLES, this.lower);
     if (first && this.lower.length > 0) this._onCaveMouth?.(this.upper, this.lower);
 
     const layout: SectionLayout<P> = { name: section.name, middle: [], rocks: [], walls: [], crystals: [], platforms: [], gems: [] };
-    this._drawMiddle(layout.middle);
-    this._drawMiddleRocks(layout.rocks);
-    this._drawWalls(this.upper, 'walls_upper', false, layout.walls, layout.crystals);
-    this._drawWalls(this.lower, 'walls_lower', true, layout.walls, layout.crystals);
-    this._drawPlatforms(layout.platforms);
-    this._drawGems(section.name, layout.gems);
+    yield* this._drawMiddle(layout.middle);
+    yield* this._drawMiddleRocks(layout.rocks);
+    yield* this._drawWalls(this.upper, 'walls_upper', false, layout.walls, layout.crystals);
+    yield* this._drawWalls(this.lower, 'walls_lower', true, layout.walls, layout.crystals);
+    yield* this._drawPlatforms(layout.platforms);
+    yield* this._drawGems(section.name, layout.gems);
     return layout;
   }
 
@@ -199,7 +214,7 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
     const curve = builder.getCurve('curve_' + id, control, CURVE_SAMPLES);
     const walls: WallPlacement[] = [];
     const crystals: CrystalPlacement[] = [];
-    this._drawWalls(curve, 'walls_' + id, isLower, walls, crystals);
+    runAll(this._drawWalls(curve, 'walls_' + id, isLower, walls, crystals));
     return { walls, crystals };
   }
 
@@ -227,16 +242,17 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
     return this.platforms[index];
   }
 
-  private _drawMiddle(out: MiddleQuadPlacement[]): void {
+  private *_drawMiddle(out: MiddleQuadPlacement[]): WorkSteps {
     const { upper, lower } = this;
     const startValues = this._state.startValues;
     for (let i = startValues.get('middleBackground') ?? MIDDLE_START; i < upper.length - MIDDLE_STEP; i += MIDDLE_STEP) {
       startValues.set('middleBackground', i + MIDDLE_STEP);
       out.push(middleQuad(upper[i] as Point, lower[i] as Point, upper[i + MIDDLE_STEP] as Point, lower[i + MIDDLE_STEP] as Point, i));
+      yield PIECE_UNITS;
     }
   }
 
-  private _drawMiddleRocks(out: MiddleRockPlacement[]): void {
+  private *_drawMiddleRocks(out: MiddleRockPlacement[]): WorkSteps {
     const { upper, lower } = this;
     const startValues = this._state.startValues;
     const random = this._random();
@@ -247,6 +263,7 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
       const j = i + ROCKS_OFFSET;
       out.push(middleRock(upper[j] as Point, lower[j] as Point, lowerSide, i, random, this._uniform));
       lowerSide = !lowerSide;
+      yield PIECE_UNITS;
     }
   }
 
@@ -255,7 +272,7 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
    * span away. The next call starts one sample after the last end. The pending piece left over is
    * dropped, though its random row was drawn.
    */
-  private _drawWalls(curve: readonly Point[], id: string, lowerSide: boolean, walls: WallPlacement[], crystals: CrystalPlacement[]): void {
+  private *_drawWalls(curve: readonly Point[], id: string, lowerSide: boolean, walls: WallPlacement[], crystals: CrystalPlacement[]): WorkSteps {
     const state = this._state;
     const random = this._random();
     const start = state.startValues.get(id) ?? 0;
@@ -272,10 +289,11 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
       row = chooseWallRow(state, random);
       state.startValues.set(id, i + 1);
       if (random.nextFloat() < CRYSTAL_CHANCE && i > CRYSTAL_FROM) crystals.push(crystal(sample, i, random));
+      yield PIECE_UNITS;
     }
   }
 
-  private _drawPlatforms(out: P[]): void {
+  private *_drawPlatforms(out: P[]): WorkSteps {
     const state = this._state;
     const random = this._random();
     const furnisher = this._furnisher;
@@ -298,10 +316,11 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
       }
       out.push(platform);
       this.platforms.push(platform);
+      yield PLATFORM_UNITS;
     }
   }
 
-  private _drawGems(name: SectionName, out: GemPlacement[]): void {
+  private *_drawGems(name: SectionName, out: GemPlacement[]): WorkSteps {
     const { upper, lower } = this;
     const startValues = this._state.startValues;
     const random = this._random();
@@ -319,6 +338,7 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
         out.push(gem);
         i += GEM_BAND_STEP + gemSkip(i, bonus, random, this._uniform);
       } else i += GEM_BAND_STEP;
+      yield PIECE_UNITS;
     }
   }
 

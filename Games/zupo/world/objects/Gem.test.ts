@@ -29,7 +29,7 @@ describe('Gem', () => {
     ['out of a shield\'s reach', true, 1000 + 180, false],
   ])('is %s of a ship of radius 20', (_label, hasShield, shipX, taken) => {
     const { world, gem } = shownGem({ hasShield });
-    gem.intersectsCircle(shipX, 1000, 20);
+    gem.intersectsCircle({ x: shipX, y: 1000 }, 20);
     expect(world.collected).toEqual(taken ? [gem] : []);
     expect(world.grid.currentObjs.includes(gem)).toBe(!taken);
     expect(world.grid.get(1000, 1000).includes(gem)).toBe(!taken);

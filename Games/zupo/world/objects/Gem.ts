@@ -63,11 +63,11 @@ export class Gem implements GridObject {
     this._sprite = undefined;
   }
 
-  /** The ship (centre, radius) offers itself: within reach the gem is taken and leaves the world. */
-  intersectsCircle(x: number, y: number, radius: number): void {
+  /** The ship (its centre as a point, radius) offers itself: within reach the gem is taken and leaves the world. */
+  intersectsCircle(ship: Point, radius: number): void {
     const { gemPickup, grid } = this._context;
     const reach = radius + (gemPickup.hasShield() ? SHIELD_REACH : 0);
-    if (!intersectCircleCircle(this._pos.x, this._pos.y, GEM_RADIUS, x, y, reach)) return;
+    if (!intersectCircleCircle(this._pos.x, this._pos.y, GEM_RADIUS, ship.x, ship.y, reach)) return;
     gemPickup.collected(this);
     this.remove();
     grid.remove(this._pos.x, this._pos.y, this);

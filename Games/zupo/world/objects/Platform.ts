@@ -1,9 +1,10 @@
 import { OBJ_PLATFORM } from '../../data/kindIds';
+import type { Point } from '../../math/Point';
 import type { GridObject } from '../GridObject';
 import type { SectionPlatform } from '../sectionObjects';
 import type { PlatformId } from '../sectionTrigger';
 import type { PlatformView, WorldContext } from '../WorldContext';
-import { inPadLandingZone, padTouch } from './platformContact';
+import { inPadLandingZone, padTouch, type ShipMotion } from './platformContact';
 import { platformLook, type PlatformLook, type TeleportTarget } from './platformLook';
 
 /** The lights start at the pad's ends and sweep inward. */
@@ -145,9 +146,9 @@ export class Platform implements GridObject, SectionPlatform {
    * on the top lands; a hard or off-centre one and any touch of a side or the bottom crash, which
    * explodes only while the pad `canKill`.
    */
-  intersectsCircle(px: number, py: number, radius: number, speedX: number, speedY: number): PlatformContact | false {
+  intersectsCircle(ship: ShipMotion, radius: number): PlatformContact | false {
     const landing = this._context.platformLanding;
-    const touch = padTouch(this._x, this._y, px, py, radius, speedX, speedY, landing.fallSpeedCapacity());
+    const touch = padTouch(this, ship, radius, landing);
     if (touch === 'none') return false;
     if (touch !== 'landing') return this.canKill ? DEADLY_CONTACT : SAFE_CONTACT;
     landing.touchedDown();
@@ -156,8 +157,8 @@ export class Platform implements GridObject, SectionPlatform {
   }
 
   /** Whether the ship is over the pad's landing zone (its gear comes out). */
-  inLandingZone(px: number, py: number, radius: number): boolean {
-    return inPadLandingZone(this._x, this._y, px, py, radius);
+  inLandingZone(ship: Point, radius: number): boolean {
+    return inPadLandingZone(this, ship, radius);
   }
 
   /** One step of the light sweep: every 5th call both lights move inward by a shrinking step, then start again at the ends. */

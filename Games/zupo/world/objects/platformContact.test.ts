@@ -28,7 +28,7 @@ describe('the landing rule of a pad', () => {
     ['far above', 0, 700, 0, 100, 1, 'none'],
   ])('%s: %s', (_case, dx, py, speedX, speedY, capacity, expected) => {
     const { world, platform } = pad(capacity);
-    const contact = platform.intersectsCircle(dx, py, 100, speedX, speedY);
+    const contact = platform.intersectsCircle({ x: dx, y: py, speedX, speedY }, 100);
     const seen = contact === false ? 'none' : contact.explode ? 'crash' : 'landing';
     expect(seen).toBe(expected);
     expect(world.touchdowns.count).toBe(expected === 'landing' ? 1 : 0);
@@ -36,15 +36,15 @@ describe('the landing rule of a pad', () => {
 
   it('puts its lights out for good on a landing', () => {
     const { platform } = pad();
-    platform.intersectsCircle(0, ABOVE, 100, 0, 100);
+    platform.intersectsCircle({ x: 0, y: ABOVE, speedX: 0, speedY: 100 }, 100);
     expect(platform.lightsOn).toBe(false);
   });
 
   it('never explodes once it can no longer kill: every contact is then a safe stop', () => {
     const { world, platform } = pad();
     platform.canKill = false;
-    expect(platform.intersectsCircle(180, 1000, 100, 0, 0)).toMatchObject({ explode: false });
-    expect(platform.intersectsCircle(0, ABOVE, 100, 0, 5000)).toMatchObject({ explode: false });
+    expect(platform.intersectsCircle({ x: 180, y: 1000, speedX: 0, speedY: 0 }, 100)).toMatchObject({ explode: false });
+    expect(platform.intersectsCircle({ x: 0, y: ABOVE, speedX: 0, speedY: 5000 }, 100)).toMatchObject({ explode: false });
     expect(world.touchdowns.count).toBe(0);
   });
 
@@ -54,6 +54,6 @@ describe('the landing rule of a pad', () => {
     [1000 - 310, true],
     [1000 - 311, false],
   ])('has its landing zone where the ship touches the line 210 above the centre: at y %i %s', (py, inside) => {
-    expect(pad().platform.inLandingZone(0, py, 100)).toBe(inside);
+    expect(pad().platform.inLandingZone({ x: 0, y: py }, 100)).toBe(inside);
   });
 });

@@ -1,4 +1,5 @@
-import { intersectLineCircle } from '../../math/geometry';
+import { intersectLineCircleAt } from '../../math/geometry';
+import type { Point } from '../../math/Point';
 import { FALL_SPEED_CRASH_LIMIT, PLATFORM_EDGE_FORGIVENESS } from '../../state/tuning';
 import type { CollisionLine } from '../CollisionLine';
 
@@ -16,40 +17,48 @@ const ZONE_HIGHEST = 500;
 /** How a circle meets a pad. */
 export type PadTouch = 'none' | 'landing' | 'crash' | 'side';
 
-// One segment record reused by every test: the pass runs every tick.
-const edge: CollisionLine = { x: 0, y: 0, x2: 0, y2: 0 };
+/** A ship's circle centre with its velocity: the flight record has both. */
+export interface ShipMotion extends Point {
+  readonly speedX: number;
+  readonly speedY: number;
+}
 
-function touches(x1: number, y1: number, x2: number, y2: number, px: number, py: number, radius: number): boolean {
-  edge.x = x1;
-  edge.y = y1;
-  edge.x2 = x2;
-  edge.y2 = y2;
-  return intersectLineCircle(edge, px, py, radius);
+// One segment record reused by every test: the pass runs every tick. The tests take records and
+// whole offsets, not coordinates: a fractional number passed to a call that is not inlined goes boxed.
+const edge: CollisionLine = { x: 0, y: 0, x2: 0, y2: 0 };
+const W = PAD_HALF_WIDTH;
+const H = PAD_HALF_HEIGHT;
+
+/** The segment from (dx1, dy1) to (dx2, dy2) off the pad's centre; the top, sides and bottom use the half sizes. */
+function edgeOf(pad: Point, dx1: number, dy1: number, dx2: number, dy2: number): CollisionLine {
+  edge.x = pad.x + dx1;
+  edge.y = pad.y + dy1;
+  edge.x2 = pad.x + dx2;
+  edge.y2 = pad.y + dy2;
+  return edge;
 }
 
 /**
- * How a ship's circle (centre, radius, velocity) meets a pad centred at (x, y): from more than 100
- * above, touching the top lands when the squared speed is at most 1500² x the ship's fall-speed
- * factor and the centre lies within 160 of the pad's; otherwise it crashes. The right side, the left
- * side and the bottom, tested in that order, are always a side touch.
+ * How a ship's circle (centre, radius, velocity) meets a pad centred at `pad`: from more than 100
+ * above, touching the top lands when the squared speed is at most 1500² x the ship type's
+ * fall-speed factor and the centre lies within 160 of the pad's; otherwise it crashes. The right
+ * side, the left side and the bottom, tested in that order, are always a side touch.
  */
-export function padTouch(
-  x: number, y: number, px: number, py: number, radius: number, speedX: number, speedY: number, fallSpeedCapacity: number,
-): PadTouch {
-  if (py < y - TOP_TEST_ABOVE && touches(x + PAD_HALF_WIDTH, y - PAD_HALF_HEIGHT, x - PAD_HALF_WIDTH, y - PAD_HALF_HEIGHT, px, py, radius)) {
-    const limit = FALL_SPEED_CRASH_LIMIT * FALL_SPEED_CRASH_LIMIT * fallSpeedCapacity;
-    if (speedX * speedX + speedY * speedY > limit) return 'crash';
-    if (px > x + LANDING_REACH || px < x - LANDING_REACH) return 'crash';
+export function padTouch(pad: Point, ship: ShipMotion, radius: number, shipType: { fallSpeedCapacity(): number }): PadTouch {
+  if (ship.y < pad.y - TOP_TEST_ABOVE && intersectLineCircleAt(edgeOf(pad, W, -H, -W, -H), ship, radius)) {
+    const limit = FALL_SPEED_CRASH_LIMIT * FALL_SPEED_CRASH_LIMIT * shipType.fallSpeedCapacity();
+    if (ship.speedX * ship.speedX + ship.speedY * ship.speedY > limit) return 'crash';
+    if (ship.x > pad.x + LANDING_REACH || ship.x < pad.x - LANDING_REACH) return 'crash';
     return 'landing';
   }
-  if (touches(x + PAD_HALF_WIDTH, y + PAD_HALF_HEIGHT, x + PAD_HALF_WIDTH, y - PAD_HALF_HEIGHT, px, py, radius)) return 'side';
-  if (touches(x - PAD_HALF_WIDTH, y - PAD_HALF_HEIGHT, x - PAD_HALF_WIDTH, y + PAD_HALF_HEIGHT, px, py, radius)) return 'side';
-  if (touches(x - PAD_HALF_WIDTH, y + PAD_HALF_HEIGHT, x + PAD_HALF_WIDTH, y + PAD_HALF_HEIGHT, px, py, radius)) return 'side';
+  if (intersectLineCircleAt(edgeOf(pad, W, H, W, -H), ship, radius)) return 'side';
+  if (intersectLineCircleAt(edgeOf(pad, -W, -H, -W, H), ship, radius)) return 'side';
+  if (intersectLineCircleAt(edgeOf(pad, -W, H, W, H), ship, radius)) return 'side';
   return 'none';
 }
 
 /** Whether a ship 100 to 500 above the pad's centre touches the line 210 above it: the landing gear comes out. */
-export function inPadLandingZone(x: number, y: number, px: number, py: number, radius: number): boolean {
-  if (!(py > y - ZONE_HIGHEST && py < y - TOP_TEST_ABOVE)) return false;
-  return touches(x - PAD_HALF_WIDTH, y - ZONE_LINE_ABOVE, x + PAD_HALF_WIDTH, y - ZONE_LINE_ABOVE, px, py, radius);
+export function inPadLandingZone(pad: Point, ship: Point, radius: number): boolean {
+  if (!(ship.y > pad.y - ZONE_HIGHEST && ship.y < pad.y - TOP_TEST_ABOVE)) return false;
+  return intersectLineCircleAt(edgeOf(pad, -W, -ZONE_LINE_ABOVE, W, -ZONE_LINE_ABOVE), ship, radius);
 }

@@ -6,6 +6,7 @@ import type { RandomSource } from '../../math/Random';
 import { devSwitches, type DevSwitches } from '../../state/devSwitches';
 import type { GameState } from '../../state/gameState';
 import type { CaveFurnisher } from '../CaveFurnisher';
+import { runAll, type WorkSteps } from '../workSteps';
 import { pathPieces } from './pathPieces';
 import type { PathData, SectionName } from './PathData';
 import { bonusRecipe, firstSectionChoices, specialRecipes, standardRecipes, type Recipe, type RunStep } from './recipes';
@@ -26,6 +27,9 @@ const RUN_SHORTENING = 0.6;
 const TENSION_NEAR = 2 / 5;
 const TENSION_FAR = 3 / 5;
 const TENSION_SWITCH = 30;
+/** Work units of one sampled curve segment and of one furnished centre point (its hazards with it). */
+const CURVE_SEGMENT_UNITS = 1;
+const CENTRE_POINT_UNITS = 3;
 
 export interface PathBuilderOptions {
   /** `random` (the cave's seeded generator) and the cursor table `startValues`. */
@@ -105,8 +109,14 @@ export class PathBuilder {
 
   /** Samples of the curve segments not yet sampled under cursor `id`; a segment waits until the pair after its end exists. */
   getCurve(id: string, controlPoints: readonly Point[], segments: number): Point[] {
-    const { startValues } = this._state;
     const out: Point[] = [];
+    runAll(this.curveSteps(id, controlPoints, segments, out));
+    return out;
+  }
+
+  /** `getCurve` appending to `out`, one step per segment. */
+  *curveSteps(id: string, controlPoints: readonly Point[], segments: number, out: Point[]): WorkSteps {
+    const { startValues } = this._state;
     for (let j = startValues.get(id) ?? 0; j < controlPoints.length - 4; j += 2) {
       startValues.set(id, j + 2);
       const c0 = controlPoints[j] as Point;
@@ -116,8 +126,8 @@ export class PathBuilder {
       const start = { x: (c0.x + handleA.x) / 2, y: (c0.y + handleA.y) / 2 };
       const end = { x: (handleB.x + c3.x) / 2, y: (handleB.y + c3.y) / 2 };
       for (let k = 0; k < segments; k++) out.push(bezier(k / segments, start, handleA, handleB, end));
+      yield CURVE_SEGMENT_UNITS;
     }
-    return out;
   }
 
   /**
@@ -126,11 +136,17 @@ export class PathBuilder {
    * right hand of the direction of travel.
    */
   getPerpendicularPaths(controlPoints: readonly Point[], minDistance: number, maxDistance: number, pathName: SectionName): [Point[], Point[]] {
-    const { startValues } = this._state;
     const upper: Point[] = [];
     const lower: Point[] = [];
+    runAll(this.perpendicularSteps(controlPoints, minDistance, maxDistance, pathName, upper, lower));
+    return [upper, lower];
+  }
+
+  /** `getPerpendicularPaths` appending to `upper` and `lower`, one step per centre point. */
+  *perpendicularSteps(controlPoints: readonly Point[], minDistance: number, maxDistance: number, pathName: SectionName, upper: Point[], lower: Point[]): WorkSteps {
+    const { startValues } = this._state;
     let i = startValues.get('perpendicular') ?? 0;
-    if (i >= controlPoints.length - 1) return [upper, lower];
+    if (i >= controlPoints.length - 1) return;
     const furnishing = new SectionFurnishing({
       furnisher: this.furnisher,
       random: this._random('getPerpendicularPaths'),
@@ -143,8 +159,8 @@ export class PathBuilder {
     for (; i < controlPoints.length - 1; i += 2) {
       startValues.set('perpendicular', i + 2);
       furnishing.point(i, controlPoints[i] as Point, controlPoints[i + 1] as Point, upper, lower);
+      yield CENTRE_POINT_UNITS;
     }
-    return [upper, lower];
   }
 
   private _startSection(random: RandomSource): PathData {
