@@ -1,9 +1,8 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from '../state/gameState';
-import type { InstantContextLike, ServiceLinks } from '../state/neighbours';
+import type { BotLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
 import { applyUpgradesStandIn } from '../standIns/HangarStandIn';
 import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
-import { createBotStandIn } from '../standIns/ServicesStandIn';
 
 /** The page's screenshot tool, where a host puts one. */
 interface ScreenshotTool {
@@ -15,6 +14,8 @@ export interface ServiceLinksOptions {
   page: { Screenshot?: ScreenshotTool };
   stopLaserSounds(): void;
   instantContext: InstantContextLike;
+  /** The platform bot's reminders and run counters. */
+  bot: BotLike;
   /** `FBEvent_logImpact` of the analytics funnel. */
   logImpact(kind: ImpactKind): void;
   /** The Instant adapter's end-of-run screen and rewarded videos; without them the run goes on at once and no video is offered. */
@@ -34,7 +35,7 @@ export function createServiceLinks(state: GameState, options: ServiceLinksOption
     applyUpgrades: () => applyUpgradesStandIn(state),
     stopLaserSounds: options.stopLaserSounds,
     instantContext: options.instantContext,
-    bot: createBotStandIn(),
+    bot: options.bot,
     makeTutorial: (mobile) => createTutorialStandIn(mobile, () => state.zupo?.addControls()),
     screenshotInProgress: () => page.Screenshot?.inProgress === true,
     showInstantGameOver: options.instant?.showInstantGameOver ?? ((done) => done()),

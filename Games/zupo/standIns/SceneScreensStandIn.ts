@@ -1,27 +1,15 @@
-import { challengeTargets } from '../data/challengeTargets';
-import type { ChallengeRecord, ChallengeScreenLike, CrateScreenLike, TutorialLike } from '../state/neighbours';
-
-/** Stands in for the crate screen until the progression exists: a crate opens nothing and the screen closes at once. */
-export function createCrateScreenStandIn(): CrateScreenLike {
-  return { showAndRollSingleCrate: (_rarity, callback) => callback(), resize: () => {} };
-}
+import type { CrateScreenLike, TutorialLike } from '../state/neighbours';
 
 /**
- * Stands in for the gem challenge screen until the social play draws it: none is available to the
- * solo challenge, and a shared challenge closes at once, a completed one claimed as the screen's
- * crate roll would claim it.
+ * Stands in for the crate screen until the progression draws it: no crate or preview shows, a crate
+ * opens nothing, and a challenge's roll is claimed at once, as when the player has taken its reward.
  */
-export function createChallengeScreenStandIn(claim: (record: ChallengeRecord) => void): ChallengeScreenLike {
+export function createCrateScreenStandIn(): CrateScreenLike {
   return {
-    available: false,
-    show: () => {},
-    animate: (record, done) => {
-      const target = challengeTargets[record.level - 1];
-      let total = 0;
-      for (const player of Object.values(record.players ?? {})) total += player.amount || 0;
-      if (target !== undefined && total >= target) claim(record);
-      done();
-    },
+    showAndRollSingleCrate: (_rarity, callback) => callback(),
+    showChallengeCrates: () => {},
+    rollCrates: (_rarity, _record, onClaim) => onClaim(),
+    hide: () => {},
     resize: () => {},
   };
 }

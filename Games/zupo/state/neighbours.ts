@@ -3,6 +3,7 @@ import type { PointerEventData } from '../../../Shared/engine/input/PointerRecor
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
 import type { Platform } from '../world/objects/Platform';
+import type { ArtefactRollData } from '../scene/ArtefactList';
 import type { ArtefactStat, TutorialFlags } from './runTypes';
 
 /**
@@ -99,9 +100,15 @@ export interface TutorialLike extends TutorialFlags {
   readonly view?: DisplayObject;
 }
 
-/** The crate screen and the challenge screen of the main scene. */
+/** The crate screen of the main scene. */
 export interface CrateScreenLike {
   showAndRollSingleCrate(rarity: number, callback: () => void): void;
+  /** The reward preview of a challenge level (odds row level - 1): its possible crates with their chances and a closed lock. */
+  showChallengeCrates(oddsRow: number): void;
+  /** Rolls a completed challenge's crate of `rarity`: `onClaim` once the player has taken its reward, `onReroll` after a bought re-roll. */
+  rollCrates(rarity: number, record: ChallengeRecord, onClaim: () => void, onReroll: () => void): void;
+  /** Fades out whatever it shows; the reward preview carries no completion. */
+  hide(): void;
   resize(): void;
 }
 
@@ -122,12 +129,14 @@ export interface SharedContextRecord {
   completed?: ChallengeRecord[];
 }
 
+/** The gem challenge screen: `show` with the old amounts, then `animate` with the new ones. */
 export interface ChallengeScreenLike {
-  /** False while no challenge screen exists: the run's end then goes straight to the score dialog. */
-  readonly available: boolean;
   show(record: ChallengeRecord): void;
   animate(record: ChallengeRecord, done: () => void): void;
+  /** Takes the screen and its reward preview away; only a callback of `animate` runs after it. */
+  close(): void;
   resize(): void;
+  destroy(): void;
 }
 
 /** The Instant context of social play and its shared challenge; answers none off the Instant platform. */
@@ -147,12 +156,23 @@ export interface InstantContextLike {
   consumeCompleted(challenge: ChallengeRecord): void;
   /** Players listed in the running challenge; 0 without a record. */
   getNrOfPlayers(): number;
+  /** Posts the "unlocked ship" update to the context. */
+  shareUnlockedShip(): void;
+  /** Posts the "new artefact" update for a looted artefact; nothing without a roll record. */
+  shareNewArtefact(roll: ArtefactRollData | null | undefined): void;
 }
 
 /** Bot reminders; nothing happens off the Instant platform. */
 export interface BotLike {
+  /** The four run counters to 0. */
   reset(): void;
+  /** Hands the run counters to the platform's bot; its caller tests the platform. */
   send(): void;
+  /** `time`: what is left of the daily window, ms. */
+  scheduleDailyMissionReminder(time: number): void;
+  /** `description`: the newly activated mission's description. */
+  scheduleNewMissionReminder(description: unknown): void;
+  cancelNewMissionReminder(): void;
   scheduleUpgradeReminder(): void;
   cancelUpgradeReminder(): void;
   schedule2xGemsReminder(): void;
