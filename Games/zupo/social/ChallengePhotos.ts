@@ -1,5 +1,6 @@
 import type { Container } from '../../../Shared/engine/display/Container';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Tween } from '../../../Shared/engine/time/Tween';
 import { getNewCanvasObject, releaseCanvas, type PooledCanvas } from '../../../Shared/engine/vector/canvasPool';
 import { drawPhoto } from '../widgets/drawPhoto';
 
@@ -48,7 +49,10 @@ export class ChallengePhotos {
   /** Takes every photo off the bar; they stay made. */
   clear(): void {
     this._wanted.clear();
-    for (const { sprite } of this._photos.values()) this._options.layer.removeChild(sprite);
+    for (const { sprite } of this._photos.values()) {
+      Tween.clear(sprite);
+      this._options.layer.removeChild(sprite);
+    }
   }
 
   /** Puts a player's photo centred at (x, y), loading it first when it is new. */
@@ -62,6 +66,18 @@ export class ChallengePhotos {
       this._loading.delete(playerId);
       if (!this._destroyed) this._made(playerId, image, colour);
     });
+  }
+
+  /**
+   * Moves a player's photo to a new x over `seconds` after `wait` seconds; one that has not arrived
+   * yet is placed there when it does.
+   */
+  moveTo(playerId: string, x: number, seconds: number, wait: number): void {
+    const placement = this._wanted.get(playerId);
+    if (!placement) return;
+    placement.x = x;
+    const sprite = this._photos.get(playerId)?.sprite;
+    if (sprite?.parent) new Tween(sprite, { x }, seconds).wait(wait);
   }
 
   destroy(): void {

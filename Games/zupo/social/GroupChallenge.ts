@@ -18,7 +18,7 @@ import { FONT } from '../state/fonts';
 import type { ChallengeRecord, ChallengeScreenLike, CrateScreenLike } from '../state/neighbours';
 import { CloseButton } from '../widgets/CloseButton';
 import type { PooledDisplay } from '../world/WorldContext';
-import { BAR_WIDTH, layoutBar, OWN_COLOUR, ownAmountOf, SLOT_COUNT, totalOf } from './challengeBar';
+import { BAR_WIDTH, barX, layoutBar, OWN_COLOUR, ownAmountOf, SLOT_COUNT, totalOf } from './challengeBar';
 import { challengeCrateRarity, challengeTarget, countSpreadMs, flightStep, nextSoloIndex } from './challengeLevels';
 import { ChallengePhotos } from './ChallengePhotos';
 
@@ -183,6 +183,11 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     return this._built?.gemIcon;
   }
 
+  /** The players' photos, once built. */
+  get photos(): ChallengePhotos | undefined {
+    return this._built?.photos;
+  }
+
   get label(): Text2 | undefined {
     return this._built?.label;
   }
@@ -235,10 +240,8 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     const added = total - this.currentAmount;
     const target = this.targetAmount;
     this._countUp(added, showing);
-    const ownPhoto = built.photos.get(this._options.myId());
-    if (ownPhoto && built.look.photos) {
-      new Tween(ownPhoto, { x: ownPhoto.x + (BAR_WIDTH * added) / 2 / target }, GROW.seconds).wait(GROW.wait);
-    }
+    // The own photo moves to the middle of the own part as it grows.
+    if (built.look.photos) built.photos.moveTo(this._options.myId(), barX(total - own / 2, target), GROW.seconds, GROW.wait);
     const width = built.ownFill.scale.x * RECTANGLE_SIZE + (BAR_WIDTH * added) / target;
     new Tween(built.ownFill.scale, { x: Math.max(0, width) / RECTANGLE_SIZE }, GROW.seconds).wait(GROW.wait).call(settle);
   }

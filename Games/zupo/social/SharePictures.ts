@@ -5,6 +5,7 @@ import type { Translate } from '../../../Shared/host/localize/translate';
 import type { ArtefactRollData } from '../scene/ArtefactList';
 import type { StatId } from '../state/runTypes';
 import { drawPhoto } from '../widgets/drawPhoto';
+import { cacheRenderAtCorner } from './cacheDrawing';
 import type { Contributor } from './InstantContext';
 
 /** Every share picture is this size, pixels. */
@@ -20,9 +21,8 @@ const SHIP = { photo: { x: 225, y: 250, size: 150 }, scale: 2, glowCentre: { x: 
 const ARTEFACT = { photo: { x: 200, y: 275, size: 150 }, scale: 0.6, pictureCorner: { x: 500, y: 365 }, iconCentre: { x: 690, y: 372 }, text: { x: 750, y: 432, size: 135 } } as const;
 const INVITE = { photo: { x: 450, y: 250, size: 300 } } as const;
 
-/** A drawable of the game placed by design units at ratio 1 and drawn with `cacheRender`. */
-export type CacheDrawable = Container & { cacheRender(context: CanvasRenderingContext2D): void };
-export type CacheSprite = CacheDrawable & { anchor: { set(x: number, y: number): void }; tint: number };
+/** A picture of the game drawn at ratio 1 with `cacheRender`. */
+export type CacheSprite = Container & { cacheRender(context: CanvasRenderingContext2D): void; anchor: { set(x: number, y: number): void }; tint: number };
 
 export interface SharePicturesOptions {
   /** The run-time loader: loads the addresses, then (always later than the call) runs `done`. */
@@ -37,9 +37,9 @@ export interface SharePicturesOptions {
   contributors(): readonly Contributor[];
   translate: Translate;
   /** The selected ship with both flames lit, and the glow behind it; each destroyed after drawing. */
-  makeShip(): CacheDrawable | null;
+  makeShip(): Container | null;
   makeGlow(): CacheSprite;
-  artefactSprite(stat: ArtefactRollData['stats'][number]): CacheDrawable;
+  artefactSprite(stat: ArtefactRollData['stats'][number]): Container;
   statIcon(type: StatId): CacheSprite;
   statValueText(type: StatId, value: number): TextValue;
 }
@@ -120,12 +120,7 @@ export class SharePictures {
       glow.x = SHIP.glowCentre.x / SHIP.scale;
       glow.y = SHIP.glowCentre.y / SHIP.scale;
       glow.cacheRender(context);
-      if (ship) {
-        ship.ratio = 1;
-        ship.x = SHIP.shipCorner.x / SHIP.scale;
-        ship.y = SHIP.shipCorner.y / SHIP.scale;
-        ship.cacheRender(context);
-      }
+      if (ship) cacheRenderAtCorner(ship, context, SHIP.shipCorner.x / SHIP.scale, SHIP.shipCorner.y / SHIP.scale);
       context.restore();
       glow.destroy();
       ship?.destroy();
@@ -142,10 +137,7 @@ export class SharePictures {
       const icon = this._options.statIcon(stat.type);
       context.save();
       context.scale(ARTEFACT.scale, ARTEFACT.scale);
-      picture.ratio = 1;
-      picture.x = ARTEFACT.pictureCorner.x / ARTEFACT.scale;
-      picture.y = ARTEFACT.pictureCorner.y / ARTEFACT.scale;
-      picture.cacheRender(context);
+      cacheRenderAtCorner(picture, context, ARTEFACT.pictureCorner.x / ARTEFACT.scale, ARTEFACT.pictureCorner.y / ARTEFACT.scale);
       icon.ratio = 1;
       icon.anchor.set(0.5, 0.5);
       icon.tint = PICTURE_COLOURS.statIcon;
