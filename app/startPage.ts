@@ -49,6 +49,8 @@ export interface PageStartOptions {
   forceCanvasRenderer?: boolean;
   /** Draws a frame; by default the renderer draws its root. */
   draw?: () => void;
+  /** The services' clock (epoch ms), which paces the interstitials; by default the browser's date. */
+  servicesClock?: () => number;
 }
 
 /**
@@ -80,6 +82,7 @@ export async function startPage(options: PageStartOptions): Promise<RunningEngin
     draw: options.draw,
   });
   bootServices();
+  if (options.servicesClock) servicesState.now = options.servicesClock;
   const game = registerModules(VQ.modulesToPreload, options.game);
   fillConfig(Host.Localize.Translate, settings);
   applyStageOverrides();

@@ -1,13 +1,16 @@
-// Runs the real game page through 16 runs (or as many as asked), each ended like a hazard kill with
+// Runs the game's test page through 16 runs (or as many as asked), each ended like a hazard kill with
 // a few points and closed with the score dialog's "Play Again", and after every run collects the
 // garbage and prints the JS heap in use and how many score dialogs and dialog buttons are alive.
 // A closed dialog must be freed: at most one dialog may be alive (the last one, which the
 // renderer's pointer tracking holds until the pointer moves), and the heap at every run's end must
 // stay within 1 MB of the first run's end (which has the game's code compiled and its pools filled).
-// Run after a build: node tools/runTs.mjs bench/scoreDialogSoak.ts [runs] [--canvas]
+// Run by npm run bench, or after a build of the game and its test pages: node tools/runTs.mjs bench/scoreDialogSoak.ts [runs] [--canvas]
 import { openBrowser } from '../test/e2e/browser';
+import { freshDeviceStore, type DeviceStore } from '../test/e2e/deviceStore';
+import { openGamePage, settleOnStartPad } from '../test/e2e/gamePage';
 import { serveGame } from '../test/e2e/gameServer';
-import { countLive, playAgainAfterLoss } from '../test/support/gamePageRuns';
+import { countLive } from '../test/e2e/liveObjects';
+import { playAgainAfterLoss } from '../test/e2e/runEnd';
 
 const DEFAULT_RUNS = 16;
 /** Every run's cave is this one, so the heap holds the same world at every count. */
@@ -16,6 +19,8 @@ const POINTS = 5;
 const HEAP_LIMIT_BYTES = 1024 * 1024;
 const LIVE_DIALOG_LIMIT = 1;
 const MB = 1024 * 1024;
+/** The run count at which the rating prompt shows once: a device past it has only score dialogs between runs. */
+const PAST_RATING_PROMPT = { preferences: { rateGameCount3: ['int', 11] } } satisfies DeviceStore;
 
 interface Row {
   run: number;
@@ -27,16 +32,15 @@ interface Row {
 export async function main(args: string[]): Promise<number> {
   const runs = Number(args.find((arg) => /^\d+$/.test(arg)) ?? DEFAULT_RUNS);
   const renderer = args.includes('--canvas') ? 'canvas' : 'webgl';
-  const server = await serveGame();
+  // No advert network and a device past the rating prompt: an advert would cover the page and the
+  // prompt would wait for an answer, and the soak measures score dialogs alone.
+  const server = await serveGame({ contentScenario: 'no-networks' });
   const browser = await openBrowser({ extraArgs: ['--js-flags=--expose-gc'] });
   try {
     const page = browser.page;
-    await page.addInitScript(() => localStorage.clear());
-    await page.goto(server.url + 'desktop.html?seed=' + SEED + '&renderer=' + renderer);
-    await page.waitForFunction(() => {
-      const w = window as Window & Record<string, any>;
-      return w.androidwrapper?.gameShown === true && w.state === 'landed';
-    }, undefined, { timeout: 60_000 });
+    await freshDeviceStore(page, PAST_RATING_PROMPT);
+    await openGamePage(page, server.url, '?seed=' + SEED + '&renderer=' + renderer);
+    await settleOnStartPad(page);
     const cdp = await browser.context.newCDPSession(page);
     const rows: Row[] = [];
     for (let run = 1; run <= runs; run++) {

@@ -12,6 +12,7 @@ const BENCHMARKS = [
   { file: 'bench/startup.ts', node: [], args: [] },
   { file: 'bench/flight.ts', node: [], args: [] },
   { file: 'bench/flight.ts', node: [], args: ['--busy'] },
+  { file: 'bench/scoreDialogSoak.ts', node: [], args: [] },
 ];
 
 installWhenMissing();

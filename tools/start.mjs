@@ -1,8 +1,15 @@
 // npm start: installs when needed, builds, and serves the game on 127.0.0.1 (the desktop page at
 // "/", the Instant page at "/instant.html") with the local save and challenge servers beside it;
-// stopping it (Ctrl+C) stops all three.
+// stopping it (Ctrl+C) stops all three. "npm start -- --content-scenario=NAME" answers the remote
+// configuration with hosts/content/scenarios/NAME.json instead of the stand-in's own.
 import { resolve } from 'node:path';
+import { scenarioServing } from './contentScenarios.mjs';
 import { installWhenMissing, run } from './run.mjs';
+
+const SCENARIO_SWITCH = '--content-scenario=';
+const scenarioName = process.argv.find((arg) => arg.startsWith(SCENARIO_SWITCH))?.slice(SCENARIO_SWITCH.length);
+// A name that is not a scenario stops here, before the build.
+const scenario = scenarioName ? scenarioServing(scenarioName) : { root: undefined, routes: {} };
 
 installWhenMissing();
 run(process.execPath, ['tools/build.mjs']);
@@ -19,13 +26,15 @@ const challengeServer = await challenges.startLocalChallengeServer({ gameOrigin,
   throw error;
 });
 // The desktop start page: the game with the wrapper's desktop stand-in.
-const server = await serveStatic({ root: 'dist', port, routes: { '/': '/desktop.html' } }).catch(async (error) => {
+const roots = scenario.root ? [scenario.root, 'dist'] : ['dist'];
+const server = await serveStatic({ roots, port, routes: { '/': '/desktop.html', ...scenario.routes } }).catch(async (error) => {
   await Promise.all([saveServer.close(), challengeServer.close()]);
   throw error;
 });
 console.log(`Zupo is running at ${server.url}  (Ctrl+C stops it)`);
 console.log(`On the Instant platform's stand-ins: ${server.url}instant.html  (?context=friends-1 starts in a group context)`);
 console.log(`The save server is at ${saveServer.url}, the challenge server at ${challengeServer.url}`);
+if (scenarioName) console.log(`The remote configuration is the content scenario "${scenarioName}"`);
 
 async function stop() {
   await Promise.all([server.close(), saveServer.close(), challengeServer.close()]);

@@ -77,6 +77,8 @@ export class EngineNamespace extends Emitter {
   showInterstitialAd: (callback?: () => void) => void = (callback) => {
     if (callback) callback();
   };
+  /** Shows the loaded interstitial now: true when it started. The services set it; until then there is none. */
+  triggerInterstitialAd: (() => true | undefined) | undefined = undefined;
   resizeAd: () => void = () => {};
   showRateGame: () => void = () => {};
   configLoadCallback: () => void = () => {};

@@ -31,9 +31,12 @@ export function makeExitAction(translate: Translate, shortTitle: string | Locali
   };
 }
 
-/** Runs the record's action for the wrapper's answer: "PlayerCancel" cancels, anything else confirms. */
+/**
+ * Runs the record's action for the wrapper's answer. Only "PlayerConfirm" confirms: any other answer
+ * (a cancel, an error text, an empty reply) hands the game back rather than leave it frozen.
+ */
 export function applyExitReply(action: ExitAction, reply: Reply): void {
   if (action.type !== 'ShowModal') return;
-  if (reply.playerAction === 'PlayerCancel') action.cancelCb();
-  else action.confirmCb();
+  if (reply.playerAction === 'PlayerConfirm') action.confirmCb();
+  else action.cancelCb();
 }

@@ -133,9 +133,9 @@ describe('the services start', () => {
       'onesignal.initialize',
     ]);
     expect(messages()[0]).toMatchObject({ event: '*' });
-    expect(servicesState.country).toBe('--');
+    expect(servicesState.adverts?.country).toBe('--');
     answer('android.getcountry', { localeCountryCode: 'DE' });
-    expect(servicesState.country).toBe('DE');
+    expect(servicesState.adverts?.country).toBe('DE');
   });
 
   it('puts the first tracker in front of the queue when the advertising id arrives, then adds the relay frame', () => {

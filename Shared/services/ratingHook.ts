@@ -1,4 +1,5 @@
 import type { ClientFlags } from '../engine/ClientFlags';
+import { fetch } from '../engine/preload/imageAccess';
 import { VQ } from '../engine/VQ';
 import { Config, type ConfigRecord } from '../host/Config';
 import { uiState } from '../ui/uiState';
@@ -15,6 +16,7 @@ export function installRatingHook(
   if (!samsung && !config.androidReviewURL) return;
   VQ.showRateGame = () => {
     const modal = uiState.Modal;
-    modal?.show(new modal.RateGameModal('i/g/s/star.svg', NO_THANKS_COLOUR));
+    // Named here, where the start-up finds it: a path handed over as text would be a picture no step loads.
+    modal?.show(new modal.RateGameModal(fetch('i/g/s/star.svg', true), NO_THANKS_COLOUR));
   };
 }

@@ -1,4 +1,6 @@
 import type { PreferenceHandle } from '../host/preferences/PreferenceHandle';
+import type { Adverts } from './adverts/Adverts';
+import type { AdvertPacing } from './adverts/AdvertPacing';
 import type { AnalyticsRelay, RelayPage } from './analytics/AnalyticsRelay';
 import type { FacebookLogin, ParseClient } from './facebook/FacebookLogin';
 import type { SaveClient } from './saveServer/SaveClient';
@@ -36,11 +38,10 @@ export const servicesState = {
   facebookLogin: undefined as FacebookLogin | undefined,
   /** A Parse client with Facebook sign-in, where a deployment loads one. */
   parseClient: undefined as ParseClient | undefined,
-  /** The device's country code; "--" until the wrapper tells it. */
-  country: '--',
-  /** Epoch ms of the last interstitial. */
-  lastInterstitial: 0,
-  /** Advert provider classes by network name; empty until the advert providers exist. */
-  interstitialProviders: {} as Record<string, unknown>,
-  rewardVideoProviders: {} as Record<string, unknown>,
+  /** The services' clock, epoch ms; the game's test page moves it with the game. */
+  now: Date.now as () => number,
+  /** The interstitial and the rewarded video held in the wrapper, and the device's country. */
+  adverts: undefined as Adverts | undefined,
+  /** The score dialog's advert pacing and the rating prompt's count. */
+  pacing: undefined as AdvertPacing | undefined,
 };

@@ -2,10 +2,10 @@ import { queryPart } from '../host/analytics/analyticsCommands';
 import { Config } from '../host/Config';
 import { Host } from '../host/Host';
 import { hostState } from '../host/hostState';
-import { configureAdvertising, installAdvertHooks, requestCountry } from './adverts/advertSteps';
+import { configureAdvertising, installAdvertHooks, registerInterstitialProviders, requestCountry, startAdverts } from './adverts/advertSteps';
 import { listenForDeveloperMenu } from './developerMenu/developerMenu';
 import { startFacebookLogin } from './facebook/startFacebookLogin';
-import { handleNativeEvent } from './nativeEvents/handleNativeEvent';
+import { listenForNativeEvents } from './nativeEvents/listenForNativeEvents';
 import { servicesState } from './servicesState';
 import { installShareSheet } from './shareSheet';
 
@@ -16,21 +16,22 @@ const RELAY_PAGE = 'analytics.html';
  * The body of the services start, run once at the end of the game's boot: everything that talks to
  * the wrapper. It waits for nothing; the replies come later, in any order.
  */
-export function startServices(now: () => number = Date.now): void {
+export function startServices(): void {
   configureAdvertising();
   const relay = servicesState.analytics;
   const page = servicesState.page;
   relay?.listen();
   relay?.makeFrame(RELAY_PAGE);
-  Host.Android.ListenForEvent('*', handleNativeEvent);
+  listenForNativeEvents();
   Host.GoogleAds.GetIDFA((id) =>
     relay?.takeAdvertisingId(id, { gaId: Config.gaId, domain: Config.domain, gaPath: hostState.gaPath, query: queryPart(page?.address() ?? '') }),
   );
   installShareSheet();
-  // The rewarded-video and interstitial registries stay empty until the advert providers exist.
-  requestCountry();
+  const adverts = startAdverts();
+  requestCountry(adverts);
+  registerInterstitialProviders(adverts);
   if (typeof Host.OneSignal?.Initialize === 'function') Host.OneSignal.Initialize();
-  installAdvertHooks(now);
+  installAdvertHooks(adverts);
   listenForDeveloperMenu();
   const client = servicesState.VJ;
   if (client) startFacebookLogin(client);

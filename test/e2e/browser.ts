@@ -38,6 +38,8 @@ export interface SessionOptions {
   hasTouch?: boolean;
   /** Browser flags beyond the standard ones. */
   extraArgs?: readonly string[];
+  /** The browser's language, as "en-US"; by default the machine's. */
+  locale?: string;
 }
 
 /** A fresh browser with its own empty profile; close it when done. */
@@ -52,6 +54,7 @@ export async function openBrowser(options: SessionOptions = {}): Promise<Session
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: options.hasTouch ?? false,
+    locale: options.locale,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {

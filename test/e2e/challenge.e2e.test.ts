@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { loseRun } from '../support/gamePageRuns';
 import { screenshotPath } from '../support/testOutput';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
-import { useGameSession } from './gameSession';
 import type { Page } from './browser';
+import { freshDeviceStore, HIGHSCORE_KEY, type StoredPreference } from './deviceStore';
+import { advanceTicks, openGamePage, pageErrors, settleOnStartPad, ticksIn } from './gamePage';
+import { useGameSession } from './gameSession';
+import { loseRun } from './runEnd';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -14,17 +15,12 @@ const RETURNING = 5000;
 const game = useGameSession({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
 /** The game page on a fresh device store with `preferences` (key to [kind, value]), the ship at rest on the start pad. */
-async function openGame(preferences: Record<string, ['int' | 'string' | 'bool', unknown]> = {}): Promise<{ page: Page; errors: string[] }> {
+async function openGame(preferences: Record<string, StoredPreference> = {}): Promise<{ page: Page; errors: string[] }> {
   const page = await game.browser.context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => void errors.push(String(error)));
-  await page.addInitScript((stored) => {
-    localStorage.clear();
-    for (const [key, [kind, value]] of Object.entries(stored)) localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind, value }));
-  }, { 'zupo.highscore.v1': ['int', RETURNING], ...preferences });
+  const errors = pageErrors(page);
+  await freshDeviceStore(page, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], ...preferences } });
   await openGamePage(page, game.url, '?seed=' + SEED);
-  await advanceTicks(page, ticksIn(4));
-  expect(await page.evaluate(() => (window as PageGlobals).state)).toBe('landed');
+  await settleOnStartPad(page);
   return { page, errors };
 }
 

@@ -1,17 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cloudOf, devLogin, startTestSaveServer, storeCloud, type TestSaveServer } from '../support/saveServerHarness';
+import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
+import { freshDeviceStore, type DeviceStore } from './deviceStore';
+import { advanceTicks, openGamePage, pageErrors, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 import { traffic } from './wrapperTraffic';
 
 type PageGlobals = Window & Record<string, any>;
 
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots/cloud');
-/** The deferred save pass waits 5 s of game time: 300 ticks. */
-const DEFERRED_TICKS = 300;
-/** Waits on the test's own server, which a busy machine may slow down. */
+/** The deferred save pass waits 5 s of game time. */
+const DEFERRED_TICKS = ticksIn(5);
+/** The side menu's slide (0.3 s) and its state's change (0.4 s), with a few ticks more. */
+const MENU_TICKS = ticksIn(0.6);
+/** The logout comes half a second after its row is tapped. */
+const LOGOUT_TICKS = ticksIn(0.6);
+/** Waits on the test's own server and the wrapper stand-in, which a busy machine may slow down; game time stands still meanwhile. */
 const SERVER_WAIT = { timeout: 15_000 };
 const GEM_TYPE_RARE_BIG = 4;
 
@@ -20,7 +24,6 @@ let saves: TestSaveServer;
 const sessions: Session[] = [];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   game = await serveGame();
   saves = await startTestSaveServer(new URL(game.url).origin);
 });
@@ -42,35 +45,21 @@ interface Device {
   lines: string[];
 }
 
-interface DeviceStore {
-  /** Preferences in the device store: key to [kind, value]. */
-  preferences?: Record<string, ['bool' | 'int' | 'string', boolean | number | string]>;
-  /** A development Facebook login the wrapper holds. */
-  facebook?: { token: string; expiration: number; userid: string };
-}
-
 /**
- * The game on a fresh device (its own browser profile) whose save-server requests reach the test's
- * server. Engine ticks of the default group are counted from the start, and the ticks at the first
- * "login", at the first save pass after it (the pass stamps the device) and at each "save" reply
- * are noted, so times are read in game time.
+ * The game's test page on a fresh device (its own browser profile) holding `store`, whose
+ * save-server requests reach the test's server. Engine ticks of the default group are counted from
+ * the start, and the ticks at the first "login", at the first save pass after it (the pass stamps
+ * the device) and at each "save" reply are noted, so times are read in game time.
  */
 async function openDevice(store: DeviceStore = {}): Promise<Device> {
   const session = await openBrowser();
   sessions.push(session);
   await saves.serve(session.context);
   const page = await session.context.newPage();
-  const device: Device = { page, errors: [], lines: [] };
-  page.on('pageerror', (error) => void device.errors.push(String(error)));
+  const device: Device = { page, errors: pageErrors(page), lines: [] };
   page.on('console', (message) => void device.lines.push(message.text()));
-  await page.addInitScript((values: DeviceStore) => {
-    for (const [key, [kind, value]] of Object.entries(values.preferences ?? {})) {
-      localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind, value }));
-    }
-    if (values.facebook) localStorage.setItem('zupo.desktopwrapper.facebook', JSON.stringify(values.facebook));
-  }, store);
-  await page.goto(game.url + 'desktop.html');
-  await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown, undefined, { timeout: 30_000 });
+  await freshDeviceStore(page, store);
+  await openGamePage(page, game.url);
   await page.evaluate(() => {
     const w = window as PageGlobals;
     const seen = { ticks: 0, loginTick: -1, stampAtLogin: 0, passTick: -1, saveTicks: [] as number[] };
@@ -102,6 +91,8 @@ const stored = (page: Page) =>
     return { coins: data.coins.get(), highscore: data.highscore.get(), timestamp: data.timestamp.get(), fleet: data.fleet.get(), ship: (window as PageGlobals).currentSkin?.id };
   });
 const saveCount = async (page: Page) => (await seen(page)).saveTicks.length;
+/** Waits until the save-server client is logged in: it takes the wrapper's and the server's answers. */
+const loggedIn = (page: Page) => page.waitForFunction(() => (window as PageGlobals).VJ.loggedin, undefined, SERVER_WAIT);
 
 /** The side menu's rows: label text and the CSS box of the row. */
 async function menuRows(page: Page): Promise<Array<{ text: string; x: number; y: number; width: number }>> {
@@ -122,7 +113,7 @@ async function tap(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** Opens or closes the side menu with its button and waits for the slide to end. */
+/** Opens or closes the side menu with its button and lets the slide end. */
 async function toggleMenu(page: Page, status: 'showing' | 'hidden'): Promise<void> {
   const button = await page.evaluate(() => {
     const w = window as PageGlobals;
@@ -131,18 +122,23 @@ async function toggleMenu(page: Page, status: 'showing' | 'hidden'): Promise<voi
     return { x: (box.x + box.width / 2) / ratio, y: (box.y + box.height / 2) / ratio };
   });
   await tap(page, button.x, button.y);
+  await advanceTicks(page, MENU_TICKS);
   // The menu freezes the game while it shows, and the game runs again once it has gone.
-  await page.waitForFunction((wanted) => {
-    const w = window as PageGlobals;
-    return w.Sidebar.status === wanted && w.VQ.isFrozen() === (wanted === 'showing');
-  }, status);
+  expect(await page.evaluate(() => [(window as PageGlobals).Sidebar.status, (window as PageGlobals).VQ.isFrozen()])).toEqual([status, status === 'showing']);
 }
 
+/** Waits for the side menu's row `text`: it comes with the wrapper's or the save server's answer. */
 async function waitForRow(page: Page, text: string): Promise<void> {
   await page.waitForFunction((label) => {
     const w = window as PageGlobals;
     return w.Sidebar.content.getChildren().some((row: any) => row.children.some((child: any) => child instanceof w.Text2 && String(child.text) === label));
-  }, text);
+  }, text, SERVER_WAIT);
+}
+
+/** Runs the deferred save pass that a change asked for, then waits for the save server's reply to the `count`-th save. */
+async function savedAfterPass(page: Page, count = 1): Promise<void> {
+  await advanceTicks(page, DEFERRED_TICKS + 1);
+  await page.waitForFunction((count) => (window as PageGlobals).cloudTest.saveTicks.length >= count, count, SERVER_WAIT);
 }
 
 async function tapRow(page: Page, text: string): Promise<void> {
@@ -159,9 +155,13 @@ async function logInFromMenu(device: Device, userid: string, shot?: string): Pro
   const dialog = page.locator('[data-desktop-wrapper="login"]');
   await dialog.locator('input').fill(userid);
   await dialog.locator('[data-action="login"]').click();
-  await page.waitForFunction(() => (window as PageGlobals).VJ.loggedin);
+  await loggedIn(page);
   await waitForRow(page, 'Logout');
-  if (shot) await page.screenshot({ path: resolve(SHOTS, shot) });
+  if (shot) {
+    // The row changed while game time stood still: a tick draws it.
+    await advanceTicks(page, 1);
+    await page.screenshot({ path: screenshotPath('cloud/' + shot) });
+  }
   await toggleMenu(page, 'hidden');
 }
 
@@ -171,22 +171,23 @@ describe('the cloud save with the local save server', () => {
     const first = await openDevice();
     await toggleMenu(first.page, 'showing');
     expect((await menuRows(first.page)).map((row) => row.text).slice(-2)).toEqual(['Save your progress!', 'Login with Facebook']);
-    await first.page.screenshot({ path: resolve(SHOTS, 'menu-login.png') });
+    await first.page.screenshot({ path: screenshotPath('cloud/menu-login') });
     await toggleMenu(first.page, 'hidden');
-    await logInFromMenu(first, 'pilot-one', 'menu-logout.png');
+    await logInFromMenu(first, 'pilot-one', 'menu-logout');
     await first.page.evaluate((kind) => {
       const w = window as PageGlobals;
       w.zupo.addGemScore(0, kind, 1000, 1200);
       w.score.add(1234);
       w.score.reset();
     }, GEM_TYPE_RARE_BIG);
-    await first.page.waitForFunction(() => (window as PageGlobals).cloudTest.saveTicks.length > 0, undefined, { timeout: 30_000 });
+    await savedAfterPass(first.page);
     const times = await seen(first.page);
     expect(times.passTick - times.loginTick).toBeGreaterThan(0);
     expect(times.passTick - times.loginTick).toBeLessThanOrEqual(DEFERRED_TICKS + 1);
     expect((await cloudOf(saves, 'pilot-one')).data).toMatchObject({ coins: 10, highscore: 1234 });
     await toggleMenu(first.page, 'showing');
     await tapRow(first.page, 'Logout');
+    await advanceTicks(first.page, LOGOUT_TICKS);
     await waitForRow(first.page, 'Login with Facebook');
     expect(await first.page.evaluate(() => ({ loggedIn: (window as PageGlobals).VJ.loggedin, flag: (window as PageGlobals).Host.Preferences.QuickBool('fbLogIn.v1').get() }))).toEqual({ loggedIn: false, flag: false });
     await toggleMenu(first.page, 'hidden');
@@ -195,7 +196,7 @@ describe('the cloud save with the local save server', () => {
     expect(await stored(second.page)).toMatchObject({ coins: 0, highscore: 0 });
     await logInFromMenu(second, 'pilot-one');
     expect(await stored(second.page)).toMatchObject({ coins: 10, highscore: 1234 });
-    await second.page.screenshot({ path: resolve(SHOTS, 'fresh-profile-restored.png') });
+    await second.page.screenshot({ path: screenshotPath('cloud/fresh-profile-restored') });
     expect([...first.errors, ...second.errors]).toEqual([]);
     const token = (await traffic(first.page)).find((message) => typeof message.body.token === 'string' && message.body.token !== '')?.body.token as string;
     expect(token).toMatch(/^zdev1\./);
@@ -219,9 +220,9 @@ describe('the cloud save with the local save server', () => {
       'zupo.timestamp.v1': ['int', localTime],
       'zupo.fleet.v1': ['string', LOCAL_FLEET],
     });
-    await device.page.waitForFunction(() => (window as PageGlobals).VJ.loggedin);
+    await loggedIn(device.page);
     expect(await stored(device.page)).toEqual({ ...expected, highscore: 800, timestamp: Math.max(localTime, localTime + cloudLead), ship });
-    await device.page.waitForFunction(() => (window as PageGlobals).cloudTest.saveTicks.length > 0, undefined, { timeout: 30_000 });
+    await savedAfterPass(device.page);
     expect((await cloudOf(saves, userid)).data).toMatchObject({ ...expected, highscore: 800, abSplit: 'A' });
     expect(device.errors).toEqual([]);
   });
@@ -231,39 +232,38 @@ describe('the cloud save with the local save server', () => {
       timestamp: Date.now(), coins: { lots: true }, fleet: '{"default":', eventData: '[1,2', rewards: 'null', consumables: 7, missions: '{}}',
     });
     const device = await openLoggedInDevice('damaged', { 'zupo.highscore.v1': ['int', 50] });
-    await device.page.waitForFunction(() => (window as PageGlobals).VJ.loggedin);
-    const before = (await seen(device.page)).ticks;
+    await loggedIn(device.page);
     await device.page.evaluate(() => {
       const w = window as PageGlobals;
       w.zupo.reset();
       w.zupo.start();
     });
-    await device.page.waitForFunction((from) => (window as PageGlobals).cloudTest.ticks > from + 60, before);
+    await advanceTicks(device.page, ticksIn(1));
     const state = await device.page.evaluate(() => {
       const w = window as PageGlobals;
       return { coins: w.data.coins.get(), skin: w.currentSkin?.id, visible: w.lander.visible, errors: w.qeltJSErrors.length };
     });
     expect(state).toEqual({ coins: 0, skin: 'default', visible: true, errors: 0 });
     expect(device.errors).toEqual([]);
-    await device.page.screenshot({ path: resolve(SHOTS, 'damaged-cloud-record.png') });
+    await device.page.screenshot({ path: screenshotPath('cloud/damaged-cloud-record') });
   });
 
   it('plays on while the save server is down or answers an error page, logs that once, and saves once it is back', async () => {
     const device = await openLoggedInDevice('outage');
     const { page } = device;
-    await page.waitForFunction(() => (window as PageGlobals).VJ.loggedin);
-    await page.waitForFunction(() => (window as PageGlobals).cloudTest.saveTicks.length > 0, undefined, { timeout: 30_000 });
+    await loggedIn(page);
+    await savedAfterPass(page);
     const savesBefore = await saveCount(page);
     for (const mode of ['error page', 'refused'] as const) {
       saves.mode = mode;
       for (let i = 0; i < 2; i++) {
         const asked = saves.requests.length;
         await page.evaluate(() => (window as PageGlobals).consumables.add(3));
+        await advanceTicks(page, DEFERRED_TICKS + 1);
         await expect.poll(() => saves.requests.length, SERVER_WAIT).toBeGreaterThan(asked);
       }
     }
-    const ticks = (await seen(page)).ticks;
-    await page.waitForFunction((from) => (window as PageGlobals).cloudTest.ticks > from + 30, ticks);
+    await advanceTicks(page, ticksIn(0.5));
     const failureLines = () => device.lines.filter((line) => line.startsWith('VJ.error: ')).length;
     await expect.poll(failureLines, SERVER_WAIT).toBeGreaterThan(0);
     expect(await page.evaluate(() => (window as PageGlobals).VJ.lastSaveFailed)).toBe(true);
@@ -271,7 +271,7 @@ describe('the cloud save with the local save server', () => {
     saves.mode = 'up';
     await page.evaluate(() => (window as PageGlobals).shopButton.addValue(5));
     await page.evaluate(() => (window as PageGlobals).consumables.add(3));
-    await page.waitForFunction((count) => (window as PageGlobals).cloudTest.saveTicks.length > count, savesBefore);
+    await savedAfterPass(page, savesBefore + 1);
     expect(failureLines()).toBe(1);
     const local = await page.evaluate(() => (window as PageGlobals).data.consumables.get() as string);
     expect(JSON.parse(local)['3']).toBe(5);
@@ -285,8 +285,7 @@ describe('the cloud save with the local save server', () => {
     const { page } = device;
     const loginErrors = async () => (await traffic(page)).filter((message) => message.method === 'log' && String(message.body.message).startsWith('Login Error: ')).length;
     await expect.poll(loginErrors, SERVER_WAIT).toBe(1);
-    const ticks = (await seen(page)).ticks;
-    await page.waitForFunction((from) => (window as PageGlobals).cloudTest.ticks > from + 60, ticks);
+    await advanceTicks(page, ticksIn(1));
     expect(await page.evaluate(() => (window as PageGlobals).VJ.loggedin)).toBe(false);
     expect(device.errors).toEqual([]);
   });

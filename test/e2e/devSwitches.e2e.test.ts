@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HAZARD_SAMPLES } from '../../Games/zupo/world/hazardSamples';
 import { GAME_PAGE } from '../support/gamePage';
-import { advanceTicks } from './gamePage';
+import { freshDeviceStore, withHighscore } from './deviceStore';
+import { advanceTicks, gameShown } from './gamePage';
 import { useGameSession } from './gameSession';
 
 type PageGlobals = Window & Record<string, any>;
@@ -14,13 +15,14 @@ const CANVAS_RENDERER = 4;
 
 const game = useGameSession();
 
+// A returning player starts at the surface, under the sky where the sample hazards would hang.
+beforeAll(() => freshDeviceStore(game.page, withHighscore(1500)));
+
 /** What the switches would change: the hazards near the start, a stretch of the cave's wall, the renderer. */
 async function startOf(page: string): Promise<{ hazards: number; wall: number[]; renderer: number }> {
   const tab = game.page;
-  // A returning player starts at the surface, under the sky where the sample hazards would hang.
-  await tab.addInitScript(() => localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value: 1500 })));
   await tab.goto(game.url + page + SWITCHES);
-  await tab.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown === true, undefined, { timeout: 30_000 });
+  await gameShown(tab);
   if (page === GAME_PAGE) await advanceTicks(tab, 1);
   return tab.evaluate((samples) => {
     const w = window as PageGlobals;

@@ -1,27 +1,24 @@
-import { mkdirSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { advanceTicks, countLive, loseRun, playAgainAfterLoss, scoreDialogButton } from '../support/gamePageRuns';
 import { installHostileWrapper, type HostilePlan, type HostileRecord } from '../support/hostileWrapper';
+import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
+import { freshDeviceStore, HIGHSCORE_KEY, storedPreference, withHighscore, type DeviceStore } from './deviceStore';
+import { advanceTicks, gameShown, loadGamePage, pageErrors, SETTLE_TICKS, settleOnStartPad } from './gamePage';
 import { useGameSession } from './gameSession';
+import { countLive } from './liveObjects';
+import { loseRun, playAgainAfterLoss, scoreDialogButton } from './runEnd';
 import { traffic } from './wrapperTraffic';
 
 type PageGlobals = Window & Record<string, any>;
 
-const SHOTS = resolve(import.meta.dirname, '../../dist/e2e-shots');
-const HIGHSCORE = 'zupo.highscore.v1';
 const EVENT_DATA = 'zupo.eventData.v1';
-/** Long enough for a start-up that is going on to have shown the game, and for a lost run to reach its dialog. */
-const SETTLE_TICKS = 120;
 
 // Live objects are counted after a forced collection.
 const game = useGameSession({ extraArgs: ['--js-flags=--expose-gc'] });
 const pages: Page[] = [];
 
-beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 afterAll(async () => {
   for (const page of pages) await page.close();
 });
@@ -32,29 +29,29 @@ interface Opened {
   pageErrors: string[];
 }
 
-/** A new page of the game, whose wrapper misbehaves as `plan` says from before the first script. */
-async function openWith(plan: HostilePlan): Promise<Opened> {
+/**
+ * A new game page on the device store `store`, whose wrapper misbehaves as `plan` says from before
+ * the first script; answered as soon as its clock can be moved, the start-up maybe still going on.
+ */
+async function openWith(plan: HostilePlan, store: DeviceStore = {}): Promise<Opened> {
   const page = await game.browser.context.newPage();
   pages.push(page);
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => void pageErrors.push(String(error)));
+  const errors = pageErrors(page);
+  await freshDeviceStore(page, store);
   await page.addInitScript(installHostileWrapper, plan);
-  await page.goto(game.url + 'desktop.html');
-  return { page, pageErrors };
+  await loadGamePage(page, game.url);
+  return { page, pageErrors: errors };
 }
 
+/** Waits for the start-up to show the game, then for the first run's ship to rest on the start pad. */
 async function waitForRunStart(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const w = window as PageGlobals;
-    return w.androidwrapper?.gameShown === true && w.state === 'landed';
-  }, undefined, { timeout: 30_000 });
+  await gameShown(page);
+  await settleOnStartPad(page);
 }
 
 /** The error handler's list: [message, source, line] per error. */
 const errorList = (page: Page) => page.evaluate(() => ((window as PageGlobals).qeltJSErrors ?? []) as Array<[string, string, unknown]>);
 const hostile = (page: Page) => page.evaluate(() => (window as unknown as { __hostile: HostileRecord }).__hostile);
-const stored = (page: Page, key: string) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem('zupo.desktopwrapper.pref:' + key) ?? 'null')?.value, key);
 
 describe('a wrapper whose postMessage throws', () => {
   it.each(['sound.stop', 'sound.play', 'preferences.setint', 'preferences.setstring'])(
@@ -71,7 +68,7 @@ describe('a wrapper whose postMessage throws', () => {
       expect(await page.evaluate(() => (window as PageGlobals).state)).toBe('default');
       expect(button.text).toBe('Play Again');
       await page.mouse.click(button.x, button.y);
-      await waitForRunStart(page);
+      await settleOnStartPad(page);
       expect((await hostile(page)).thrown[method]).toBeGreaterThan(0);
       const errors = await errorList(page);
       // One report for the refused message name, however often it was refused; nothing escaped into a tick.
@@ -89,7 +86,7 @@ describe('a wrapper whose postMessage throws', () => {
     expect(errors.map(([message]) => message)).toEqual([expect.stringContaining('Host.call("log"): the wrapper refused the message')]);
     expect(pageErrors).toEqual([]);
     await advanceTicks(page, 30);
-    await page.screenshot({ path: resolve(SHOTS, 'faulty-host-first-message.png') });
+    await page.screenshot({ path: screenshotPath('faulty-host-first-message') });
   });
 
   it('refusing every preference read: each read completes with its default and the game starts', async () => {
@@ -103,7 +100,7 @@ describe('a wrapper whose postMessage throws', () => {
 
 describe('a wrapper that answers one read twice', () => {
   it('while another read is slow, waits for the slow one, then shows and keeps the stored highscore', async () => {
-    const { page } = await openWith({ slowReads: [HIGHSCORE], answerTwice: ['zupo.coins.v1'], stored: { [HIGHSCORE]: ['int', 5000] } });
+    const { page } = await openWith({ slowReads: [HIGHSCORE_KEY], answerTwice: ['zupo.coins.v1'] }, withHighscore(5000));
     await page.waitForFunction(() => (window as unknown as { __hostile: HostileRecord }).__hostile.answeredTwice > 0, undefined, { timeout: 30_000 });
     await advanceTicks(page, SETTLE_TICKS);
     expect(await page.evaluate(() => (window as PageGlobals).androidwrapper.gameShown)).toBe(false);
@@ -111,28 +108,27 @@ describe('a wrapper that answers one read twice', () => {
     expect(await page.evaluate(() => (window as PageGlobals).zupo ?? null)).toBeNull();
     await page.evaluate(() => (window as unknown as { __hostile: HostileRecord }).__hostile.release());
     await waitForRunStart(page);
-    await advanceTicks(page, SETTLE_TICKS);
     expect(await page.evaluate(() => (window as PageGlobals).score.getHighscore())).toBe(5000);
-    const writes = (await traffic(page)).filter((message) => message.method === 'preferences.setint' && message.body.key === HIGHSCORE);
+    const writes = (await traffic(page)).filter((message) => message.method === 'preferences.setint' && message.body.key === HIGHSCORE_KEY);
     expect(writes.map((message) => message.body.value).filter((value) => value !== 5000)).toEqual([]);
-    expect(await stored(page, HIGHSCORE)).toBe(5000);
-    await page.screenshot({ path: resolve(SHOTS, 'faulty-host-slow-highscore.png') });
+    expect(await storedPreference(page, HIGHSCORE_KEY)).toBe(5000);
+    await page.screenshot({ path: screenshotPath('faulty-host-slow-highscore') });
   });
 });
 
 describe('a damaged save', () => {
   it('starts with a 20 000-deep analytics record: it is logged, read as empty and replaced at the first write', async () => {
     const deep = '{"ftue_step":4,"a":' + '['.repeat(20_000) + ']'.repeat(20_000) + '}';
-    const { page, pageErrors } = await openWith({ stored: { [EVENT_DATA]: ['string', deep] } });
+    const { page, pageErrors } = await openWith({}, { preferences: { [EVENT_DATA]: ['string', deep] } });
     await waitForRunStart(page);
     expect(pageErrors).toEqual([]);
     expect(await errorList(page)).toEqual([]);
     const logs = (await traffic(page)).filter((message) => message.method === 'log' && message.from === 'page').map((message) => String(message.body.message));
     expect(logs.filter((line) => line.startsWith(EVENT_DATA))).toEqual([EVENT_DATA + ': stored record nests deeper than 32 levels, starting from an empty one']);
-    const replaced = JSON.parse(await stored(page, EVENT_DATA));
+    const replaced = JSON.parse(String(await storedPreference(page, EVENT_DATA)));
     expect(replaced).not.toHaveProperty('a');
     expect(replaced).toHaveProperty('last_time_seen');
-    await page.screenshot({ path: resolve(SHOTS, 'faulty-host-deep-record.png') });
+    await page.screenshot({ path: screenshotPath('faulty-host-deep-record') });
   });
 });
 
@@ -146,7 +142,7 @@ describe('closed score dialogs', () => {
     expect((await countLive(page, cdp, 'Modal.ModelButton.prototype')).objects).toBeLessThanOrEqual(1);
     await loseRun(page, 5);
     await scoreDialogButton(page);
-    await page.screenshot({ path: resolve(SHOTS, 'faulty-host-fourth-score-dialog.png') });
+    await page.screenshot({ path: screenshotPath('faulty-host-fourth-score-dialog') });
     await cdp.detach();
   });
 });

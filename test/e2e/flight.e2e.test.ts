@@ -2,17 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
+import { freshDeviceStore, HIGHSCORE_KEY, storedPreference, withHighscore } from './deviceStore';
+import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
 import { setTopMargin } from './pageLayout';
 import { near, screenshotColours } from './screenPixels';
 import { serveGame, type GameServer } from './gameServer';
+import { scoreDialogButton } from './runEnd';
 
 type PageGlobals = Window & Record<string, any>;
 
 /** One cave for every run of these tests. */
 const SEED = 1767225600123;
-/** Ticks for a run's ship to come to rest on the start pad. */
-const SETTLE_TICKS = 240;
 /** Ticks the autopilot may take from the start pad to platform 1 and onto it. */
 const FLIGHT_TICKS = ticksIn(40);
 
@@ -30,15 +30,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Puts a fresh device store (with a `highscore` for a returning player) in every page the context opens from now on. */
-async function freshStore(page: Page, highscore?: number): Promise<void> {
-  // The browser's storage outlives a page: every page starts from a fresh device store.
-  await page.addInitScript((value) => {
-    localStorage.clear();
-    if (value !== null) localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
-  }, highscore ?? null);
-}
-
 /**
  * The game page for a new player, or with a `highscore` for a returning one, who starts at the
  * surface; answered once the ship rests on the start pad.
@@ -46,10 +37,9 @@ async function freshStore(page: Page, highscore?: number): Promise<void> {
 async function openGame(highscore?: number, browser: Session = session): Promise<Page> {
   const page = await browser.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await freshStore(page, highscore);
+  await freshDeviceStore(page, highscore === undefined ? {} : withHighscore(highscore));
   await openGamePage(page, server.url, '?seed=' + SEED);
-  await advanceTicks(page, SETTLE_TICKS);
-  expect((await run(page)).state, 'on the start pad').toBe('landed');
+  await settleOnStartPad(page);
   return page;
 }
 
@@ -154,7 +144,7 @@ describe('a run in the page with the desktop wrapper', () => {
     await page.keyboard.up('ArrowLeft');
     expect(await page.evaluate(() => [(window as PageGlobals).state, (window as PageGlobals).deathCause])).toEqual(['default', 'walls']);
     // Kept when the run ends, before the dialog: closing the game on the dialog keeps the record.
-    expect(await storedHighscore(page)).toBe(score);
+    expect(await storedPreference(page, HIGHSCORE_KEY)).toBe(score);
     // The run's regular gems went to the solo gem challenge first; its level stays incomplete and waits for a tap.
     await advanceTicks(page, ticksIn(3));
     const challenge = await page.evaluate(() => {
@@ -164,12 +154,11 @@ describe('a run in the page with the desktop wrapper', () => {
     expect(challenge.given).toBeGreaterThan(0);
     expect(challenge).toEqual({ shown: true, label: challenge.given + ' / 10', given: challenge.given });
     await page.mouse.click(195, 422);
-    const button = await playAgainButton(page);
+    const button = await scoreDialogButton(page);
     expect(button.text).toBe('Play Again');
     await page.screenshot({ path: screenshotPath('flight-score-dialog') });
     await page.mouse.click(button.x, button.y);
-    await advanceTicks(page, SETTLE_TICKS);
-    expect(await page.evaluate(() => [(window as PageGlobals).Modal.isShowing, (window as PageGlobals).state])).toEqual([false, 'landed']);
+    await settleOnStartPad(page);
     const next = await page.evaluate(() => {
       const w = window as PageGlobals;
       return { score: w.score.getScore(), highscore: w.score.getHighscore(), alive: w.lander.alive, touched: [...w.touchedPlatforms] };
@@ -187,7 +176,7 @@ describe('a run in the page with the desktop wrapper', () => {
     await advanceTicks(page, ticksIn(1));
     expect(await page.evaluate(() => (window as PageGlobals).platformMenu.parent === (window as PageGlobals).zupo.hud)).toBe(true);
     await page.screenshot({ path: screenshotPath('flight-platform-menu') });
-    expect(await storedHighscore(page)).toBe(score);
+    expect(await storedPreference(page, HIGHSCORE_KEY)).toBe(score);
     expect(pageErrors).toEqual([]);
     await page.close();
   });
@@ -217,31 +206,6 @@ async function boxes(page: Page): Promise<HudBoxes> {
         const centre = w.lander.toGlobal({ x: 0, y: 0 });
         return { x: centre.x / dpr, y: centre.y / dpr, width: 0, height: 0 };
       })(),
-    };
-  });
-}
-
-/** The highscore as the desktop wrapper keeps it in the page's storage. */
-async function storedHighscore(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('zupo.desktopwrapper.pref:zupo.highscore.v1') ?? 'null')?.value);
-}
-
-/** The score dialog's main button: its caption and its centre in CSS pixels of the page. */
-async function playAgainButton(page: Page): Promise<{ text: string; x: number; y: number }> {
-  // The run's end shows the dialog after the explosion, and it fades in.
-  await advanceTicks(page, ticksIn(3));
-  expect(await page.evaluate(() => (window as PageGlobals).Modal.isShowing)).toBe(true);
-  return page.evaluate(() => {
-    const w = window as PageGlobals;
-    const button = w.Modal.content.children.find((child: unknown) => child instanceof w.Modal.ModelButton);
-    const bounds = button.getBounds();
-    const canvas = w.VQ.canvas.getBoundingClientRect();
-    const dpr = w.VQ.devicePixelRatio;
-    const caption = button.caption.text;
-    return {
-      text: String(caption?.translated ?? caption),
-      x: canvas.left + (bounds.x + bounds.width / 2) / dpr,
-      y: canvas.top + (bounds.y + bounds.height / 2) / dpr,
     };
   });
 }

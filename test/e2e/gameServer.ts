@@ -1,3 +1,4 @@
+import { scenarioServing } from '../../tools/contentScenarios.mjs';
 import { serveStatic } from '../../tools/staticServer.mjs';
 import { DIST_DIR, TEST_PAGES_DIR } from '../support/testOutput';
 
@@ -6,7 +7,14 @@ export interface GameServer {
   close(): Promise<void>;
 }
 
+export interface GameServerOptions {
+  /** A remote configuration of hosts/content/scenarios/ (its name) in place of the content server's own. */
+  contentScenario?: string;
+}
+
 /** Serves the built game (dist/) with the test pages laid over it, on a free port of 127.0.0.1. */
-export function serveGame(): Promise<GameServer> {
-  return serveStatic({ roots: [TEST_PAGES_DIR, DIST_DIR] });
+export function serveGame(options: GameServerOptions = {}): Promise<GameServer> {
+  if (!options.contentScenario) return serveStatic({ roots: [TEST_PAGES_DIR, DIST_DIR] });
+  const scenario = scenarioServing(options.contentScenario);
+  return serveStatic({ roots: [scenario.root, TEST_PAGES_DIR, DIST_DIR], routes: scenario.routes });
 }

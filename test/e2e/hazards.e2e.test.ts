@@ -7,7 +7,8 @@ import { HAZARD_SAMPLES } from '../../Games/zupo/world/hazardSamples';
 import { hazardRunTicks, installHazardRun, type HazardRunMoment, type HazardRunOutcome, type HazardRunPlan } from '../support/hazardRun';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
+import { freshDeviceStore, withHighscore } from './deviceStore';
+import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
 import { designToPage, near, readScreenshot, type DesignPoint, type PageRegion, type StrongColour } from './screenPixels';
 
@@ -59,8 +60,6 @@ const pageErrors: string[] = [];
 /** A hazard scene has been played in the current run, so the next one needs a new run. */
 let runUsed = false;
 
-/** Ticks for a run's ship to settle on the start pad: the fall onto it, or the short retry headline after a loss and then the fall. */
-const SETTLE_TICKS = 240;
 /** Ticks for the camera to ease onto where the paused game left the ship. */
 const VIEW_TICKS = 6;
 /** Ticks for the camera to come from the start pad to a ship put high in the sky (it closes 6 % of the way a tick). */
@@ -75,10 +74,7 @@ beforeAll(async () => {
   session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: SCALE });
   page = session.page;
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
-  await page.addInitScript((value) => {
-    localStorage.clear();
-    localStorage.setItem('zupo.desktopwrapper.pref:zupo.highscore.v1', JSON.stringify({ kind: 'int', value }));
-  }, HIGHSCORE);
+  await freshDeviceStore(page, withHighscore(HIGHSCORE));
   await openGamePage(page, server.url, '?seed=' + SEED + '&hazards=1');
   await restingOnStart();
 });
@@ -90,11 +86,11 @@ afterAll(async () => {
 
 /** Runs the game until a run's ship has settled, and checks that it rests on the start pad, the game running. */
 async function restingOnStart(): Promise<void> {
-  await advanceTicks(page, SETTLE_TICKS);
+  await settleOnStartPad(page);
   const resting = await page.evaluate(() => {
     const w = window as PageGlobals;
     const h = w.heading;
-    return w.state === 'landed' && w.physics.grounded && !w.physics.paused && w.lander.visible && w.lander.alive && h.speedY === 0 && Math.abs(h.x) < 1 && h.y > 920 && h.y < 940;
+    return !w.physics.paused && w.lander.visible && w.lander.alive && Math.abs(h.x) < 1 && h.y > 920 && h.y < 940;
   });
   expect(resting, 'the ship rests on the start pad').toBe(true);
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../tools/staticServer.mjs';
 import { DIST_DIR, screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
-import { advanceTicks, openGamePage } from './gamePage';
+import { advanceTicks, gameShown, openGamePage } from './gamePage';
 import { useGameSession } from './gameSession';
 
 interface Traffic {
@@ -53,7 +53,7 @@ describe('the page with the desktop wrapper', () => {
       prefs.QuickString('zupo.abSplit.v1').set('B');
     });
     await page.reload();
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    await gameShown(page);
     const before = (await traffic(page)).length;
     const read = await page.evaluate(async () => {
       const prefs = (window as PageGlobals).Host.Preferences;
@@ -68,7 +68,11 @@ describe('the page with the desktop wrapper', () => {
       return { values, types: values.map((value) => typeof value), cached: prefs.QuickInt('zupo.highscore.v1').get() };
     });
     expect(read).toEqual({ values: [250, true, 0.75, 'B', 0], types: ['number', 'boolean', 'number', 'string', 'number'], cached: 250 });
-    const answers = (await traffic(page)).slice(before).filter((entry) => entry.from === 'wrapper').map((entry) => entry.text);
+    // The game's own answers (a loaded advert) come in between: only the reads' answers count.
+    const answers = (await traffic(page))
+      .slice(before)
+      .filter((entry) => entry.from === 'wrapper' && entry.method?.startsWith('preferences.get'))
+      .map((entry) => entry.text);
     expect(answers[0]).toMatch(/^json1:\{"result":250,"_callback":"cb\d+"\}$/);
   });
 
@@ -76,7 +80,7 @@ describe('the page with the desktop wrapper', () => {
     const { page } = game;
     await openDesktop(page);
     // The exit texts name the game from the settings record, which is filled once the engine runs.
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.gameShown);
+    await gameShown(page);
     // The services' native-event handler answers the back button.
     await page.keyboard.press('Escape');
     const dialog = page.locator('[data-desktop-wrapper="exit"]');

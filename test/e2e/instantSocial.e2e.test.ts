@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { InstantStandInSetup } from '../../hosts/instant/instant';
 import { playerPhoto } from '../../hosts/challengeServer/photos';
 import { BUILT_BACKEND_PATH, startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
-import { loseRun } from '../support/gamePageRuns';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
 import { advanceTicks, ticksIn } from './gamePage';
+import { loseRun } from './runEnd';
 import { serveGame, type GameServer } from './gameServer';
 import { instantTraffic, openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
 

@@ -1,26 +1,31 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LANGUAGE_CODES } from '../../Shared/host/localize/languages';
 import { SHIPPED_CODES, TABLE_FOLDER } from '../../tools/languages/checkLanguages';
 import { readTableFile, type TableEntry } from '../../tools/languages/tableFile';
 import { misfits, readDrawnTexts, type DrawnText, type TextScreen } from '../support/drawnTexts';
+import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
+import { freshDeviceStore } from './deviceStore';
+import { advanceTicks, openGamePage, pageErrors, settleOnStartPad } from './gamePage';
 import { useGameSession } from './gameSession';
 
 type PageGlobals = Window & Record<string, any>;
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const SHOTS = resolve(ROOT, 'dist/e2e-shots/languages');
 const SEED = 1767225600123;
 /** Engine ticks that see a slide of the side menu or a dialog through (both take 0.3 s, the menu's state 0.4 s). */
-const SETTLE_TICKS = 40;
+const SLIDE_TICKS = 40;
 /** The retry headline's second on screen and its slide out. */
-const RETRY_TICKS = 60 + SETTLE_TICKS;
+const RETRY_TICKS = 60 + SLIDE_TICKS;
+/** The texts of the score dialog's meta buttons that can come with the wrapper stand-in: sharing, and the Facebook login. */
+const META_BUTTONS = [
+  ['Share Zupo QELT', 'Invite your friends?'],
+  ['Login with Facebook', 'Save your score!'],
+];
 
 const session = useGameSession({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-
-beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 /** A shipped table read from its file, key to entry. */
 function table(code: string): Map<string, TableEntry> {
@@ -37,37 +42,19 @@ function expectedText(code: string, key: string, values: Record<string, string |
   return text;
 }
 
-/** A fresh device's game page in the language `locale`, resting on the start pad; page errors are collected. */
-async function openGame(locale: string, errors: string[]): Promise<Page> {
+/** The game page at "?locale=`locale`" on a fresh device, resting on the start pad, and its errors. */
+async function openGame(locale: string): Promise<{ page: Page; errors: string[] }> {
   const page = await session.browser.context.newPage();
-  page.on('pageerror', (error) => void errors.push(String(error)));
-  await page.addInitScript(() => localStorage.clear());
-  await page.goto(`${session.url}desktop.html?locale=${encodeURIComponent(locale)}&seed=${SEED}`);
-  await page.waitForFunction(() => (window as PageGlobals).state === 'landed', undefined, { timeout: 30_000 });
-  return page;
-}
-
-/** Lets `ticks` engine ticks pass; they run while the side menu holds the game frozen. */
-function advance(page: Page, ticks: number): Promise<void> {
-  return page.evaluate(
-    (ticks) =>
-      new Promise<void>((done) => {
-        const w = window as PageGlobals;
-        let left = ticks;
-        const count = () => {
-          if (--left > 0) return;
-          w.VQ.off('tick', count);
-          done();
-        };
-        w.VQ.on('tick', count, { freezeGroup: w.ENG_FRZ_GRP });
-      }),
-    ticks,
-  );
+  const errors = pageErrors(page);
+  await freshDeviceStore(page);
+  await openGamePage(page, session.url, `?locale=${encodeURIComponent(locale)}&seed=${SEED}`);
+  await settleOnStartPad(page);
+  return { page, errors };
 }
 
 const drawn = (page: Page, screen: TextScreen): Promise<DrawnText[]> => page.evaluate(readDrawnTexts, screen);
 const texts = (list: readonly DrawnText[]) => list.map((entry) => entry.text);
-const shot = (page: Page, name: string) => page.screenshot({ path: resolve(SHOTS, name + '.png') });
+const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath('languages/' + name) });
 
 async function openSideMenu(page: Page): Promise<void> {
   const button = await page.evaluate(() => {
@@ -77,13 +64,13 @@ async function openSideMenu(page: Page): Promise<void> {
     return { x: (bounds.x + bounds.width / 4) / dpr, y: (bounds.y + bounds.height / 2) / dpr };
   });
   await page.mouse.click(button.x, button.y);
-  await advance(page, SETTLE_TICKS);
+  await advanceTicks(page, SLIDE_TICKS);
   expect(await page.evaluate(() => (window as PageGlobals).Sidebar.status)).toBe('showing');
 }
 
 async function closeSideMenu(page: Page): Promise<void> {
   await page.evaluate(() => (window as PageGlobals).Sidebar.hide());
-  await advance(page, SETTLE_TICKS);
+  await advanceTicks(page, SLIDE_TICKS);
   expect(await page.evaluate(() => (window as PageGlobals).Sidebar.status)).toBe('hidden');
 }
 
@@ -97,8 +84,7 @@ describe('the start page', () => {
     const failed: string[] = [];
     page.on('requestfailed', (request) => void failed.push(new URL(request.url()).pathname));
     page.on('response', (response) => void (response.status() >= 400 && failed.push(new URL(response.url()).pathname)));
-    await page.goto(session.url + 'desktop.html?locale=de');
-    await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown, undefined, { timeout: 30_000 });
+    await openGamePage(page, session.url, '?locale=de');
     const loaded = await page.evaluate(() => Object.keys((window as PageGlobals).__languages).sort());
     const withoutTable = LANGUAGE_CODES.filter((code) => !(SHIPPED_CODES as readonly string[]).includes(code));
     expect(withoutTable).toHaveLength(11);
@@ -110,10 +96,10 @@ describe('the start page', () => {
 
 describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[];
 
   beforeAll(async () => {
-    page = await openGame(code, errors);
+    ({ page, errors } = await openGame(code));
     return () => page.close();
   });
 
@@ -121,12 +107,15 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
     const pad = await drawn(page, 'pad');
     expect(texts(pad)).toEqual([expectedText(code, 'Start')]);
     expect(misfits(pad)).toEqual([]);
-    await page.screenshot({ path: resolve(SHOTS, `${code}-pad.png`), clip: { ...pad[0]!.frame, x: pad[0]!.frame.x - 40, y: pad[0]!.frame.y - 80, width: pad[0]!.frame.width + 80, height: pad[0]!.frame.height + 100 } });
+    await page.screenshot({ path: screenshotPath(`languages/${code}-pad`), clip: { ...pad[0]!.frame, x: pad[0]!.frame.x - 40, y: pad[0]!.frame.y - 80, width: pad[0]!.frame.width + 80, height: pad[0]!.frame.height + 100 } });
     expect(await menuButtonLabels(page)).toBe(`sidebar-button:${expectedText(code, 'Menu')}|${expectedText(code, 'Close')}`);
 
     await openSideMenu(page);
     const menu = await drawn(page, 'menu');
-    const keys = ['Zupo QELT', 'Share {game_name}', 'Settings', 'Sound Effects', 'Music', 'More', 'QELT Games', 'Send Feedback', 'Legal', 'Credits'];
+    const keys = [
+      'Zupo QELT', 'Share {game_name}', 'Settings', 'Sound Effects', 'Music', 'More', 'QELT Games', 'Send Feedback', 'Legal', 'Credits',
+      'Save your progress!', 'Login with Facebook',
+    ];
     expect(texts(menu)).toEqual(keys.map((key) => expectedText(code, key)));
     expect(misfits(menu)).toEqual([]);
     await shot(page, `${code}-menu`);
@@ -139,11 +128,13 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
       w.score.add(120);
       w.zupo.run.showScoreModal(() => {});
     });
-    await advance(page, SETTLE_TICKS);
+    await advanceTicks(page, SLIDE_TICKS);
     const dialog = await drawn(page, 'dialog');
-    const [headline, ...rest] = texts(dialog);
+    const [headline, highscore, playAgain, ...meta] = texts(dialog);
     expect([expectedText(code, 'Perfect'), expectedText(code, 'Excellent')]).toContain(headline);
-    expect(rest).toEqual([expectedText(code, 'New highscore {score}!', { score: 120 }), expectedText(code, 'Play Again')]);
+    expect([highscore, playAgain]).toEqual([expectedText(code, 'New highscore {score}!', { score: 120 }), expectedText(code, 'Play Again')]);
+    // Below them the next of the meta buttons that apply, in turn from a random start.
+    expect(META_BUTTONS.map((keys) => keys.map((key) => expectedText(code, key)))).toContainEqual(meta);
     expect(misfits(dialog)).toEqual([]);
     await shot(page, `${code}-score`);
 
@@ -154,14 +145,14 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
       w.zupo.run.showScoreModal(() => {});
     });
     // Read while it slides in: it closes itself after a second, and its texts move with its panel.
-    await advance(page, 2);
+    await advanceTicks(page, 2);
     const retry = await drawn(page, 'dialog');
     const headlines = ['Try again', 'Once more', 'Again', 'One more time'].map((key) => expectedText(code, key));
     expect(retry).toHaveLength(1);
     expect(headlines).toContain(retry[0]!.text);
     expect(misfits(retry)).toEqual([]);
     // It closes itself a second after it opened, whatever dialog shows by then: let it go first.
-    await advance(page, RETRY_TICKS);
+    await advanceTicks(page, RETRY_TICKS);
     expect(await page.evaluate(() => (window as PageGlobals).Modal.isShowing)).toBe(false);
   });
 
@@ -171,7 +162,7 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
       w.Modal.show(new w.Modal.RateGameModal('i/g/s/star.svg', 0x898cff));
       w.Modal.content.pressStar(2);
     });
-    await advance(page, SETTLE_TICKS);
+    await advanceTicks(page, SLIDE_TICKS);
     const dialog = await drawn(page, 'dialog');
     const keys = [
       'Having Fun?',
@@ -191,8 +182,7 @@ describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {
 
 describe.each(['fr', 'DA', 'da-DK', '__proto__', 'constructor', 'toString'])('the game at "?locale=%s"', (locale) => {
   it('starts in English', async () => {
-    const errors: string[] = [];
-    const page = await openGame(locale, errors);
+    const { page, errors } = await openGame(locale);
     expect(await page.evaluate(() => (window as PageGlobals).Host.Localize.GetLanguage())).toBe('en');
     expect(texts(await drawn(page, 'pad'))).toEqual(['Start']);
     expect(await menuButtonLabels(page)).toBe('sidebar-button:Menu|Close');

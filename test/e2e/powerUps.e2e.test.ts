@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { TICK_MS } from '../../Shared/engine/time/rate';
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
+import { freshDeviceStore, HIGHSCORE_KEY } from './deviceStore';
+import { openGamePage, pageErrors } from './gamePage';
+import { useGameSession, type GameSession } from './gameSession';
 import { designRegion, pixelsNear } from './screenPixels';
-import { openSteppedGame, TICK_MS, type SteppedGame } from './steppedGame';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -21,12 +24,40 @@ const NEWEST_ICON = { x: 200, y: 500 } as const;
 /** Each test steps a few seconds of game time, drawn frame by frame: slow on a busy machine. */
 const TIMEOUT_MS = 300_000;
 
-let game: SteppedGame | undefined;
+/** A game page on a fresh device, on the stepped clock, with the moves the tests make. */
+interface SteppedGame {
+  page: Page;
+  errors: string[];
+  /** Moves game time by `ms`. */
+  advance(ms: number): Promise<void>;
+  /** Moves game time in small steps until `test` holds in the page; fails after `limitMs`. */
+  until(test: () => boolean, limitMs: number): Promise<void>;
+}
+
+const UNTIL_STEP_MS = 100;
+let opened: Page | undefined;
 
 afterEach(async () => {
-  await game?.close();
-  game = undefined;
+  await opened?.close();
+  opened = undefined;
 });
+
+/** A returning player's game with `gems` in the balance, on the cave of `SEED`. */
+async function openGame(session: GameSession, gems: number): Promise<SteppedGame> {
+  const page = await session.browser.context.newPage();
+  opened = page;
+  const errors = pageErrors(page);
+  await freshDeviceStore(page, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], 'zupo.coins.v1': ['int', gems] } });
+  await openGamePage(page, session.url, '?seed=' + SEED);
+  const advance = (ms: number) => page.evaluate((step) => window.gameHarness.advance(step), ms);
+  const until = async (test: () => boolean, limitMs: number) => {
+    for (let waited = 0; !(await page.evaluate(test)); waited += UNTIL_STEP_MS) {
+      if (waited >= limitMs) throw new Error('not reached in ' + limitMs + ' ms of game time: ' + test.toString());
+      await advance(UNTIL_STEP_MS);
+    }
+  };
+  return { page, errors, advance, until };
+}
 
 /** Holds the up key for exactly `ticks` ticks of the game, as a keyboard would (runs in the page). */
 function holdUpKey(ticks: number): void {
@@ -71,9 +102,9 @@ async function barButton(page: Page, id: number): Promise<string> {
 }
 
 describe('a power-up bought before take-off', () => {
+  const session = useGameSession(PHONE);
   it('is paid with gems on the pre-game bar, flies with the ship on the HUD with its extra slot, and is gone at death', async () => {
-    game = await openSteppedGame({ ...PHONE, seed: SEED, highscore: RETURNING, gems: 60 });
-    const { page, advance, until, errors } = game;
+    const { page, advance, until, errors } = await openGame(session, 60);
     await advance(500);
     expect(await page.evaluate(() => (window as PageGlobals).consumables.active)).toBe(true);
 
@@ -133,9 +164,9 @@ describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ])('the power-up screens on a %s', (name, size) => {
+  const session = useGameSession(size);
   it('show the pre-game bar, the buy popup with each failure dialog and the in-flight screen', async () => {
-    game = await openSteppedGame({ ...size, seed: SEED, highscore: RETURNING, gems: 30 });
-    const { page, advance, errors } = game;
+    const { page, advance, errors } = await openGame(session, 30);
     const shot = (what: string) => page.screenshot({ path: screenshotPath(`power-ups/${name}-${what}`) });
     // A rewarded video that answers when the test says.
     await page.evaluate(() => {

@@ -11,7 +11,7 @@ type PageGlobals = Window & Record<string, any>;
 
 /** Every preference the start-up reads, in the order its code names them. */
 const START_UP_READS = [
-  'fbLogIn.v1', 'rateGameCount3', 'rateGameCount3', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
+  'rateGameCount3', 'fbLogIn.v1', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
   'modal.slider.complexity.v1', 'zupo.sound.v1', 'zupo.music.v1', 'zupo.highscore.v1', 'zupo.coins.v1', 'zupo.abSplit.v1',
   'zupo.fleet.v1', 'zupo.challengeTargetIndex.v1', 'zupo.challengeYours.v1', 'zupo.consumables.v1', 'zupo.missions.v1',
   'zupo.hasPlayedWithFriends.v1', 'zupo.rewards.v1', 'zupo.adSpecials.v1', 'zupo.freeCrate.v1', 'zupo.teleporters.v1',

@@ -4,6 +4,8 @@
 // - "?hazards=1": one hazard of each kind in the sky above the start pad;
 // - "?renderer=canvas": drawn with the 2D-canvas renderer;
 // - "?clock=browser": the browser's own clock instead, for benchmarks that time real frames.
+// The remote configuration comes from the test's server, which may answer it with a content
+// scenario of hosts/content/scenarios/ (`serveGame`).
 import { browserScheduler } from '../../Shared/engine/loop/FrameScheduler';
 import { TICK_MS } from '../../Shared/engine/time/rate';
 import { VQ } from '../../Shared/engine/VQ';
@@ -23,6 +25,8 @@ const seed = caveSeed();
 const placements = seed === undefined ? undefined : new Random(seed);
 const clock = steppedClock();
 const stepped = query.get('clock') !== 'browser';
+/** The services' dates move with game time from the page's start on, so the advert pacing's waits are ticks too. */
+const startedAt = Date.now();
 
 const harness = {
   TICK_MS,
@@ -47,6 +51,7 @@ const engine = await startPage({
   },
   forceCanvasRenderer: query.get('renderer') === 'canvas',
   draw: stepped ? clock.drawing(() => VQ.renderer.render(VQ.stageContainer.view)) : undefined,
+  servicesClock: stepped ? () => startedAt + clock.scheduler.now() : undefined,
 });
 if (stepped) clock.follow(engine.loop);
 window.gameHarness = harness;

@@ -10,8 +10,6 @@ export interface HostilePlan {
   answerTwice?: string[];
   /** Preference keys whose read gets no answer until `__hostile.release()`. */
   slowReads?: string[];
-  /** The device store before the page loads: key to [kind, value], in the stand-in's own form. */
-  stored?: Record<string, [kind: 'bool' | 'int' | 'float' | 'string', value: unknown]>;
 }
 
 /** What the page shows of the hostile wrapper at `window.__hostile`. */
@@ -27,17 +25,16 @@ export interface HostileRecord {
 /**
  * An init script (`page.addInitScript(installHostileWrapper, plan)`): it takes the desktop
  * stand-in as it is installed and puts a non-writable `androidwrapper` of its own in its place,
- * which misbehaves as the plan says. It runs before every page script, so it must not use anything
- * outside its own body.
+ * which misbehaves as the plan says. It runs before every script of the page and of its frames, so
+ * it must not use anything outside its own body, and leaves the frames alone.
  */
 export function installHostileWrapper(plan: HostilePlan): void {
   type Inner = { postMessage(text: string): void; traffic: Array<{ from: string; text: string }>; gameShown: boolean };
   type Page = Window & { Host?: { callResult(text: string): void }; __hostile?: HostileRecord };
+  // Init scripts run in every frame: the services' analytics frame shares the page's storage and must not start it afresh.
+  if (window !== window.top) return;
   const page = window as Page;
-  localStorage.clear();
-  for (const [key, [kind, value]] of Object.entries(plan.stored ?? {})) {
-    localStorage.setItem('zupo.desktopwrapper.pref:' + key, JSON.stringify({ kind, value }));
-  }
+  if (page !== window.top) return;
   const held: string[] = [];
   let inner: Inner | null = null;
   let first = true;

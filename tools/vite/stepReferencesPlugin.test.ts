@@ -71,12 +71,11 @@ describe('the plugin', () => {
 });
 
 describe('the game’s own start-up modules', () => {
-  it('the services set-up names the login flag, then the pacing count of the adverts and of the developer menu', () => {
+  it('the services set-up names the advert pacing\'s count and the login flag', () => {
     const { references } = collectStepReferences(join(import.meta.dirname, '../../Shared/services/Social.ts'));
     expect(references.preferences).toEqual([
+      { typeWord: 'Int', key: 'rateGameCount3' },
       { typeWord: 'Bool', key: 'fbLogIn.v1' },
-      { typeWord: 'Int', key: 'rateGameCount3' },
-      { typeWord: 'Int', key: 'rateGameCount3' },
     ]);
   });
 });

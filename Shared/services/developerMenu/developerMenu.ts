@@ -1,28 +1,40 @@
 import { ENG_FRZ_GRP } from '../../core/FreezeGroup';
+import { Sprite } from '../../engine/display/Sprite';
+import { fetch } from '../../engine/preload/imageAccess';
 import { VQ } from '../../engine/VQ';
+import { Config } from '../../host/Config';
 import { Host } from '../../host/Host';
 import { uiState } from '../../ui/uiState';
 import { servicesState } from '../servicesState';
-
-/** Pacing count that lets the next score dialog show an advert at once. */
-const UNLOCKED_COUNT = 100;
+import { developerEntries } from './developerEntries';
 
 /**
- * The hidden developer entries, added to the side menu when its header gesture asks
- * ("spawndebugmenu"): for now the pacing entries; the build information comes with the full menu.
- * The listener is in the engine group, so it hears the gesture while the open menu freezes the game.
+ * The hidden developer rows, appended to the side menu once its header gesture asks
+ * ("spawndebugmenu"); they stay until the page is loaded again. The listener is in the engine
+ * group, so it hears the gesture while the open menu freezes the game.
  */
 export function listenForDeveloperMenu(): void {
+  let added = false;
   VQ.on(
     'spawndebugmenu',
     () => {
       const menu = uiState.Sidebar;
-      if (!menu) return;
-      menu.addMenuItem(null, 'Unlock ads', () => {
-        Host.Preferences.QuickInt('rateGameCount3').set(UNLOCKED_COUNT);
-        servicesState.lastInterstitial = 0;
+      if (added || !menu) return;
+      added = true;
+      const entries = developerEntries({
+        query: (name) => Host.Web.GetQueryString(name),
+        config: Config,
+        is: VQ.is,
+        unlockAds: () => servicesState.pacing?.unlock(),
+        forceShowAd: () => void VQ.triggerInterstitialAd?.(),
+        forceShowRate: () => VQ.showRateGame(),
+        switchBrowser: () => Host.Android.SwitchBrowser(),
+        warn: (text) => console.warn(text),
       });
-      menu.addMenuItem(null, 'Force show rate', () => VQ.showRateGame());
+      for (const entry of entries) {
+        if (entry.kind === 'header') menu.addMenuHeader(entry.label);
+        else menu.addMenuItem(new Sprite(fetch('i/g/s/icon_legal.svg', true)), entry.label, entry.action);
+      }
     },
     { freezeGroup: ENG_FRZ_GRP },
   );

@@ -1,0 +1,3 @@
+export function scenarioNames(): string[];
+
+export function scenarioServing(name: string): { root: string; routes: Record<string, string> };
