@@ -154,6 +154,8 @@ export function game(options: GameOptions): () => void {
   state.links.shareInvite = () => instantContext.shareInvite();
   state.links.shareChallengeComplete = (level) => instantContext.shareChallengeComplete(level);
   state.links.shareScreenshot = () => instantContext.shareScreenshot();
+  state.links.shareUnlockedShip = () => instantContext.shareUnlockedShip();
+  state.links.shareNewArtefact = (roll) => instantContext.shareNewArtefact(roll);
   const funnel = new AnalyticsFunnel({
     events,
     isInstant: () => VQ.is.facebookInstant,

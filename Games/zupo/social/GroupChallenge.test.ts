@@ -81,6 +81,17 @@ const seconds = (count: number) => engine.scheduler.frames(Math.round(count * 60
 const level = (n: number, amount: number): ChallengeRecord => ({ level: n, players: { me: { amount, name: null, photo: null } } });
 
 describe('the challenge screen', () => {
+  it.each([
+    ['off the Instant platform', undefined, 'Gem Challenge', 'Complete the challenge and\nget an awesome reward!', 282],
+    ['on the Instant platform outside a context', null, 'Friends Challenge', 'Invite and play with friends to\n complete challenges faster!', 452],
+    ['in an Instant group context', 'ctx-1', 'Friends Challenge', 'Invite more friends to complete\n challenges even faster!', 452],
+  ])('%s shows its title and sub-title, the count label lower where photos need room', (_where, context, title, subtitle, labelY) => {
+    const { challenge } = screen({ context });
+    challenge.show(level(1, 0));
+    expect(challenge.look).toMatchObject({ title, subtitle, photos: labelY === 452 });
+    expect(challenge.label!.y).toBe(labelY);
+  });
+
   it('rolls a complete level shown again unchanged 2 s after `animate`, and after a bought re-roll rolls again; the callback runs once, after the claim', () => {
     const { challenge, calls, hud, solo, events } = screen({ rerolls: 1, random: [0.9, 0.1] });
     const record = level(1, 10);

@@ -1,3 +1,5 @@
+import type { ArtefactRollData } from '../scene/ArtefactList';
+
 /** Parameters of one Instant product event. */
 export type ProductEventParams = Record<string, unknown>;
 
@@ -32,8 +34,12 @@ export interface GameLinks {
   shareInvite(): void;
   /** `shareChallengeComplete` of `InstantContext`: posts the completion of a shared challenge level. */
   shareChallengeComplete(level: number): void;
+  /** `shareUnlockedShip` of `InstantContext`: posts the "unlocked ship" update. */
+  shareUnlockedShip(): void;
   /** `shareScreenshot` of `InstantContext`: shares a picture of the screen, then hides the platform menu. */
   shareScreenshot(): void;
+  /** `shareNewArtefact` of `InstantContext`: posts the update of an artefact looted from a crate. */
+  shareNewArtefact(roll: ArtefactRollData): void;
 }
 
 export function createGameLinks(): GameLinks {
@@ -47,6 +53,8 @@ export function createGameLinks(): GameLinks {
     showChooseAsync: () => {},
     shareInvite: () => {},
     shareChallengeComplete: () => {},
+    shareUnlockedShip: () => {},
     shareScreenshot: () => {},
+    shareNewArtefact: () => {},
   };
 }
