@@ -166,6 +166,14 @@ describe('the shared challenge of an Instant context', () => {
       return { spinner: w.spinner.active, screen: w.zupo.groupChallenge.parent === w.zupo.hud, gems: w.yellowGems, gameOver: w.instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver') };
     });
     expect(after).toEqual({ spinner: false, screen: false, gems: 7, gameOver: true });
+    // The record held forgets the unsaved donation, so the kept gems are given once at the next run's end.
+    await page.locator('[data-instant-stand-in="gameover"] [data-action="continue"]').click();
+    await ticksUntil(page, () => (window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed', 10);
+    await loseRun(page, 15);
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton.visible === true, 10);
+    expect(await challenges.record('ctx-silent')).toMatchObject({ challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
+    await page.mouse.click(195, 422);
+    await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
     expect(errors).toEqual([]);
   });
 });

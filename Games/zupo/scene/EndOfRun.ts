@@ -146,7 +146,8 @@ export class EndOfRun {
    * The Instant context's challenges: every completed one this player has not claimed is shown
    * (and claimed) in turn, then the running one with the run's regular gems given to it. A version
    * conflict starts the step again on the server's record, so the gems count once. A save that
-   * never answers is given up after the save's own retries are over: the gems stay for a later run.
+   * never answers is given up after the save's own retries are over: the record held goes back to
+   * what it was before the donation and the gems stay for a later run.
    */
   handleGroupChallenge(data: SharedContextRecord | null, callback: () => void): void {
     const links = this._links;
@@ -166,6 +167,8 @@ export class EndOfRun {
     }
     screen.show(challenge);
     state.spinner?.show();
+    // The donation changes the record held before its save answers: a save given up must not leave it there.
+    const unsaved = state.sharedContextData ? structuredClone(state.sharedContextData) : null;
     let answered = false;
     const answer = (): boolean => {
       if (answered) return false;
@@ -176,6 +179,8 @@ export class EndOfRun {
     links.setTimeout(() => {
       if (!answer()) return;
       console.error('The shared challenge was not saved in ' + GROUP_SAVE_GIVE_UP_MS + ' ms: going on without it');
+      state.sharedContextData = unsaved;
+      context.spentGems = 0;
       screen.close();
       links.setTimeout(callback, AFTER_CHALLENGE_MS);
     }, GROUP_SAVE_GIVE_UP_MS);
