@@ -205,10 +205,12 @@ describe('the cloud save with the local save server', () => {
   });
 
   const CLOUD_FLEET = '{"default":{"lvl":0},"ship2":{"lvl":0,"selected":true}}';
+  // Putting the merged ship on stores the fleet back with that ship alone marked selected.
+  const CLOUD_FLEET_SELECTED = '{"default":{"lvl":0,"selected":false},"ship2":{"lvl":0,"selected":true}}';
   const LOCAL_FLEET = '{"default":{"lvl":0,"selected":true}}';
 
   it.each([
-    ['newer in the cloud: the cloud copy wins and its ship is put on', 60_000, { coins: 70, fleet: CLOUD_FLEET }, 'ship2'],
+    ['newer in the cloud: the cloud copy wins and its ship is put on', 60_000, { coins: 70, fleet: CLOUD_FLEET_SELECTED }, 'ship2'],
     ['older in the cloud: the device keeps its own and sends it', -60_000, { coins: 20, fleet: LOCAL_FLEET }, 'default'],
   ])('merges at a login at start, %s', async (_name, cloudLead, expected, ship) => {
     const localTime = Date.now() - 3_600_000;

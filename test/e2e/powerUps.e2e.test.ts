@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TICK_MS } from '../../Shared/engine/time/rate';
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
-import { freshDeviceStore, HIGHSCORE_KEY } from './deviceStore';
-import { openGamePage, pageErrors } from './gamePage';
+import { HIGHSCORE_KEY } from './deviceStore';
 import { useGameSession, type GameSession } from './gameSession';
+import { holdUpKey } from './keys';
 import { designRegion, pixelsNear } from './screenPixels';
+import { openSteppedGame, tapOn, type SteppedGame } from './steppedPage';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -24,17 +25,6 @@ const NEWEST_ICON = { x: 200, y: 500 } as const;
 /** Each test steps a few seconds of game time, drawn frame by frame: slow on a busy machine. */
 const TIMEOUT_MS = 300_000;
 
-/** A game page on a fresh device, on the stepped clock, with the moves the tests make. */
-interface SteppedGame {
-  page: Page;
-  errors: string[];
-  /** Moves game time by `ms`. */
-  advance(ms: number): Promise<void>;
-  /** Moves game time in small steps until `test` holds in the page; fails after `limitMs`. */
-  until(test: () => boolean, limitMs: number): Promise<void>;
-}
-
-const UNTIL_STEP_MS = 100;
 let opened: Page | undefined;
 
 afterEach(async () => {
@@ -44,49 +34,9 @@ afterEach(async () => {
 
 /** A returning player's game with `gems` in the balance, on the cave of `SEED`. */
 async function openGame(session: GameSession, gems: number): Promise<SteppedGame> {
-  const page = await session.browser.context.newPage();
-  opened = page;
-  const errors = pageErrors(page);
-  await freshDeviceStore(page, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], 'zupo.coins.v1': ['int', gems] } });
-  await openGamePage(page, session.url, '?seed=' + SEED);
-  const advance = (ms: number) => page.evaluate((step) => window.gameHarness.advance(step), ms);
-  const until = async (test: () => boolean, limitMs: number) => {
-    for (let waited = 0; !(await page.evaluate(test)); waited += UNTIL_STEP_MS) {
-      if (waited >= limitMs) throw new Error('not reached in ' + limitMs + ' ms of game time: ' + test.toString());
-      await advance(UNTIL_STEP_MS);
-    }
-  };
-  return { page, errors, advance, until };
-}
-
-/** Holds the up key for exactly `ticks` ticks of the game, as a keyboard would (runs in the page). */
-function holdUpKey(ticks: number): void {
-  const w = window as PageGlobals;
-  const send = (type: 'keydown' | 'keyup') => {
-    const event = new KeyboardEvent(type, { bubbles: true });
-    Object.defineProperty(event, 'keyCode', { value: 38 });
-    window.dispatchEvent(event);
-  };
-  let left = ticks;
-  const count = () => {
-    if (--left > 0) return;
-    w.VQ.off('tick', count);
-    send('keyup');
-  };
-  w.VQ.on('tick', count);
-  send('keydown');
-}
-
-/** Taps the centre of a display object named by a path from the page's globals ("buyPopup.gemOption"). */
-async function tapOn(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((name) => {
-    const w = window as PageGlobals;
-    const object = name.split('.').reduce((from: any, key) => from[key], w);
-    const b = object.getBounds();
-    const d = w.VQ.devicePixelRatio;
-    return { x: (b.x + b.width / 2) / d, y: (b.y + b.height / 2) / d };
-  }, path);
-  await page.mouse.click(at.x, at.y);
+  const game = await openSteppedGame(session, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], 'zupo.coins.v1': ['int', gems] } }, SEED);
+  opened = game.page;
+  return game;
 }
 
 /** Games counted in the stored analytics state: one per take-off from the start pad (runs in the page). */

@@ -11,6 +11,8 @@ import { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
 import type { GameData } from '../data/gameData';
 import { Physics } from '../flight/Physics';
 import { Score } from '../hud/Score';
+import { Hangar } from '../hangar/Hangar';
+import { createHangarPresentation } from '../hangar/hangarPresentation';
 import { ShopButton } from '../hud/ShopButton';
 import type { GameSpace } from '../math/gameSpace';
 import { PlatformMenu } from '../platformMenu/PlatformMenu';
@@ -36,7 +38,6 @@ import { Bonus } from '../effects/bonus/Bonus';
 import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
-import { createHangarStandIn } from '../standIns/HangarStandIn';
 import { createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import { GroupChallenge } from '../social/GroupChallenge';
 import {
@@ -121,7 +122,18 @@ export function bootGame(env: BootEnvironment): () => void {
     },
   });
   state.particleSystem = particleSystem;
-  state.hangar = createHangarStandIn(state, data);
+  state.hangar = new Hangar({
+    state,
+    fleet: data.fleet,
+    coins: data.coins,
+    gameSpace,
+    translate,
+    present: createHangarPresentation(translate),
+    services,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+  });
   const score = new Score({ state, highscore: data.highscore, gameSpace, topMargin: () => state.zupo?.topMargin() ?? 0 });
   state.score = score;
   const weapons: WeaponContext = {

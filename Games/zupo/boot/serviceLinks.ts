@@ -1,7 +1,6 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from '../state/gameState';
 import type { BotLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
-import { applyUpgradesStandIn } from '../standIns/HangarStandIn';
 import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
 
 /** The page's screenshot tool, where a host puts one. */
@@ -32,7 +31,7 @@ export function createServiceLinks(state: GameState, options: ServiceLinksOption
     refreshData: (forceSave) => state.links.refreshData(forceSave),
     logFtue: (step, name) => state.links.logFTUE(step, name),
     logImpact: options.logImpact,
-    applyUpgrades: () => applyUpgradesStandIn(state),
+    applyUpgrades: (skin) => state.hangar?.applyUpgrades(skin),
     stopLaserSounds: options.stopLaserSounds,
     instantContext: options.instantContext,
     bot: options.bot,

@@ -61,6 +61,7 @@ export class Skin extends Container {
   private readonly _lights: LightsState = { main: true, fuelA: false, fuelB: true, tint: 0xffffff, period: UNLOADED_PERIOD };
   private _gearOut = false;
   private _floatTimer: number | null = null;
+  private _lightTimer: number | null = null;
   private readonly _links: SkinLinks;
   private readonly _lightStep = (): void => this._stepLights();
   private readonly _floatStep = (): void => this._float();
@@ -72,7 +73,7 @@ export class Skin extends Container {
     this.addChild(this.leftFlame);
     this.addChild(this.rightFlame);
     this.addChild(this.landingGear);
-    VQ.setTimeout(this._lightStep, this._lights.period);
+    this._lightTimer = VQ.setTimeout(this._lightStep, this._lights.period);
     if (row) this.load(row);
   }
 
@@ -132,6 +133,15 @@ export class Skin extends Container {
     this._floatTimer = null;
   }
 
+  /** Besides its sprites, the blink loop and the hovering stop. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    this.stopFloat();
+    if (this._lightTimer !== null) VQ.clearTimeout(this._lightTimer);
+    this._lightTimer = null;
+    super.destroy();
+  }
+
   private _light(path: string, x: number, y: number): Sprite {
     const light = centred(fetch(path));
     light.x = x;
@@ -148,7 +158,7 @@ export class Skin extends Container {
       if (stepLights(lights, loop, this._tints, factor ?? 1)) this._links.playLowFuel();
       this._showLights();
     }
-    VQ.setTimeout(this._lightStep, lights.period);
+    this._lightTimer = VQ.setTimeout(this._lightStep, lights.period);
   }
 
   private _showLights(): void {

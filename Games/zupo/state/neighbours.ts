@@ -4,7 +4,8 @@ import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
 import type { Platform } from '../world/objects/Platform';
 import type { ArtefactRollData } from '../scene/ArtefactList';
-import type { ArtefactStat, TutorialFlags } from './runTypes';
+import type { FleetRecord } from '../hangar/fleetRecord';
+import type { TutorialFlags } from './runTypes';
 
 /**
  * What the flight calls of the game's parts that are built elsewhere (effects, progression,
@@ -12,9 +13,6 @@ import type { ArtefactStat, TutorialFlags } from './runTypes';
  * real parts take over these shapes.
  */
 
-
-/** A stored fleet: ship id to its entry. */
-export type FleetRecord = Record<string, { lvl?: number; selected?: boolean; artefact?: { stats?: ArtefactStat[] } }>;
 
 /** The ship screen. */
 export interface HangarLike {
@@ -25,7 +23,14 @@ export interface HangarLike {
   initSkin(): void;
   getFleet(): FleetRecord;
   getNrOfShips(): number;
+  /** Whether the gem balance covers the next level of the owned ship shown last (never past its last level). */
   canAffordUpgrade(): boolean;
+  /** Recomputes the run-wide upgrade bonuses `upgrades` from a ship type's stored levels. */
+  applyUpgrades(skin: SkinRow): void;
+  /** The selected ship's share of its levels, 0 to 1. */
+  getUpgradeFactor(): number;
+  /** Every ship type owned and at its last level. */
+  isMaxUpgraded(): boolean;
   update(dt: number): void;
   resize(): void;
 }

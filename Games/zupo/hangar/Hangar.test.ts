@@ -1,0 +1,249 @@
+// @vitest-environment happy-dom
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
+import { flightFixture } from '../../../test/support/flightFixture';
+import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { installMeasuringText } from '../../../test/support/measuringText';
+import { recordingSounds } from '../../../test/support/recordingSounds';
+import { Container } from '../../../Shared/engine/display/Container';
+import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
+import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
+import { NOSE_UP } from '../flight/Heading';
+import { fixedGameSpace } from '../math/gameSpace';
+import { FuelTank } from '../ship/FuelTank';
+import { createGameState, type GameState } from '../state/gameState';
+import { GRAVITY, FRICTION } from '../state/tuning';
+import { Hangar } from './Hangar';
+
+let engine: TestEngine;
+const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 / 60)), 1000 / 60 + 0.001);
+const translate = (text: unknown) => new LocalizedString(String(text), String(text));
+
+function handle<T>(value: T): PreferenceHandle<T> & { value: T } {
+  const record = { value, get: () => record.value, set: (next: T) => void (record.value = next), remove: () => {} };
+  return record;
+}
+
+interface Made {
+  hangar: Hangar;
+  state: GameState;
+  fleet: ReturnType<typeof handle<string>>;
+  coins: ReturnType<typeof handle<number>>;
+  calls: string[];
+}
+
+/** A hangar over a stored fleet and balance, with a main scene that only has its HUD and records the rest. */
+function makeHangar(fleetText: string, balance: number, state: GameState = createGameState()): Made {
+  const fleet = handle(fleetText);
+  const coins = handle(balance);
+  const calls: string[] = [];
+  const log = (name: string) => () => void calls.push(name);
+  state.zupo = {
+    hud: new Container(),
+    removeControls: log('removeControls'),
+    addControls: log('addControls'),
+    updateCurrentArtefact: log('updateCurrentArtefact'),
+    hideArtefactInfo: log('hideArtefactInfo'),
+  } as unknown as GameState['zupo'];
+  state.shopButton = Object.assign(new Container(), { setValue: (value: number) => coins.set(value), flash: log('gems flash') }) as unknown as GameState['shopButton'];
+  state.infoModal = { show: (title: unknown, text: unknown) => calls.push('info ' + String(title) + ' ' + String(text)), hide: () => {} } as unknown as GameState['infoModal'];
+  state.sounds = recordingSounds([]);
+  state.state = 'landed';
+  const hangar = new Hangar({
+    state,
+    fleet,
+    coins,
+    gameSpace: fixedGameSpace(2048, 2732),
+    translate,
+    present: {
+      getStatIcon: () => new Sprite({ width: 1, height: 1 } as never),
+      getUpgradeStatDescription: (_type, value) => '+' + value + '%',
+      getNotifyStatDescription: (type, value) => '+' + value + ' ' + type,
+    },
+    services: {
+      refreshData: (force) => void calls.push(force ? 'push now' : 'push later'),
+      logFtue: (_step, name) => void calls.push('funnel ' + name),
+      instantContext: { getContextId: () => null },
+    },
+    ab: (action) => void calls.push(action),
+    logProductEvent: (name, value) => void calls.push(name + ' ' + value),
+    events: { getEventData: () => 0, setEventData: () => {} },
+    log: () => {},
+  });
+  state.hangar = hangar;
+  return { hangar, state, fleet, coins, calls };
+}
+
+beforeAll(installFakeCanvas2d);
+
+beforeEach(() => {
+  engine = freshEngine();
+  installMeasuringText();
+});
+
+describe('the ship flown', () => {
+  // World units a second gained in one thrusting step, and the tank, of a ship with no artefact.
+  it.each([
+    ['default', 0, 40, 580],
+    ['default', 8, 42.8, 696],
+    ['ship2', 4, 42.42, 630],
+    ['ship2', 16, 44.94, 720],
+  ])('%s at level %i thrusts %f a step and holds %f fuel', (id, level, thrust, tank) => {
+    const flight = flightFixture();
+    const fleet = { default: { lvl: 8, selected: id === 'default' }, [id]: { lvl: level, selected: true } };
+    const { hangar, state } = makeHangar(JSON.stringify(fleet), 0, flight.state);
+    hangar.initSkin();
+    hangar.applyUpgrades(state.currentSkin!);
+    expect(state.currentSkin!.id).toBe(id);
+    const fuel = new FuelTank(state, translate, () => {});
+    fuel.init();
+    expect(fuel.maxFuel).toBeCloseTo(tank, 9);
+    flight.ship.place(0, 500);
+    Object.assign(flight.ship.heading, { accelerate: true, rotation: NOSE_UP });
+    flight.step();
+    // One step: the thrust up, then friction and gravity.
+    expect(-(flight.ship.heading.speedY - GRAVITY / 60) / (1 - FRICTION)).toBeCloseTo(thrust, 9);
+  });
+});
+
+describe('whether the next upgrade is affordable', () => {
+  it.each([
+    ['at the last level, whatever the balance', '{"default":{"lvl":8,"selected":true}}', 1000, false],
+    ['a level short of the last, with the price', '{"default":{"lvl":7,"selected":true}}', 8, true],
+    ['a level short of the last, a gem short', '{"default":{"lvl":7,"selected":true}}', 7, false],
+  ])('answers for the shown ship %s', (_case, fleet, balance, affordable) => {
+    const { hangar } = makeHangar(fleet, balance);
+    hangar.initSkin();
+    expect(hangar.canAffordUpgrade()).toBe(affordable);
+  });
+
+  it('answers for the owned ship below a locked one shown, and leaves the carousel on the locked ship', () => {
+    const { hangar } = makeHangar('{"default":{"lvl":8,"selected":false},"ship2":{"lvl":3,"selected":true}}', 7);
+    hangar.initSkin();
+    hangar.current = 2;
+    expect(hangar.canAffordUpgrade()).toBe(true);
+    expect(hangar.current).toBe(2);
+  });
+});
+
+describe('the selection at start-up', () => {
+  it.each([
+    ['the first selected entry', '{"default":{"lvl":8,"selected":true},"ship2":{"lvl":3,"selected":true}}', 0, 'default'],
+    ['none selected: the default ship, the carousel past the entries', '{"default":{"lvl":8,"selected":false},"ship2":{"lvl":3,"selected":false}}', 2, 'default'],
+  ])('takes %s', (_case, text, current, flown) => {
+    const { hangar, state, fleet } = makeHangar(text, 0);
+    hangar.initSkin();
+    expect([hangar.current, state.currentSkin!.id]).toEqual([current, flown]);
+    const selected = Object.entries(JSON.parse(fleet.value) as Record<string, { selected: boolean }>).filter(([, ship]) => ship.selected);
+    expect(selected.map(([shipId]) => shipId)).toEqual([flown]);
+  });
+});
+
+describe('a merged cloud copy of the fleet', () => {
+  it('puts its selected ship on at once, but not while the ship is in flight', () => {
+    const { hangar, state, fleet, calls } = makeHangar('{"default":{"lvl":0,"selected":true}}', 0);
+    hangar.initSkin();
+    fleet.value = '{"default":{"lvl":8,"selected":false},"ship2":{"lvl":16,"selected":true}}';
+    state.state = 'playing';
+    state.recordOwners.reloadAll();
+    expect(state.currentSkin!.id).toBe('default');
+    state.state = 'landed';
+    state.recordOwners.reloadAll();
+    expect([state.currentSkin!.id, hangar.current]).toEqual(['ship2', 1]);
+    expect(calls).toContain('updateCurrentArtefact');
+  });
+});
+
+describe('buying a level', () => {
+  it('at the unlock level: pays, stores, and 3.5 s later shows and flies the new ship, alone selected', () => {
+    const { hangar, state, fleet, coins, calls } = makeHangar('{"default":{"lvl":5,"selected":true}}', 6);
+    hangar.initSkin();
+    hangar.show();
+    ms(400);
+    const view = hangar.screen!;
+    view.button.emit('down', {});
+    ms(300);
+    expect(coins.value).toBe(0);
+    expect(JSON.parse(fleet.value)).toEqual({ default: { lvl: 6, selected: true }, ship2: { lvl: 0, selected: true } });
+    expect(calls.filter((call) => /push|upgrade|unlocked|sink|funnel/.test(call))).toEqual([
+      'upgrade ship', 'resources_hardcoin_sink 6', 'funnel First_Upgrade', 'push later', 'unlocked ship', 'push now',
+    ]);
+    expect(view.carousel.ships[1]!.lock.visible).toBe(true);
+    // Closing now would let the ship take off and then be swapped, tank refilled, in flight.
+    view.background.emit('up', {});
+    expect(hangar.active).toBe(true);
+    ms(3000);
+    expect([hangar.current, state.currentSkin!.id]).toEqual([0, 'default']);
+    ms(600);
+    expect([hangar.current, state.currentSkin!.id]).toEqual([1, 'ship2']);
+    expect(JSON.parse(fleet.value)).toEqual({ default: { lvl: 6, selected: false }, ship2: { lvl: 0, selected: true } });
+    expect([view.carousel.ships[1]!.lock.visible, view.button.visible, view.arc.targets.length]).toEqual([false, true, 1]);
+    view.background.emit('up', {});
+    expect(hangar.active).toBe(false);
+  });
+
+  it('with the balance spent since the price was shown: says so, and spends and stores nothing', () => {
+    const { hangar, fleet, coins, calls } = makeHangar('{"default":{"lvl":2,"selected":true}}', 3);
+    hangar.initSkin();
+    hangar.show();
+    ms(400);
+    coins.value = 2;
+    hangar.screen!.button.emit('down', {});
+    ms(300);
+    expect(coins.value).toBe(2);
+    expect(fleet.value).toBe('{"default":{"lvl":2,"selected":true}}');
+    expect(calls).toContain('info Sorry! You don’t have enough gems.');
+    expect(calls.some((call) => call.startsWith('push'))).toBe(false);
+  });
+
+  it('on a disabled button only wiggles the gem balance', () => {
+    const { hangar, fleet, calls } = makeHangar('{"default":{"lvl":2,"selected":true}}', 2);
+    hangar.initSkin();
+    hangar.show();
+    ms(400);
+    expect(hangar.screen!.button.enabled).toBe(false);
+    hangar.screen!.button.emit('down', {});
+    ms(300);
+    expect(calls).toContain('gems flash');
+    expect(fleet.value).toBe('{"default":{"lvl":2,"selected":true}}');
+  });
+});
+
+describe('opening and closing', () => {
+  it('hides the ship in the world while open and shows it again, unless it was lost before', () => {
+    const { hangar, state } = makeHangar('', 0);
+    const ship = { visible: true, updateSkin: () => {} };
+    state.lander = ship as unknown as GameState['lander'];
+    hangar.initSkin();
+    hangar.show();
+    expect(ship.visible).toBe(false);
+    hangar.exit();
+    expect(ship.visible).toBe(true);
+    ms(400);
+    // The score dialog of a lost ship is up; the gem button still opens the screen.
+    ship.visible = false;
+    state.state = 'default';
+    hangar.show();
+    hangar.exit();
+    expect(ship.visible).toBe(false);
+  });
+
+  it('does not open in flight, nor within 300 ms after it closed', () => {
+    const { hangar, state } = makeHangar('', 0);
+    hangar.initSkin();
+    state.state = 'playing';
+    hangar.show();
+    expect(hangar.active).toBe(false);
+    state.state = 'landed';
+    hangar.show();
+    expect(hangar.active).toBe(true);
+    hangar.exit();
+    ms(250);
+    hangar.show();
+    expect(hangar.active).toBe(false);
+    ms(100);
+    hangar.show();
+    expect(hangar.active).toBe(true);
+  });
+});
