@@ -4,7 +4,7 @@ import type { Page } from './browser';
 import { freshDeviceStore, HIGHSCORE_KEY, type StoredPreference } from './deviceStore';
 import { advanceTicks, openGamePage, pageErrors, settleOnStartPad, ticksIn } from './gamePage';
 import { useGameSession } from './gameSession';
-import { loseRun } from './runEnd';
+import { loseRun, takeChallengeCrate } from './runEnd';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -55,9 +55,15 @@ describe('the solo gem challenge at a run\'s end', () => {
     await advanceTicks(page, ticksIn(0.75));
     expect((await screen(page)).label).toBe('10 / 10');
     await advanceTicks(page, ticksIn(0.5));
-    expect(await screen(page)).toMatchObject({ current: 10, stored: [1, 0] });
-    await advanceTicks(page, ticksIn(2));
-    expect((await screen(page)).shown).toBe(false);
+    // Complete: the level's crate is rolled on the crate screen, and the level is claimed once a crate is taken.
+    expect(await screen(page)).toMatchObject({ current: 10, stored: [0, 10] });
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.active)).toBe(true);
+    await advanceTicks(page, ticksIn(1));
+    await page.screenshot({ path: screenshotPath('challenge/solo-roll') });
+    await takeChallengeCrate(page);
+    await advanceTicks(page, ticksIn(1.5));
+    expect(await screen(page)).toMatchObject({ shown: false, stored: [1, 0], yellowGems: 15 });
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.active)).toBe(false);
     expect(await page.evaluate(() => (window as PageGlobals).Modal.content instanceof (window as PageGlobals).Modal.GameEndModal)).toBe(true);
     expect(errors).toEqual([]);
   });

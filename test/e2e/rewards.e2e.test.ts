@@ -119,7 +119,8 @@ describe('the pickups in the page', () => {
     const at = row.map((_, i) => ({ x: W / 2 + ((i % 3) - 1) * 550, y: 500 + Math.floor(i / 3) * 450 }));
     await page.evaluate(async ({ kinds, at }) => {
       window.rewardsHarness.scene!.showPickups(kinds as never, at);
-      await window.rewardsHarness.advance(100);
+      // A crate flashes in from black over 0.75 s.
+      await window.rewardsHarness.advance(800);
     }, { kinds: row.map((r) => r.kind), at });
     await shot('pickups');
     for (const [i, { kind, tint }] of row.entries()) {
@@ -137,7 +138,7 @@ describe('the launch rewards in the page', () => {
       const harness = window.rewardsHarness;
       harness.entry = { command: 'reward', id: 'D7' };
       harness.scene!.launch.handleEntryPoint();
-      await harness.advance(100);
+      await harness.advance(800);
     });
     await shot('launch-reward');
     const [corner, panel] = await coloursAt([{ x: 100, y: 100 }, { x: W / 2 - 600, y: H / 2 - 100 }]);

@@ -7,7 +7,11 @@
 // The remote configuration comes from the test's server, which may answer it with a content
 // scenario of hosts/content/scenarios/ (`serveGame`).
 import { browserScheduler } from '../../Shared/engine/loop/FrameScheduler';
+import { cached_texts } from '../../Shared/engine/text/textCache';
+import { spriteTextureCache } from '../../Shared/engine/textures/spriteTextureCache';
 import { TICK_MS } from '../../Shared/engine/time/rate';
+import { Timeout } from '../../Shared/engine/time/Timeout';
+import { Tween } from '../../Shared/engine/time/Tween';
 import { VQ } from '../../Shared/engine/VQ';
 import { Random } from '../../Games/zupo/math/Random';
 import { devSwitches } from '../../Games/zupo/state/devSwitches';
@@ -32,6 +36,16 @@ const harness = {
   TICK_MS,
   /** Moves game time by `ms` (whole ticks run for it, one a frame), then draws and waits until it is shown. */
   advance: clock.advance,
+  /** What the engine holds now: timers, tweens, listeners on its bus, and the references to shared textures and texts. */
+  liveCounts: () => {
+    let listeners = 0;
+    for (const list of VQ.__listeners?.values() ?? []) listeners += list.length;
+    let textures = 0;
+    for (const entry of spriteTextureCache.values()) textures += entry.count;
+    let texts = 0;
+    for (const node of cached_texts.values()) texts += node.count;
+    return { timers: Timeout.timeouts.size, tweens: Tween.tweens.size, listeners, textures, texts };
+  },
 };
 
 export type GameHarness = typeof harness;

@@ -6,6 +6,7 @@ import type { PickupKind } from '../../Games/zupo/data/kindIds';
 import { DialogueModal } from '../../Games/zupo/dialogs/DialogueModal';
 import { RewardModal } from '../../Games/zupo/dialogs/RewardModal';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
+import { rewardCrateMaker } from '../../Games/zupo/crates/RewardCrate';
 import { PickupSprites } from '../../Games/zupo/pickups/display/PickupSprites';
 import { PlatformMenu } from '../../Games/zupo/platformMenu/PlatformMenu';
 import { rewardPictures } from '../../Games/zupo/rewards/display/rewardPictures';
@@ -47,6 +48,7 @@ export function buildRewardsScene(stage: Container, game: RewardsGame): RewardsS
   const calls: string[] = [];
   const player = { isNew: false, missionDone: false, canUpgrade: false };
   const log = (name: string) => () => void calls.push(name);
+  const crates = rewardCrateMaker({ sounds: () => game.sounds, logProductEvent: () => {} });
   const menu = new PlatformMenu({
     gameSpace: stageGameSpace,
     links: {
@@ -65,7 +67,7 @@ export function buildRewardsScene(stage: Container, game: RewardsGame): RewardsS
   const launch = new LaunchRewards({
     game,
     gameSpace: stageGameSpace,
-    pictures: rewardPictures(),
+    pictures: rewardPictures(crates),
     links: {
       getScene: () => ({
         rewardCarousell: { showAndRollSingleCrate: (rarity) => void calls.push('crate screen ' + rarity) },
@@ -86,7 +88,7 @@ export function buildRewardsScene(stage: Container, game: RewardsGame): RewardsS
     root, main, hud, overlay, menu, rewardModal, dialogueModal, launch, player, calls,
     showPickups(kinds, at) {
       kinds.forEach((kind, i) => {
-        const pickup = main.addChild(new PickupSprites(kind));
+        const pickup = main.addChild(new PickupSprites(kind, crates));
         pickup.x = at[i]!.x;
         pickup.y = at[i]!.y;
       });

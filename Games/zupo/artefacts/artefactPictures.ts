@@ -3,11 +3,16 @@ import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
 import { getStatRarityColor } from '../data/artefactTiers';
-import type { StatId } from '../state/runTypes';
+import { logDamage } from '../data/jsonRecord';
 
 // The pictures of stats and artefacts; the paths stay literal for the preloader.
 
-function statIconImage(type: StatId): SpriteImage {
+/**
+ * The icon of a stat kind. A kind outside the four comes only from a damaged fleet record (on the
+ * device or in a cloud copy): it gets a neutral icon and a log line, so the HUD and the crate
+ * screen go on.
+ */
+function statIconImage(type: string): SpriteImage {
   switch (type) {
     case 'shield':
       return fetch('/i/g/stat_icon_shield.svg');
@@ -17,11 +22,14 @@ function statIconImage(type: StatId): SpriteImage {
       return fetch('/i/g/stat_icon_fuel.svg');
     case 'tractor_beam':
       return fetch('/i/g/stat_icon_gem_attractor.svg');
+    default:
+      logDamage('no stat with type: ' + type + ', shown with a neutral icon');
+      return fetch('i/g/icon_consumable.svg');
   }
 }
 
 /** A new sprite of the kind's icon; the caller sets its anchor, scale and tint. */
-export function getStatIcon(type: StatId): Sprite {
+export function getStatIcon(type: string): Sprite {
   return new Sprite(statIconImage(type));
 }
 

@@ -38,10 +38,9 @@ import { Bonus } from '../effects/bonus/Bonus';
 import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
-import { createCrateScreenStandIn } from '../standIns/SceneScreensStandIn';
 import { GroupChallenge } from '../social/GroupChallenge';
 import {
-  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createFreeCrateStandIn, createMissionsStandIn,
+  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createFreeCrateStandIn,
 } from '../standIns/ScreensStandIn';
 import { BITMAP_FONT } from '../state/fonts';
 import { shotViews } from '../weapons/display/ShotSprites';
@@ -56,6 +55,12 @@ import { buildSideMenu } from './buildSideMenu';
 import { listenForInstantStart } from './instantStart';
 import { createFlightScope } from './flightScope';
 import type { GameWorld } from './gameWorld';
+import { RewardCarousell } from '../crates/RewardCarousell';
+import { Random } from '../math/Random';
+import { Missions } from '../missions/Missions';
+import { logDamage } from '../data/jsonRecord';
+import type { ArtefactPresentation } from '../scene/ArtefactList';
+import type { CrateMaker } from '../crates/crateGraphic';
 
 /** What the boot needs of the page and the engine, each read when the boot runs. */
 export interface BootEnvironment {
@@ -226,13 +231,14 @@ export function bootGame(env: BootEnvironment): () => void {
   });
   state.consumableBonus = consumableBonus;
   state.physics = new Physics(scope);
-  const launch = makeLaunchRewards(state, gameSpace, env.isMobile);
+  const launch = makeLaunchRewards(state, gameSpace, env.isMobile, world.crates);
   const remarks = new StartRemarks({
     getLastScores: () => state.zupo!.run,
     getHighscore: () => score.getHighscore(),
     canAffordUpgrade: () => state.hangar?.canAffordUpgrade() ?? false,
     speak: (text, seconds) => lander.speakBubble.show(text, seconds),
   });
+  const artefacts = createArtefactPresentation(translate);
   const zupo = new Zupo({
     state,
     data,
@@ -242,7 +248,7 @@ export function bootGame(env: BootEnvironment): () => void {
     layers: world.layers,
     pool: world.pool,
     starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
-    crateScreen: createCrateScreenStandIn,
+    crateScreen: () => makeCrateScreen(state, env, artefacts),
     challengeScreen: (crateScreen) =>
       new GroupChallenge({
         crateScreen,
@@ -270,7 +276,7 @@ export function bootGame(env: BootEnvironment): () => void {
         random: Math.random,
         console,
       }),
-    artefacts: createArtefactPresentation(translate),
+    artefacts,
     stage: () => env.stage,
     topMarginPixels: env.topMarginPixels,
     stageRatio: env.stageRatio,
@@ -332,7 +338,7 @@ export function bootGame(env: BootEnvironment): () => void {
   });
   const spinner = new Spinner({ scene: zupo, gameSpace });
   state.spinner = spinner;
-  state.missions = createMissionsStandIn();
+  state.missions = makeMissions(state, env);
   const dialogs = { overlay: zupo.overlay, gameSpace, sounds: () => state.sounds };
   state.rewardModal = new RewardModal({ ...dialogs, font });
   state.dialogueModal = new DialogueModal({ ...dialogs, font });
@@ -385,12 +391,74 @@ export function bootGame(env: BootEnvironment): () => void {
   };
 }
 
+/** The crate screen of the main scene; what it reaches is made around the scene, so each is looked up when used. */
+function makeCrateScreen(state: GameState, env: BootEnvironment, present: ArtefactPresentation): RewardCarousell {
+  return new RewardCarousell({
+    gameSpace: env.gameSpace,
+    translate: env.translate,
+    crates: env.world.crates,
+    present,
+    sounds: () => state.sounds,
+    logProductEvent: env.logProductEvent,
+    links: {
+      getHud: () => state.zupo!.hud,
+      getShopButton: () => state.shopButton,
+      getBuyPopup: () => state.buyPopup!,
+      getConsumables: () => state.consumables!,
+      getConsumableBonus: () => state.consumableBonus!,
+      getMissions: () => state.missions!,
+      getScore: () => state.score?.getScore() ?? 0,
+      getScene: () => state.zupo!,
+      runState: () => state.state,
+      random: () => state.random ?? new Random(Date.now()),
+      upgradeFactor: () => state.hangar?.getUpgradeFactor() ?? 0,
+      contextId: () => env.services.instantContext.getContextId(),
+      shareNewArtefact: (roll) => state.links.shareNewArtefact(roll),
+    },
+  });
+}
+
+/** The missions, with their record held in memory: a merged cloud copy must replace it before the next change writes. */
+function makeMissions(state: GameState, env: BootEnvironment): Missions {
+  const missions = new Missions({
+    record: env.data.missions,
+    gameSpace: env.gameSpace,
+    translate: env.translate,
+    crates: env.world.crates,
+    sounds: () => state.sounds,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+    logFtue: (step, name) => state.links.logFTUE(step, name),
+    refreshData: (forceSave) => env.services.refreshData(forceSave),
+    setTimeout: env.setTimeout,
+    isNewPlayer: () => env.data.highscore.get() === 0,
+    highscore: () => state.score?.getHighscore() ?? 0,
+    now: () => state.physics?.time ?? Date.now(),
+    random: () => state.random ?? new Random(Date.now()),
+    log: logDamage,
+    links: {
+      getScene: () => state.zupo!,
+      getShopButton: () => state.shopButton,
+      getShip: () => state.lander,
+      getHangar: () => state.hangar!,
+      getBot: () => env.services.bot,
+      updateNotifications: () => {
+        state.platformMenu?.updateButtonNotifications();
+        state.consumables?.updateButtonNotifications();
+      },
+    },
+  });
+  state.recordOwners.register({ name: 'zupo.missions.v1', reload: () => missions.updateMyMissions() });
+  return missions;
+}
+
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
-function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () => boolean): LaunchRewards {
+function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () => boolean, crates: CrateMaker): LaunchRewards {
   return new LaunchRewards({
     game: state,
     gameSpace,
-    pictures: rewardPictures(),
+    pictures: rewardPictures(crates),
     links: {
       getScene: () => state.zupo!,
       getRewardModal: () => state.rewardModal!,

@@ -6,6 +6,8 @@ import { hazardViews } from '../hazards/display/hazardViews';
 import { createHazardContext, type HazardContext } from '../hazards/HazardContext';
 import { HazardMaker } from '../hazards/HazardMaker';
 import type { Point } from '../math/Point';
+import type { CrateMaker } from '../crates/crateGraphic';
+import { rewardCrateMaker } from '../crates/RewardCrate';
 import { pickupViews } from '../pickups/display/PickupSprites';
 import { PickupPlacer } from '../pickups/PickupPlacer';
 import type { GameSpace } from '../math/gameSpace';
@@ -34,6 +36,8 @@ export interface GameWorld {
   readonly hazardMaker: HazardMaker;
   /** The cave's pickup maker; a pickup reaches what it grants when it is collected. */
   readonly pickupPlacer: PickupPlacer;
+  /** Every crate picture of the game: in the cave, in reward dialogs, on the crate screen and the missions. */
+  readonly crates: CrateMaker;
 }
 
 export interface GameWorldEnvironment {
@@ -101,9 +105,10 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     },
   };
   const hazards = createHazardContext({ world: context, layer: layers.obstacles, views: hazardViews });
+  const crates = rewardCrateMaker({ sounds: () => state.sounds, logProductEvent: env.logProductEvent });
   const pickupPlacer = new PickupPlacer({
     context,
-    makeView: pickupViews(),
+    makeView: pickupViews(crates),
     links: {
       getConsumables: () => state.consumables!,
       getMissions: () => state.missions!,
@@ -114,5 +119,5 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
       logProductEvent: env.logProductEvent,
     },
   });
-  return { wallData, grid, layers, pool, context, landscapeLinks, hazards, hazardMaker: new HazardMaker(hazards), pickupPlacer };
+  return { wallData, grid, layers, pool, context, landscapeLinks, hazards, hazardMaker: new HazardMaker(hazards), pickupPlacer, crates };
 }

@@ -37,3 +37,25 @@ export function checkCrateProbabilities(rows: readonly (readonly number[])[], wa
     if (hundredths !== HUNDREDTHS) warn('Crate Probability WARNING: ' + (index + 1) + ' ' + row.reduce((sum, chance) => sum + chance, 0));
   });
 }
+
+/** The rarities a level's row gives any crate of, in rarity order: the crates of its odds view. */
+export function oddsRarities(row: readonly number[]): number[] {
+  const rarities: number[] = [];
+  for (let rarity = 0; rarity < row.length; rarity++) if (Math.round(row[rarity]! * HUNDREDTHS) > 0) rarities.push(rarity);
+  return rarities;
+}
+
+/**
+ * A challenge crate's rarity for a uniform draw `u` in [0, 1): the first rarity whose running
+ * total (in whole hundredths) reaches `u`, else the row's last. Rarities without a chance are
+ * skipped: a leading 0 would otherwise win the draw u = 0.
+ */
+export function rollChallengeCrate(row: readonly number[], u: number): number {
+  const rarities = oddsRarities(row);
+  let total = 0;
+  for (const rarity of rarities) {
+    total += Math.round(row[rarity]! * HUNDREDTHS);
+    if (total >= u * HUNDREDTHS) return rarity;
+  }
+  return rarities.at(-1) ?? row.length - 1;
+}

@@ -2,10 +2,10 @@ import { Container } from '../../../Shared/engine/display/Container';
 import { DETACHED } from '../../../Shared/engine/display/ratio';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
-import type { Easing } from '../../../Shared/engine/time/easing';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { BitmapFont } from '../../../Shared/ui/BitmapFont';
+import { wiggleEasing } from '../effects/wiggle';
 import type { GameSpace } from '../math/gameSpace';
 import { BITMAP_FONT } from '../state/fonts';
 
@@ -16,10 +16,9 @@ const BOTTOM_GAP_PIXELS = 40;
 const OUTLINE_TINT = 0xeae8e8;
 const GEM = { x: -75, y: 70, scale: 0.8 } as const;
 const LABEL = { x: -170, y: 25, yDense: 18, scale: 0.5 } as const;
-const FLASH = { seconds: 2, startScale: 0.95, swing: 0.1, frequency: 60 } as const;
-
-/** The attention wiggle: start + 0.1 x cos(60 t) x sin(π t); the tween's end writes the end value. */
-const wiggle: Easing = (start, _end, t) => start + FLASH.swing * Math.cos(FLASH.frequency * t) * Math.sin(Math.PI * t);
+const FLASH = { seconds: 2, startScale: 0.95 } as const;
+/** The gem's quick attention wiggle. */
+const wiggle = wiggleEasing(60);
 
 export interface ShopButtonOptions {
   /** The stored gem balance "zupo.coins.v1". */

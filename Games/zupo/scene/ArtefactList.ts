@@ -8,13 +8,16 @@ import type { GameSpace } from '../math/gameSpace';
 import { FONT } from '../state/fonts';
 import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
-import type { ArtefactStat, StatId } from '../state/runTypes';
+import type { ArtefactStat } from '../state/runTypes';
 
 /** The artefact and stat pictures and texts, from the progression's tables. */
 export interface ArtefactPresentation {
   getArtefactSprite(stat: ArtefactStat): DisplayObject & { scale: { set(x: number, y: number): void } };
-  getStatIcon(type: StatId): DisplayObject & { anchor: { set(x: number, y: number): void }; scale: { set(x: number, y: number): void }; tint: number };
-  getArtefactStatDescriptionExpanded(type: StatId, value: number): TextValue;
+  /** A kind outside the four (a damaged record) gets a neutral icon. */
+  getStatIcon(type: string): DisplayObject & { anchor: { set(x: number, y: number): void }; scale: { set(x: number, y: number): void }; tint: number };
+  getArtefactStatDescriptionExpanded(type: string, value: number): TextValue;
+  /** The artefact's name. */
+  getArtefactDescription(stat: ArtefactStat): TextValue;
 }
 
 /** One roll of the crate screen: the stats offered and the index of the one won. */

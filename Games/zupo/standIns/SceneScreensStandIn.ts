@@ -1,18 +1,4 @@
-import type { CrateScreenLike, TutorialLike } from '../state/neighbours';
-
-/**
- * Stands in for the crate screen until the progression draws it: no crate or preview shows, a crate
- * opens nothing, and a challenge's roll is claimed at once, as when the player has taken its reward.
- */
-export function createCrateScreenStandIn(): CrateScreenLike {
-  return {
-    showAndRollSingleCrate: (_rarity, callback) => callback(),
-    showChallengeCrates: () => {},
-    rollCrates: (_rarity, _record, onClaim) => onClaim(),
-    hide: () => {},
-    resize: () => {},
-  };
-}
+import type { TutorialLike } from '../state/neighbours';
 
 /**
  * Stands in for the first-run tutorials until the progression exists: no panel shows; the mobile

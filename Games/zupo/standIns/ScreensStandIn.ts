@@ -1,22 +1,7 @@
-import type {
-  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, MissionsLike,
-} from '../state/neighbours';
+import type { AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike } from '../state/neighbours';
 
 // Stand-ins for the screens and offers that the flight opens, until the parts that draw
 // them exist. Each answers as a closed screen would and shows nothing.
-
-/** The missions: none is set up, none completes, progress is dropped. */
-export function createMissionsStandIn(): MissionsLike {
-  return {
-    active: false,
-    setupMissions: () => {},
-    show: () => {},
-    hasAnyCompleted: () => false,
-    addToMission: () => {},
-    update: () => {},
-    resize: () => {},
-  };
-}
 
 export function createAdSpecialsStandIn(): AdSpecialsLike {
   return { showGems: () => {}, hide: () => {}, inBounds: () => false, resize: () => {} };

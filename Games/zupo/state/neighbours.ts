@@ -1,4 +1,5 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
@@ -47,13 +48,22 @@ export interface PlatformMenuLike {
 
 
 
-/** The missions screen and progress. */
+/** The missions screen and progress (`Missions`). */
 export interface MissionsLike {
+  /** The screen is open: a press does not take off. */
   readonly active: boolean;
+  /** The types the best score allows, three active when none is, and the daily window; at every run start. */
   setupMissions(): void;
   show(): void;
+  exit(): void;
+  /** A mission's reward waits to be claimed. */
   hasAnyCompleted(): boolean;
+  /** Some mission, the daily one included, is active. */
+  hasAnyActive(): boolean;
+  /** The one progress hook: a set type takes `amount` as its progress, a sum type adds it. */
   addToMission(id: number, amount: number): void;
+  /** Reads the stored record again, after a merge of a cloud copy. */
+  updateMyMissions(): void;
   update(dt: number): void;
   resize(): void;
 }
@@ -105,14 +115,16 @@ export interface TutorialLike extends TutorialFlags {
   readonly view?: DisplayObject;
 }
 
-/** The crate screen of the main scene. */
+/** The crate screen `rewardCarousell` of the main scene, which the challenge screen receives. */
 export interface CrateScreenLike {
-  showAndRollSingleCrate(rarity: number, callback: () => void): void;
-  /** The reward preview of a challenge level (odds row level - 1): its possible crates with their chances and a closed lock. */
-  showChallengeCrates(oddsRow: number): void;
-  /** Rolls a completed challenge's crate of `rarity`: `onClaim` once the player has taken its reward, `onReroll` after a bought re-roll. */
-  rollCrates(rarity: number, record: ChallengeRecord, onClaim: () => void, onReroll: () => void): void;
-  /** Fades out whatever it shows; the reward preview carries no completion. */
+  readonly active: boolean;
+  /** Opens one crate of a rarity 0-4; `callback` runs once the screen has closed. */
+  showAndRollSingleCrate(rarity: number, callback?: () => void): void;
+  /** The odds view of challenge level `levelIndex` + 1, over the challenge screen. */
+  showChallengeCrates(levelIndex: number): void;
+  /** After the odds view of the record's level: the slot roll to `rarity`, then three crates; `rerollCallback` after a paid re-roll. */
+  rollCrates(rarity: number, data: ChallengeRecord, callback: () => void, rerollCallback: () => void): void;
+  /** Closes the screen (the challenge closes its odds view with it); the odds view carries no completion. */
   hide(): void;
   resize(): void;
 }
@@ -175,8 +187,8 @@ export interface BotLike {
   send(): void;
   /** `time`: what is left of the daily window, ms. */
   scheduleDailyMissionReminder(time: number): void;
-  /** `description`: the newly activated mission's description. */
-  scheduleNewMissionReminder(description: unknown): void;
+  /** "⭐ New Mission: {description}" in 7 days; `description`: the newly activated mission's. */
+  scheduleNewMissionReminder(description: LocalizedString): void;
   cancelNewMissionReminder(): void;
   scheduleUpgradeReminder(): void;
   cancelUpgradeReminder(): void;

@@ -79,6 +79,20 @@ describe('the shared scaled-texture cache', () => {
     expect(spriteTextureCache.has('i/g/mine.svg:0.25')).toBe(false);
   });
 
+  it('counts one reference per owner and key however often the owner goes back to an image, so all go when it leaves', () => {
+    const [zero, one] = [countingVector('i/g/digit0.svg'), countingVector('i/g/digit1.svg')];
+    const glyph = new Sprite(zero);
+    stage.addChild(glyph);
+    for (const image of [one, zero, one, zero]) {
+      glyph.image = image;
+      glyph.getTexture(image, stage.ratio!);
+    }
+    const held = () => ['i/g/digit0.svg:0.5', 'i/g/digit1.svg:0.5'].map((key) => spriteTextureCache.get(key)!.count);
+    expect(held()).toEqual([1, 1]);
+    glyph.destroy();
+    expect(held()).toEqual([0, 0]);
+  });
+
   it('never frees the ratio-1 texture of a bitmap, which is the bitmap itself', () => {
     const bitmap = document.createElement('canvas');
     const sprite = new Sprite(bitmap);

@@ -48,6 +48,13 @@ export function textureKey(image: { path?: string }, ratio: number): string {
 /** The entry of `image` at `ratio`, made when missing (or when `ignoreCache`); counts one reference for `owner`. */
 export function getScaled(image: SpriteImage, ratio: number, owner: TextureOwner, forceCanvas = false, ignoreCache = false): TextureEntry {
   const key = textureKey(image, ratio);
+  // An owner holds one reference per key: a sheet going back to a frame it showed before must not
+  // count it again, since its release gives back one.
+  const held = owner._textureCache.get(key);
+  if (held !== undefined) {
+    if (!ignoreCache && spriteTextureCache.get(key) === held) return held;
+    held.count--;
+  }
   let entry = ignoreCache ? undefined : spriteTextureCache.get(key);
   if (!entry) {
     const picture = pictureAt(image, ratio, key, forceCanvas);

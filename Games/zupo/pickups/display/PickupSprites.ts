@@ -2,7 +2,6 @@ import { Container } from '../../../../Shared/engine/display/Container';
 import { Sprite } from '../../../../Shared/engine/display/Sprite';
 import type { PickupKind } from '../../data/kindIds';
 import type { CrateGraphic, CrateMaker } from '../../crates/crateGraphic';
-import { makeStandInCrate } from '../../crates/StandInCrate';
 import type { PickupView, PickupViewMaker } from '../pickupLinks';
 import { consumableIcon } from '../../powerUps/consumableData';
 import { getConsumableRow } from '../../powerUps/consumableTable';
@@ -17,7 +16,7 @@ export class PickupSprites extends Container implements PickupView {
   readonly picture: Sprite | CrateGraphic;
   private readonly _crate: CrateGraphic | undefined;
 
-  constructor(kind: PickupKind, makeCrate: CrateMaker = makeStandInCrate) {
+  constructor(kind: PickupKind, makeCrate: CrateMaker) {
     super();
     if (isCrateKind(kind)) {
       const crate = makeCrate(crateRarity(kind));
@@ -42,6 +41,6 @@ export class PickupSprites extends Container implements PickupView {
 }
 
 /** The pickup display maker, with the crate picture of the given maker. */
-export function pickupViews(makeCrate: CrateMaker = makeStandInCrate): PickupViewMaker {
+export function pickupViews(makeCrate: CrateMaker): PickupViewMaker {
   return (kind) => new PickupSprites(kind, makeCrate);
 }
