@@ -5,7 +5,7 @@ import { playerPhoto } from '../../hosts/challengeServer/photos';
 import { BUILT_BACKEND_PATH, startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
-import { advanceTicks, ticksIn } from './gamePage';
+import { advanceTicks, clickObject, ticksIn } from './gamePage';
 import { loseRun } from './runEnd';
 import { serveGame, type GameServer } from './gameServer';
 import { instantTraffic, openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
@@ -228,6 +228,28 @@ describe('the context posts', () => {
       expect(near(picture.colours[0]!, ground), template + ' photo ' + picture.colours[0]).toBe(true);
       if (drawn) expect(await drawnPixels(page, image, drawn as [number, number, number, number]), template + ' picture').toBeGreaterThan(2000);
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('posts an artefact the player equips from a crate opened in a context, named as the crate screen rolled it', async () => {
+    const { page, errors } = await openDevice({ contextId: 'ctx-loot' });
+    // A crate of rarity 3 always holds an artefact.
+    await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.showAndRollSingleCrate(3));
+    await advanceTicks(page, ticksIn(1.6));
+    await clickObject(page, (w) => w.zupo.rewardCarousell.crates[3][1]);
+    await ticksUntil(page, () => ((window as PageGlobals).zupo.rewardCarousell.result?.choice?.buttons?.length ?? 0) > 0, 5);
+    await advanceTicks(page, ticksIn(1));
+    await clickObject(page, (w) => w.zupo.rewardCarousell.result.choice.buttons[0]);
+    await ticksUntil(page, () => (window as PageGlobals).instantStandIn.traffic.some((entry: any) => entry.call === 'updateAsync'), 5);
+    const post = (await posts(page)).new_artefact;
+    const looted = await page.evaluate(() => {
+      const roll = (window as PageGlobals).zupo.rewardCarousell.artefactRollData;
+      return roll.stats[roll.rolledStat];
+    });
+    expect(post).toMatchObject({ template: 'new_artefact', cta: 'Play', text: expect.stringMatching(/^Player player-1 looted a new .+ V4!$/) });
+    expect(await pictureAt(page, post.image, [])).toMatchObject({ width: 1200, height: 600 });
+    savePicture('new_artefact-looted', post.image);
+    expect(looted.rarity).toBe(3);
     expect(errors).toEqual([]);
   });
 

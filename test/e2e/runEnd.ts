@@ -1,5 +1,5 @@
 import type { Page } from './browser';
-import { advanceTicks, dialogButton, settleOnStartPad, ticksIn } from './gamePage';
+import { advanceTicks, clickObject, dialogButton, settleOnStartPad, ticksIn } from './gamePage';
 import { ticksUntil } from './instantPage';
 
 type PageGlobals = Window & Record<string, any>;
@@ -33,18 +33,6 @@ export async function playAgainAfterLoss(page: Page, points: number): Promise<vo
   const button = await scoreDialogButton(page);
   await page.mouse.click(button.x, button.y);
   await settleOnStartPad(page);
-}
-
-/** Clicks the middle of a display object of the game, found by `find` over the page's globals. */
-async function clickObject(page: Page, find: (w: PageGlobals) => any): Promise<void> {
-  const point = await page.evaluate((source) => {
-    const w = window as PageGlobals;
-    const box = new Function('w', 'return (' + source + ')(w)')(w).getBounds();
-    const canvas = w.VQ.canvas.getBoundingClientRect();
-    const ratio = w.VQ.devicePixelRatio;
-    return { x: canvas.left + (box.x + box.width / 2) / ratio, y: canvas.top + (box.y + box.height / 2) / ratio };
-  }, find.toString());
-  await page.mouse.click(point.x, point.y);
 }
 
 /**
