@@ -159,6 +159,7 @@ function exposeGame(): void {
   // The flight record is replaced at every reset of the ship: read through it each time.
   Object.defineProperty(window, 'heading', { configurable: true, get: () => gameState.lander?.heading });
   Object.defineProperty(window, 'InstantContext', { configurable: true, get: () => gameState.instantContext });
+  Object.defineProperty(window, 'TeleportSystem', { configurable: true, get: () => gameState.teleportSystem });
   for (const [name, value] of Object.entries({ data, getWidth, getHeight })) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
   }

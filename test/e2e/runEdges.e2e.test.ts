@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
-import { freshDeviceStore, storedPreference, withHighscore } from './deviceStore';
+import { freshDeviceStore, storedPreference, withHighscore, type DeviceStore } from './deviceStore';
 import { advanceTicks, openGamePage, pageErrors, settleOnStartPad, ticksIn } from './gamePage';
 import { useGameSession } from './gameSession';
 import { setTopMargin } from './pageLayout';
@@ -16,6 +16,7 @@ const RETURNING = 5000;
 const THUMB = { x: 195, y: 800 } as const;
 /** Ticks of thrust for a hop off the start pad that lands back on it while it fades. */
 const HOP_TICKS = 13;
+const DAY_MS = 86_400_000;
 
 const game = useGameSession({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 let opened: Page | undefined;
@@ -26,11 +27,12 @@ afterEach(async () => {
 });
 
 /** A game page on a fresh device (a returning player's with a `highscore`), the ship resting on the start pad, and its errors. */
-async function open(highscore?: number): Promise<{ page: Page; errors: string[] }> {
+async function open(highscore?: number, store: DeviceStore = {}): Promise<{ page: Page; errors: string[] }> {
   const page = await game.browser.context.newPage();
   opened = page;
   const errors = pageErrors(page);
-  await freshDeviceStore(page, highscore === undefined ? {} : withHighscore(highscore));
+  const player = highscore === undefined ? {} : withHighscore(highscore);
+  await freshDeviceStore(page, { preferences: { ...player.preferences, ...store.preferences } });
   await openGamePage(page, game.url, '?seed=' + SEED);
   await settleOnStartPad(page);
   return { page, errors };
@@ -41,7 +43,8 @@ type Box = { x: number; y: number; width: number; height: number };
 
 describe('a dialog shown under a held finger', () => {
   it('keeps the score dialog when the thrust held through the crash is let go; a new tap outside it then goes on', async () => {
-    const { page, errors } = await open(RETURNING);
+    // The day's free crate is taken: it counts down at the bottom centre and leaves the thumb's press to the ship.
+    const { page, errors } = await open(RETURNING, { preferences: { 'zupo.freeCrate.v1': ['string', JSON.stringify({ time: Date.now() + DAY_MS })] } });
     await page.mouse.move(THUMB.x, THUMB.y);
     await page.mouse.down();
     await advanceTicks(page, ticksIn(0.3));

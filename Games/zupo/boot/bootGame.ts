@@ -1,6 +1,7 @@
 import type { Emitter } from '../../../Shared/core/Emitter';
 import type { Container } from '../../../Shared/engine/display/Container';
 import type { SoundNode, SoundPlayer } from '../../../Shared/engine/sound/SoundPlayer';
+import { VQ } from '../../../Shared/engine/VQ';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { ModalGlobal } from '../../../Shared/ui/modal/modalModule';
 import type { Sidebar } from '../../../Shared/ui/sidebar/Sidebar';
@@ -39,9 +40,6 @@ import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
 import { GroupChallenge } from '../social/GroupChallenge';
-import {
-  createAdSpecialsStandIn, createBonusLevelSystemStandIn, createFreeCrateStandIn,
-} from '../standIns/ScreensStandIn';
 import { BITMAP_FONT } from '../state/fonts';
 import { shotViews } from '../weapons/display/ShotSprites';
 import type { WeaponContext } from '../weapons/WeaponContext';
@@ -49,10 +47,16 @@ import { BUILD_NAME } from '../state/tuning';
 import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
 import { createLandscape } from '../world/createLandscape';
+import { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
+import { TeleportSystem } from '../teleport/TeleportSystem';
+import { DesktopTutorial } from '../tutorials/DesktopTutorial';
+import { MobileTutorial } from '../tutorials/MobileTutorial';
+import type { TutorialLinks } from '../tutorials/tutorialLinks';
 import { StartScene } from '../world/startScene/StartScene';
 import { Sign } from '../world/startScene/Sign';
 import { buildSideMenu } from './buildSideMenu';
 import { listenForInstantStart } from './instantStart';
+import { makeAdSpecials, makeFreeCrate } from './makeOffers';
 import { createFlightScope } from './flightScope';
 import type { GameWorld } from './gameWorld';
 import { RewardCarousell } from '../crates/RewardCarousell';
@@ -116,6 +120,7 @@ export function bootGame(env: BootEnvironment): () => void {
   const { state, data, world, services, translate, gameSpace } = env;
   checkCrateProbabilities(crateProbabilities, (message) => console.warn(message));
   const scope = createFlightScope(env);
+  state.teleportSystem = makeTeleportSystem(env);
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
   const addToMission = (id: number, amount: number): void => state.missions?.addToMission(id, amount);
   const particleSystem = new ParticleSystem({
@@ -239,6 +244,7 @@ export function bootGame(env: BootEnvironment): () => void {
     speak: (text, seconds) => lander.speakBubble.show(text, seconds),
   });
   const artefacts = createArtefactPresentation(translate);
+  const tutorialLinks = makeTutorialLinks(state, gameSpace, translate);
   const zupo = new Zupo({
     state,
     data,
@@ -277,6 +283,7 @@ export function bootGame(env: BootEnvironment): () => void {
         console,
       }),
     artefacts,
+    makeTutorial: (mobile) => (mobile ? new MobileTutorial(tutorialLinks) : new DesktopTutorial(tutorialLinks)),
     stage: () => env.stage,
     topMarginPixels: env.topMarginPixels,
     stageRatio: env.stageRatio,
@@ -345,9 +352,20 @@ export function bootGame(env: BootEnvironment): () => void {
   state.infoModal = new InfoModal(dialogs);
   state.adContinueModal = new AdContinueModal(dialogs);
   state.debugGraphicsInfo = new DebugGraphicsInfo({ stage: env.stage, makeRectangle: env.makeRectangle });
-  state.adSpecials = createAdSpecialsStandIn();
-  state.freeCrate = createFreeCrateStandIn();
-  state.bonusLevelSystem = createBonusLevelSystemStandIn();
+  state.adSpecials = makeAdSpecials(env, zupo);
+  state.freeCrate = makeFreeCrate(env, zupo);
+  state.bonusLevelSystem = new BonusLevelSystem({
+    context: world.context,
+    hazards: world.hazardMaker,
+    pickups: world.pickupPlacer,
+    makeGem: (p1, p2, fraction, depth, kind) => state.landscape?.makeGem(p1, p2, fraction, depth, kind),
+    getHighscore: () => score.getHighscore(),
+    walls: {
+      layer: () => zupo.main,
+      timers: { setInterval: (callback, ms) => VQ.setInterval(callback, ms), clearInterval: (id) => VQ.clearInterval(id) },
+      random: Math.random,
+    },
+  });
 
   env.stage.addChild(zupo);
   state.physics.start(env.engine);
@@ -388,6 +406,51 @@ export function bootGame(env: BootEnvironment): () => void {
     state.physics?.stop();
     env.engine.off('resize', onResize);
     stopInstant();
+  };
+}
+
+/** The teleport pads' system; the singletons it reaches are made after it, so each is looked up when used. */
+function makeTeleportSystem({ state, data, world, translate }: BootEnvironment): TeleportSystem {
+  return new TeleportSystem({
+    record: data.teleporters,
+    translate,
+    ab,
+    getHighscore: () => state.score?.getHighscore() ?? 0,
+    getScore: () => state.score?.getScore() ?? 0,
+    removeControls: () => state.zupo?.removeControls(),
+    addControls: () => state.zupo?.addControls(),
+    padPicture: () => fetch('i/g/platform.svg'),
+    buyPopup: () => state.buyPopup!,
+    getRandomTarget: () => state.bonusLevelSystem?.getRandomTarget(),
+    removePad: (pad) => {
+      world.grid.remove(pad.x, pad.y, pad);
+      pad.remove();
+    },
+    platformCount: () => state.platformCount,
+    drawSection: () => state.landscape!.drawSection(),
+    getPlatform: (index) => state.landscape?.getPlatform(index),
+    ship: () => state.lander,
+    refreshGrid: () => world.grid.update(),
+    resumePhysics: () => state.physics?.resume(),
+    warn: (message) => console.warn(message),
+  });
+}
+
+/** What the first-run tutorials reach; the main scene is made after them, so everything is looked up when used. */
+function makeTutorialLinks(state: GameState, gameSpace: GameSpace, translate: Translate): TutorialLinks {
+  return {
+    gameSpace,
+    translate,
+    ab,
+    ship: () => state.lander,
+    hud: () => state.zupo!.hud,
+    takeOff: () => state.zupo?.takeOff(),
+    addControls: () => state.zupo?.addControls(),
+    removeControls: () => state.zupo?.removeControls(),
+    showStartSpeakBubble: () => state.zupo?.run.showStartSpeakBubble(),
+    hudParts: () => [state.shopButton, state.fuelTank, state.shieldContainer, state.yellowGemsLabel, state.yellowGemsIcon],
+    playShieldLost: () => state.sounds?.shield_lost.play(0),
+    explode: (color, count, x, y, speed, lifeMs) => state.particleSystem?.explode(color, count, x, y, speed, lifeMs),
   };
 }
 
@@ -468,8 +531,7 @@ function makeLaunchRewards(state: GameState, gameSpace: GameSpace, isMobile: () 
       getMissions: () => state.missions!,
       getHangar: () => state.hangar!,
       removeDesktopTutorial: () => {
-        const view = state.tutorial?.view;
-        if (view && !isMobile()) state.zupo?.hud.removeChild(view);
+        if (!isMobile()) state.zupo?.hud.removeChild(state.tutorial);
       },
     },
   });

@@ -59,8 +59,7 @@ export function createFlightScope(env: BootEnvironment): FlightScope {
     ab,
     eventValue: env.events.getEventData,
     logProductEvent: env.logProductEvent,
-    // Teleporters take the ship to the sky levels and the cave's end once those exist; until then the pad only refuels.
-    teleport: () => {},
+    teleport: (platform) => state.teleportSystem?.teleport(platform),
     translate,
     requestDraw: env.requestDraw,
   };

@@ -1,7 +1,6 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from '../state/gameState';
 import type { BotLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
-import { createTutorialStandIn } from '../standIns/SceneScreensStandIn';
 
 /** The page's screenshot tool, where a host puts one. */
 interface ScreenshotTool {
@@ -21,10 +20,7 @@ export interface ServiceLinksOptions {
   instant?: Pick<ServiceLinks, 'showInstantGameOver' | 'makeRewardVideos'>;
 }
 
-/**
- * What the flight calls of the services, the progression's helpers and the social play; the parts
- * not built yet are stand-ins of `standIns/`.
- */
+/** What the flight calls of the services, the progression's helpers and the social play. */
 export function createServiceLinks(state: GameState, options: ServiceLinksOptions): ServiceLinks {
   const { page } = options;
   return {
@@ -35,7 +31,6 @@ export function createServiceLinks(state: GameState, options: ServiceLinksOption
     stopLaserSounds: options.stopLaserSounds,
     instantContext: options.instantContext,
     bot: options.bot,
-    makeTutorial: (mobile) => createTutorialStandIn(mobile, () => state.zupo?.addControls()),
     screenshotInProgress: () => page.Screenshot?.inProgress === true,
     showInstantGameOver: options.instant?.showInstantGameOver ?? ((done) => done()),
     makeRewardVideos: options.instant?.makeRewardVideos,

@@ -211,13 +211,18 @@ describe('buying a level', () => {
 });
 
 describe('opening and closing', () => {
-  it('hides the ship in the world while open and shows it again, unless it was lost before', () => {
+  it('hides the ship in the world and the first-run tutorial while open and shows the ship again, unless it was lost before', () => {
     const { hangar, state } = makeHangar('', 0);
     const ship = { visible: true, updateSkin: () => {} };
     state.lander = ship as unknown as GameState['lander'];
+    const tutorial = new Container();
+    state.tutorial = tutorial as unknown as GameState['tutorial'];
+    const hud = state.zupo!.hud;
+    hud.addChild(tutorial);
     hangar.initSkin();
     hangar.show();
     expect(ship.visible).toBe(false);
+    expect(tutorial.parent).toBeNull();
     hangar.exit();
     expect(ship.visible).toBe(true);
     ms(400);

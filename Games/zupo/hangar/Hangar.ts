@@ -175,8 +175,7 @@ export class Hangar extends Container implements HangarLike {
     Tween.clear(this);
     this.alpha = 0;
     hud.addChild(this);
-    const tutorial = state.tutorial?.view;
-    if (tutorial) hud.removeChild(tutorial);
+    hud.removeChild(state.tutorial);
     const lander = state.lander;
     if (lander) {
       this._shipWasVisible = lander.visible;

@@ -12,7 +12,7 @@ import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
 import { BITMAP_FONT } from '../state/fonts';
 import type { GameState } from '../state/gameState';
-import type { ChallengeScreenLike, CrateScreenLike, ServiceLinks, StarfieldLike } from '../state/neighbours';
+import type { ChallengeScreenLike, CrateScreenLike, FirstRunTutorial, ServiceLinks, StarfieldLike } from '../state/neighbours';
 import type { WorldLayers } from '../world/display/WorldLayers';
 import type { Platform } from '../world/objects/Platform';
 import type { PooledDisplay } from '../world/WorldContext';
@@ -51,6 +51,8 @@ export interface ZupoOptions {
   crateScreen: () => CrateScreenLike;
   challengeScreen: (crateScreen: CrateScreenLike) => ChallengeScreenLike;
   artefacts: ArtefactPresentation;
+  /** A new first-run tutorial: the touch one on a mobile client, else the keyboard one. */
+  makeTutorial(mobile: boolean): FirstRunTutorial;
   run: Omit<RunCycleLinks, 'zupo' | 'state' | 'data' | 'services' | 'translate' | 'gameSpace'>;
   /** The stage, whose presses fly the ship. */
   stage: () => Container | undefined;
@@ -317,14 +319,14 @@ export class Zupo extends Container {
     const state = this._options.state;
     if (!this.isNewPlayer() || state.tutorial) return;
     const mobile = VQ.is.mobile;
-    const tutorial = this._options.services.makeTutorial(mobile);
+    const tutorial = this._options.makeTutorial(mobile);
     state.tutorial = tutorial;
     if (mobile) {
       tutorial.show?.();
       return;
     }
     tutorial.active = true;
-    if (tutorial.view) this.hud.addChild(tutorial.view);
+    this.hud.addChild(tutorial);
   }
 
   /** The HUD for the game-space size below the safe-area margin, then every screen. */

@@ -20,6 +20,10 @@ import type { ShopButton } from '../hud/ShopButton';
 import type { Zupo } from '../scene/Zupo';
 import type { Gem } from '../world/objects/Gem';
 import type { Grid } from '../world/Grid';
+import type { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
+import type { TeleportSystem } from '../teleport/TeleportSystem';
+import type { AdSpecials } from '../offers/AdSpecials';
+import type { FreeCrate } from '../offers/FreeCrate';
 import type { Landscape } from '../world/Landscape';
 import type { Sign } from '../world/startScene/Sign';
 import type { StartScene } from '../world/startScene/StartScene';
@@ -36,8 +40,8 @@ import type { BuyPopup } from '../buyPopup/BuyPopup';
 import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
 import type {
-  AdSpecialsLike, BonusLevelSystemLike, FreeCrateLike, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
-  RewardVideoLike, SharedContextRecord, TutorialLike,
+  FirstRunTutorial, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
+  RewardVideoLike, SharedContextRecord,
 } from './neighbours';
 import type { InstantPlayerData } from './instantPlayerData';
 
@@ -75,7 +79,7 @@ export interface GameState {
   /** Row of the wall piece chosen last at random; never reset, so it carries over between caves. */
   lastWall: number | undefined;
   /** The first-run tutorial, once made for a new player. */
-  tutorial: TutorialLike | undefined;
+  tutorial: FirstRunTutorial | undefined;
   currentSkin: SkinRow | undefined;
   currentArtefact: ArtefactRecord | undefined;
   /** Upgrade bonus of the selected ship per stat, recomputed whenever the ship is loaded. */
@@ -135,6 +139,8 @@ export interface GameState {
   CAMERA_FOLLOW: number;
   /** The world's spatial grid, made with the world at boot. */
   grid: Grid | undefined;
+  /** `TeleportSystem`: the landings on teleport pads; made by the boot before the singletons. */
+  teleportSystem: TeleportSystem | undefined;
   // The 27 singletons, in the order the boot makes them.
   particleSystem: ParticleSystem | undefined;
   hangar: HangarLike | undefined;
@@ -160,9 +166,9 @@ export interface GameState {
   infoModal: InfoModal | undefined;
   adContinueModal: AdContinueModal | undefined;
   debugGraphicsInfo: DebugGraphicsInfo | undefined;
-  adSpecials: AdSpecialsLike | undefined;
-  freeCrate: FreeCrateLike | undefined;
-  bonusLevelSystem: BonusLevelSystemLike | undefined;
+  adSpecials: AdSpecials | undefined;
+  freeCrate: FreeCrate | undefined;
+  bonusLevelSystem: BonusLevelSystem | undefined;
 }
 
 /** A record with every variable at its value as the module loads. */
@@ -212,6 +218,7 @@ export function createGameState(): GameState {
     recordOwners: new RecordOwners(),
     CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
     grid: undefined,
+    teleportSystem: undefined,
     particleSystem: undefined,
     hangar: undefined,
     score: undefined,

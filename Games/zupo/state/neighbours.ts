@@ -10,8 +10,7 @@ import type { TutorialFlags } from './runTypes';
 
 /**
  * What the flight calls of the game's parts that are built elsewhere (effects, progression,
- * services). Until each part exists a stand-in of `standIns/` answers with the least it must; the
- * real parts take over these shapes.
+ * services), by the shapes it needs of them.
  */
 
 
@@ -84,14 +83,6 @@ export interface AdSpecialsLike extends HudOfferLike {
   showGems(): void;
 }
 
-export interface FreeCrateLike extends HudOfferLike {
-  show(): void;
-}
-
-/** The sky bonus levels. */
-export interface BonusLevelSystemLike {
-  createLevels(): void;
-}
 
 /** The star layer behind the world. */
 export interface StarfieldLike {
@@ -109,11 +100,12 @@ export interface TutorialLike extends TutorialFlags {
   onUp(): void;
   onMove(data: PointerEventData): void;
   onKeyDown?(): void;
-  /** The mobile tutorial: adds itself to the HUD and gives the controls back when it closes. */
+  /** The touch tutorial: adds itself to the HUD and gives the controls back when it closes. */
   show?(): void;
-  /** Its display, added to the HUD while it shows. */
-  readonly view?: DisplayObject;
 }
+
+/** A first-run tutorial is its own display on the HUD. */
+export type FirstRunTutorial = TutorialLike & DisplayObject;
 
 /** The crate screen `rewardCarousell` of the main scene, which the challenge screen receives. */
 export interface CrateScreenLike {
@@ -214,8 +206,6 @@ export interface ServiceLinks {
   stopLaserSounds(): void;
   readonly instantContext: InstantContextLike;
   readonly bot: BotLike;
-  /** A new first-run tutorial for the device. */
-  makeTutorial(mobile: boolean): TutorialLike;
   /** The host's screenshot tool is taking a picture: the physics step waits. */
   screenshotInProgress(): boolean;
   /** The Instant platform's game-over screen; `done` when the player goes on. */

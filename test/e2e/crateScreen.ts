@@ -1,0 +1,32 @@
+import type { Page } from './browser';
+import { advanceTicks, ticksIn } from './gamePage';
+import { tapOn } from './steppedPage';
+
+type PageGlobals = Window & Record<string, any>;
+
+/** The plain uniform source held at `u` (the content draw of an opened crate), or given back with none. */
+function holdUniform(u: number | null): void {
+  const w = window as PageGlobals;
+  w.__uniform ??= Math.random;
+  Math.random = u === null ? w.__uniform : () => u;
+}
+
+/**
+ * On the open crate screen: waits until its three crates stand, taps the middle one with the
+ * content draw held low (a power-up), and once the content shows, calls `looked` with its buttons'
+ * captions and saves it; the screen then closes. Answers the captions.
+ */
+export async function savePowerUpFromCrate(page: Page, looked: (buttons: string[]) => Promise<unknown> = async () => {}): Promise<string[]> {
+  await advanceTicks(page, ticksIn(1.6));
+  const rarity = await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.rarity as number);
+  await page.evaluate(holdUniform, 0.01);
+  await tapOn(page, `zupo.rewardCarousell.crates.${rarity}.1`);
+  await advanceTicks(page, ticksIn(1.4));
+  await page.evaluate(holdUniform, null);
+  await advanceTicks(page, ticksIn(1));
+  const buttons = await page.evaluate(() => ((window as PageGlobals).zupo.rewardCarousell.result.choice.buttons as any[]).map((b) => String(b.caption.text)));
+  await looked(buttons);
+  await tapOn(page, 'zupo.rewardCarousell.result.choice.buttons.' + (buttons.length - 1));
+  await advanceTicks(page, ticksIn(1.5));
+  return buttons;
+}
