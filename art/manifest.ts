@@ -232,6 +232,19 @@ export const ART_TABLE = [
   { path: 'i/g/transparent.png', source: 'art/raster/transparent.svg', png: 'art/i/g/transparent.png', width: 10, height: 10, tinted: false, purpose: 'fully transparent tap area' },
 ] as const satisfies readonly ArtEntry[];
 
+/** Pictures shipped as files of the package beside the table, loaded by path at run time. */
+export const PACKAGE_RASTERS = [
+  {
+    path: 'i/web/fbinstantbanner.png',
+    source: 'art/raster/fbinstantbanner.svg',
+    png: 'i/web/fbinstantbanner.png',
+    width: 1200,
+    height: 200,
+    tinted: false,
+    purpose: 'banner across the top of every context post picture, drawn at its own size from the top edge',
+  },
+] as const satisfies readonly ArtEntry[];
+
 /** The loading-screen logo; its box keeps the height-to-width ratio the loading layout uses. */
 export const LOGO = {
   path: 'logo',

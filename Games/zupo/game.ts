@@ -18,7 +18,19 @@ import { stageGameSpace } from './math/stageGameSpace';
 import { instantGameLinks, instantServiceLinks, type InstantLinkOptions } from './instant/instantLinks';
 import type { InstantAdapter, InstantSdk } from './instant/instantPlatform';
 import { Rectangle } from './shapes/Rectangle';
-import { InstantContext } from './social/InstantContext';
+import { Bot } from './social/Bot';
+import { ContextPosts } from './social/ContextPosts';
+import { InstantContext, type Contributor } from './social/InstantContext';
+import { isLoadablePhoto, originOf } from './social/photoAddress';
+import { SharePictures } from './social/SharePictures';
+import { ab } from './analytics/ab';
+import { getArtefactSprite, getStatIcon } from './artefacts/artefactPictures';
+import { getArtefactDescription, getArtefactStatDescription } from './data/statTexts';
+import { Skin } from './ship/Skin';
+import { Sprite } from '../../Shared/engine/display/Sprite';
+import { embed, fetch, preload } from '../../Shared/engine/preload/imageAccess';
+import { loadCrossOriginImage } from '../../Shared/engine/preload/loadCrossOriginImage';
+import type { Translate } from '../../Shared/host/localize/translate';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
 import type { GameState } from './state/gameState';
 import { startPlayerDataSync } from './sync/startPlayerDataSync';
@@ -42,7 +54,7 @@ const instantSdk = (): InstantSdk | undefined => (globalThis as { FBInstant?: In
 const instantAdapter = (): InstantAdapter | undefined => servicesState.instantAdapter as InstantAdapter | undefined;
 
 /** The Instant context with its shared challenge: the challenge server is the settings' `backendPath`. */
-function makeInstantContext(state: GameState): InstantContext {
+function makeInstantContext(state: GameState, posts: ContextPosts): InstantContext {
   return new InstantContext({
     state,
     isInstant: () => VQ.is.facebookInstant,
@@ -55,7 +67,51 @@ function makeInstantContext(state: GameState): InstantContext {
       state.zupo?.removeControls();
       state.zupo?.disableShopButton();
     },
-    shareChallengeComplete: (level) => state.links.shareChallengeComplete(level),
+    posts,
+    console,
+  });
+}
+
+/** The share pictures: the run-time loader's images, the game's own pictures drawn without the renderer. */
+function makeSharePictures(state: GameState, translate: Translate, photoLoadable: (url: string) => boolean, contributors: () => readonly Contributor[]): SharePictures {
+  return new SharePictures({
+    preload: (addresses, done) => void preload(...addresses, done),
+    image: (address) => (address === null ? engineState.preloader!.emptyImage : embed(address)) as CanvasImageSource,
+    photoLoadable,
+    ownPhoto: () => instantSdk()?.player.getPhoto() ?? null,
+    contributors,
+    translate,
+    makeShip: () => {
+      if (!state.currentSkin) return null;
+      const ship = new Skin(state.currentSkin);
+      ship.setThrust(1, 1);
+      return ship;
+    },
+    makeGlow: () => new Sprite(fetch('i/g/shine.svg')),
+    artefactSprite: getArtefactSprite,
+    statIcon: getStatIcon,
+    statValueText: (type, value) => getArtefactStatDescription(translate, type, value),
+  });
+}
+
+/** The context posts and the screenshot share of the Instant platform. */
+function makeContextPosts(state: GameState, translate: Translate, photoLoadable: (url: string) => boolean, contributors: () => readonly Contributor[]): ContextPosts {
+  return new ContextPosts({
+    sdk: instantSdk,
+    adapter: instantAdapter,
+    pictures: makeSharePictures(state, translate, photoLoadable, contributors),
+    translate,
+    artefactName: (stat) => getArtefactDescription(translate, stat),
+    markPosted: () => void (state.skipAsyncScore = true),
+    world: () => state.zupo?.main,
+    getScreenshot: () => VQ.getScreenshot(),
+    pauseFlight: () => state.physics?.pause(),
+    resumeFlight: () => state.physics?.resume(),
+    removeControls: () => state.zupo?.removeControls(),
+    addControls: () => state.zupo?.addControls(),
+    hidePlatformMenu: () => state.platformMenu?.hide(),
+    currentPlatformId: () => state.zupo?.currentPlatformId ?? 0,
+    ab: (action) => ab(action),
     console,
   });
 }
@@ -87,8 +143,19 @@ export function game(options: GameOptions): () => void {
     console,
   };
   Object.assign(state.links, instantGameLinks(instant));
-  const instantContext = makeInstantContext(state);
+  const translate = Host.Localize.Translate;
+  // Photos come from the platform and from other players' records: https only, or the local challenge server's.
+  const trustedPhotoOrigin = originOf(Config.backendPath);
+  const photoLoadable = (url: string): boolean => isLoadablePhoto(url, trustedPhotoOrigin);
+  // The challenge picture names the contributors of the challenge the context completed last.
+  const contributors = (): readonly Contributor[] => instantContext.contributors;
+  const instantContext: InstantContext = makeInstantContext(state, makeContextPosts(state, translate, photoLoadable, contributors));
   state.instantContext = instantContext;
+  state.links.shareInvite = () => instantContext.shareInvite();
+  state.links.shareChallengeComplete = (level) => instantContext.shareChallengeComplete(level);
+  state.links.shareScreenshot = () => instantContext.shareScreenshot();
+  state.links.shareUnlockedShip = () => instantContext.shareUnlockedShip();
+  state.links.shareNewArtefact = (roll) => instantContext.shareNewArtefact(roll);
   const funnel = new AnalyticsFunnel({
     events,
     isInstant: () => VQ.is.facebookInstant,
@@ -104,7 +171,6 @@ export function game(options: GameOptions): () => void {
   state.links.logFTUE = funnel.logFTUE;
   state.links.addGenericParams = funnel.addGenericParams;
   state.links.updateUserProperties = funnel.updateUserProperties;
-  const translate = Host.Localize.Translate;
   const isInstant = VQ.is.facebookInstant;
   const sync = startPlayerDataSync({
     data,
@@ -138,6 +204,7 @@ export function game(options: GameOptions): () => void {
     page: globalThis as { Screenshot?: { inProgress?: boolean } },
     stopLaserSounds: () => world.hazards.laserSounds.stopAll(),
     instantContext,
+    bot: new Bot({ isInstant: () => VQ.is.facebookInstant, adapter: instantAdapter, translate, console }),
     logImpact: funnel.logImpact,
     instant: instantServiceLinks(instant),
   });
@@ -174,6 +241,7 @@ export function game(options: GameOptions): () => void {
     makeRectangle: () => new Rectangle(),
     social: () => servicesState.Social,
     requestDraw: () => void (engineState.dirtyOnce = true),
+    photos: { own: () => (isInstant ? (instantSdk()?.player.getPhoto() ?? null) : null), load: loadCrossOriginImage, loadable: photoLoadable },
     events,
     logProductEvent,
   });

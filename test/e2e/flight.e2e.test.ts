@@ -145,6 +145,15 @@ describe('a run in the page with the desktop wrapper', () => {
     expect(await page.evaluate(() => [(window as PageGlobals).state, (window as PageGlobals).deathCause])).toEqual(['default', 'walls']);
     // Kept when the run ends, before the dialog: closing the game on the dialog keeps the record.
     expect(await storedPreference(page, HIGHSCORE_KEY)).toBe(score);
+    // The run's regular gems went to the solo gem challenge first; its level stays incomplete and waits for a tap.
+    await advanceTicks(page, ticksIn(3));
+    const challenge = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      return { shown: w.zupo.groupChallenge.parent === w.zupo.hud, label: String(w.zupo.groupChallenge.label.text), given: w.data.challengeYours.get() };
+    });
+    expect(challenge.given).toBeGreaterThan(0);
+    expect(challenge).toEqual({ shown: true, label: challenge.given + ' / 10', given: challenge.given });
+    await page.mouse.click(195, 422);
     const button = await scoreDialogButton(page);
     expect(button.text).toBe('Play Again');
     await page.screenshot({ path: screenshotPath('flight-score-dialog') });

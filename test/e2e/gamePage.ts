@@ -70,3 +70,15 @@ export function dialogButton(page: Page, caption?: string): Promise<{ text: stri
     return { text: captionOf(button), x: canvas.left + (bounds.x + bounds.width / 2) / dpr, y: canvas.top + (bounds.y + bounds.height / 2) / dpr };
   }, caption ?? null);
 }
+
+/** Clicks the middle of a display object of the game, found by `find` over the page's globals. */
+export async function clickObject(page: Page, find: (w: PageGlobals) => any): Promise<void> {
+  const point = await page.evaluate((source) => {
+    const w = window as PageGlobals;
+    const box = new Function('w', 'return (' + source + ')(w)')(w).getBounds();
+    const canvas = w.VQ.canvas.getBoundingClientRect();
+    const ratio = w.VQ.devicePixelRatio;
+    return { x: canvas.left + (box.x + box.width / 2) / ratio, y: canvas.top + (box.y + box.height / 2) / ratio };
+  }, find.toString());
+  await page.mouse.click(point.x, point.y);
+}

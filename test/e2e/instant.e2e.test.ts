@@ -3,7 +3,7 @@ import { startTestChallengeServer, type TestChallengeServer } from '../support/c
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
 import { advanceTicks, ticksIn } from './gamePage';
-import { loseRun } from './runEnd';
+import { loseRun, takeChallengeCrate } from './runEnd';
 import { serveGame, type GameServer } from './gameServer';
 import type { InstantStandInSetup } from '../../hosts/instant/instant';
 import { instantTraffic, openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
@@ -131,8 +131,11 @@ describe('the game on the Instant platform', () => {
     await ticksUntil(page, started);
     expect(await page.evaluate(() => (window as PageGlobals).InstantContext.getContextId())).toBe('ctx-complete');
     await endRun(page, 0, 12);
-    await ticksUntil(page, () => (window as PageGlobals).InstantContext.version() === 2 && (window as PageGlobals).yellowGems === 2, 10);
+    // The completed level is claimed in the shared record as its crate roll starts, before a crate is taken.
+    await ticksUntil(page, () => (window as PageGlobals).InstantContext.version() === 2, 10);
     await page.screenshot({ path: screenshotPath('instant/challenge-level-complete') });
+    await takeChallengeCrate(page);
+    await ticksUntil(page, () => (window as PageGlobals).yellowGems === 2, 3);
     const record = await challenges.record('ctx-complete');
     expect(record).toMatchObject({ version: 2, challenge: { level: 2, players: {} } });
     expect(record.completed).toEqual([
@@ -159,7 +162,10 @@ describe('the game on the Instant platform', () => {
       await ticksUntil(page, () => (window as PageGlobals).instantStandIn.heldCount('submitSharedContextData') === 1, 5);
       await advanceTicks(page, ticksIn(5));
     }
-    await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 15);
+    // The level stays incomplete: its screen waits for a tap, and the gems are taken off when it has closed.
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton?.visible === true, 15);
+    await page.mouse.click(195, 422);
+    await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
     if (race === 'late reply') await page.evaluate(() => (window as PageGlobals).instantStandIn.release('submitSharedContextData'));
     const record = await challenges.record(contextId);
     const other = race === 'member' ? 9 : 5;

@@ -1,5 +1,6 @@
 import type { Page } from './browser';
-import { advanceTicks, dialogButton, settleOnStartPad, ticksIn } from './gamePage';
+import { advanceTicks, clickObject, dialogButton, settleOnStartPad, ticksIn } from './gamePage';
+import { ticksUntil } from './instantPage';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -32,4 +33,22 @@ export async function playAgainAfterLoss(page: Page, points: number): Promise<vo
   const button = await scoreDialogButton(page);
   await page.mouse.click(button.x, button.y);
   await settleOnStartPad(page);
+}
+
+/**
+ * Takes the crate of a completed challenge level once its roll has stopped: the middle one of the
+ * three on offer, then the crate's last choice (a power-up saved, an artefact recycled).
+ */
+export async function takeChallengeCrate(page: Page): Promise<void> {
+  const offered = () => {
+    const screen = (window as PageGlobals).zupo.rewardCarousell;
+    return screen.rerollButton?.parent === screen;
+  };
+  await ticksUntil(page, offered, 15);
+  // The three crates spread out before they take a tap.
+  await advanceTicks(page, ticksIn(1.2));
+  await clickObject(page, (w) => w.zupo.rewardCarousell.crates[w.zupo.rewardCarousell.rarity][1]);
+  await ticksUntil(page, () => ((window as PageGlobals).zupo.rewardCarousell.result?.choice?.buttons?.length ?? 0) > 0, 5);
+  await advanceTicks(page, ticksIn(1));
+  await clickObject(page, (w) => w.zupo.rewardCarousell.result.choice.buttons.at(-1));
 }

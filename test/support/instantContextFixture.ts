@@ -52,7 +52,13 @@ export function instantContextFixture(options: { instant?: boolean; contextId?: 
     loadJson: (url, succeed, fail, timeoutMs) => void loads.push({ url, succeed, fail, timeoutMs }),
     setTimeout: (callback, ms) => void timers.push({ at: now + ms, callback }),
     switchOffControls: () => void controlsOff++,
-    shareChallengeComplete: (level) => void shared.push(level),
+    posts: {
+      shareChallengeComplete: (level) => void shared.push(level),
+      shareUnlockedShip: () => {},
+      shareNewArtefact: () => {},
+      shareInvite: () => {},
+      shareScreenshot: () => {},
+    },
     console: { log, warn: log, error: log },
   });
   return {

@@ -1,9 +1,10 @@
-// Renders the PNG pictures of the asset table from their SVG sources at exactly their table sizes.
+// Renders the PNG pictures of the asset table, and those shipped as package files, from their SVG
+// sources at exactly their table sizes.
 // Run: node tools/runTs.mjs tools/art/renderRasters.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { ART_TABLE, type ArtEntry } from '../../art/manifest.ts';
+import { ART_TABLE, PACKAGE_RASTERS, type ArtEntry } from '../../art/manifest.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -18,7 +19,7 @@ export function renderRaster(entry: ArtEntry): Buffer {
 }
 
 export function main(): number {
-  for (const entry of ART_TABLE) {
+  for (const entry of [...ART_TABLE, ...PACKAGE_RASTERS]) {
     if (!('png' in entry)) continue;
     writeFileSync(resolve(ROOT, entry.png), renderRaster(entry));
     console.log(`${entry.png}: ${entry.width} x ${entry.height}`);

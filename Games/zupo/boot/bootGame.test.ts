@@ -20,6 +20,7 @@ import type { PooledDisplay } from '../world/WorldContext';
 import { bootGame } from './bootGame';
 import { createGameWorld } from './gameWorld';
 import { createServiceLinks } from './serviceLinks';
+import { Bot } from '../social/Bot';
 
 const SINGLETONS = [
   'particleSystem', 'hangar', 'score', 'lander', 'sign', 'startScene', 'landscape', 'fuelTank', 'shopButton', 'bonusAnimation',
@@ -65,6 +66,7 @@ function boot() {
     page: {},
     stopLaserSounds: () => world.hazards.laserSounds.stopAll(),
     instantContext: instantContextFixture({ instant: false }).context,
+    bot: new Bot({ isInstant: () => false, adapter: () => undefined, translate, console }),
     logImpact: () => {},
   });
   state.sounds = recordingSounds();
@@ -100,6 +102,7 @@ function boot() {
     makeRectangle: () => new Rectangle(),
     social: () => undefined,
     requestDraw: () => {},
+    photos: { own: () => null, load: (_url, done) => done(null), loadable: () => false },
     events,
     logProductEvent,
   });

@@ -39,7 +39,7 @@ import { Bonus } from '../effects/bonus/Bonus';
 import { BonusAnimation } from '../effects/bonus/BonusAnimation';
 import { ParticleSystem } from '../effects/particles/ParticleSystem';
 import { Starfield } from '../effects/Starfield';
-import { createChallengeScreenStandIn } from '../standIns/SceneScreensStandIn';
+import { GroupChallenge } from '../social/GroupChallenge';
 import { BITMAP_FONT } from '../state/fonts';
 import { shotViews } from '../weapons/display/ShotSprites';
 import type { WeaponContext } from '../weapons/WeaponContext';
@@ -103,6 +103,8 @@ export interface BootEnvironment {
   social(): (() => void) | undefined;
   /** Asks the engine to draw the next frame. */
   requestDraw(): void;
+  /** The challenge screen's photos: the player's own platform photo, and how and which photos load. */
+  photos: { own(): string | null; load(url: string, done: (image: CanvasImageSource | null) => void): void; loadable(url: string): boolean };
   /** The analytics state and the Instant product events. */
   events: EventDataStore;
   logProductEvent: ProductEventLogger;
@@ -253,7 +255,33 @@ export function bootGame(env: BootEnvironment): () => void {
     pool: world.pool,
     starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
     crateScreen: () => makeCrateScreen(state, env, artefacts),
-    challengeScreen: () => createChallengeScreenStandIn((record) => services.instantContext.consumeCompleted(record)),
+    challengeScreen: (crateScreen) =>
+      new GroupChallenge({
+        crateScreen,
+        translate,
+        gameSpace,
+        hud: () => state.hud!,
+        halfWidth: () => state.halfWidth,
+        isInstant: env.isInstant,
+        contextId: () => services.instantContext.getContextId(),
+        myId: () => state.myId,
+        ownPhoto: env.photos.own,
+        loadPhoto: env.photos.load,
+        photoLoadable: env.photos.loadable,
+        consumeCompleted: (record) => services.instantContext.consumeCompleted(record),
+        addToMission,
+        events: env.events,
+        logProductEvent: env.logProductEvent,
+        solo: data,
+        addSplineAnimation: (sprite, t, p1, p2, p3, p4, callback) => state.zupo?.addSplineAnimation(sprite, t, p1, p2, p3, p4, callback),
+        pool: world.pool,
+        gemCounterIcon: () => state.yellowGemsIcon,
+        sounds: () => state.sounds,
+        stage: () => env.stage,
+        setTimeout: env.setTimeout,
+        random: Math.random,
+        console,
+      }),
     artefacts,
     makeTutorial: (mobile) => (mobile ? new MobileTutorial(tutorialLinks) : new DesktopTutorial(tutorialLinks)),
     stage: () => env.stage,

@@ -1,7 +1,6 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from '../state/gameState';
-import type { InstantContextLike, ServiceLinks } from '../state/neighbours';
-import { createBotStandIn } from '../standIns/ServicesStandIn';
+import type { BotLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
 
 /** The page's screenshot tool, where a host puts one. */
 interface ScreenshotTool {
@@ -13,16 +12,15 @@ export interface ServiceLinksOptions {
   page: { Screenshot?: ScreenshotTool };
   stopLaserSounds(): void;
   instantContext: InstantContextLike;
+  /** The platform bot's reminders and run counters. */
+  bot: BotLike;
   /** `FBEvent_logImpact` of the analytics funnel. */
   logImpact(kind: ImpactKind): void;
   /** The Instant adapter's end-of-run screen and rewarded videos; without them the run goes on at once and no video is offered. */
   instant?: Pick<ServiceLinks, 'showInstantGameOver' | 'makeRewardVideos'>;
 }
 
-/**
- * What the flight calls of the services, the progression's helpers and the social play; the parts
- * not built yet are stand-ins of `standIns/`.
- */
+/** What the flight calls of the services, the progression's helpers and the social play. */
 export function createServiceLinks(state: GameState, options: ServiceLinksOptions): ServiceLinks {
   const { page } = options;
   return {
@@ -32,7 +30,7 @@ export function createServiceLinks(state: GameState, options: ServiceLinksOption
     applyUpgrades: (skin) => state.hangar?.applyUpgrades(skin),
     stopLaserSounds: options.stopLaserSounds,
     instantContext: options.instantContext,
-    bot: createBotStandIn(),
+    bot: options.bot,
     screenshotInProgress: () => page.Screenshot?.inProgress === true,
     showInstantGameOver: options.instant?.showInstantGameOver ?? ((done) => done()),
     makeRewardVideos: options.instant?.makeRewardVideos,

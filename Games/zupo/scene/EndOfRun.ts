@@ -1,6 +1,7 @@
-import { challengeTargets } from '../data/challengeTargets';
 import { burstPoint } from '../ship/burstPoint';
-import type { ChallengeRecord, SharedContextRecord } from '../state/neighbours';
+import { SAVE_WATCHDOG_MS, MAX_SAVE_ATTEMPTS } from '../social/InstantContext';
+import { challengeTarget, soloDonation, soloLevel, soloRecord } from '../social/challengeLevels';
+import type { SharedContextRecord } from '../state/neighbours';
 import type { RunCycleLinks } from './RunCycle';
 
 /** The loss's explosion: white circles and falling black debris. */
@@ -14,6 +15,8 @@ const CONTINUE = { afterGames: 2, aboveScore: 50, orAboveScore: 1000, delayMs: 2
 const CHALLENGE_DELAY_MS = 500;
 const NO_GEMS_DELAY_MS = 1000;
 const AFTER_CHALLENGE_MS = 500;
+/** A donation's save that has not answered once its last resubmission's watchdog is over is given up, ms. */
+export const GROUP_SAVE_GIVE_UP_MS = (MAX_SAVE_ATTEMPTS + 1) * SAVE_WATCHDOG_MS;
 
 /**
  * The end of a run: the loss itself, the continue offer (a rewarded video, only where one exists),
@@ -124,21 +127,15 @@ export class EndOfRun {
   handleSoloChallenge(callback: () => void): void {
     const { state, data, zupo, services } = this._links;
     const screen = zupo.groupChallenge;
-    // Without a challenge screen the step passes straight on and the gems stay counted.
-    if (!screen.available) {
-      callback();
-      return;
-    }
-    const level = Math.min(data.challengeTargetIndex.get() + 1, challengeTargets.length);
-    const given = data.challengeYours.get();
-    const record: ChallengeRecord = { level, players: { [state.myId]: { amount: given, name: null, photo: null } } };
+    const level = soloLevel(data.challengeTargetIndex.get());
+    const stored = data.challengeYours.get();
+    const record = soloRecord(level, stored, state.myId);
     screen.show(record);
-    const target = challengeTargets[level - 1]!;
-    const amount = Math.min(given + state.yellowGems, target);
-    state.yellowGems -= amount - given;
+    const donation = soloDonation(stored, state.yellowGems, challengeTarget(level));
+    state.yellowGems -= donation.taken;
     zupo.showYellowGems();
-    data.challengeYours.set(amount);
-    record.players[state.myId]!.amount = amount;
+    data.challengeYours.set(donation.amount);
+    record.players[state.myId]!.amount = donation.amount;
     screen.animate(record, () => {
       services.refreshData();
       this._links.setTimeout(callback, AFTER_CHALLENGE_MS);
@@ -148,7 +145,9 @@ export class EndOfRun {
   /**
    * The Instant context's challenges: every completed one this player has not claimed is shown
    * (and claimed) in turn, then the running one with the run's regular gems given to it. A version
-   * conflict starts the step again on the server's record, so the gems count once.
+   * conflict starts the step again on the server's record, so the gems count once. A save that
+   * never answers is given up after the save's own retries are over: the record held goes back to
+   * what it was before the donation and the gems stay for a later run.
    */
   handleGroupChallenge(data: SharedContextRecord | null, callback: () => void): void {
     const links = this._links;
@@ -168,10 +167,27 @@ export class EndOfRun {
     }
     screen.show(challenge);
     state.spinner?.show();
+    // The donation changes the record held before its save answers: a save given up must not leave it there.
+    const unsaved = state.sharedContextData ? structuredClone(state.sharedContextData) : null;
+    let answered = false;
+    const answer = (): boolean => {
+      if (answered) return false;
+      answered = true;
+      state.spinner?.hide();
+      return true;
+    };
+    links.setTimeout(() => {
+      if (!answer()) return;
+      console.error('The shared challenge was not saved in ' + GROUP_SAVE_GIVE_UP_MS + ' ms: going on without it');
+      state.sharedContextData = unsaved;
+      context.spentGems = 0;
+      screen.close();
+      links.setTimeout(callback, AFTER_CHALLENGE_MS);
+    }, GROUP_SAVE_GIVE_UP_MS);
     context.addGems(
       state.yellowGems,
       () => {
-        state.spinner?.hide();
+        if (!answer()) return;
         screen.animate(challenge, () => {
           links.setTimeout(() => {
             state.yellowGems -= context.spentGems;
@@ -182,8 +198,7 @@ export class EndOfRun {
         });
       },
       () => {
-        state.spinner?.hide();
-        this.handleGroupChallenge(null, callback);
+        if (answer()) this.handleGroupChallenge(null, callback);
       },
     );
   }

@@ -6,7 +6,7 @@ import { TryAgainModal } from '../../../Shared/ui/modal/dialogs/TryAgainModal';
 import type { ModalOverlayContent } from '../../../Shared/ui/modal/ModalOverlayContent';
 import { getRandomABSplit } from '../analytics/abSplit';
 import { FBEvent_getPlatformNr } from '../analytics/platformNumber';
-import { CONSUMABLE_2X_GEMS } from '../data/consumableIds';
+import { scheduleRunStartReminders } from '../social/runStartReminders';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import type { GameState } from '../state/gameState';
@@ -142,14 +142,7 @@ export class RunCycle {
       if (!isMobile()) zupo.addControls();
       else state.tutorial?.show?.();
     }
-    const bot = services.bot;
-    if (state.hangar?.canAffordUpgrade()) bot.scheduleUpgradeReminder();
-    else bot.cancelUpgradeReminder();
-    if (state.consumables?.hasAny(CONSUMABLE_2X_GEMS)) bot.schedule2xGemsReminder();
-    else bot.cancel2xGemsReminder();
-    if (state.missions?.hasAnyCompleted()) bot.scheduleClaimMissionReminder();
-    else bot.cancelClaimMissionReminder();
-    bot.scheduleTutorialReminders();
+    scheduleRunStartReminders(services.bot, state);
     zupo.enableShopButton();
     state.spinner?.hide();
     state.started = true;

@@ -212,11 +212,12 @@ export class Zupo extends Container {
     this.controls.removeControls();
   }
 
-  /** Besides the whole scene below it: the controls on the stage and the keys, and the gem button's tap. */
+  /** Besides the whole scene below it: the controls on the stage and the keys, the gem button's tap and the challenge screen. */
   override destroy(): void {
     if (this.destroyed) return;
     this.removeControls();
     this.disableShopButton();
+    this.groupChallenge.destroy();
     super.destroy();
   }
 

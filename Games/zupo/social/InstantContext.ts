@@ -2,7 +2,9 @@ import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTarg
 import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../instant/instantPlatform';
 import { runReported } from '../instant/platformPromises';
 import type { GameState } from '../state/gameState';
+import type { ArtefactRollData } from '../scene/ArtefactList';
 import type { ChallengeRecord, InstantContextLike, SharedContextRecord } from '../state/neighbours';
+import type { ContextPosts } from './ContextPosts';
 import { contextPathSegment, isSharedContextRecord, recordContents } from './sharedRecord';
 
 /** A submission without a reply this long is sent again, ms of game time. */
@@ -39,10 +41,13 @@ export interface InstantContextOptions {
   setTimeout(callback: () => void, ms: number): void;
   /** The main scene's ship controls off and the HUD gem button unbound. */
   switchOffControls(): void;
-  /** Posts the completion of a challenge level to the context. */
-  shareChallengeComplete(level: number): void;
+  /** The context posts and the screenshot share. */
+  posts: ContextPostCalls;
   console: Pick<Console, 'log' | 'warn' | 'error'>;
 }
+
+/** The posts `InstantContext` makes to its context, and the screenshot share. */
+export type ContextPostCalls = Pick<ContextPosts, 'shareChallengeComplete' | 'shareUnlockedShip' | 'shareNewArtefact' | 'shareInvite' | 'shareScreenshot'>;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -204,7 +209,7 @@ export class InstantContext implements InstantContextLike {
     const next = level + 1 > challengeTargets.length ? CHALLENGE_RESTART_LEVEL : level + 1;
     record.challenge = { level: next, players: {} };
     this.saveUpdate(() => {
-      this._options.shareChallengeComplete(level);
+      this.shareChallengeComplete(level);
       success();
     }, fail);
   }
@@ -313,6 +318,27 @@ export class InstantContext implements InstantContextLike {
 
   version(): number {
     return this._record()?.version || 0;
+  }
+
+  /** Posts the completion of a challenge level (1-based) to the context. */
+  shareChallengeComplete(level: number): void {
+    this._options.posts.shareChallengeComplete(level);
+  }
+
+  shareUnlockedShip(): void {
+    this._options.posts.shareUnlockedShip();
+  }
+
+  shareNewArtefact(roll: ArtefactRollData | null | undefined): void {
+    this._options.posts.shareNewArtefact(roll);
+  }
+
+  shareInvite(): void {
+    this._options.posts.shareInvite();
+  }
+
+  shareScreenshot(): void {
+    this._options.posts.shareScreenshot();
   }
 
   private _record(): SharedContextRecord | null {

@@ -4,13 +4,13 @@ import type { PointerEventData } from '../../../Shared/engine/input/PointerRecor
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
 import type { Platform } from '../world/objects/Platform';
+import type { ArtefactRollData } from '../scene/ArtefactList';
 import type { FleetRecord } from '../hangar/fleetRecord';
 import type { TutorialFlags } from './runTypes';
 
 /**
  * What the flight calls of the game's parts that are built elsewhere (effects, progression,
- * services). Until each part exists a stand-in of `standIns/` answers with the least it must; the
- * real parts take over these shapes.
+ * services), by the shapes it needs of them.
  */
 
 
@@ -116,7 +116,7 @@ export interface CrateScreenLike {
   showChallengeCrates(levelIndex: number): void;
   /** After the odds view of the record's level: the slot roll to `rarity`, then three crates; `rerollCallback` after a paid re-roll. */
   rollCrates(rarity: number, data: ChallengeRecord, callback: () => void, rerollCallback: () => void): void;
-  /** Closes the screen (the challenge closes its odds view with it). */
+  /** Closes the screen (the challenge closes its odds view with it); the odds view carries no completion. */
   hide(): void;
   resize(): void;
 }
@@ -138,12 +138,14 @@ export interface SharedContextRecord {
   completed?: ChallengeRecord[];
 }
 
+/** The gem challenge screen: `show` with the old amounts, then `animate` with the new ones. */
 export interface ChallengeScreenLike {
-  /** False while no challenge screen exists: the run's end then goes straight to the score dialog. */
-  readonly available: boolean;
   show(record: ChallengeRecord): void;
   animate(record: ChallengeRecord, done: () => void): void;
+  /** Takes the screen and its reward preview away; only a callback of `animate` runs after it. */
+  close(): void;
   resize(): void;
+  destroy(): void;
 }
 
 /** The Instant context of social play and its shared challenge; answers none off the Instant platform. */
@@ -163,12 +165,23 @@ export interface InstantContextLike {
   consumeCompleted(challenge: ChallengeRecord): void;
   /** Players listed in the running challenge; 0 without a record. */
   getNrOfPlayers(): number;
+  /** Posts the "unlocked ship" update to the context. */
+  shareUnlockedShip(): void;
+  /** Posts the "new artefact" update for a looted artefact; nothing without a roll record. */
+  shareNewArtefact(roll: ArtefactRollData | null | undefined): void;
 }
 
 /** Bot reminders; nothing happens off the Instant platform. */
 export interface BotLike {
+  /** The four run counters to 0. */
   reset(): void;
+  /** Hands the run counters to the platform's bot; its caller tests the platform. */
   send(): void;
+  /** `time`: what is left of the daily window, ms. */
+  scheduleDailyMissionReminder(time: number): void;
+  /** "⭐ New Mission: {description}" in 7 days; `description`: the newly activated mission's. */
+  scheduleNewMissionReminder(description: LocalizedString): void;
+  cancelNewMissionReminder(): void;
   scheduleUpgradeReminder(): void;
   cancelUpgradeReminder(): void;
   schedule2xGemsReminder(): void;
@@ -176,11 +189,6 @@ export interface BotLike {
   scheduleClaimMissionReminder(): void;
   cancelClaimMissionReminder(): void;
   scheduleTutorialReminders(): void;
-  /** "⭐ New Mission: {description}" in 7 days. */
-  scheduleNewMissionReminder(description: LocalizedString): void;
-  cancelNewMissionReminder(): void;
-  /** The daily mission's reminder after `ms`. */
-  scheduleDailyMissionReminder(ms: number): void;
   readonly botData: { score: number; yellowGems: number; completedMissions: number; usedConsumables: number };
 }
 

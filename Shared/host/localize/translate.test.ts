@@ -58,7 +58,9 @@ describe('Translate', () => {
     ['', 'Share {game_name}', undefined, 'Share {game_name}'],
     ['', '{a} and {a} but {A}', { a: true }, 'true and true but {A}'],
     ['', 'Got {x}', { x: null }, 'Got '],
-    ['', '{first} looted {item}', { first: 'a {item}', item: 'gem' }, 'a gem looted gem'],
+    ['', '{player} looted a new {item}!', { player: 'Ann {item}', item: 'gem' }, 'Ann {item} looted a new gem!'],
+    ['', '{item} for {player}', { item: '{player}', player: 'Bo' }, '{player} for Bo'],
+    ['', '{toString} and {__proto__}', { a: 1 }, '{toString} and {__proto__}'],
     ['', 'Cost: {n}', { n: '$& $1' }, 'Cost: $& $1'],
   ])('at %j, %j with %j gives %j', (query, text, replacements, expected) => {
     const result = hostAt(query).Localize.Translate(text, replacements, 'a note');

@@ -20,10 +20,14 @@ export function lookUp(table: TranslationTable, text: TranslateText): TranslateT
   return typeof translation === 'string' && translation !== '' ? translation : text;
 }
 
+/** A placeholder: "{" + a name of letters, digits and underscores + "}". */
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
 /**
- * Fills the "{name}" placeholders, name by name in the map's order, each on the text the previous
- * one produced. A `LocalizedString` is refilled from its `original` with its old values, then the
- * new ones (a name in both keeps its place and takes the new value).
+ * Fills the "{name}" placeholders in one pass over the text, so a value is never filled again: a
+ * player name holding "{item}" stays as written. A placeholder without a value stays as written. A
+ * `LocalizedString` is refilled from its `original` with its old values, then the new ones (a name
+ * in both keeps its place and takes the new value).
  */
 export function fill(text: TranslateText, replacements?: Replacements): LocalizedString {
   let start: string;
@@ -35,9 +39,7 @@ export function fill(text: TranslateText, replacements?: Replacements): Localize
     start = String(text);
     map = replacements;
   }
-  let filled = start;
-  if (map) {
-    for (const name of Object.keys(map)) filled = filled.split('{' + name + '}').join(textForm(map[name]));
-  }
+  const values = map;
+  const filled = values ? start.replace(PLACEHOLDER, (whole, name: string) => (Object.hasOwn(values, name) ? textForm(values[name]) : whole)) : start;
   return new LocalizedString(filled, start, map);
 }
