@@ -240,7 +240,11 @@ describe('the crate screen in one page', () => {
     try {
       // Each glyph of the balance keeps a texture of every digit it has shown: the recycled gems
       // raise it from 100 and it goes back after each opening, so the first five show every digit.
-      const { page, errors } = await openGame(session, { ...RETURNING, 'zupo.coins.v1': ['int', 100] });
+      // The day's free crate is taken, so the HUD's own crate and its wiggle stay out of the counts.
+      const freeCrateTaken = JSON.stringify({ time: Date.now() + 24 * 3600 * 1000 });
+      const { page, errors } = await openGame(session, {
+        ...RETURNING, 'zupo.coins.v1': ['int', 100], 'zupo.freeCrate.v1': ['string', freeCrateTaken],
+      });
       const cycle = async (k: number) => {
         await page.evaluate((rarity) => (window as PageGlobals).zupo.rewardCarousell.showAndRollSingleCrate(rarity, () => {}), k % 5);
         await advanceTicks(page, ticksIn(1.7));
@@ -251,6 +255,8 @@ describe('the crate screen in one page', () => {
         await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.result.choice.buttons.at(-1).emit('up', {}));
         await advanceTicks(page, ticksIn(2.5));
         await page.evaluate(() => (window as PageGlobals).shopButton.setValue(100));
+        // A changed balance flashes the gem button for 2 s: let it end before counting.
+        await advanceTicks(page, ticksIn(2.2));
       };
       for (let k = 0; k < 5; k++) await cycle(k);
       const counts = () => page.evaluate(() => window.gameHarness.liveCounts());

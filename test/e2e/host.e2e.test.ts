@@ -181,8 +181,9 @@ describe('the analytics relay page', () => {
     await page.evaluate(
       () =>
         new Promise<void>((done) => {
-          addEventListener('message', (event) => event.data === 'ready' && done());
           const frame = document.createElement('iframe');
+          // The game's own analytics frame says ready too: wait for this one's.
+          addEventListener('message', (event) => event.data === 'ready' && event.source === frame.contentWindow && done());
           frame.name = 'relay';
           frame.src = 'analytics.html';
           frame.style.display = 'none';
