@@ -1,50 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
+import { describe, expect, it } from 'vitest';
 import { screenshotPath } from '../support/testOutput';
-import { openBrowser, type Page, type Session } from './browser';
+import type { Page } from './browser';
 import { advanceTicks, ticksIn } from './gamePage';
 import { loseRun, takeChallengeCrate } from './runEnd';
-import { serveGame, type GameServer } from './gameServer';
-import type { InstantStandInSetup } from '../../hosts/instant/instant';
-import { instantTraffic, openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
+import { instantTraffic, ticksUntil, type InstantDevice } from './instantPage';
+import { instantSuite } from './instantSuite';
 
 type PageGlobals = Window & Record<string, any>;
 
-let game: GameServer;
-let challenges: TestChallengeServer;
-const sessions: Session[] = [];
+const suite = instantSuite();
 
-beforeAll(async () => {
-  game = await serveGame();
-  challenges = await startTestChallengeServer(new URL(game.url).origin);
-});
-
-afterEach(async () => {
-  for (const session of sessions.splice(0)) await session.close();
-});
-
-afterAll(async () => {
-  await challenges?.close();
-  await game?.close();
-});
-
-interface Device {
-  page: Page;
-  errors: string[];
-  lines: string[];
-}
-
-async function openDevice(setup?: InstantStandInSetup, stored?: InstantDevice, query?: string): Promise<Device> {
-  const session = await openBrowser();
-  sessions.push(session);
-  await challenges.serve(session.context);
-  const page = session.page;
-  const device: Device = { page, errors: [], lines: [] };
-  page.on('pageerror', (error) => void device.errors.push(String(error)));
-  page.on('console', (message) => void device.lines.push(message.text()));
-  await openInstantPage(page, game.url, setup, stored, query);
-  return device;
-}
+const { openDevice } = suite;
 
 const started = () => (window as PageGlobals).started === true;
 const shipBack = () => (window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed';
@@ -136,7 +102,7 @@ describe('the game on the Instant platform', () => {
     await page.screenshot({ path: screenshotPath('instant/challenge-level-complete') });
     await takeChallengeCrate(page);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 2, 3);
-    const record = await challenges.record('ctx-complete');
+    const record = await suite.challenges.record('ctx-complete');
     expect(record).toMatchObject({ version: 2, challenge: { level: 2, players: {} } });
     expect(record.completed).toEqual([
       { level: 1, players: { [PLAYER]: { amount: 10, name: 'Player ' + PLAYER, photo: expect.stringMatching(/\/photos\/player-1\.svg$/), claimed: true } } },
@@ -150,12 +116,12 @@ describe('the game on the Instant platform', () => {
     ['its first save was stored but answered after the 5 s watchdog', 'late reply'],
   ])('gives the gems once when %s', async (_name, race) => {
     const contextId = 'ctx-race-' + race.replace(' ', '-');
-    await challenges.submit(contextId, { version: 0, challenge: { level: 2, players: { other: { amount: 5, name: 'Other', photo: null } } } });
+    await suite.challenges.submit(contextId, { version: 0, challenge: { level: 2, players: { other: { amount: 5, name: 'Other', photo: null } } } });
     const device = await openDevice({ contextId, plan: race === 'late reply' ? { submitSharedContextData: ['hold'] } : {} }, PLAYED_WITH_FRIENDS);
     const { page } = device;
     await ticksUntil(page, started);
     if (race === 'member') {
-      await challenges.submit(contextId, { version: 1, challenge: { level: 2, players: { other: { amount: 9, name: 'Other', photo: null } } } });
+      await suite.challenges.submit(contextId, { version: 1, challenge: { level: 2, players: { other: { amount: 9, name: 'Other', photo: null } } } });
     }
     await endRun(page, 0, 7);
     if (race === 'late reply') {
@@ -167,7 +133,7 @@ describe('the game on the Instant platform', () => {
     await page.mouse.click(195, 422);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
     if (race === 'late reply') await page.evaluate(() => (window as PageGlobals).instantStandIn.release('submitSharedContextData'));
-    const record = await challenges.record(contextId);
+    const record = await suite.challenges.record(contextId);
     const other = race === 'member' ? 9 : 5;
     expect(record.challenge.players).toMatchObject({ other: { amount: other }, [PLAYER]: { amount: 7 } });
     expect(record.version).toBe(race === 'member' ? 3 : 2);
@@ -231,7 +197,7 @@ describe('the game on the Instant platform', () => {
     expect(await page.evaluate(() => (window as PageGlobals).InstantContext.getContextId())).toBeNull();
     await chooser.locator('[data-action="choose:friends-7"]').click();
     await ticksUntil(page, () => (window as PageGlobals).InstantContext.getContextId() === 'friends-7', 5);
-    expect(challenges.requests).toContain('GET /zupo/sharedcontexts/friends-7');
+    expect(suite.challenges.requests).toContain('GET /zupo/sharedcontexts/friends-7');
     expect(await page.evaluate(() => (window as PageGlobals).zupo.controls.bound)).toBe(true);
     expect(device.errors).toEqual([]);
   });

@@ -1,34 +1,18 @@
 import { writeFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { InstantStandInSetup } from '../../hosts/instant/instant';
 import { playerPhoto } from '../../hosts/challengeServer/photos';
-import { BUILT_BACKEND_PATH, startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
+import { BUILT_BACKEND_PATH } from '../support/challengeServerHarness';
 import { screenshotPath } from '../support/testOutput';
-import { openBrowser, type Page, type Session } from './browser';
+import type { Page } from './browser';
 import { advanceTicks, clickObject, ticksIn } from './gamePage';
 import { loseRun } from './runEnd';
-import { serveGame, type GameServer } from './gameServer';
-import { instantTraffic, openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
+import { instantTraffic, ticksUntil, type InstantDevice } from './instantPage';
+import { instantSuite } from './instantSuite';
 
 type PageGlobals = Window & Record<string, any>;
 
-let game: GameServer;
-let challenges: TestChallengeServer;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  game = await serveGame();
-  challenges = await startTestChallengeServer(new URL(game.url).origin);
-});
-
-afterEach(async () => {
-  for (const session of sessions.splice(0)) await session.close();
-});
-
-afterAll(async () => {
-  await challenges?.close();
-  await game?.close();
-});
+const suite = instantSuite();
 
 const PLAYER = 'player-1';
 /** A player who took the friends reward already: no reward dialog stands over a context's first run. */
@@ -37,14 +21,9 @@ const photoOf = (id: string) => new URL('/photos/' + id + '.svg', BUILT_BACKEND_
 const started = () => (window as PageGlobals).started === true;
 
 async function openDevice(setup: InstantStandInSetup, stored: InstantDevice = PLAYED_WITH_FRIENDS): Promise<{ page: Page; errors: string[] }> {
-  const session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  sessions.push(session);
-  await challenges.serve(session.context);
-  const errors: string[] = [];
-  session.page.on('pageerror', (error) => void errors.push(String(error)));
-  await openInstantPage(session.page, game.url, setup, stored);
-  await ticksUntil(session.page, started);
-  return { page: session.page, errors };
+  const { page, errors } = await suite.openDevice(setup, stored, undefined, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await ticksUntil(page, started);
+  return { page, errors };
 }
 
 /** The ground colour of a stand-in player's photo, as [r, g, b]. */
@@ -119,7 +98,7 @@ describe('the shared challenge of an Instant context', () => {
       ghost: { amount: 3, name: 'Ghost', photo: photoOf('no-such photo') },
       stranger: { amount: 3, name: 'Stranger', photo: 'http://photos.example/stranger.png' },
     };
-    await challenges.submit(contextId, { version: 0, challenge: { level: 2, players } });
+    await suite.challenges.submit(contextId, { version: 0, challenge: { level: 2, players } });
     const { page, errors } = await openDevice({ contextId });
     await page.evaluate(() => void ((window as PageGlobals).yellowGems = 7));
     await loseRun(page, 15);
@@ -145,9 +124,9 @@ describe('the shared challenge of an Instant context', () => {
     await page.evaluate(() => (window as PageGlobals).zupo.groupChallenge.show((window as PageGlobals).sharedContextData.challenge));
     await advanceTicks(page, ticksIn(1));
     expect(await places()).toEqual(expected);
-    const photoRequests = challenges.requests.filter((request) => request.includes('/photos/'));
+    const photoRequests = suite.challenges.requests.filter((request) => request.includes('/photos/'));
     expect(photoRequests.sort()).toEqual(['GET /photos/no-such%20photo.svg', 'GET /photos/other.svg', 'GET /photos/player-1.svg']);
-    expect(await challenges.record(contextId)).toMatchObject({ challenge: { players: { other: { amount: 9 }, [PLAYER]: { amount: 7 } } } });
+    expect(await suite.challenges.record(contextId)).toMatchObject({ challenge: { players: { other: { amount: 9 }, [PLAYER]: { amount: 7 } } } });
     expect(errors).toEqual([]);
   });
 
@@ -171,7 +150,7 @@ describe('the shared challenge of an Instant context', () => {
     await ticksUntil(page, () => (window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed', 10);
     await loseRun(page, 15);
     await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton.visible === true, 10);
-    expect(await challenges.record('ctx-silent')).toMatchObject({ challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
+    expect(await suite.challenges.record('ctx-silent')).toMatchObject({ challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
     await page.mouse.click(195, 422);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
     expect(errors).toEqual([]);
