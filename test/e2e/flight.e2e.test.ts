@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
 import { screenshotPath } from '../support/testOutput';
 import { openBrowser, type Page, type Session } from './browser';
@@ -6,7 +6,7 @@ import { freshDeviceStore, HIGHSCORE_KEY, storedPreference, withHighscore } from
 import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
 import { setTopMargin } from './pageLayout';
 import { near, screenshotColours } from './screenPixels';
-import { serveGame, type GameServer } from './gameServer';
+import { browserSuite } from './browserSuite';
 import { scoreDialogButton } from './runEnd';
 
 type PageGlobals = Window & Record<string, any>;
@@ -16,29 +16,18 @@ const SEED = 1767225600123;
 /** Ticks the autopilot may take from the start pad to platform 1 and onto it. */
 const FLIGHT_TICKS = ticksIn(40);
 
-let server: GameServer;
-let session: Session;
+const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
 const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  server = await serveGame();
-  session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
 
 /**
  * The game page for a new player, or with a `highscore` for a returning one, who starts at the
  * surface; answered once the ship rests on the start pad.
  */
-async function openGame(highscore?: number, browser: Session = session): Promise<Page> {
+async function openGame(highscore?: number, browser: Session = suite.session): Promise<Page> {
   const page = await browser.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
   await freshDeviceStore(page, highscore === undefined ? {} : withHighscore(highscore));
-  await openGamePage(page, server.url, '?seed=' + SEED);
+  await openGamePage(page, suite.server.url, '?seed=' + SEED);
   await settleOnStartPad(page);
   return page;
 }

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshotPath } from '../support/testOutput';
-import { openBrowser, type Page, type Session } from './browser';
+import type { Page } from './browser';
 import { freshDeviceStore, withHighscore, type DeviceStore } from './deviceStore';
 import { advanceTicks, openGamePage, ticksIn } from './gamePage';
-import { serveGame, type GameServer } from './gameServer';
+import { browserSuite } from './browserSuite';
 import { openInstantPage, ticksUntil, type InstantDevice } from './instantPage';
 import { tapOn } from './steppedPage';
 import { savePowerUpFromCrate } from './crateScreen';
@@ -19,22 +19,11 @@ const PLAYER: NonNullable<InstantDevice['preferences']> = {
   'zupo.hasPlayedWithFriends.v1': ['bool', true],
 };
 
-let server: GameServer;
-let session: Session;
+const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 const pageErrors: string[] = [];
 
-beforeAll(async () => {
-  server = await serveGame();
-  session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
-
 async function newPage(store: DeviceStore = {}): Promise<Page> {
-  const page = await session.context.newPage();
+  const page = await suite.session.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
   await freshDeviceStore(page, store);
   return page;
@@ -43,7 +32,7 @@ async function newPage(store: DeviceStore = {}): Promise<Page> {
 describe('the HUD offers', () => {
   it('on the Instant platform, free gems for an advert slide in at a run start and are paid one by one', async () => {
     const page = await newPage();
-    await openInstantPage(page, server.url, { videoMs: 0 }, { preferences: PLAYER }, '?seed=' + SEED);
+    await openInstantPage(page, suite.server.url, { videoMs: 0 }, { preferences: PLAYER }, '?seed=' + SEED);
     await ticksUntil(page, () => (window as PageGlobals).adSpecials.active === true);
     await advanceTicks(page, ticksIn(1.2));
     const offer = await page.evaluate(() => {
@@ -80,7 +69,7 @@ describe('the HUD offers', () => {
 
   it('the free crate opens the crate screen over the paused game, and after its crate comes back counting down 24 hours', async () => {
     const page = await newPage(withHighscore(1500));
-    await openGamePage(page, server.url, '?seed=' + SEED);
+    await openGamePage(page, suite.server.url, '?seed=' + SEED);
     await advanceTicks(page, ticksIn(2));
     const shown = await page.evaluate(() => {
       const w = window as PageGlobals;

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshotPath } from '../support/testOutput';
-import { openBrowser, type Page, type Session } from './browser';
+import type { Page } from './browser';
 import { freshDeviceStore, HIGHSCORE_KEY, type StoredPreference } from './deviceStore';
 import { advanceTicks, openGamePage, settleOnStartPad, ticksIn } from './gamePage';
-import { serveGame, type GameServer } from './gameServer';
+import { browserSuite } from './browserSuite';
 import { tapOn } from './steppedPage';
 import { savePowerUpFromCrate } from './crateScreen';
 
@@ -13,26 +13,15 @@ const SEED = 1767225600123;
 /** A returning player starting at the surface, with the sky's first six courses. */
 const HIGHSCORE = 1500;
 
-let server: GameServer;
-let session: Session;
+const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  server = await serveGame();
-  session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
 
 /** The game for a returning player with these stored values, resting on the start pad. */
 async function openGame(stored: Record<string, StoredPreference>): Promise<Page> {
-  const page = await session.context.newPage();
+  const page = await suite.session.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
   await freshDeviceStore(page, { preferences: { [HIGHSCORE_KEY]: ['int', HIGHSCORE], ...stored } });
-  await openGamePage(page, server.url, '?seed=' + SEED);
+  await openGamePage(page, suite.server.url, '?seed=' + SEED);
   await settleOnStartPad(page);
   return page;
 }

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installAutopilot } from '../support/autopilot';
 import { screenshotPath } from '../support/testOutput';
-import { openBrowser, type Page, type Session } from './browser';
+import type { Page } from './browser';
 import { freshDeviceStore } from './deviceStore';
 import { advanceTicks, openGamePage, SETTLE_TICKS, ticksIn } from './gamePage';
-import { serveGame, type GameServer } from './gameServer';
+import { browserSuite } from './browserSuite';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -12,27 +12,16 @@ const SEED = 1767225600123;
 /** A phone's browser: the game takes the client for a mobile one. */
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
-let server: GameServer;
-let session: Session;
+const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  server = await serveGame();
-  session = await openBrowser({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await server?.close();
-});
 
 /** A new player's first run (an empty device store), on a phone's browser when `phone` is set. */
 async function openNewPlayer(phone = false, settleTicks = SETTLE_TICKS): Promise<Page> {
-  const page = await session.context.newPage();
+  const page = await suite.session.context.newPage();
   page.on('pageerror', (error) => void pageErrors.push(String(error)));
   await freshDeviceStore(page);
   if (phone) await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), PHONE_AGENT);
-  await openGamePage(page, server.url, '?seed=' + SEED);
+  await openGamePage(page, suite.server.url, '?seed=' + SEED);
   await advanceTicks(page, settleTicks);
   return page;
 }
