@@ -38,10 +38,19 @@ async function posts(page: Page): Promise<Record<string, any>> {
   return Object.fromEntries(updates.map((payload) => [payload.template, payload]));
 }
 
-/** Decodes a picture's data URL in the page: its size and the colours at some of its pixels. */
-async function pictureAt(page: Page, dataUrl: string, points: Array<[number, number]>): Promise<{ width: number; height: number; colours: number[][] }> {
+interface PictureRead {
+  width: number;
+  height: number;
+  /** RGB at each asked point. */
+  colours: number[][];
+  /** How many pixels of the asked box are far from the pictures' fill. */
+  drawn: number;
+}
+
+/** Decodes a picture's data URL in the page and reads it there: its size, the colours at some points, the drawn pixels of a box. */
+async function readPicture(page: Page, dataUrl: string, points: Array<[number, number]>, box?: [number, number, number, number]): Promise<PictureRead> {
   return page.evaluate(
-    async ({ dataUrl, points }) => {
+    async ({ dataUrl, points, box }) => {
       const image = new Image();
       image.src = dataUrl;
       await image.decode();
@@ -51,33 +60,20 @@ async function pictureAt(page: Page, dataUrl: string, points: Array<[number, num
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
       const colours = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
-      return { width: image.width, height: image.height, colours };
+      let drawn = 0;
+      if (box) {
+        const data = context.getImageData(...box).data;
+        const fill = [0x14, 0x20, 0x2b];
+        for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i]! - fill[0]!) + Math.abs(data[i + 1]! - fill[1]!) + Math.abs(data[i + 2]! - fill[2]!) > 60) drawn++;
+      }
+      return { width: image.width, height: image.height, colours, drawn };
     },
-    { dataUrl, points },
+    { dataUrl, points, box },
   );
 }
 
-/** How many pixels of a picture's rectangle are far from the picture's fill. */
-async function drawnPixels(page: Page, dataUrl: string, box: [number, number, number, number]): Promise<number> {
-  return page.evaluate(
-    async ({ dataUrl, box }) => {
-      const image = new Image();
-      image.src = dataUrl;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const data = context.getImageData(...box).data;
-      const fill = [0x14, 0x20, 0x2b];
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i]! - fill[0]!) + Math.abs(data[i + 1]! - fill[1]!) + Math.abs(data[i + 2]! - fill[2]!) > 60) count++;
-      return count;
-    },
-    { dataUrl, box },
-  );
-}
+const pictureAt = (page: Page, dataUrl: string, points: Array<[number, number]>) => readPicture(page, dataUrl, points);
+const drawnPixels = async (page: Page, dataUrl: string, box: [number, number, number, number]) => (await readPicture(page, dataUrl, [], box)).drawn;
 
 function savePicture(name: string, dataUrl: string): void {
   writeFileSync(screenshotPath('share/' + name), Buffer.from(dataUrl.slice('data:image/png;base64,'.length), 'base64'));
