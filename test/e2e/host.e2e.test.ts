@@ -181,8 +181,9 @@ describe('the analytics relay page', () => {
     await page.evaluate(
       () =>
         new Promise<void>((done) => {
-          addEventListener('message', (event) => event.data === 'ready' && done());
+          // The game's own relay frame says "ready" too: only this frame's answer counts.
           const frame = document.createElement('iframe');
+          addEventListener('message', (event) => event.data === 'ready' && event.source === frame.contentWindow && done());
           frame.name = 'relay';
           frame.src = 'analytics.html';
           frame.style.display = 'none';
