@@ -79,17 +79,31 @@ const menuButtonLabels = (page: Page): Promise<string> =>
   page.evaluate(() => String((window as PageGlobals).Sidebar.icon.images[0].path).split(',')[0]!);
 
 describe('the start page', () => {
-  it('loads the fifteen tables; only the known languages without a table fail to load', async () => {
-    const page = await session.browser.context.newPage();
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => void failed.push(new URL(request.url()).pathname));
-    page.on('response', (response) => void (response.status() >= 400 && failed.push(new URL(response.url()).pathname)));
-    await openGamePage(page, session.url, '?locale=de');
-    const loaded = await page.evaluate(() => Object.keys((window as PageGlobals).__languages).sort());
-    const withoutTable = LANGUAGE_CODES.filter((code) => !(SHIPPED_CODES as readonly string[]).includes(code));
+  const withoutTable = LANGUAGE_CODES.filter((code) => !(SHIPPED_CODES as readonly string[]).includes(code));
+
+  it('has a table for fifteen of the known languages', () => {
     expect(withoutTable).toHaveLength(11);
-    expect(loaded).toEqual([...SHIPPED_CODES].sort());
-    expect([...new Set(failed)].sort()).toEqual(withoutTable.map((code) => `/languages/${code}.js`).sort());
+  });
+
+  it.each([
+    { query: '?locale=de', loaded: ['de'], failed: [] },
+    { query: '?locale=zh-Hant', loaded: ['zh-Hant'], failed: [] },
+    { query: `?locale=${withoutTable[0]}`, loaded: [], failed: [`/languages/${withoutTable[0]}.js`] },
+    { query: '', loaded: [], failed: [] },
+    { query: '?locale=DE', loaded: [], failed: [] },
+    { query: '?locale=__proto__', loaded: [], failed: [] },
+    { query: '?locale=..%2Fapp%2Fmain', loaded: [], failed: [] },
+  ])('loads only the table the address asks for ("$query")', async ({ query, loaded, failed }) => {
+    const page = await session.browser.context.newPage();
+    const requested: string[] = [];
+    const failures: string[] = [];
+    page.on('request', (request) => void (request.url().includes('/languages/') && requested.push(new URL(request.url()).pathname)));
+    page.on('requestfailed', (request) => void failures.push(new URL(request.url()).pathname));
+    page.on('response', (response) => void (response.status() >= 400 && failures.push(new URL(response.url()).pathname)));
+    await openGamePage(page, session.url, query);
+    expect(await page.evaluate(() => Object.keys((window as PageGlobals).__languages))).toEqual(loaded);
+    expect(requested).toEqual([...loaded.map((code) => `/languages/${code}.js`), ...failed]);
+    expect([...new Set(failures)]).toEqual(failed);
     await page.close();
   });
 });

@@ -91,7 +91,7 @@ describe('start-up inside the desktop wrapper', () => {
 
   it('lays the start page out in document order, the main script last', async () => {
     const page = await freshPage();
-    await page.goto(game.url + 'desktop.html');
+    await page.goto(game.url + 'desktop.html?locale=de');
     const structure = await page.evaluate(() => ({
       title: document.title,
       body: Array.from(document.body.children, (child) => {
@@ -112,7 +112,8 @@ describe('start-up inside the desktop wrapper', () => {
       'inline script',
       'div#overlay',
       'inline script',
-      ...Array(26).fill('language'),
+      'inline script',
+      'language',
       'main script',
     ]);
     await page.close();

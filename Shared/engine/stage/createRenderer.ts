@@ -1,4 +1,9 @@
 import * as PIXI from 'pixi.js';
+// The renderer's browser extensions the game uses: pointer events and the filter systems. Left to
+// itself the renderer would load them with the accessibility layer and the DOM pipe, which no
+// object of ours uses.
+import 'pixi.js/events';
+import 'pixi.js/filters';
 import { engineState } from '../engineState';
 
 /** Window size until the first layout, in pixels. */
@@ -30,6 +35,7 @@ export async function createRenderer(canvas: HTMLCanvasElement, background: numb
     backgroundAlpha: 1,
     clearBeforeRender: true,
     hello: false,
+    skipExtensionImports: true,
     preference: wantsCanvasRenderer() ? ['canvas'] : ['webgl', 'canvas'],
   });
   const flags = engineState.links.clientFlags;
