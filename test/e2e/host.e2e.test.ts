@@ -181,7 +181,8 @@ describe('the analytics relay page', () => {
     await page.evaluate(
       () =>
         new Promise<void>((done) => {
-          addEventListener('message', (event) => event.data === 'ready' && done());
+          // The game's own relay says "ready" too, at a time of its own: only this frame's counts.
+          addEventListener('message', (event) => event.data === 'ready' && event.source === frame.contentWindow && done());
           const frame = document.createElement('iframe');
           frame.name = 'relay';
           frame.src = 'analytics.html';
