@@ -113,11 +113,16 @@ export class Emitter implements HeldEventTarget {
       if (this._freezeEmit(emission, listener)) return;
       listener.callback.call(this, data);
     } catch (thrown) {
-      const { message, line, column } = describeThrown(thrown);
-      errorSink.report(message, 'Event: ' + name, line, column);
-      console.error('Failure in', name, listener, thrown);
+      reportListenerFailure(name, listener, thrown);
     }
   }
+}
+
+/** A listener threw: the error goes to the error sink and the console, and the emission goes on. */
+export function reportListenerFailure(name: string, listener: unknown, thrown: unknown): void {
+  const { message, line, column } = describeThrown(thrown);
+  errorSink.report(message, 'Event: ' + name, line, column);
+  console.error('Failure in', name, listener, thrown);
 }
 
 function addListener(this: Emitter, name: string, callback: Listener, options?: EventOptions): Emitter {

@@ -1,3 +1,5 @@
+import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
+import type { Translate } from '../../../Shared/host/localize/translate';
 import { FBEvent_getPlatformNr } from '../analytics/platformNumber';
 import { MISSION_DAILY, MISSION_LAND_ON_PLATFORM } from '../data/missionIds';
 import { CONSUMABLE_TYPE_INGAME } from '../data/consumableIds';
@@ -53,6 +55,11 @@ function reachedEvent(scope: FlightScope, n: number): void {
   }
 }
 
+/** What the ship says at the tutorial's first touchdown. */
+export function tutorialLandingWords(translate: Translate): LocalizedString {
+  return translate('Fuel tank is full!');
+}
+
 function numbered(scope: FlightScope, platform: Platform, n: number): void {
   const { state, bonus, missions, ship } = scope;
   if (scope.eventValue('ftue_step') === 4) scope.services.logFtue(5, 'First_Landing');
@@ -65,7 +72,7 @@ function numbered(scope: FlightScope, platform: Platform, n: number): void {
   reachedEvent(scope, n);
   const tutorial = state.tutorial;
   if (tutorial && !tutorial.done) {
-    ship?.speakBubble.show(scope.translate('Fuel tank is full!'), 3);
+    ship?.speakBubble.show(tutorialLandingWords(scope.translate), 3);
     tutorial.done = true;
   }
   missions?.addToMission(MISSION_LAND_ON_PLATFORM, n);

@@ -1,5 +1,6 @@
 import type { Container } from '../../../Shared/engine/display/Container';
 import { Tween } from '../../../Shared/engine/time/Tween';
+import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import { MISSION_FLY_INTO_CAVE } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
@@ -136,17 +137,32 @@ export class Camera {
     state.missions?.addToMission(MISSION_FLY_INTO_CAVE, 1);
   }
 
+  /** Draws the landing hint ahead when this run will give it, before take-off. */
+  prepareLandingHint(): void {
+    const ship = this._links.state.lander;
+    if (this._hintDue()) ship?.speakBubble.prepare(this._hintWords());
+  }
+
+  private _hintDue(): boolean {
+    const { state } = this._links;
+    return !this.nearPlatformTutorial && (state.score?.getHighscore() ?? 0) < HINT_BELOW_HIGHSCORE;
+  }
+
+  private _hintWords(): LocalizedString {
+    return this._links.translate('Let’s land here!');
+  }
+
   private _landingHint(): void {
     const { state } = this._links;
     const ship = state.lander;
-    if (this.nearPlatformTutorial || !ship || (state.score?.getHighscore() ?? 0) >= HINT_BELOW_HIGHSCORE) return;
+    if (!ship || !this._hintDue()) return;
     const first: Point | undefined = state.landscape?.getPlatform(0);
     if (!first) return;
     const dx = first.x - ship.x;
     const dy = first.y - ship.y;
     if (dx * dx + dy * dy > HINT_DISTANCE * HINT_DISTANCE) return;
     this.nearPlatformTutorial = true;
-    ship.speakBubble.show(this._links.translate('Let’s land here!'), HINT_SECONDS);
+    ship.speakBubble.show(this._hintWords(), HINT_SECONDS);
   }
 }
 

@@ -14,6 +14,7 @@ import type { ServiceLinks } from '../state/neighbours';
 import { REMOVE_PLATFORM_ON_TAKE_OFF } from '../state/tuning';
 import type { Platform } from '../world/objects/Platform';
 import { burstPoint } from '../ship/burstPoint';
+import { tutorialLandingWords } from '../flight/landingDispatch';
 import type { Zupo } from './Zupo';
 
 const DAY_MS = 86_400_000;
@@ -142,6 +143,7 @@ export class RunCycle {
       if (!isMobile()) zupo.addControls();
       else state.tutorial?.show?.();
     }
+    this._prepareWords();
     scheduleRunStartReminders(services.bot, state);
     zupo.enableShopButton();
     state.spinner?.hide();
@@ -164,6 +166,13 @@ export class RunCycle {
   }
 
   /** A press: the run is under way; from a landed pad the flight begins and an emptied pad fades away. */
+  /** The ship's first words in flight are drawn now, while it stands on the pad: drawn mid-flight, each would stall a step. */
+  private _prepareWords(): void {
+    const { zupo, state, translate } = this.links;
+    zupo.camera.prepareLandingHint();
+    if (state.tutorial && !state.tutorial.done) state.lander?.speakBubble.prepare(tutorialLandingWords(translate));
+  }
+
   takeOff(): void {
     const { state, zupo } = this.links;
     if (!state.started && !state.tutorial?.active) this._firstPress();

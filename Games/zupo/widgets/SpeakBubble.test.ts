@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { textRenderer } from '../../../Shared/engine/text/textRenderer';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { SpeakBubble } from './SpeakBubble';
 
@@ -62,6 +63,31 @@ describe('SpeakBubble', () => {
     bubble.show('Second');
     expect([panel!.destroyed, text!.destroyed, pointer.destroyed]).toEqual([true, true, false]);
     expect(bubble.children).toEqual([pointer, bubble.panel, bubble.text]);
+  });
+
+  it('shows a prepared message drawn ahead, laid out as one shown straight away, and draws no text meanwhile', () => {
+    const straight = new SpeakBubble();
+    straight.show('Land here!');
+    const bubble = new SpeakBubble();
+    bubble.prepare('Land here!');
+    bubble.prepare('Fuel low!');
+    expect(bubble.children.every((child) => !child.visible)).toBe(true);
+    const render = textRenderer.render;
+    let drawn = 0;
+    textRenderer.render = (picture) => void (drawn++, render(picture));
+    bubble.show('Land here!', 3);
+    expect(drawn).toBe(0);
+    const { pointer, panel, text } = bubble;
+    expect(bubble.children.filter((child) => child.visible)).toEqual([pointer, panel, text]);
+    const layout = (b: SpeakBubble) => [b.panel!.boxWidth, b.panel!.boxHeight, b.panel!.x, b.panel!.y, b.text!.x, b.text!.y, b.text!.text];
+    expect(layout(bubble)).toEqual(layout(straight));
+    seconds(3.5);
+    expect(shown(bubble)).toBeNull();
+    expect(panel!.destroyed).toBe(true);
+    // Prepared once, shown once: the next show of it is laid out afresh.
+    bubble.show('Land here!');
+    expect(bubble.text).not.toBe(text);
+    expect(layout(bubble)).toEqual(layout(straight));
   });
 
   it('does nothing on hide with no message shown', () => {

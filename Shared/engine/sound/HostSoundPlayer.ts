@@ -60,9 +60,14 @@ class HostSoundNode implements SoundNode {
     if (deps.isMusic && this.playing) return;
     this.playing = true;
     // The volume is the gain current when the message goes out, after a delay too.
-    const send = (): void => deps.plugin().Play(this.channel, this.file, !!loop, this._gain, deps.isMusic);
-    if (delay) deps.platformTimeout(send, delay * MS_PER_SECOND);
-    else send();
+    if (delay) deps.platformTimeout(() => this._send(loop), delay * MS_PER_SECOND);
+    else this._send(loop);
+  }
+
+  /** No operation is made for a play without delay: sounds play all the time in flight. */
+  private _send(loop: boolean): void {
+    const { deps } = this._player;
+    deps.plugin().Play(this.channel, this.file, !!loop, this._gain, deps.isMusic);
   }
 
   stop(): void {

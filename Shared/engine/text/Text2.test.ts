@@ -32,8 +32,11 @@ describe('Text2', () => {
     const parent = stageAt(0.5);
     const [a, b] = [new Text2('Play', { size: 40 }), new Text2('Play', { size: 40 })];
     parent.addChild(a);
+    rendered = [];
     parent.addChild(b);
     expect(a.content).toBe(b.content);
+    // The second label finds the text drawn: drawing a text stalls a step for milliseconds.
+    expect(rendered).toEqual([]);
     const node = [...cached_texts.values()][0]!;
     expect(node.count).toBe(2);
     b.setText('Stop');

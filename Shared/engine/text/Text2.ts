@@ -211,10 +211,10 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
     if (!node) {
       node = makeNode(this._text, this.config, this._ratioValue, this._shrink);
       cached_texts.set(key, node);
+      node.text.updateText();
     }
     node.count++;
     this._key = key;
-    node.text.updateText();
     this.content = node.text;
     this.view.texture = node.text.texture;
     engineState.dirtyOnce = true;

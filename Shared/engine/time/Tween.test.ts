@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { errorSink } from '../../core/errorSink';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { VQ } from '../VQ';
 import { Tween } from './Tween';
@@ -45,6 +46,31 @@ describe('tweens', () => {
     engine.scheduler.frame(1);
     expect(order).toEqual(['tick', 'callback on target']);
     expect(target.x).toBe(1);
+  });
+
+  it('runs finished callbacks in order at the next frame through one listener; a throwing one is reported and the rest run; those a callback finishes wait a frame', () => {
+    const order: string[] = [];
+    const reported = vi.spyOn(errorSink, 'report').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const late = { x: 0 };
+    new Tween(late, { x: 1 }, 5).call(() => void order.push('late'));
+    new Tween({}, {}, 0).call(() => void order.push('first'));
+    new Tween({}, {}, 0).call(() => {
+      throw new Error('broken');
+    });
+    new Tween({}, {}, 0).call(() => {
+      order.push('third');
+      Tween.complete(late);
+    });
+    oneTick();
+    expect(order).toEqual([]);
+    engine.scheduler.frame(1);
+    expect(order).toEqual(['first', 'third']);
+    expect(reported).toHaveBeenCalledWith('broken', 'Event: animate', expect.anything(), expect.anything());
+    expect(VQ.__listeners?.get('animate')).toHaveLength(1);
+    engine.scheduler.frame(1);
+    expect(order).toEqual(['first', 'third', 'late']);
+    vi.restoreAllMocks();
   });
 
   it('clear leaves values where they stand; complete writes the ends and schedules the callback', () => {

@@ -1,3 +1,4 @@
+import { reportListenerFailure, type ListenerRecord } from '../../core/Emitter';
 import { ENG_FRZ_GRP, FreezeGroup, type FreezeHandler } from '../../core/FreezeGroup';
 import { engineState } from '../engineState';
 import { VQ } from '../VQ';
@@ -124,6 +125,9 @@ export class Tween implements FreezeHandler {
 
   static reset(): void {
     Tween.tweens = new Map();
+    finished.callbacks.length = 0;
+    finished.targets.length = 0;
+    finished.params.length = 0;
   }
 
   private static matching(targets: readonly unknown[]): Tween[] {
@@ -147,10 +151,49 @@ export class Tween implements FreezeHandler {
     for (const prop of this.tweenedProps) this.target[prop.name] = endValue(prop.end);
     const callback = this.callback;
     if (typeof callback !== 'function') return;
-    const target = this.target;
-    const params = (this.callbackParams ?? []) as never[];
-    VQ.once('animate', () => callback.apply(target, params), { freezeGroup: ENG_FRZ_GRP });
+    if (!VQ.__listeners?.get('animate')?.some(isRunFinished)) VQ.on('animate', runFinished, ANIMATE_OPTIONS);
+    finished.callbacks.push(callback);
+    finished.targets.push(this.target);
+    finished.params.push(this.callbackParams);
   }
+}
+
+/**
+ * Callbacks of finished tweens with their targets and parameters, in order, for the next
+ * "animate" (the one event the loop sends before its ticks). One listener runs them all: a
+ * listener of its own for each would be made and dropped with every tween.
+ */
+const finished = {
+  callbacks: [] as TweenCallback[],
+  targets: [] as TweenTarget[],
+  params: [] as Array<readonly unknown[] | undefined>,
+};
+const NO_PARAMS: never[] = [];
+const ANIMATE_OPTIONS = { freezeGroup: ENG_FRZ_GRP };
+
+/** Runs the callbacks queued before this "animate"; those their callbacks queue wait for the next. */
+function runFinished(): void {
+  const { callbacks, targets, params } = finished;
+  const count = callbacks.length;
+  for (let i = 0; i < count; i++) {
+    try {
+      callbacks[i]!.apply(targets[i]!, (params[i] ?? NO_PARAMS) as never[]);
+    } catch (thrown) {
+      reportListenerFailure('animate', callbacks[i], thrown);
+    }
+  }
+  dropFirst(callbacks, count);
+  dropFirst(targets, count);
+  dropFirst(params, count);
+}
+
+function dropFirst(list: unknown[], count: number): void {
+  list.copyWithin(0, count);
+  list.length -= count;
+}
+
+function isRunFinished(record: ListenerRecord): boolean {
+  return record.callback === runFinished;
 }
 
 const done: number[] = [];
