@@ -1,7 +1,7 @@
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { VQ } from '../../../Shared/engine/VQ';
 import { ab } from '../analytics/ab';
-import { AdSpecials } from '../offers/AdSpecials';
+import { AdSpecials } from '../offers/FreeGemsOffer';
 import { FreeCrate } from '../offers/FreeCrate';
 import type { Zupo } from '../scene/Zupo';
 import type { BootEnvironment } from './bootGame';

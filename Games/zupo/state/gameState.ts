@@ -22,7 +22,7 @@ import type { Gem } from '../world/objects/Gem';
 import type { Grid } from '../world/Grid';
 import type { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
 import type { TeleportSystem } from '../teleport/TeleportSystem';
-import type { AdSpecials } from '../offers/AdSpecials';
+import type { AdSpecials } from '../offers/FreeGemsOffer';
 import type { FreeCrate } from '../offers/FreeCrate';
 import type { Landscape } from '../world/Landscape';
 import type { Sign } from '../world/startScene/Sign';

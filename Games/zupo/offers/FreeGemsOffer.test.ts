@@ -11,7 +11,7 @@ import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { BuyCallback, BuyResult } from '../buyPopup/buyTypes';
 import { fixedGameSpace } from '../math/gameSpace';
 import { AD_SPECIALS_DURATION } from '../state/tuning';
-import { AdSpecials } from './AdSpecials';
+import { AdSpecials } from './FreeGemsOffer';
 
 const TICK = 1000 / 60;
 const START = 1_700_000_000_000;
