@@ -1,4 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { serveRequests } from '../localServer/serveRequests';
 import { readBody, Refusal } from '../saveServer/requestForm';
 import { ChallengeStore } from './ChallengeStore';
 import { playerPhoto } from './photos';
@@ -138,37 +139,13 @@ export function startChallengeServer(options: ChallengeServerOptions): Promise<R
     return contextRoute(request, response, path.slice(contexts.length));
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response)
-      .catch((thrown: unknown) => {
-        const refusal = thrown instanceof Refusal ? thrown : new Refusal(500, 'server error');
-        if (!(thrown instanceof Refusal)) log('challenge server error: ' + (thrown instanceof Error ? thrown.message : String(thrown)));
-        if (!response.headersSent) sendJson(response, refusal.status, { success: false, msg: refusal.text });
-        return refusal.status;
-      })
-      .then((status) => log(`${request.method} ${request.url} ${status}`));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', (error) => {
-      store.close();
-      reject(error);
-    });
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : options.port;
-      const origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
-      resolve({
-        url: origin + options.basePath,
-        photosUrl: origin + PHOTOS,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => {
-              store.close();
-              done();
-            });
-          }),
-      });
-    });
-  });
+  return serveRequests({
+    name: 'challenge server',
+    port: options.port,
+    host: options.host,
+    handle,
+    refuse: (response, refusal) => sendJson(response, refusal.status, { success: false, msg: refusal.text }),
+    log,
+    release: () => store.close(),
+  }).then(({ origin, close }) => ({ url: origin + options.basePath, photosUrl: origin + PHOTOS, close }));
 }

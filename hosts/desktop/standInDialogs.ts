@@ -1,4 +1,5 @@
 import type { ExitTexts, StandInDialogs } from './services';
+import { pageElement } from '../page/pageElement';
 
 const LAYER_STYLE =
   'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
@@ -7,20 +8,13 @@ const PANEL_STYLE =
   'background:#fff;color:#111;border-radius:8px;padding:20px;max-width:320px;box-shadow:0 4px 24px rgba(0,0,0,.4);';
 const BUTTON_STYLE = 'margin:12px 8px 0 0;padding:8px 14px;font:inherit;cursor:pointer;';
 
-function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, text?: string, style?: string): HTMLElementTagNameMap[K] {
-  const made = doc.createElement(tag);
-  if (text !== undefined) made.textContent = text;
-  if (style) made.style.cssText = style;
-  return made;
-}
-
 /** Small in-page dialogs standing in for the wrapper's native ones; texts go in as text, never markup. */
 export function makeStandInDialogs(doc: Document): StandInDialogs {
   let open = 0;
   function show(kind: string, build: (panel: HTMLElement, close: () => void) => void): void {
-    const layer = element(doc, 'div', undefined, LAYER_STYLE);
+    const layer = pageElement(doc, 'div', undefined, LAYER_STYLE);
     layer.dataset.desktopWrapper = kind;
-    const panel = element(doc, 'div', undefined, PANEL_STYLE);
+    const panel = pageElement(doc, 'div', undefined, PANEL_STYLE);
     layer.appendChild(panel);
     open++;
     build(panel, () => {
@@ -30,7 +24,7 @@ export function makeStandInDialogs(doc: Document): StandInDialogs {
     doc.body.appendChild(layer);
   }
   function button(panel: HTMLElement, label: string, name: string, act: () => void): void {
-    const made = element(doc, 'button', label, BUTTON_STYLE);
+    const made = pageElement(doc, 'button', label, BUTTON_STYLE);
     made.dataset.action = name;
     made.addEventListener('click', act);
     panel.appendChild(made);
@@ -39,17 +33,17 @@ export function makeStandInDialogs(doc: Document): StandInDialogs {
     isOpen: () => open > 0,
     confirmExit(texts: ExitTexts, done) {
       show('exit', (panel, close) => {
-        panel.appendChild(element(doc, 'strong', texts.titleTxt));
-        panel.appendChild(element(doc, 'p', texts.msgTxt));
+        panel.appendChild(pageElement(doc, 'strong', texts.titleTxt));
+        panel.appendChild(pageElement(doc, 'p', texts.msgTxt));
         button(panel, texts.cancelTxt || 'Cancel', 'cancel', () => (close(), done(false)));
         button(panel, texts.confirmTxt || 'Confirm', 'confirm', () => (close(), done(true)));
       });
     },
     facebookLogin(done) {
       show('login', (panel, close) => {
-        panel.appendChild(element(doc, 'strong', 'Facebook login (desktop stand-in)'));
-        panel.appendChild(element(doc, 'p', 'Log in as a development user:'));
-        const user = element(doc, 'input', undefined, 'width:100%;box-sizing:border-box;padding:6px;font:inherit;');
+        panel.appendChild(pageElement(doc, 'strong', 'Facebook login (desktop stand-in)'));
+        panel.appendChild(pageElement(doc, 'p', 'Log in as a development user:'));
+        const user = pageElement(doc, 'input', undefined, 'width:100%;box-sizing:border-box;padding:6px;font:inherit;');
         user.value = 'desktop-user';
         user.name = 'userid';
         panel.appendChild(user);
@@ -62,7 +56,7 @@ export function makeStandInDialogs(doc: Document): StandInDialogs {
 
 /** A full-page cover standing in for an interstitial advert. */
 export function showAdvertCover(doc: Document, ms: number, closed: () => void): void {
-  const cover = element(doc, 'div', 'Advertisement (desktop stand-in)', LAYER_STYLE + 'background:#000;color:#fff;');
+  const cover = pageElement(doc, 'div', 'Advertisement (desktop stand-in)', LAYER_STYLE + 'background:#000;color:#fff;');
   cover.dataset.desktopWrapper = 'advert';
   doc.body.appendChild(cover);
   setTimeout(() => {

@@ -1,4 +1,5 @@
 import type { PlatformScreens } from './SocialInstantStandIn';
+import { pageElement } from '../page/pageElement';
 
 const LAYER_STYLE =
   'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
@@ -7,25 +8,18 @@ const PANEL_STYLE =
   'background:#fff;color:#111;border-radius:10px;padding:22px;min-width:220px;max-width:320px;text-align:center;box-shadow:0 4px 24px rgba(0,0,0,.4);';
 const BUTTON_STYLE = 'display:block;width:100%;margin:10px 0 0;padding:10px 14px;font:inherit;cursor:pointer;';
 
-function element<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, text?: string, style?: string): HTMLElementTagNameMap[K] {
-  const made = doc.createElement(tag);
-  if (text !== undefined) made.textContent = text;
-  if (style) made.style.cssText = style;
-  return made;
-}
-
 /** The platform's screens as small in-page layers; each carries `data-instant-stand-in` with its kind for tests. */
 export function makePlatformScreens(doc: Document): PlatformScreens {
   function layer(kind: string): { panel: HTMLElement; close: () => void } {
-    const cover = element(doc, 'div', undefined, LAYER_STYLE);
+    const cover = pageElement(doc, 'div', undefined, LAYER_STYLE);
     cover.dataset.instantStandIn = kind;
-    const panel = element(doc, 'div', undefined, PANEL_STYLE);
+    const panel = pageElement(doc, 'div', undefined, PANEL_STYLE);
     cover.appendChild(panel);
     doc.body.appendChild(cover);
     return { panel, close: () => cover.remove() };
   }
   function button(panel: HTMLElement, label: string, name: string, act: () => void): void {
-    const made = element(doc, 'button', label, BUTTON_STYLE);
+    const made = pageElement(doc, 'button', label, BUTTON_STYLE);
     made.dataset.action = name;
     made.addEventListener('click', act);
     panel.appendChild(made);
@@ -33,19 +27,19 @@ export function makePlatformScreens(doc: Document): PlatformScreens {
   return {
     gameOver(done) {
       const { panel, close } = layer('gameover');
-      panel.appendChild(element(doc, 'strong', 'Game over (Instant stand-in)'));
-      panel.appendChild(element(doc, 'p', 'The platform shows its end-of-run screen here.'));
+      panel.appendChild(pageElement(doc, 'strong', 'Game over (Instant stand-in)'));
+      panel.appendChild(pageElement(doc, 'p', 'The platform shows its end-of-run screen here.'));
       button(panel, 'Play again', 'continue', () => (close(), done()));
     },
     chooser(contexts, chosen) {
       const { panel, close } = layer('chooser');
-      panel.appendChild(element(doc, 'strong', 'Choose friends (Instant stand-in)'));
+      panel.appendChild(pageElement(doc, 'strong', 'Choose friends (Instant stand-in)'));
       for (const id of contexts) button(panel, 'Play in ' + id, 'choose:' + id, () => (close(), chosen(id)));
       button(panel, 'Cancel', 'cancel', () => (close(), chosen(null)));
     },
     video(ms, done) {
       const { panel, close } = layer('video');
-      panel.appendChild(element(doc, 'strong', 'Rewarded video (Instant stand-in)'));
+      panel.appendChild(pageElement(doc, 'strong', 'Rewarded video (Instant stand-in)'));
       setTimeout(() => (close(), done()), ms);
     },
   };

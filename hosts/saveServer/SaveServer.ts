@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { serveRequests } from '../localServer/serveRequests';
 import { dataRecord, readBody, readForm, Refusal, type RequestForm } from './requestForm';
 import { SaveStore } from './SaveStore';
 import { sameSecret, type TokenVerifier } from './tokenVerifier';
@@ -110,35 +111,13 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
     return 200;
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response)
-      .catch((thrown: unknown) => {
-        const refusal = thrown instanceof Refusal ? thrown : new Refusal(500, 'server error');
-        if (!(thrown instanceof Refusal)) log('save server error: ' + (thrown instanceof Error ? thrown.message : String(thrown)));
-        if (!response.headersSent) answer(response, refusal.status, 'text', refusal.text);
-        return refusal.status;
-      })
-      .then((status) => log(`${request.method} ${request.url} ${status}`));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', (error) => {
-      store.close();
-      reject(error);
-    });
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : options.port;
-      resolve({
-        url: `http://${options.host ?? '127.0.0.1'}:${port}${basePath}`,
-        close: () =>
-          new Promise<void>((done) => {
-            server.closeAllConnections();
-            server.close(() => {
-              store.close();
-              done();
-            });
-          }),
-      });
-    });
-  });
+  return serveRequests({
+    name: 'save server',
+    port: options.port,
+    host: options.host,
+    handle,
+    refuse: (response, refusal) => answer(response, refusal.status, 'text', refusal.text),
+    log,
+    release: () => store.close(),
+  }).then(({ origin, close }) => ({ url: origin + basePath, close }));
 }
