@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 // The renderer's browser extensions the game uses: pointer events and the filter systems. Left to
 // itself the renderer would load them with the accessibility layer and the DOM pipe, which no
 // object of ours uses.
