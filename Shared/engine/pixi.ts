@@ -2,7 +2,6 @@
 // registers the sprite-sheet asset loader (with the asset resolver) and the video texture source,
 // which no picture of ours needs, and they would all load at start.
 import { extensions } from 'pixi.js/lib/extensions/Extensions';
-import { AlphaMask } from 'pixi.js/lib/rendering/mask/alpha/AlphaMask';
 import { ColorMask } from 'pixi.js/lib/rendering/mask/color/ColorMask';
 import { StencilMask } from 'pixi.js/lib/rendering/mask/stencil/StencilMask';
 import { BufferImageSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/BufferImageSource';
@@ -11,8 +10,9 @@ import { ImageSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sour
 import 'pixi.js/lib/rendering/renderers/shared/texture/utils/textureFrom';
 import 'pixi.js/lib/rendering/mask/MaskEffectManager';
 
-// The same masks and texture sources the main entry registers, the video source left out.
-extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
+// The masks and texture sources the main entry registers, less the video source and the sprite
+// mask, which draws through the filter systems the renderer goes without (see createRenderer).
+extensions.add(ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
 
 export { CanvasSource, ImageSource };
 export { ObservablePoint } from 'pixi.js/lib/maths/point/ObservablePoint';
