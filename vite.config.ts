@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { buildFacts } from './tools/vite/buildFacts.ts';
 import { copyStatic } from './tools/vite/copyStatic.ts';
 import { pageScriptsPlugin } from './tools/vite/pageScriptsPlugin.ts';
+import { pixiModules } from './tools/vite/pixiModules.ts';
 import { stepReferencesPlugin } from './tools/vite/stepReferencesPlugin.ts';
 
 Object.assign(process.env, buildFacts(import.meta.dirname, process.env));
@@ -10,6 +11,7 @@ Object.assign(process.env, buildFacts(import.meta.dirname, process.env));
 export default defineConfig({
   base: './',
   publicDir: false,
+  resolve: { alias: pixiModules },
   plugins: [stepReferencesPlugin(), pageScriptsPlugin(), copyStatic(['languages', 'i', 'favicon.ico'])],
   build: {
     outDir: 'dist',

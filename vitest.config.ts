@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { pixiModules } from './tools/vite/pixiModules.ts';
 import { stepReferencesPlugin } from './tools/vite/stepReferencesPlugin.ts';
 
 export default defineConfig({
@@ -6,6 +7,7 @@ export default defineConfig({
   test: {
     projects: [
       {
+        resolve: { alias: pixiModules },
         test: {
           name: 'unit',
           environment: 'node',
@@ -13,6 +15,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: pixiModules },
         test: {
           name: 'e2e',
           environment: 'node',

@@ -1,11 +1,13 @@
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
+import { pixiModules } from '../../tools/vite/pixiModules';
 
 /** Bundles a test page's entry module into one classic script (dynamic imports inlined). */
 export async function buildPageBundle(entry: string, name: string): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'warn',
+    resolve: { alias: pixiModules },
     build: {
       write: false,
       minify: false,

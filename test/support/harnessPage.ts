@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type PluginOption } from 'vite';
+import { pixiModules } from '../../tools/vite/pixiModules';
 
 export interface HarnessPageScripts {
   /** The desktop wrapper stand-in, from the page. */
@@ -42,6 +43,7 @@ export async function bundleHarness(entry: string, outDir: string, plugins: Plug
     configFile: false,
     logLevel: 'warn',
     publicDir: false,
+    resolve: { alias: pixiModules },
     plugins,
     build: {
       outDir,

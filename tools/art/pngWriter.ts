@@ -1,9 +1,9 @@
-import { deflateSync } from 'node:zlib';
+import { constants, deflateSync } from 'node:zlib';
+import { BYTES_PER_PIXEL, FILTER_TYPES, predictAt } from './pngFilters';
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 const RGBA_COLOR_TYPE = 6;
 const BIT_DEPTH = 8;
-const BYTES_PER_PIXEL = 4;
 
 function crcTable(): Uint32Array {
   const table = new Uint32Array(256);
@@ -30,7 +30,46 @@ function chunk(type: string, data: Buffer, table: Uint32Array): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** An 8-bit RGBA PNG of `rgba` (width x height x 4 bytes, rows top to bottom). */
+function filterRow(rgba: Uint8Array, stride: number, y: number, type: number): Uint8Array {
+  const row = new Uint8Array(stride);
+  for (let x = 0; x < stride; x++) row[x] = (rgba[y * stride + x]! - predictAt(rgba, stride, x, y, type)) & 0xff;
+  return row;
+}
+
+/** Sum of the filtered bytes read as signed: the usual guess of which filter packs a row best. */
+function spread(row: Uint8Array): number {
+  let sum = 0;
+  for (const byte of row) sum += byte < 128 ? byte : 256 - byte;
+  return sum;
+}
+
+function likeliestType(rgba: Uint8Array, stride: number, y: number): number {
+  let best: number = FILTER_TYPES[0];
+  let bestSpread = Infinity;
+  for (const type of FILTER_TYPES) {
+    const size = spread(filterRow(rgba, stride, y, type));
+    if (size < bestSpread) [best, bestSpread] = [type, size];
+  }
+  return best;
+}
+
+/** The rows of `rgba`, each led by the filter type `typeOf` gives it. */
+function filterRows(width: number, height: number, rgba: Uint8Array, typeOf: (y: number) => number): Buffer {
+  const stride = width * BYTES_PER_PIXEL;
+  const rows = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const type = typeOf(y);
+    rows[y * (stride + 1)] = type;
+    rows.set(filterRow(rgba, stride, y, type), y * (stride + 1) + 1);
+  }
+  return rows;
+}
+
+/**
+ * An 8-bit RGBA PNG of `rgba` (width x height x 4 bytes, rows top to bottom). The pictures ship
+ * inside the start script, so each is packed as tightly as zlib goes: every filter for all rows,
+ * and the likeliest filter row by row, keeping the smallest.
+ */
 export function writePng(width: number, height: number, rgba: Uint8Array): Buffer {
   if (rgba.length !== width * height * BYTES_PER_PIXEL) throw new RangeError('pixel data does not match the size');
   const table = crcTable();
@@ -40,10 +79,13 @@ export function writePng(width: number, height: number, rgba: Uint8Array): Buffe
   header[8] = BIT_DEPTH;
   header[9] = RGBA_COLOR_TYPE;
   const stride = width * BYTES_PER_PIXEL;
-  // Each row starts with its filter type; 0 leaves the row as it is.
-  const rows = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) rows.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header, table), chunk('IDAT', deflateSync(rows), table), chunk('IEND', Buffer.alloc(0), table)]);
+  const choices = [...FILTER_TYPES.map((type) => () => type), (y: number) => likeliestType(rgba, stride, y)];
+  let data: Buffer | undefined;
+  for (const choice of choices) {
+    const packed = deflateSync(filterRows(width, height, rgba, choice), { level: constants.Z_BEST_COMPRESSION, memLevel: 9 });
+    if (!data || packed.length < data.length) data = packed;
+  }
+  return Buffer.concat([SIGNATURE, chunk('IHDR', header, table), chunk('IDAT', data!, table), chunk('IEND', Buffer.alloc(0), table)]);
 }
 
 export function pngDataUrl(png: Buffer): string {

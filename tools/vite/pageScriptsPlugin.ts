@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
+import { pixiModules } from './pixiModules.ts';
 
 /** `<script data-classic="app/page/x.ts"></script>` in the start page becomes that script, bundled and inlined. */
 const CLASSIC = /<script data-classic="([^"]+)"><\/script>/g;
@@ -12,6 +13,7 @@ async function bundleClassic(root: string, entry: string): Promise<string> {
     root,
     logLevel: 'warn',
     publicDir: false,
+    resolve: { alias: pixiModules },
     build: {
       write: false,
       emptyOutDir: false,

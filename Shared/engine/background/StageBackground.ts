@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import { describeThrown, errorSink } from '../../core/errorSink';
 import { Graphics } from '../display/Graphics';
 import { TextureSprite } from '../display/TextureSprite';

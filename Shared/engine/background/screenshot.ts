@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import type { Sprite } from '../display/Sprite';
 import type { TextureSprite } from '../display/TextureSprite';
 import { engineState } from '../engineState';

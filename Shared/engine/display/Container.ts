@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import { lazyAttachEvents } from '../input/pointerInput';
 import { DisplayObject } from './DisplayObject';
 import { DETACHED, isValidRatio } from './ratio';

@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import { getScaled, releaseTextures, releaseTexturesForGood, type SpriteImage, type TextureEntry } from '../textures/spriteTextureCache';
 import { isCanvas } from '../textures/Picture';
 import { textureState } from '../textures/textureState';

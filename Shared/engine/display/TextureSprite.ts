@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import { DisplayObject } from './DisplayObject';
 
 /** A renderer sprite over a raw texture, placed in device pixels, with no ratio handling. */

@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 
 /** The renderer's own types that the page publishes under engine names. */
 export const rendererTypes = {

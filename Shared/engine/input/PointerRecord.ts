@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import type { DisplayObject } from '../display/DisplayObject';
 import { ownerOf } from '../display/viewOwners';
 import { currentTouches, type TouchPoint } from './activeTouches';

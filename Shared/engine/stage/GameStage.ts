@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import type { StageBackground } from '../background/StageBackground';
 import { Container } from '../display/Container';
 import type { Orientation } from './stageGeometry';

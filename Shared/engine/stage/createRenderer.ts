@@ -1,9 +1,8 @@
-import * as PIXI from 'pixi.js';
-// The renderer's browser extensions the game uses: pointer events and the filter systems. Left to
-// itself the renderer would load them with the accessibility layer and the DOM pipe, which no
-// object of ours uses.
+import * as PIXI from '../pixi';
+// The one browser extension the game uses: pointer events. Left to itself the renderer would load
+// it with the filter systems, the accessibility layer and the DOM pipe, which no object of ours
+// uses (no filters, no sprite masks, no blend mode drawn through a filter).
 import 'pixi.js/events';
-import 'pixi.js/filters';
 import { engineState } from '../engineState';
 
 /** Window size until the first layout, in pixels. */

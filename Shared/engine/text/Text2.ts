@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import { DisplayObject } from '../display/DisplayObject';
 import { DETACHED } from '../display/ratio';
 import { engineState } from '../engineState';

@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import type { TextPicture, TextStyleRecord } from './TextPicture';
 
 const FONT_DESCRIPTION = /^(italic )?(\S+) ([\d.e+-]+)px (.+)$/;

@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import type { Picture } from './Picture';
 import { pictureTexture } from './pictureTexture';
 import { getScaled } from './spriteTextureCache';

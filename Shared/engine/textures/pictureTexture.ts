@@ -1,4 +1,4 @@
-import * as PIXI from 'pixi.js';
+import * as PIXI from '../pixi';
 import { engineState } from '../engineState';
 import { getNewCanvasObject, releaseCanvas } from '../vector/canvasPool';
 import { isQueuedDrawing, whenDrawn } from '../vector/queuedDrawing';
