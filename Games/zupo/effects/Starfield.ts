@@ -3,6 +3,7 @@ import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
 import type { GameSpace } from '../math/gameSpace';
+import type { Point } from '../math/Point';
 
 /** Stars made once, and how many of them (the first ones) drift at the faster parallax. */
 export const STAR_COUNT = 100;
@@ -77,10 +78,12 @@ export class Starfield {
   }
 
   /**
-   * Moves the stars against a camera movement of (dx, dy), the world container's old position
+   * Moves the stars against a camera movement of `shift`, the world container's old position
    * less its new one; a star leaving one edge comes back at the other, one axis per tick.
    */
-  update(dx: number, dy: number): void {
+  update(shift: Readonly<Point>): void {
+    const dx = shift.x;
+    const dy = shift.y;
     const width = this._options.gameSpace.getWidth();
     const height = this._options.gameSpace.getHeight();
     const worldY = this._options.getWorldY();

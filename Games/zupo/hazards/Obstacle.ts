@@ -109,9 +109,10 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
     return this._place.x;
   }
 
+  /** The display takes the whole centre: a coordinate passed to its setter would go boxed, every tick for a moving kind. */
   set x(value: number) {
     this._place.x = value;
-    if (this._view) this._view.x = value;
+    this._view?.placeAt(this._place);
   }
 
   get y(): number {
@@ -120,7 +121,7 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
 
   set y(value: number) {
     this._place.y = value;
-    if (this._view) this._view.y = value;
+    this._view?.placeAt(this._place);
   }
 
   /** Radians; turns bars and homing mines, outline and sprites together. */

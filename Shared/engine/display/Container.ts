@@ -40,8 +40,7 @@ export class Container extends DisplayObject {
       return;
     }
     this._ratio = value;
-    this.x = this._x;
-    this.y = this._y;
+    this._placeView(this._coords);
     this._passRatio(value);
     this.setRatio?.(value);
   }
@@ -79,9 +78,9 @@ export class Container extends DisplayObject {
   }
 
   /** Design units at the parent's ratio; without a parent ratio (absent or 0) one unit is one pixel. */
-  protected override _toPixels(value: number): number {
+  protected override _pixelsPerUnit(): number {
     const ratio = this.parent?.ratio;
-    return ratio === undefined || ratio === 0 ? value : value * ratio;
+    return ratio === undefined || ratio === 0 ? 1 : ratio;
   }
 
   addChild<T extends DisplayObject>(child: T): T {
@@ -141,7 +140,7 @@ export class Container extends DisplayObject {
   override cacheRender(context: CanvasRenderingContext2D): void {
     const bounds = this.view.getLocalBounds();
     context.save();
-    context.translate(this._x - bounds.minX, this._y - bounds.minY);
+    context.translate(this._coords.x - bounds.minX, this._coords.y - bounds.minY);
     context.globalAlpha = this.alpha;
     for (const child of this.children) if (child.cacheRender && child.visible) child.cacheRender(context);
     context.restore();
