@@ -32,6 +32,9 @@ export class FakeSprite {
     this.x = point.x;
     this.y = point.y;
   }
+  turnAs(source: Readonly<{ rotation: number }>): void {
+    this.rotation = source.rotation;
+  }
 }
 
 /** A layer that keeps its children in order, as a container does. */

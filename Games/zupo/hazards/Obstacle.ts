@@ -131,7 +131,7 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
 
   set rotation(value: number) {
     this._rotation = value;
-    if (this._view) this._view.rotation = value;
+    this._view?.turnAs(this);
   }
 
   get shipDx(): number {

@@ -77,6 +77,11 @@ export class Container extends DisplayObject {
     this.view.rotation = value;
   }
 
+  /** Takes the turn of `source`: for things turned every tick, since a number passed to a setter that is not inlined goes boxed. */
+  turnAs(source: Readonly<{ rotation: number }>): void {
+    this.view.rotation = source.rotation;
+  }
+
   /** Design units at the parent's ratio; without a parent ratio (absent or 0) one unit is one pixel. */
   protected override _pixelsPerUnit(): number {
     const ratio = this.parent?.ratio;
