@@ -83,6 +83,11 @@ export class Container extends DisplayObject {
   }
 
   /** Design units at the parent's ratio; without a parent ratio (absent or 0) one unit is one pixel. */
+  protected override _toPixels(value: number): number {
+    const ratio = this.parent?.ratio;
+    return ratio === undefined || ratio === 0 ? value : value * ratio;
+  }
+
   protected override _pixelsPerUnit(): number {
     const ratio = this.parent?.ratio;
     return ratio === undefined || ratio === 0 ? 1 : ratio;

@@ -101,12 +101,12 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
     position.y = place.y * scale;
   }
 
-  /** The renderer position for a stored coordinate. */
+  /** The renderer position for a stored coordinate: device pixels unless a class places by ratio. */
   protected _toPixels(value: number): number {
-    return value * this._pixelsPerUnit();
+    return value;
   }
 
-  /** Device pixels per stored unit: 1 unless a class places by ratio. */
+  /** Device pixels per stored unit, as `_toPixels` scales: 1 unless a class places by ratio. */
   protected _pixelsPerUnit(): number {
     return 1;
   }

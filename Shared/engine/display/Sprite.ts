@@ -133,6 +133,10 @@ export class Sprite extends Container {
   }
 
   /** Design units at the sprite's own ratio, with no fallback. */
+  protected override _toPixels(value: number): number {
+    return value * (this._ratio ?? DETACHED);
+  }
+
   protected override _pixelsPerUnit(): number {
     return this._ratio ?? DETACHED;
   }
