@@ -131,13 +131,15 @@ async function sampleGarbage(cdp: CDPSession, page: Page): Promise<{ lines: stri
   await cdp.send('HeapProfiler.startSampling', { samplingInterval: SAMPLING_INTERVAL, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
   await page.evaluate((ticks) => (window as unknown as { __flyOn(ticks: number): Promise<void> }).__flyOn(ticks), SAMPLED_TICKS);
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
-  const { kinds, sources } = garbageSources(profile.head as unknown as AllocationNode, SAMPLED_TICKS, TOP_SOURCES);
+  const { kinds, sources, drawing } = garbageSources(profile.head as unknown as AllocationNode, SAMPLED_TICKS, TOP_SOURCES);
   const gameBytes = (kinds.get('game step') ?? 0) + (kinds.get('timers and tweens') ?? 0);
   const lines = [
     `Garbage over ${SAMPLED_TICKS} more ticks, heap profiler sampling about every ${SAMPLING_INTERVAL} bytes: ${gameBytes.toFixed(0)} bytes a tick of the game's own work; by kind:`,
     '  ' + [...kinds].sort((a, b) => b[1] - a[1]).map(([kind, bytes]) => `${kind} ${bytes.toFixed(0)}`).join(', '),
     "  the biggest sources of the game's own work, bytes a tick (allocating function ← its callers):",
     ...sources.map(([where, bytes]) => `    ${bytes.toFixed(0).padStart(6)}  ${where}`),
+    '  the biggest sources of drawing (the display frame outside the ticks), bytes a tick:',
+    ...drawing.map(([where, bytes]) => `    ${bytes.toFixed(0).padStart(6)}  ${where}`),
   ];
   return { lines, gameBytes };
 }

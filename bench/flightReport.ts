@@ -71,12 +71,18 @@ function frameName(node: AllocationNode): string {
 }
 
 /**
- * Bytes per tick by kind of work and the biggest sources of the game's own work (the allocating
- * function with its two callers), from an allocation-sampling profile taken over `ticks` ticks.
+ * Bytes per tick by kind of work and the biggest sources of the game's own work and of drawing
+ * (the allocating function with its two callers), from an allocation-sampling profile taken over
+ * `ticks` ticks.
  */
-export function garbageSources(head: AllocationNode, ticks: number, top: number): { kinds: Map<GarbageKind, number>; sources: Array<[string, number]> } {
+export function garbageSources(
+  head: AllocationNode,
+  ticks: number,
+  top: number,
+): { kinds: Map<GarbageKind, number>; sources: Array<[string, number]>; drawing: Array<[string, number]> } {
   const kinds = new Map<GarbageKind, number>();
   const sources = new Map<string, number>();
+  const drawing = new Map<string, number>();
   const walk = (node: AllocationNode, stack: AllocationNode[]): void => {
     stack.push(node);
     if (node.selfSize > 0) {
@@ -92,6 +98,10 @@ export function garbageSources(head: AllocationNode, ticks: number, top: number)
                 ? 'drawing'
                 : 'other';
       kinds.set(kind, (kinds.get(kind) ?? 0) + node.selfSize / ticks);
+      if (kind === 'drawing') {
+        const where = stack.slice(-3).reverse().map(frameName).join(' ← ');
+        drawing.set(where, (drawing.get(where) ?? 0) + node.selfSize / ticks);
+      }
       if (kind === 'game step' || kind === 'timers and tweens') {
         const where = (kind === 'game step' ? '' : '(timers and tweens) ') + stack.slice(-3).reverse().map(frameName).join(' ← ');
         sources.set(where, (sources.get(where) ?? 0) + node.selfSize / ticks);
@@ -101,5 +111,6 @@ export function garbageSources(head: AllocationNode, ticks: number, top: number)
     stack.pop();
   };
   walk(head, []);
-  return { kinds, sources: [...sources].sort((a, b) => b[1] - a[1]).slice(0, top) };
+  const biggest = (found: Map<string, number>) => [...found].sort((a, b) => b[1] - a[1]).slice(0, top);
+  return { kinds, sources: biggest(sources), drawing: biggest(drawing) };
 }

@@ -115,8 +115,10 @@ export class FreezeGroup {
     }
   }
 
+  /** Walks the groups with `forEach` and a function made once: tweens and timers end all the time in flight, and an iterator is made per walk. */
   static removeHandler(handler: FreezeHandler): void {
-    for (const group of FreezeGroup.groups.values()) group.handlers.delete(handler.id);
+    removal.id = handler.id;
+    FreezeGroup.groups.forEach(dropRemovedHandler);
   }
 
   static cacheEvent(held: CachedEvent): void {
@@ -150,3 +152,9 @@ export class FreezeGroup {
 export const DEF_FRZ_GRP = FreezeGroup.DEF_GRP_NAME;
 export const ENG_FRZ_GRP = FreezeGroup.ENG_GRP_NAME;
 export const GLB_FRZ_GRP = FreezeGroup.GLB_GRP_NAME;
+
+const removal = { id: 0 };
+
+function dropRemovedHandler(group: FreezeGroup): void {
+  group.handlers.delete(removal.id);
+}

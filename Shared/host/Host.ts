@@ -1,5 +1,5 @@
 import { withEvents, type Emitter } from '../core/Emitter';
-import type { CallOperation } from './bridge/Bridge';
+import type { CallOperation, SendOperation } from './bridge/Bridge';
 import type { ExitAction } from './ExitAction';
 import type { LanguageCode } from './localize/languages';
 import type { Translate } from './localize/translate';
@@ -55,6 +55,7 @@ export interface HostRecord extends Emitter, LogOperations {
   dataUrlsSupported: boolean;
 
   call: CallOperation;
+  send: SendOperation;
   /** The wrapper's entry for each reply text. */
   callResult(message: unknown): void;
   Application: { SetStatusbarColor(isLight: boolean): void };

@@ -149,6 +149,27 @@ describe('desktop wrapper: messages', () => {
     ]);
   });
 
+  it('reads a text sent again and again like a new one each time, answers included', () => {
+    const { wrapper, pending, delivered, sound } = standIn();
+    const play = 'json1:{"channel":"laser_1","file":"i/s/laser.mp3","loop":true,"volume":0.5,"isbackgroundmusic":false,"_method":"sound.play"}';
+    const ask = 'json1:{"_callback":"cb1","_method":"android.getcountry"}';
+    for (const text of [play, ask, play, 'json1:{"channel":"laser_1","_method":"sound.stop"}', play, ask]) wrapper.postMessage(text);
+    while (pending.length) pending.shift()!.callback();
+    expect(sound.calls).toEqual([
+      ['play', 'laser_1', 'i/s/laser.mp3', true, 0.5, false],
+      ['play', 'laser_1', 'i/s/laser.mp3', true, 0.5, false],
+      ['stop', 'laser_1'],
+      ['play', 'laser_1', 'i/s/laser.mp3', true, 0.5, false],
+    ]);
+    expect(delivered).toEqual([
+      { localeCountryCode: 'DK', _callback: 'cb1' },
+      { localeCountryCode: 'DK', _callback: 'cb1' },
+    ]);
+    expect(wrapper.traffic.filter((entry) => entry.from === 'page').map((entry) => [entry.method, entry.text])).toEqual(
+      [play, ask, play, 'json1:{"channel":"laser_1","_method":"sound.stop"}', play, ask].map((text) => [JSON.parse(text.slice(6))._method, text]),
+    );
+  });
+
   it.each([
     ['plain text', 'hello'],
     ['another tag', 'json2:{"_method":"log"}'],

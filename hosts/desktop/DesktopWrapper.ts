@@ -1,4 +1,5 @@
-import { answerText, parseMessage, type PageMessage } from './protocol';
+import { answerText, type PageMessage } from './protocol';
+import { RepeatedMessages } from './repeatedMessages';
 import type { ExitTexts, FacebookSession, WrapperServices } from './services';
 import type { PreferenceKind } from './TypedPreferences';
 
@@ -58,6 +59,7 @@ export class DesktopWrapper {
   private readonly _scripts = new Map<string, ScriptedAnswer>();
   private readonly _eventListeners: Array<{ callbackId: string; event: string }> = [];
   private readonly _adverts = new Map<string, string>();
+  private readonly _messages = new RepeatedMessages();
 
   constructor(services: WrapperServices) {
     this._services = services;
@@ -65,13 +67,14 @@ export class DesktopWrapper {
   }
 
   postMessage(message: unknown): void {
-    const parsed = parseMessage(message);
-    if (!parsed) {
+    const read = this._messages.read(message);
+    if (!read) {
       this.traffic.push({ from: 'page', text: String(message), bad: true });
       this._services.console.warn('[desktop wrapper] ignored a message that is not "json1:" + a JSON object naming a method');
       return;
     }
-    this.traffic.push({ from: 'page', text: message as string, method: parsed._method });
+    const parsed = read.message;
+    this.traffic.push(read.entry);
     try {
       this._dispatch(parsed);
     } catch (error) {

@@ -87,7 +87,7 @@ describe('particles, stars and bonus awards in the page', () => {
       harness.setSky(0x10131a);
       // The world scrolled 600 up: rows below H - 1400 show the ground, below H - 100 the cave.
       harness.scene!.main.y = -600;
-      harness.scene!.starfield.update(0, 0);
+      harness.scene!.starfield.update({ x: 0, y: 0 });
       await harness.advance(0);
     });
     await shot('starfield');

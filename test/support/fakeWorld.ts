@@ -28,6 +28,13 @@ export class FakeSprite {
   readonly scale = { x: 1, y: 1, set(x: number, y: number) { this.x = x; this.y = y; } };
   readonly anchor = { x: 0, y: 0, set(x: number, y: number) { this.x = x; this.y = y; } };
   constructor(readonly serial: number, readonly texture: string | undefined) {}
+  placeAt(point: Readonly<{ x: number; y: number }>): void {
+    this.x = point.x;
+    this.y = point.y;
+  }
+  turnAs(source: Readonly<{ rotation: number }>): void {
+    this.rotation = source.rotation;
+  }
 }
 
 /** A layer that keeps its children in order, as a container does. */

@@ -1,10 +1,23 @@
 import { skinById } from '../../Games/zupo/data/skins';
-import type { FlightFuel, FlightLandscape, FlightScene, FlightScope, FlightShip } from '../../Games/zupo/flight/FlightScope';
+import type { FlightFuel, FlightLandscape, FlightScene, FlightScope, FlightShip, Placed } from '../../Games/zupo/flight/FlightScope';
+import type { Point } from '../../Games/zupo/math/Point';
 import { createHeading, type Heading } from '../../Games/zupo/flight/Heading';
 import { Physics } from '../../Games/zupo/flight/Physics';
 import type { ServiceLinks } from '../../Games/zupo/state/neighbours';
 import type { Platform } from '../../Games/zupo/world/objects/Platform';
 import { fakeLandscape, fakeWorld, type FakeWorld, type FakeWorldOptions } from './fakeWorld';
+
+/** A sprite of the ship's, at a place. */
+function placed<T extends object>(rest: T): T & Placed {
+  return Object.assign(rest, {
+    x: 0,
+    y: 0,
+    placeAt(this: Placed, point: Readonly<Point>) {
+      this.x = point.x;
+      this.y = point.y;
+    },
+  });
+}
 
 /** A ship that records what the flight asks of it. */
 export class FakeShip implements FlightShip {
@@ -16,10 +29,10 @@ export class FakeShip implements FlightShip {
   rotation = 0;
   shields = 0;
   isInvulnerableActive = false;
-  readonly shine = { x: 0, y: 0, tint: 0xffffff };
-  readonly shine2 = { x: 0, y: 0, tint: 0xffffff };
+  readonly shine = placed({ tint: 0xffffff });
+  readonly shine2 = placed({ tint: 0xffffff });
   readonly said: unknown[] = [];
-  readonly speakBubble = { x: 0, y: 0, show: (text: unknown) => void this.said.push(text) };
+  readonly speakBubble = placed({ show: (text: unknown) => void this.said.push(text) });
   thrust: [number, number] = [0, 0];
   gearOut = false;
   shieldsSpent = 0;
@@ -39,6 +52,10 @@ export class FakeShip implements FlightShip {
   }
   update(): void {
     this.updates++;
+  }
+  placeAt(point: Readonly<Point>): void {
+    this.x = point.x;
+    this.y = point.y;
   }
   updateSkin(): void {}
   /** Puts the ship at a point with a velocity, its sprite there too. */

@@ -40,7 +40,7 @@ describe('Starfield', () => {
 
   it('moves the near stars 3 and the far stars 2.5 units left for a camera movement of (10, 0)', () => {
     const field = starfield();
-    field.update(10, 0);
+    field.update({ x: 10, y: 0 });
     expect(new Set(field.stars.slice(0, 70).map((s) => s.x))).toEqual(new Set([W / 2 - 3]));
     expect(new Set(field.stars.slice(70).map((s) => s.x))).toEqual(new Set([W / 2 - 2.5]));
     expect(new Set(field.stars.map((s) => s.y))).toEqual(new Set([H / 2]));
@@ -55,7 +55,7 @@ describe('Starfield', () => {
     const field = starfield();
     field.stars[0]!.x = at[0]!;
     field.stars[0]!.y = at[1]!;
-    field.update(move[0]!, move[1]!);
+    field.update({ x: move[0]!, y: move[1]! });
     expect(field.stars[0]!.x).toBeCloseTo(after[0]!);
     expect(field.stars[0]!.y).toBeCloseTo(after[1]!);
   });
@@ -65,9 +65,9 @@ describe('Starfield', () => {
     const star = field.stars[0]!;
     star.x = 1;
     star.y = H - 1;
-    field.update(10, -10);
+    field.update({ x: 10, y: -10 });
     expect([star.x, star.y]).toEqual([W - 2, H + 2]);
-    field.update(0, 0);
+    field.update({ x: 0, y: 0 });
     expect([star.x, star.y]).toEqual([W - 2, 2]);
   });
 
@@ -84,11 +84,11 @@ describe('Starfield', () => {
     const star = field.stars[0]!;
     star.alpha = 0.123;
     worldY = star.y - depth;
-    field.update(0, 0);
+    field.update({ x: 0, y: 0 });
     expect(star.visible).toBe(visible);
     if (alpha !== undefined) expect(star.alpha).toBe(alpha);
     worldY = 100_000;
-    field.update(0, 0);
+    field.update({ x: 0, y: 0 });
     expect([star.visible, star.alpha]).toEqual([true, 1]);
   });
 

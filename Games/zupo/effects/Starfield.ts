@@ -1,8 +1,10 @@
 import type { Container } from '../../../Shared/engine/display/Container';
+import { Place } from '../../../Shared/engine/display/Place';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
 import type { GameSpace } from '../math/gameSpace';
+import type { Point } from '../math/Point';
 
 /** Stars made once, and how many of them (the first ones) drift at the faster parallax. */
 export const STAR_COUNT = 100;
@@ -51,6 +53,8 @@ export class Starfield {
   readonly stars: Star[] = [];
   private readonly _options: StarfieldOptions;
   private readonly _random: () => number;
+  /** A star's next place, handed on whole: two coordinates passed to setters for each of 100 stars went boxed every tick. */
+  private readonly _at = new Place();
   /** The game-space size at the last scatter; none before the first `resize`. */
   private _width: number | undefined = undefined;
   private _height: number | undefined = undefined;
@@ -77,25 +81,27 @@ export class Starfield {
   }
 
   /**
-   * Moves the stars against a camera movement of (dx, dy), the world container's old position
+   * Moves the stars against a camera movement of `shift`, the world container's old position
    * less its new one; a star leaving one edge comes back at the other, one axis per tick.
    */
-  update(dx: number, dy: number): void {
+  update(shift: Readonly<Point>): void {
+    const dx = shift.x;
+    const dy = shift.y;
     const width = this._options.gameSpace.getWidth();
     const height = this._options.gameSpace.getHeight();
     const worldY = this._options.getWorldY();
     const stars = this.stars;
+    const at = this._at;
     for (let i = 0; i < stars.length; i++) {
       const sprite = stars[i]!;
-      let x = sprite.x - dx * sprite.speed;
-      let y = sprite.y - dy * sprite.speed;
-      if (x < 0) x += width;
-      else if (x > width) x -= width;
-      else if (y > height) y -= height;
-      else if (y < 0) y += height;
-      sprite.x = x;
-      sprite.y = y;
-      const depth = y - worldY;
+      at.x = sprite.x - dx * sprite.speed;
+      at.y = sprite.y - dy * sprite.speed;
+      if (at.x < 0) at.x += width;
+      else if (at.x > width) at.x -= width;
+      else if (at.y > height) at.y -= height;
+      else if (at.y < 0) at.y += height;
+      sprite.placeAt(at);
+      const depth = at.y - worldY;
       // One visibility write a star: the renderer announces each change to its tree.
       const shown = depth <= height + HIDDEN_BELOW;
       sprite.visible = shown;

@@ -11,12 +11,15 @@ import type { CollisionLine } from '../world/CollisionLine';
 import type { Grid } from '../world/Grid';
 import type { GridObject } from '../world/GridObject';
 import type { Platform } from '../world/objects/Platform';
+import type { Point } from '../math/Point';
 import type { Heading } from './Heading';
 
 /** A display position the step writes. */
 export interface Placed {
   x: number;
   y: number;
+  /** x and y from a point at once. */
+  placeAt(point: Readonly<Point>): void;
 }
 
 /** What the physics step and the collision pass use of the ship. */

@@ -193,17 +193,13 @@ export class Physics {
     ship.shine2.tint = tint;
   }
 
-  /** The sprites follow the heading and the ship leans toward it. */
+  /** The sprites follow the heading (passed whole: coordinates passed to setters go boxed) and the ship leans toward it. */
   private _placeShip(ship: FlightShip): void {
     const heading = ship.heading;
-    ship.x = heading.x;
-    ship.y = heading.y;
-    ship.shine.x = heading.x;
-    ship.shine.y = heading.y;
-    ship.shine2.x = heading.x;
-    ship.shine2.y = heading.y;
-    ship.speakBubble.x = heading.x;
-    ship.speakBubble.y = heading.y;
+    ship.placeAt(heading);
+    ship.shine.placeAt(heading);
+    ship.shine2.placeAt(heading);
+    ship.speakBubble.placeAt(heading);
     ship.update(STEP_MS);
     const target = (heading.rotation + QUARTER_TURN) * LEAN_SHARE;
     ship.rotation = target + (ship.rotation - target) * LEAN_KEEP;

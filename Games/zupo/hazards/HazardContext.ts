@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { Container } from '../../../Shared/engine/display/Container';
 import type { GameState } from '../state/gameState';
 import type { Grid } from '../world/Grid';
 import type { WorldContext, WorldLayer } from '../world/WorldContext';
@@ -68,7 +68,7 @@ export interface HazardView {
   tintBeam(beam: number, glow1: number, glow2: number): void;
 }
 
-export type HazardDisplay = HazardView & DisplayObject;
+export type HazardDisplay = HazardView & Container;
 
 /** The display maker of hazards. */
 export interface HazardViews {

@@ -210,6 +210,24 @@ describe('in the grid', () => {
     expect([view.x, view.y]).toEqual([mine.x, mine.y]);
   });
 
+  it.each([
+    ['a chasing homing mine', OBSTACLE_HOMING],
+    ['a falling rock', OBSTACLE_FALLING_ROCK],
+    ['a rotating bar', OBSTACLE_ROTATING],
+  ] as const)('keeps the display on %s as it moves and turns', (_name, type) => {
+    const h = fakeHazards();
+    const hazard = h.obstacle(0, 0, type);
+    hazard.add();
+    h.ship.place(120, 150);
+    const view = h.views[0]!;
+    const start = [hazard.x, hazard.y, hazard.rotation];
+    for (let i = 0; i < 20; i++) {
+      hazard.update(STEP_MS);
+      expect([view.x, view.y, view.rotation]).toEqual([hazard.x, hazard.y, hazard.rotation]);
+    }
+    expect([hazard.x, hazard.y, hazard.rotation]).not.toEqual(start);
+  });
+
   it('leaves its cell and the near objects when dropped from the grid', () => {
     const h = fakeHazards();
     const rock = h.obstacle(0, 0, OBSTACLE_SOLID_ROCK);

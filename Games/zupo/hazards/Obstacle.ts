@@ -7,6 +7,7 @@ import type { CollisionLine } from '../world/CollisionLine';
 import type { GridObject } from '../world/GridObject';
 import type { SectionHazard } from '../world/sectionObjects';
 import { CellRegistration } from './CellRegistration';
+import { HazardPose } from './HazardPose';
 import type { HazardContext, HazardDisplay } from './HazardContext';
 import { BAR_SCALES, FALLING_ROCK_RISE, KIND_RULES, SHIP_TEST_REACH, type KindRule, type TriggerRule } from './hazardKinds';
 import type { ShapeRow } from './hazardShapes';
@@ -59,9 +60,8 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
   private readonly _context: HazardContext;
   private readonly _behaviour: HazardBehaviour;
   private readonly _rule: KindRule;
-  /** The centre, world units; the grid filing reads it too. */
-  private readonly _place: Point;
-  private _rotation = 0;
+  /** The centre and turn; the grid filing reads the centre too. */
+  readonly pose = new HazardPose();
   private readonly _scale: number;
   private readonly _spriteRotation: number;
   private _bodyRotation: number;
@@ -99,38 +99,47 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
     this._lines = buildOutline(this._shape.outline, this._scale, this._spriteRotation);
     this._triggered = rule.trigger === 'born';
     this._wakeReachSq = wakeReachSq(rule.trigger);
-    this._place = { x, y: type === OBSTACLE_FALLING_ROCK ? y - FALLING_ROCK_RISE : y };
-    this._cell = new CellRegistration(context.grid, this, this._place, x, y);
+    this.pose.x = x;
+    this.pose.y = type === OBSTACLE_FALLING_ROCK ? y - FALLING_ROCK_RISE : y;
+    this._cell = new CellRegistration(context.grid, this, this.pose, x, y);
     this._behaviour = HAZARD_BEHAVIOURS[type]({ context, level, scale: this._scale, cell: this._cell, random });
     context.state.sectionObjs.push(this);
   }
 
   get x(): number {
-    return this._place.x;
+    return this.pose.x;
   }
 
   set x(value: number) {
-    this._place.x = value;
-    if (this._view) this._view.x = value;
+    this.pose.x = value;
+    this.showPose();
   }
 
   get y(): number {
-    return this._place.y;
+    return this.pose.y;
   }
 
   set y(value: number) {
-    this._place.y = value;
-    if (this._view) this._view.y = value;
+    this.pose.y = value;
+    this.showPose();
   }
 
   /** Radians; turns bars and homing mines, outline and sprites together. */
   get rotation(): number {
-    return this._rotation;
+    return this.pose.rotation;
   }
 
   set rotation(value: number) {
-    this._rotation = value;
-    if (this._view) this._view.rotation = value;
+    this.pose.rotation = value;
+    this.showPose();
+  }
+
+  /** The display takes the pose whole: a number passed to its setters would go boxed. */
+  showPose(): void {
+    const view = this._view;
+    if (!view) return;
+    view.placeAt(this.pose);
+    view.turnAs(this.pose);
   }
 
   get shipDx(): number {
@@ -175,8 +184,8 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
 
   /** Makes this laser post the emitting post of a gate whose receiving post is `receiver`. */
   connectLaserObstacle(receiver: Obstacle): void {
-    const dx = receiver.x - this._place.x;
-    const dy = receiver.y - this._place.y;
+    const dx = receiver.x - this.pose.x;
+    const dy = receiver.y - this.pose.y;
     this._behaviour.join(dx, dy);
     const angle = Math.atan2(dy, dx);
     this.rotate(angle - this._bodyRotation);
@@ -189,8 +198,8 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
   update(dt: number): void {
     if (!this.alive || this._rule.trigger === 'never') return;
     const heading = this._context.links.ship.heading;
-    this._dx = heading.x - this._place.x;
-    this._dy = heading.y - this._place.y;
+    this._dx = heading.x - this.pose.x;
+    this._dy = heading.y - this.pose.y;
     this._sqrMag = this._dx * this._dx + this._dy * this._dy;
     const behaviour = this._behaviour;
     if (!this._triggered && this._sqrMag < this._wakeReachSq) {
@@ -208,8 +217,8 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
    */
   intersectsCircle(px: number, py: number, radius: number, isLander: boolean): CollisionLine | false {
     if (isLander && this._farFromShip()) return false;
-    this._centre.x = px - this._place.x;
-    this._centre.y = py - this._place.y;
+    this._centre.x = px - this.pose.x;
+    this._centre.y = py - this.pose.y;
     return this._touchedLine(radius);
   }
 
@@ -220,8 +229,8 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
   touchesShip(radius: number): CollisionLine | false {
     if (this._farFromShip()) return false;
     const heading = this._context.links.ship.heading;
-    this._centre.x = heading.x - this._place.x;
-    this._centre.y = heading.y - this._place.y;
+    this._centre.x = heading.x - this.pose.x;
+    this._centre.y = heading.y - this.pose.y;
     return this._touchedLine(radius);
   }
 
@@ -231,7 +240,7 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
 
   /** The first outline line the circle of `radius` about `_centre` touches, with its effect; false for none. */
   private _touchedLine(radius: number): CollisionLine | false {
-    const rotation = this._rotation;
+    const rotation = this.pose.rotation;
     const turn = this._turn;
     turn.cos = rotation === 0 ? 1 : Math.cos(rotation);
     turn.sin = rotation === 0 ? 0 : Math.sin(rotation);
@@ -298,9 +307,9 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
       scale: this._scale,
       spriteRotation: this._spriteRotation,
       bodyRotation: this._bodyRotation,
-      x: this._place.x,
-      y: this._place.y,
-      rotation: this._rotation,
+      x: this.pose.x,
+      y: this.pose.y,
+      rotation: this.pose.rotation,
       beam: gate === undefined ? undefined : { dx: gate.dx, dy: gate.dy, on: gate.on },
     });
     this._view = view;

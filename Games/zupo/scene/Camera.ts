@@ -1,4 +1,5 @@
 import type { Container } from '../../../Shared/engine/display/Container';
+import { Place } from '../../../Shared/engine/display/Place';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { Translate } from '../../../Shared/host/localize/translate';
@@ -60,6 +61,9 @@ export class Camera {
   /** The landing hint was given in this run. */
   nearPlatformTutorial = false;
   private readonly _links: CameraLinks;
+  /** The world container's next place and the move to it, handed on whole: numbers passed to a call go boxed, every tick. */
+  private readonly _place = new Place();
+  private readonly _shift = new Place();
 
   constructor(links: CameraLinks) {
     this._links = links;
@@ -86,11 +90,14 @@ export class Camera {
     const follow = state.CAMERA_FOLLOW;
     const oldX = main.x;
     const oldY = main.y;
-    const x = ease(oldX, -target.x, follow);
-    const y = ease(oldY, cameraGoalY(target.y, width, height), follow);
-    this._links.starfield()?.update(oldX - x, oldY - y);
-    main.x = x;
-    main.y = y;
+    const place = this._place;
+    place.x = ease(oldX, -target.x, follow);
+    place.y = ease(oldY, cameraGoalY(target.y, width, height), follow);
+    const shift = this._shift;
+    shift.x = oldX - place.x;
+    shift.y = oldY - place.y;
+    this._links.starfield()?.update(shift);
+    main.placeAt(place);
     this._moveMiddleRocks();
     const heading = target.heading;
     state.zoom = zoomFor(heading.speedX, heading.speedY, heading.maxSpeed);

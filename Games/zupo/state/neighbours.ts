@@ -87,7 +87,8 @@ export interface AdSpecialsLike extends HudOfferLike {
 /** The star layer behind the world. */
 export interface StarfieldLike {
   init(): void;
-  update(dx: number, dy: number): void;
+  /** Moves the stars against a camera move (the world container's old position less its new one). */
+  update(shift: Readonly<Point>): void;
   resize(): void;
 }
 

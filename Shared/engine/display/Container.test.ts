@@ -6,7 +6,10 @@ import { countingVector } from '../../../test/support/vectorFixture';
 import { engineState } from '../engineState';
 import { spriteTextureCache, sweepTextures, textureKey } from '../textures/spriteTextureCache';
 import { Tween } from '../time/Tween';
+import { Text2 } from '../text/Text2';
+import { textRenderer } from '../text/textRenderer';
 import { Container } from './Container';
+import type { DisplayObject } from './DisplayObject';
 import { Graphics } from './Graphics';
 import { Sheet } from './Sheet';
 import { Sprite } from './Sprite';
@@ -79,6 +82,32 @@ describe('ratio through the tree', () => {
     loose.x = 100;
     new Container().addChild(loose);
     expect(loose.view.x).toBe(100);
+  });
+
+  const label = (): Text2 => {
+    vi.spyOn(textRenderer, 'render').mockImplementation((picture) => void (picture.canvas.width = picture.canvas.height = 20));
+    return new Text2('7', { size: 30 });
+  };
+  it.each<[string, () => DisplayObject, number]>([
+    ['a container', () => new Container(), 10.3 * 1.75],
+    ['a sprite', () => new Sprite(countingVector('i/g/p.svg')), 10.3 * 1.75],
+    ['a vector drawing', () => new Graphics(), 10.3],
+    ['a label', label, 18],
+  ])('places %s from a point as its x and y writes do, before and after a ratio change', (_name, make, pixelX) => {
+    const parent = new Container();
+    parent.ratio = 2.5;
+    const [written, placed] = [make(), make()];
+    parent.addChild(written);
+    parent.addChild(placed);
+    const at = { x: 10.3, y: -7.7 };
+    written.x = at.x;
+    written.y = at.y;
+    placed.placeAt(at);
+    const where = (object: DisplayObject) => [object.x, object.y, object.view.x, object.view.y];
+    expect(where(placed)).toEqual(where(written));
+    parent.ratio = 1.75;
+    expect(where(placed)).toEqual(where(written));
+    expect(placed.view.x).toBe(pixelX);
   });
 
   it('lets a container hook see the new ratio on its children, a sprite hook the old one', () => {

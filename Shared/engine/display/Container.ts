@@ -40,8 +40,7 @@ export class Container extends DisplayObject {
       return;
     }
     this._ratio = value;
-    this.x = this._x;
-    this.y = this._y;
+    this._placeView(this._coords);
     this._passRatio(value);
     this.setRatio?.(value);
   }
@@ -78,10 +77,20 @@ export class Container extends DisplayObject {
     this.view.rotation = value;
   }
 
+  /** Takes the turn of `source`: for things turned every tick, since a number passed to a setter that is not inlined goes boxed. */
+  turnAs(source: Readonly<{ rotation: number }>): void {
+    this.view.rotation = source.rotation;
+  }
+
   /** Design units at the parent's ratio; without a parent ratio (absent or 0) one unit is one pixel. */
   protected override _toPixels(value: number): number {
     const ratio = this.parent?.ratio;
     return ratio === undefined || ratio === 0 ? value : value * ratio;
+  }
+
+  protected override _pixelsPerUnit(): number {
+    const ratio = this.parent?.ratio;
+    return ratio === undefined || ratio === 0 ? 1 : ratio;
   }
 
   addChild<T extends DisplayObject>(child: T): T {
@@ -141,7 +150,7 @@ export class Container extends DisplayObject {
   override cacheRender(context: CanvasRenderingContext2D): void {
     const bounds = this.view.getLocalBounds();
     context.save();
-    context.translate(this._x - bounds.minX, this._y - bounds.minY);
+    context.translate(this._coords.x - bounds.minX, this._coords.y - bounds.minY);
     context.globalAlpha = this.alpha;
     for (const child of this.children) if (child.cacheRender && child.visible) child.cacheRender(context);
     context.restore();

@@ -2,6 +2,7 @@ import type * as PIXI from 'pixi.js';
 import { Emitter } from '../../core/Emitter';
 import { Tween } from '../time/Tween';
 import type { Container } from './Container';
+import { Place } from './Place';
 import { adoptView } from './viewOwners';
 
 /**
@@ -19,8 +20,8 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
   parent: Container | null = null;
   /** Set by `destroy`; the object is not used again. */
   destroyed = false;
-  protected _x = 0;
-  protected _y = 0;
+  /** The position in design units (or pixels, for classes that place by pixels). */
+  protected readonly _coords = new Place();
   /**
    * The view's position point. Every class writes it, where a write through the view would meet
    * views of many classes and pass its number boxed; the point's own class is always the same.
@@ -64,26 +65,50 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
   cacheRender?(context: CanvasRenderingContext2D): void;
 
   get x(): number {
-    return this._x;
+    return this._coords.x;
   }
 
   set x(value: number) {
-    this._x = value;
+    this._coords.x = value;
     this._viewPosition.x = this._toPixels(value);
   }
 
   get y(): number {
-    return this._y;
+    return this._coords.y;
   }
 
   set y(value: number) {
-    this._y = value;
+    this._coords.y = value;
     this._viewPosition.y = this._toPixels(value);
+  }
+
+  /**
+   * Moves the object to a point's coordinates. Things placed every tick use it: a number passed to
+   * a setter that is not inlined goes boxed, a point does not.
+   */
+  placeAt(point: Readonly<PIXI.PointData>): void {
+    const place = this._coords;
+    place.x = point.x;
+    place.y = point.y;
+    this._placeView(place);
+  }
+
+  /** Writes the view's position for `place`. */
+  protected _placeView(place: Place): void {
+    const scale = this._pixelsPerUnit();
+    const position = this._viewPosition;
+    position.x = place.x * scale;
+    position.y = place.y * scale;
   }
 
   /** The renderer position for a stored coordinate: device pixels unless a class places by ratio. */
   protected _toPixels(value: number): number {
     return value;
+  }
+
+  /** Device pixels per stored unit, as `_toPixels` scales: 1 unless a class places by ratio. */
+  protected _pixelsPerUnit(): number {
+    return 1;
   }
 
   get alpha(): number {

@@ -110,8 +110,7 @@ export class Sprite extends Container {
       this._show(PIXI.Texture.EMPTY);
     } else {
       this._show(this.getTexture(this.image, value));
-      this.x = this._x;
-      this.y = this._y;
+      this._placeView(this._coords);
     }
     this.setRatio?.(value);
     this._passRatio(value);
@@ -136,6 +135,10 @@ export class Sprite extends Container {
   /** Design units at the sprite's own ratio, with no fallback. */
   protected override _toPixels(value: number): number {
     return value * (this._ratio ?? DETACHED);
+  }
+
+  protected override _pixelsPerUnit(): number {
+    return this._ratio ?? DETACHED;
   }
 
   protected _show(texture: PIXI.Texture): void {

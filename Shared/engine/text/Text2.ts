@@ -1,5 +1,6 @@
 import * as PIXI from '../pixi';
 import { DisplayObject } from '../display/DisplayObject';
+import type { Place } from '../display/Place';
 import { DETACHED } from '../display/ratio';
 import { engineState } from '../engineState';
 import { VQ } from '../VQ';
@@ -80,8 +81,7 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
   set ratio(value: number | undefined) {
     if (value === undefined || (value === this._ratioValue && this.content)) return;
     this._ratioValue = value;
-    this.view.x = this._toPixels(this._x);
-    this.view.y = this._toPixels(this._y);
+    this._placeView(this._coords);
     this._refreshFont();
   }
 
@@ -161,6 +161,12 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
 
   protected override _toPixels(value: number): number {
     return Math.trunc(value * this._ratioValue);
+  }
+
+  /** Whole pixels, as every write of the label's position. */
+  protected override _placeView(place: Place): void {
+    this.view.x = this._toPixels(place.x);
+    this.view.y = this._toPixels(place.y);
   }
 
   /** The rendered text is shared by every equal label: only this label's count is given back. */

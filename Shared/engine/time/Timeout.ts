@@ -53,9 +53,10 @@ export class Timeout implements FreezeHandler {
   /** The timer pass: one step off every running timer, then the callbacks of those that fell due. */
   static tick(): void {
     pass.newestId = FreezeGroup.nextHandlerId;
-    due.length = 0;
+    pass.due = 0;
     Timeout.timeouts.forEach(countDown);
-    for (let i = 0; i < due.length; i++) {
+    const due = pass.dueIds;
+    for (let i = 0; i < pass.due; i++) {
       const timer = Timeout.timeouts.get(due[i]!);
       if (timer) timer.fire();
     }
@@ -72,9 +73,12 @@ export class Timeout implements FreezeHandler {
   }
 }
 
-const due: number[] = [];
-/** The timer pass walks the table with `forEach` and a function made once: no iterator a tick. */
-const pass = { newestId: 0 };
+/**
+ * The timer pass walks the table with `forEach` and a function made once: no iterator a tick. The
+ * ids of the timers that fell due fill `dueIds` up to `due`; the list keeps its length, since an
+ * emptied array gives up its storage and is made anew by the next push.
+ */
+const pass = { newestId: 0, dueIds: [] as number[], due: 0 };
 
 /** One step off a running timer; timers made by this pass's callbacks wait for the next tick. */
 function countDown(timer: Timeout): void {
@@ -82,5 +86,5 @@ function countDown(timer: Timeout): void {
   timer.delayMS -= TICK_MS;
   if (timer.delayMS > 0) return;
   if (timer.repeats) timer.delayMS = timer.originalDelayMS + timer.delayMS;
-  due.push(timer.id);
+  pass.dueIds[pass.due++] = timer.id;
 }

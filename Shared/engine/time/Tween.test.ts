@@ -73,6 +73,37 @@ describe('tweens', () => {
     vi.restoreAllMocks();
   });
 
+  it('keeps the queue right over frames of different sizes: none lost, none run twice, the ones a callback starts a frame later', () => {
+    const order: string[] = [];
+    const finishNow = (name: string, then?: () => void) =>
+      new Tween({}, {}, 0).call(() => {
+        order.push(name);
+        then?.();
+      });
+    finishNow('a1');
+    finishNow('a2', () => finishNow('c1', () => finishNow('d1')));
+    finishNow('a3', () => finishNow('c2'));
+    const frames: string[][] = [];
+    for (let i = 0; i < 5; i++) {
+      oneTick();
+      frames.push(order.splice(0));
+      if (i === 1) finishNow('b-late');
+    }
+    expect(frames).toEqual([[], ['a1', 'a2', 'a3'], ['c1', 'c2'], ['b-late', 'd1'], []]);
+  });
+
+  it('a callback that resets the engine ends its run; what is queued after runs next frame', () => {
+    const order: string[] = [];
+    new Tween({}, {}, 0).call(() => {
+      order.push('resets');
+      Tween.reset();
+      new Tween({}, {}, 0).call(() => void order.push('after reset'));
+    });
+    new Tween({}, {}, 0).call(() => void order.push('dropped by the reset'));
+    for (let i = 0; i < 4; i++) oneTick();
+    expect(order).toEqual(['resets', 'after reset']);
+  });
+
   it('clear leaves values where they stand; complete writes the ends and schedules the callback', () => {
     const a = { x: 0 };
     const b = { x: 0 };

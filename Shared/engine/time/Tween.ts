@@ -2,6 +2,7 @@ import { reportListenerFailure, type ListenerRecord } from '../../core/Emitter';
 import { ENG_FRZ_GRP, FreezeGroup, type FreezeHandler } from '../../core/FreezeGroup';
 import { engineState } from '../engineState';
 import { VQ } from '../VQ';
+import { FinishedCallbacks } from './FinishedCallbacks';
 import { bounce, easein, easeinout, easeout, linear, type Easing } from './easing';
 import { normaliseGroups, type GroupNames } from './freezeGroupNames';
 import { TICK_MS } from './rate';
@@ -96,9 +97,10 @@ export class Tween implements FreezeHandler {
   /** The tween pass: steps every running tween, then completes those that finished. */
   static tick(): void {
     pass.newestId = FreezeGroup.nextHandlerId;
-    done.length = 0;
+    pass.done = 0;
     Tween.tweens.forEach(stepTween);
-    for (let i = 0; i < done.length; i++) {
+    const done = pass.doneIds;
+    for (let i = 0; i < pass.done; i++) {
       const tween = Tween.tweens.get(done[i]!);
       if (tween) tween.finish();
     }
@@ -125,9 +127,7 @@ export class Tween implements FreezeHandler {
 
   static reset(): void {
     Tween.tweens = new Map();
-    finished.callbacks.length = 0;
-    finished.targets.length = 0;
-    finished.params.length = 0;
+    finished.clear();
   }
 
   private static matching(targets: readonly unknown[]): Tween[] {
@@ -148,60 +148,48 @@ export class Tween implements FreezeHandler {
   private finish(): void {
     engineState.dirtyOnce = true;
     this.remove();
-    for (const prop of this.tweenedProps) this.target[prop.name] = endValue(prop.end);
+    const props = this.tweenedProps;
+    for (let i = 0; i < props.length; i++) this.target[props[i]!.name] = endValue(props[i]!.end);
     const callback = this.callback;
     if (typeof callback !== 'function') return;
     if (!VQ.__listeners?.get('animate')?.some(isRunFinished)) VQ.on('animate', runFinished, ANIMATE_OPTIONS);
-    finished.callbacks.push(callback);
-    finished.targets.push(this.target);
-    finished.params.push(this.callbackParams);
+    finished.add(callback, this.target, this.callbackParams);
   }
 }
 
-/**
- * Callbacks of finished tweens with their targets and parameters, in order, for the next
- * "animate" (the one event the loop sends before its ticks). One listener runs them all: a
- * listener of its own for each would be made and dropped with every tween.
- */
-const finished = {
-  callbacks: [] as TweenCallback[],
-  targets: [] as TweenTarget[],
-  params: [] as Array<readonly unknown[] | undefined>,
-};
 const NO_PARAMS: never[] = [];
 const ANIMATE_OPTIONS = { freezeGroup: ENG_FRZ_GRP };
+const finished = new FinishedCallbacks();
 
 /** Runs the callbacks queued before this "animate"; those their callbacks queue wait for the next. */
 function runFinished(): void {
+  const count = finished.count;
+  const clears = finished.clears;
   const { callbacks, targets, params } = finished;
-  const count = callbacks.length;
   for (let i = 0; i < count; i++) {
     try {
       callbacks[i]!.apply(targets[i]!, (params[i] ?? NO_PARAMS) as never[]);
     } catch (thrown) {
       reportListenerFailure('animate', callbacks[i], thrown);
     }
+    if (finished.clears !== clears) return;
   }
-  dropFirst(callbacks, count);
-  dropFirst(targets, count);
-  dropFirst(params, count);
-}
-
-function dropFirst(list: unknown[], count: number): void {
-  list.copyWithin(0, count);
-  list.length -= count;
+  finished.dropFirst(count);
 }
 
 function isRunFinished(record: ListenerRecord): boolean {
   return record.callback === runFinished;
 }
 
-const done: number[] = [];
-/** The tween pass walks the table with `forEach` and a function made once: no iterator a tick. */
-const pass = { newestId: 0 };
+/**
+ * The tween pass walks the table with `forEach` and a function made once: no iterator a tick. The
+ * ids of the tweens it finished fill `doneIds` up to `done`; the list keeps its length, since
+ * emptying an array gives up its storage and the next finish would make it anew.
+ */
+const pass = { newestId: 0, doneIds: [] as number[], done: 0 };
 
 /** Tweens made by this pass's callbacks wait for the next tick. */
 function stepTween(tween: Tween): void {
   if (tween.id >= pass.newestId || tween.frc > 0) return;
-  if (tween.tick()) done.push(tween.id);
+  if (tween.tick()) pass.doneIds[pass.done++] = tween.id;
 }

@@ -10,6 +10,9 @@ export type ReplyCallback = (reply: Reply) => void;
  */
 export type CallOperation = (method: string, args?: MessageArgs, callback?: ReplyCallback | null) => boolean;
 
+/** Sends a text `encodeMessage` made for `method`, as `call` would: for messages sent again and again, encoded once. */
+export type SendOperation = (method: string, text: string) => boolean;
+
 /** Where sent texts go: the Android include sets `sendToHost` only when the wrapper's object is there. */
 export interface Transport {
   sendToHost?: (message: string) => void;
@@ -21,6 +24,10 @@ export interface Transport {
  * throws from `postMessage` never reaches the caller: a sound or a save that fails must not stop
  * the tick that asked for it.
  */
+function noWrapper(method: string): Error {
+  return new Error(`Host.call("${method}"): the page has no native wrapper (androidwrapper)`);
+}
+
 export class Bridge {
   /** Callback id to callback; it only grows. */
   readonly callbacks = new Map<string, ReplyCallback>();
@@ -46,9 +53,13 @@ export class Bridge {
       args._callback = id;
     }
     args._method = method;
+    if (!this._transport.sendToHost) throw noWrapper(method);
+    return this.send(method, encodeMessage(args));
+  };
+
+  readonly send: SendOperation = (method, text) => {
     const send = this._transport.sendToHost;
-    if (!send) throw new Error(`Host.call("${method}"): the page has no native wrapper (androidwrapper)`);
-    const text = encodeMessage(args);
+    if (!send) throw noWrapper(method);
     try {
       send(text);
       return true;

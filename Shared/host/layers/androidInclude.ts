@@ -38,7 +38,7 @@ export function addAndroidInclude(host: HostRecord, env: AndroidEnvironment): vo
   host.Log = logs.Log;
   host.WrapperLog = logs.WrapperLog;
   host.ShowGame = logs.ShowGame;
-  host.Sound = makeSoundPlugin(call);
+  host.Sound = makeSoundPlugin(call, host.send);
   host.Facebook = makeFacebookPlugin(call, (message) => host.Log(message));
   host.GoogleAds = makeGoogleAdsPlugin(call);
   host.Android = makeAndroidPlugin(call);

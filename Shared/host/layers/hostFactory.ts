@@ -31,6 +31,7 @@ const NEUTRAL_TYPE = 'none';
 export function addFactory(host: HostRecord, env: FactoryEnvironment): void {
   const bridge = new Bridge(host, env.ids);
   host.call = bridge.call;
+  host.send = bridge.send;
   host.callResult = bridge.callResult;
   host.Application = { SetStatusbarColor: () => {} };
   host.onPauseEvent = () => {};

@@ -25,9 +25,11 @@ export class FallingRock extends HazardKind {
     this._cell.follow();
     if (meetsWallOrPlatform(hazard, this._cell, this._context)) hazard.destroy();
     this._delay -= dt;
-    if (this._delay > 0) hazard.x += FALL_SHAKE - 2 * FALL_SHAKE * this._context.uniform();
+    const pose = hazard.pose;
+    if (this._delay > 0) pose.x += FALL_SHAKE - 2 * FALL_SHAKE * this._context.uniform();
     else this._speedY += FALL_GRAVITY;
-    hazard.y += this._speedY;
+    pose.y += this._speedY;
+    hazard.showPose();
   }
 
   override touched(hazard: HazardBody, line: CollisionLine): CollisionLine | false {

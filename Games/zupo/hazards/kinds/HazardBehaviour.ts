@@ -3,6 +3,7 @@ import type { RandomSource } from '../../math/Random';
 import type { CollisionLine } from '../../world/CollisionLine';
 import type { CellRegistration } from '../CellRegistration';
 import type { HazardContext, HazardView } from '../HazardContext';
+import type { HazardPose } from '../HazardPose';
 import type { LaserGate } from '../LaserGate';
 
 /** What a kind's behaviour moves and ends of its hazard. */
@@ -12,6 +13,9 @@ export interface HazardBody {
   y: number;
   /** Radians; turns the outline and the sprites together. */
   rotation: number;
+  /** Centre and turn, for kinds that move every tick: they change it in place, then show it. */
+  readonly pose: HazardPose;
+  showPose(): void;
   alive: boolean;
   readonly radius: number;
   /** A homing mine's engine flame. */

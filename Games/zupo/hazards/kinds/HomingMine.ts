@@ -34,7 +34,8 @@ export class HomingMine extends HazardKind {
   }
 
   override sleep(hazard: HazardBody): void {
-    hazard.rotation = Math.atan2(hazard.shipDy, hazard.shipDx);
+    hazard.pose.rotation = Math.atan2(hazard.shipDy, hazard.shipDx);
+    hazard.showPose();
   }
 
   override step(hazard: HazardBody, dt: number): void {
@@ -49,9 +50,11 @@ export class HomingMine extends HazardKind {
     if (offset < 0) offset += TURN;
     this._heading += offset > Math.PI ? rule.turn : -rule.turn;
     const distance = (rule.speed * dt) / 1000;
-    hazard.x += Math.cos(this._heading) * distance;
-    hazard.y += Math.sin(this._heading) * distance;
-    hazard.rotation = this._heading;
+    const pose = hazard.pose;
+    pose.x += Math.cos(this._heading) * distance;
+    pose.y += Math.sin(this._heading) * distance;
+    pose.rotation = this._heading;
+    hazard.showPose();
   }
 
   override touched(hazard: HazardBody, line: CollisionLine): CollisionLine | false {

@@ -15,6 +15,7 @@ export class RotatingBar extends HazardKind {
   }
 
   override step(hazard: HazardBody): void {
-    hazard.rotation += this._turn;
+    hazard.pose.rotation += this._turn;
+    hazard.showPose();
   }
 }

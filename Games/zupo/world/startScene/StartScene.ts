@@ -1,4 +1,5 @@
 import { Container } from '../../../../Shared/engine/display/Container';
+import { Place } from '../../../../Shared/engine/display/Place';
 import { Sprite } from '../../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../../Shared/engine/preload/imageAccess';
 import type { Point } from '../../math/Point';
@@ -58,6 +59,8 @@ export class StartScene extends Container {
   private readonly _world: StartSceneWorld;
   private readonly _getShipStartY: () => number;
   private readonly _getCameraOffset: () => Point | undefined;
+  /** The backdrop's places in the parallax, handed on whole: numbers passed to a setter go boxed, every tick. */
+  private readonly _at = new Place();
 
   constructor(options: StartSceneOptions) {
     super();
@@ -109,13 +112,20 @@ export class StartScene extends Container {
   update(): void {
     const camera = this._getCameraOffset();
     if (!camera || !this.visible) return;
-    this.sunset.x = -camera.x;
-    const mountainY = this.mountainBase - camera.y / BACKDROP.mountainParallax - BACKDROP.mountainLift;
-    this.mountain1.y = mountainY;
-    this.mountain2.y = mountainY;
-    this.mist.y = mountainY;
-    this.clouds.x = -camera.x / BACKDROP.cloudParallax - BACKDROP.cloudLift;
-    this.clouds.y = -camera.y / BACKDROP.cloudParallax - BACKDROP.cloudLift;
+    const at = this._at;
+    at.x = -camera.x;
+    at.y = this.sunset.y;
+    this.sunset.placeAt(at);
+    at.y = this.mountainBase - camera.y / BACKDROP.mountainParallax - BACKDROP.mountainLift;
+    at.x = this.mountain1.x;
+    this.mountain1.placeAt(at);
+    at.x = this.mountain2.x;
+    this.mountain2.placeAt(at);
+    at.x = this.mist.x;
+    this.mist.placeAt(at);
+    at.x = -camera.x / BACKDROP.cloudParallax - BACKDROP.cloudLift;
+    at.y = -camera.y / BACKDROP.cloudParallax - BACKDROP.cloudLift;
+    this.clouds.placeAt(at);
   }
 
   private _placeBackdrop(left: Point, right: Point): void {
