@@ -34,6 +34,21 @@ describe('main loop', () => {
     expect(ticks).toBe(expected);
   });
 
+  it.each([
+    ['caught up', 34, false],
+    ['skipped', 1, true],
+  ])('a long task of 600 ms between frames, its owed time %s, is followed by %i ticks', (_name, expected, skip) => {
+    const scheduler = new ManualScheduler();
+    const loop = new MainLoop(scheduler, () => {});
+    loop.start();
+    scheduler.frame(17);
+    ticks = 0;
+    scheduler.time += 600;
+    if (skip) loop.skipOwedTime();
+    scheduler.frame(17);
+    expect(ticks).toBe(expected);
+  });
+
   it('ticks normally after a dropped gap', () => {
     engine.scheduler.frame(6000);
     engine.scheduler.frames(60, 1000 / 60);

@@ -48,6 +48,14 @@ export class MainLoop {
     this._running = false;
   }
 
+  /**
+   * Forgets the time owed so far: a long task that was no play (the start-up's boot of the game)
+   * is not caught up by the next frame in one burst of ticks.
+   */
+  skipOwedTime(): void {
+    this.before = this._scheduler.now();
+  }
+
   get running(): boolean {
     return this._running;
   }
