@@ -35,9 +35,11 @@ describe('main loop', () => {
   });
 
   it.each([
-    ['caught up', 34, false],
-    ['skipped', 1, true],
-  ])('a long task of 600 ms between frames, its owed time %s, is followed by %i ticks', (_name, expected, skip) => {
+    ['caught up, the next frame 17 ms later', 34, false, 17],
+    ['skipped, the next frame 17 ms later', 1, true, 17],
+    ['skipped, the next frame at once', 1, true, 0.1],
+    ['skipped, the next frame 40 ms later', 2, true, 40],
+  ])('a long task of 600 ms between frames, its owed time %s, is followed by %i ticks', (_name, expected, skip, gap) => {
     const scheduler = new ManualScheduler();
     const loop = new MainLoop(scheduler, () => {});
     loop.start();
@@ -45,7 +47,7 @@ describe('main loop', () => {
     ticks = 0;
     scheduler.time += 600;
     if (skip) loop.skipOwedTime();
-    scheduler.frame(17);
+    scheduler.frame(gap);
     expect(ticks).toBe(expected);
   });
 

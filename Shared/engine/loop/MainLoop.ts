@@ -49,11 +49,12 @@ export class MainLoop {
   }
 
   /**
-   * Forgets the time owed so far: a long task that was no play (the start-up's boot of the game)
-   * is not caught up by the next frame in one burst of ticks.
+   * Forgets the time owed so far but one tick: a long task that was no play (the start-up's boot
+   * of the game) is not caught up in one burst of ticks, yet the next frame still ticks before it
+   * draws, however soon it comes.
    */
   skipOwedTime(): void {
-    this.before = this._scheduler.now();
+    this.before = this._scheduler.now() - TICK_MS;
   }
 
   get running(): boolean {
