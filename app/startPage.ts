@@ -96,6 +96,7 @@ export async function startPage(options: PageStartOptions): Promise<RunningEngin
       showGame: () => Host.ShowGame,
       social: () => servicesState.Social,
       loadingScreen,
+      skipOwedTime: () => engine.loop.skipOwedTime(),
       console,
     }),
   });

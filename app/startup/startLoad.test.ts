@@ -45,6 +45,7 @@ function start(options: { failingModule?: boolean; environment?: typeof TEST_ENV
       showGame: () => () => void log.push('showgame'),
       social: () => social,
       loadingScreen: () => loadingScreen,
+      skipOwedTime: () => void log.push('boot time not played'),
       console: { log: () => {} },
     }),
   });
@@ -92,9 +93,9 @@ describe('startLoad', () => {
     answerReads();
     engine.scheduler.frame(1);
     expect(VQ.initComplete).toBe(true);
-    expect(withoutProgress(log).slice(8)).toEqual(['resize {}']);
+    expect(withoutProgress(log).slice(8)).toEqual(['resize {}', 'boot time not played']);
     engine.scheduler.frame(CLEANUP_MS);
-    expect(withoutProgress(log).slice(9)).toEqual(['showgame', 'showFullscreenAd {"first":true}', 'loading screen removed']);
+    expect(withoutProgress(log).slice(10)).toEqual(['showgame', 'showFullscreenAd {"first":true}', 'loading screen removed']);
     engine.scheduler.frames(20, 17);
     expect(log.filter((entry) => entry === 'showgame')).toHaveLength(1);
   });

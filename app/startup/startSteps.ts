@@ -22,6 +22,8 @@ export interface StartStepEnvironment {
   /** The page's entry `Social`, when defined. */
   social: () => (() => void) | undefined;
   loadingScreen: () => LoadingScreenOperations;
+  /** The main loop's `skipOwedTime`. */
+  skipOwedTime: () => void;
   console: Pick<Console, 'log'>;
 }
 
@@ -44,6 +46,8 @@ export function makeStartSteps(env: StartStepEnvironment): StartSteps {
       VQ.emit('resize', {});
       VQ.track.loaded();
       env.social()?.();
+      // The boot ran as one long task; its time is not the game's, so the first frame ticks once.
+      env.skipOwedTime();
     },
     cleanUp() {
       env.platformTimeout(

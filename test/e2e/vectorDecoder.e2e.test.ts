@@ -231,6 +231,33 @@ describe('drawing', () => {
     });
   });
 
+  it('draws a queued canvas ahead of its turn with the picture of a direct drawing, and its turn neither draws it again nor calls back twice', async () => {
+    const { actions, cords } = compileSvg(VECTOR_FIXTURES[1]!.svg, 'fixture.svg');
+    const result = await session.page.evaluate(
+      async ({ actions, cords }) => {
+        const h = window.vectorHarness;
+        h.engineState.dataUrlsSupported = true;
+        h.drawQueue.popQueue();
+        let calls = 0;
+        const picture = h.getJSGImageWrapper('ahead', actions, cords, () => calls++);
+        const pixels = (canvas: HTMLCanvasElement) => JSON.stringify([...canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data]);
+        const queued = picture.draw({ scale: 0.5 });
+        const waitingBefore = h.isQueuedDrawing(queued);
+        const heard: string[] = [];
+        h.whenDrawn(queued, () => heard.push('drawn'));
+        h.drawAhead(queued);
+        const same = pixels(queued) === pixels(picture.draw({ scale: 0.5, forceCanvas: true }));
+        const state = { waitingBefore, waitingAfter: h.isQueuedDrawing(queued), heard: [...heard], same, calls };
+        // Its owner draws over it before the queue's turn: the turn must leave that alone.
+        queued.width = queued.width;
+        await new Promise<void>((done) => h.getJSGImageWrapper('after', 'n', '||', done).draw());
+        return { ...state, blankAfterTurn: [...queued.getContext('2d')!.getImageData(0, 0, queued.width, queued.height).data].every((v) => v === 0), callsAfterTurn: calls };
+      },
+      { actions, cords },
+    );
+    expect(result).toEqual({ waitingBefore: true, waitingAfter: false, heard: ['drawn'], same: true, calls: 1, blankAfterTurn: true, callsAfterTurn: 1 });
+  });
+
   it('leaves a queued canvas that went back to the pool to its next owner, and still calls back', async () => {
     const { actions, cords } = compileSvg(VECTOR_FIXTURES[1]!.svg, 'fixture.svg');
     const result = await session.page.evaluate(

@@ -8,7 +8,7 @@ import { browserQueueTimer, drawQueue } from '../../Shared/engine/vector/DrawQue
 import { appendFetchedVector, clearFetchedVectors } from '../../Shared/engine/vector/fetchedVectors';
 import { getJSGImageWrapper } from '../../Shared/engine/vector/getJSGImageWrapper';
 import { preProcessJSG } from '../../Shared/engine/vector/preProcessJSG';
-import { isQueuedDrawing, whenDrawn } from '../../Shared/engine/vector/queuedDrawing';
+import { drawAhead, isQueuedDrawing, whenDrawn } from '../../Shared/engine/vector/queuedDrawing';
 import { VQ } from '../../Shared/engine/VQ';
 import { picturesSettled } from './picturesSettled';
 
@@ -30,6 +30,7 @@ export const harness = {
   clearFetchedVectors,
   getJSGImageWrapper,
   preProcessJSG,
+  drawAhead,
   isQueuedDrawing,
   whenDrawn,
   picturesSettled,

@@ -155,6 +155,20 @@ describe('Missions: the screen', () => {
     }
     expect([hud.children.length, Tween.tweens.size, missions.content.children.length]).toEqual([0, before, 5]);
   });
+
+  it('draws its rows only while open: progress made while closed shows at the next opening', () => {
+    const missions = makeMissions();
+    missions.setupMissions();
+    missions.addToMission(MISSION_COLLECT_GEMS, 2);
+    expect([missions.content.children.length, row(missions, MISSION_COLLECT_GEMS).description.content]).toEqual([1, null]);
+    missions.show();
+    expect(shown(missions).find(([id]) => id === MISSION_COLLECT_GEMS)).toEqual([MISSION_COLLECT_GEMS, 400, 'Collect 3 yellow gems', '2 / 3', '3']);
+    missions.exit();
+    seconds(0.3);
+    missions.addToMission(MISSION_COLLECT_GEMS, 1);
+    missions.show();
+    expect(shown(missions).find(([id]) => id === MISSION_COLLECT_GEMS)?.[3]).toBe('Completed');
+  });
 });
 
 describe('Missions: completing and claiming', () => {

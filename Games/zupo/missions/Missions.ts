@@ -125,7 +125,8 @@ export class Missions extends Container {
       now: options.now,
       random: options.random,
       log: options.log,
-      changed: () => this.updateUI(),
+      // Hidden rows are drawn at the next opening, not at every change.
+      changed: () => this._redrawShown(),
       completed: () => this._completed(),
       activated: (description) => options.links.getBot().scheduleNewMissionReminder(description),
     });
@@ -148,7 +149,6 @@ export class Missions extends Container {
     this.addChild(this.closeButton);
     onRelease(this.backdrop, () => this.exit(), this._showingNow);
     onRelease(this.closeButton, () => this.exit(), this._showingNow);
-    this.updateUI();
   }
 
   addToMission(id: number, value: number): void {
@@ -178,7 +178,7 @@ export class Missions extends Container {
   /** Reads the stored record again (after a merge of a cloud copy). */
   updateMyMissions(): void {
     this.book.updateMyMissions();
-    this.updateUI();
+    this._redrawShown();
   }
 
   show(): void {
@@ -255,6 +255,10 @@ export class Missions extends Container {
       row.y = daily ? DAILY_ROW_Y : ROW_STEP * k++;
       this.content.addChild(row);
     }
+  }
+
+  private _redrawShown(): void {
+    if (this.active) this.updateUI();
   }
 
   /** Besides its tree: the rows not shown now. */

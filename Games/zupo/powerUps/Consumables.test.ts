@@ -114,6 +114,24 @@ beforeEach(() => {
 });
 
 describe('Consumables: the two modes', () => {
+  it('brings its buttons up to date only while open: power-ups got while closed show at the next opening', () => {
+    const screen = makeScreen();
+    const phaser = button(screen, CONSUMABLE_PHASER);
+    const unopened = phaser.counter.text;
+    screen.add(CONSUMABLE_PHASER);
+    expect([counts(), phaser.counter.text]).toEqual([{ 8: 1 }, unopened]);
+    screen.show(CONSUMABLE_TYPE_INGAME);
+    expect(phaser.counter.text).toBe('1');
+    screen.add(CONSUMABLE_PHASER);
+    expect(phaser.counter.text).toBe('2');
+    screen.exit();
+    engine.scheduler.frames(60, 17);
+    screen.add(CONSUMABLE_PHASER);
+    expect(phaser.counter.text).toBe('2');
+    screen.show(CONSUMABLE_TYPE_INGAME);
+    expect(phaser.counter.text).toBe('3');
+  });
+
   it('lays the seven in-flight power-ups out in rows of four, with the title, the close and the "Use" button', () => {
     const screen = makeScreen();
     screen.show(CONSUMABLE_TYPE_INGAME);

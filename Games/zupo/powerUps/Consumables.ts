@@ -111,7 +111,8 @@ export class Consumables extends Container {
     super();
     this._options = options;
     const { translate, data, font } = options;
-    this.stock = new ConsumableStock({ ...options.stock, onChange: () => this.updateUI() });
+    // A closed screen's buttons are brought up to date at its next opening, not at every change.
+    this.stock = new ConsumableStock({ ...options.stock, onChange: () => this._redrawShown() });
     this.backdrop.tint = BACKDROP.tint;
     this.title = new Text2(translate('Power Ups', {}, 'Button text - Things that boost the ship'), {
       size: 120, weight: '600', fill: '#ffffff', align: 'center', font: FONT,
@@ -244,7 +245,7 @@ export class Consumables extends Container {
   /** Reads the stored stock again (after a merge of a cloud copy). */
   updateMyConsumables(): void {
     this.stock.updateMyConsumables();
-    this.updateUI();
+    this._redrawShown();
   }
 
   /** The shortcuts' dots: a mission to claim, an affordable upgrade. */
@@ -272,6 +273,10 @@ export class Consumables extends Container {
       button.update({ count, running: count > 0 && bonus.isActive(id), selected: this.selected.has(id), adHint: count === 0 && price.ad && ads });
     }
     this.useButton.alpha = this.selected.size > 0 ? 1 : DISABLE_ALPHA;
+  }
+
+  private _redrawShown(): void {
+    if (this.active) this.updateUI();
   }
 
   /**

@@ -34,6 +34,23 @@ describe('main loop', () => {
     expect(ticks).toBe(expected);
   });
 
+  it.each([
+    ['caught up, the next frame 17 ms later', 34, false, 17],
+    ['skipped, the next frame 17 ms later', 1, true, 17],
+    ['skipped, the next frame at once', 1, true, 0.1],
+    ['skipped, the next frame 40 ms later', 2, true, 40],
+  ])('a long task of 600 ms between frames, its owed time %s, is followed by %i ticks', (_name, expected, skip, gap) => {
+    const scheduler = new ManualScheduler();
+    const loop = new MainLoop(scheduler, () => {});
+    loop.start();
+    scheduler.frame(17);
+    ticks = 0;
+    scheduler.time += 600;
+    if (skip) loop.skipOwedTime();
+    scheduler.frame(gap);
+    expect(ticks).toBe(expected);
+  });
+
   it('ticks normally after a dropped gap', () => {
     engine.scheduler.frame(6000);
     engine.scheduler.frames(60, 1000 / 60);

@@ -48,6 +48,15 @@ export class MainLoop {
     this._running = false;
   }
 
+  /**
+   * Forgets the time owed so far but one tick: a long task that was no play (the start-up's boot
+   * of the game) is not caught up in one burst of ticks, yet the next frame still ticks before it
+   * draws, however soon it comes.
+   */
+  skipOwedTime(): void {
+    this.before = this._scheduler.now() - TICK_MS;
+  }
+
   get running(): boolean {
     return this._running;
   }

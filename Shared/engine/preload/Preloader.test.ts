@@ -32,8 +32,6 @@ class FakeImage extends EventTarget {
 }
 
 interface FakeVector extends VectorImage {
-  /** Its first drawing has finished: the completion callback runs. */
-  drawn(): void;
   draws: number;
 }
 
@@ -84,7 +82,7 @@ function harness(options: HarnessOptions = {}): Harness {
     emptyImage: empty,
     vpath: () => './',
     console: { warn: () => {}, error: (message: string) => void consoleErrors.push(message) },
-    makeVector: (path, _actions, _cords, callback) => {
+    makeVector: (path) => {
       const vector: FakeVector = {
         isJSG: true,
         path,
@@ -97,7 +95,6 @@ function harness(options: HarnessOptions = {}): Harness {
           vector.draws++;
           return vectorDrawing();
         },
-        drawn: () => callback?.(),
       };
       vectors.push(vector);
       return vector;
@@ -303,7 +300,7 @@ describe('progress', () => {
 });
 
 describe('pictures', () => {
-  it('waits for a counted fetched picture until its first drawing; an on-demand one is not counted', () => {
+  it('runs the steps without waiting for the pre-drawing of a fetched picture, and marks an on-demand one', () => {
     const h = harness();
     embedLoad('i/g/gem.svg', ['o', 'c']);
     embedLoad('i/g/s/sidebar.svg', ['o', 'c']);
@@ -319,12 +316,10 @@ describe('pictures', () => {
     );
     h.answerReads();
     h.scheduler.frame(1);
-    expect(log).toEqual([]);
+    expect(log).toEqual(['game']);
     expect(fetchedVector('i/g/s/sidebar.svg')?.ignoreScaleCache).toBe(true);
     expect(fetchedVector('i/g/gem.svg')?.ignoreScaleCache).toBeUndefined();
     expect(h.vectors.every((vector) => vector.draws === 0)).toBe(true);
-    h.vectors[0]!.drawn();
-    expect(log).toEqual(['game']);
     expect(embeddedAssets.size).toBe(0);
   });
 

@@ -121,14 +121,10 @@ export class Preloader {
     if (fetchedVector(path)) return;
     const asset = embeddedAssets.get(path);
     if (!asset || !isVectorPair(asset)) return this._load(path, call);
-    let image: VectorImage;
-    if (onDemand) {
-      image = this._makeVector(path, asset[0], asset[1]);
-      image.ignoreScaleCache = true;
-    } else {
-      // Completes at its first drawing, which the first layout's pre-drawing starts.
-      image = this._makeVector(path, asset[0], asset[1], call.count());
-    }
+    // Not counted: the steps do not wait for the first layout's pre-drawing, which draws a picture
+    // at once when a step shows it and the others in slices after the boot.
+    const image: VectorImage = this._makeVector(path, asset[0], asset[1]);
+    if (onDemand) image.ignoreScaleCache = true;
     appendFetchedVector(image);
     embeddedAssets.delete(path);
   }

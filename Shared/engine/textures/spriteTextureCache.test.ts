@@ -8,8 +8,10 @@ import { Container } from '../display/Container';
 import { Sprite } from '../display/Sprite';
 import { engineState } from '../engineState';
 import { GameStage } from '../stage/GameStage';
+import { VQ } from '../VQ';
 import { pooledCanvasCount } from '../vector/canvasPool';
-import { queueDrawing, settleDrawing } from '../vector/queuedDrawing';
+import { cachedJSG } from '../vector/cachedJSG';
+import { isQueuedDrawing, queueDrawing, settleDrawing } from '../vector/queuedDrawing';
 import { pictureTexture } from './pictureTexture';
 import { spriteTextureCache, startTextureSweep, sweepTextures } from './spriteTextureCache';
 
@@ -135,6 +137,31 @@ describe('a texture over a picture that arrives later', () => {
     expect(unloads).toEqual([texture.source]);
     expect(texture.source.resource).toBe(canvas);
     expect(engineState.dirtyOnce).toBe(true);
+  });
+
+  it.each([
+    ['the pre-drawing at the stage ratio, during the boot', 'i/g/early.svg:0.5', false, ['picture'], false],
+    ['the pre-drawing at the stage ratio, after the boot', 'i/g/early.svg:0.5', true, ['picture'], false],
+    ['a drawing at another ratio, during the boot', null, false, ['picture'], false],
+    ['a drawing at another ratio, after the boot', null, true, [], true],
+  ])('a sprite over %s still waiting in the queue draws it at once or leaves it to its turn', (_what, cacheKey, booted, drawnAtOnce, waiting) => {
+    VQ.initComplete = booted;
+    const canvas = document.createElement('canvas');
+    const drawn: string[] = [];
+    const entry = queueDrawing(canvas, () => {
+      if (!isQueuedDrawing(canvas)) return;
+      drawn.push('picture');
+      settleDrawing(canvas, entry);
+    });
+    if (cacheKey) cachedJSG.set(cacheKey, canvas);
+    const picture = cacheKey ? countingVector('i/g/early.svg') : { ...countingVector('i/g/early.svg'), draw: () => canvas };
+    const sprite = new Sprite(picture);
+    stage.addChild(sprite);
+    expect([[...drawn], isQueuedDrawing(canvas), sprite.texture.source.resource]).toEqual([drawnAtOnce, waiting, canvas]);
+    entry.draw();
+    expect(drawn).toEqual(['picture']);
+    cachedJSG.clear();
+    VQ.initComplete = false;
   });
 
   it('shows an image once it has decoded and asks for a redraw', () => {

@@ -3,6 +3,8 @@ import { engineState } from '../engineState';
 import type { FrameScheduler } from '../loop/FrameScheduler';
 import { PlatformTimer } from '../time/PlatformTimer';
 import { cachedJSG } from '../vector/cachedJSG';
+import { drawAhead } from '../vector/queuedDrawing';
+import { VQ } from '../VQ';
 import { releaseCanvas } from '../vector/canvasPool';
 import { isVectorImage, type VectorImage } from '../vector/VectorImage';
 import { isCanvas, type Bitmap, type Picture } from './Picture';
@@ -76,8 +78,18 @@ export function getScaled(image: SpriteImage, ratio: number, owner: TextureOwner
 }
 
 function pictureAt(image: SpriteImage, ratio: number, key: string, forceCanvas: boolean): Picture {
-  if (isVectorImage(image)) return cachedJSG.get(key) ?? image.draw({ scale: ratio, forceCanvas });
-  return ratio === 1 ? image : scaleImage(image, ratio);
+  if (!isVectorImage(image)) return ratio === 1 ? image : scaleImage(image, ratio);
+  // The first layout's pre-drawing goes on in slices after the boot: a picture shown before its
+  // turn is drawn now, and so is anything the boot shows at another ratio, so the first screen
+  // has every picture.
+  const predrawn = cachedJSG.get(key);
+  if (predrawn) {
+    drawAhead(predrawn);
+    return predrawn;
+  }
+  const drawing = image.draw({ scale: ratio, forceCanvas });
+  if (!VQ.initComplete) drawAhead(drawing);
+  return drawing;
 }
 
 /** Gives back every reference `owner` holds; a sprite leaving the tree (-1) keeps them alive far longer. */

@@ -39,8 +39,8 @@ export class CompactVectorImage implements VectorImage, ReplaySource {
     canvas.isCanvas = true;
     if (dataUrlsSupported() && !settings.forceCanvas) {
       sizeForReplay(this, canvas, scale);
-      const entry = queueDrawing(canvas);
-      drawQueue.push(() => this._drawQueued(canvas, entry, scale));
+      const entry: QueuedDrawing = queueDrawing(canvas, () => this._drawQueued(canvas, entry, scale));
+      drawQueue.push(entry.draw);
       if (settings.instantDraw) drawQueue.triggerQueue();
       else drawQueue.popQueue();
       return canvas;
@@ -54,7 +54,10 @@ export class CompactVectorImage implements VectorImage, ReplaySource {
     return replayVector(this, target, scale) as PooledCanvas;
   }
 
-  /** A canvas given back to the pool before its turn is not drawn into, yet the picture counts as drawn. */
+  /**
+   * A canvas given back to the pool before its turn is not drawn into, yet the picture counts as
+   * drawn; a picture drawn ahead of its turn is not drawn again when the turn comes.
+   */
   private _drawQueued(canvas: PooledCanvas, entry: QueuedDrawing, scale: number): void {
     if (ownsCanvas(canvas, entry)) this.toCanvas(canvas, scale);
     settleDrawing(canvas, entry);

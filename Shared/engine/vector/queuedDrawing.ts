@@ -5,13 +5,18 @@
  */
 export interface QueuedDrawing {
   readonly waiting: Array<() => void>;
+  /** The job that draws the picture, run ahead of its turn when someone needs the picture now. */
+  readonly draw: () => void;
 }
 
 const queued = new WeakMap<HTMLCanvasElement, QueuedDrawing>();
 
-/** Marks `canvas` as waiting for its picture; the job keeps the answer to settle it. */
-export function queueDrawing(canvas: HTMLCanvasElement): QueuedDrawing {
-  const entry: QueuedDrawing = { waiting: [] };
+/**
+ * Marks `canvas` as waiting for its picture; the job keeps the answer to settle it. `draw` runs
+ * the job (a canvas settled by hand has none).
+ */
+export function queueDrawing(canvas: HTMLCanvasElement, draw: () => void = () => {}): QueuedDrawing {
+  const entry: QueuedDrawing = { waiting: [], draw };
   queued.set(canvas, entry);
   return entry;
 }
@@ -23,6 +28,11 @@ export function isQueuedDrawing(canvas: HTMLCanvasElement): boolean {
 /** Whether `entry` still stands for `canvas`: its job may draw into it. */
 export function ownsCanvas(canvas: HTMLCanvasElement, entry: QueuedDrawing): boolean {
   return queued.get(canvas) === entry;
+}
+
+/** Draws a waiting canvas's picture now, ahead of its turn in the queue; a drawn canvas is left alone. */
+export function drawAhead(canvas: HTMLCanvasElement): void {
+  queued.get(canvas)?.draw();
 }
 
 /** Runs `listener` once the canvas holds its picture: at once when it is not waiting. */

@@ -97,6 +97,19 @@ describe('the side menu', () => {
     expect(rows().map((row) => row.y)).toEqual([0, 84, 148, 232, 316]);
   });
 
+  it('draws its rows at the first opening, at the list\'s ratio, and rows added later at once', () => {
+    const labels = () => rows().map((row) => row.children.find((part) => part instanceof Text2) as Text2);
+    const drawn = () => labels().map((text) => (text.content === null ? 'not drawn' : text.ratio));
+    menu.addMenuHeader('Title');
+    menu.addMenuItem(null, 'First', null);
+    expect(drawn()).toEqual(['not drawn', 'not drawn']);
+    menu.show();
+    const listRatio = 0.5 * VQ.devicePixelRatio;
+    menu.addMenuToggle(null, 'Later', false, null);
+    expect(drawn()).toEqual([listRatio, listRatio, listRatio]);
+    expect(rows().filter((row) => row instanceof MenuItemRow).every((row) => row.hitArea !== null)).toBe(true);
+  });
+
   it('runs an item\'s action at a tap, and flips a switch and reports its new state', () => {
     const action = vi.fn();
     const states: boolean[] = [];

@@ -90,7 +90,7 @@ export class Sidebar extends Container {
     root.addChild(this.icon);
     this.content = new ScrollContainer(START_AREA, START_AREA);
     this.content.allowScrollX = false;
-    this.content.ratio = LIST_RATIO_PER_DEVICE_RATIO * d;
+    // The list takes its ratio at the first opening: its rows' labels are drawn then, not at start.
     this.addChild(this.content);
     this._placeBelowMargin();
     engineState.stage!.on('down', this._onStageDown, ENGINE);
@@ -123,6 +123,7 @@ export class Sidebar extends Container {
     const root = VQ.stageContainer;
     const stage = engineState.stage!;
     const open = PANEL_CSS_WIDTH * VQ.devicePixelRatio;
+    this.content.ratio = LIST_RATIO_PER_DEVICE_RATIO * VQ.devicePixelRatio;
     root.addChild(this);
     root.addChild(this._shadow);
     this.x = -open;
