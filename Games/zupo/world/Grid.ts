@@ -39,8 +39,15 @@ export class Grid {
 
   private _cells = new Map<number, GridObject[]>();
   private _currentKey: number | undefined = undefined;
-  private _currentSet = new Set<GridObject>();
-  private _scratchSet = new Set<GridObject>();
+  /*
+   * Marks instead of sets emptied at every rebuild: an emptied set gives up its table and grows it
+   * again entry by entry, and an emptied list its storage. An object's last window walk (`_seen`)
+   * and the rebuild that last found it near (`_near`).
+   */
+  private _seen = new Map<GridObject, number>();
+  private _walks = 0;
+  private _near = new Map<GridObject, number>();
+  private _rebuilds = 0;
   private _spareObjs: GridObject[] = [];
   private readonly _gameSpace: GameSpace;
   private readonly _getCameraTarget: () => Point | undefined;
@@ -78,10 +85,11 @@ export class Grid {
   /** Unfiles the object from the cell holding the point and, unless `keepInCurrent`, from the near objects. The caller detaches it. */
   remove(x: number, y: number, object: GridObject, keepInCurrent = false): void {
     this.removeFromCell(this.getKey(x, y), object);
+    this._seen.delete(object);
     if (keepInCurrent) return;
     const index = this.currentObjs.indexOf(object);
     if (index >= 0) removeAt(this.currentObjs, index);
-    this._currentSet.delete(object);
+    this._near.delete(object);
   }
 
   /** Unfiles the object from the cell with that key; makes no cell. */
@@ -99,9 +107,9 @@ export class Grid {
   getNearby(x: number, y: number, out: GridObject[] = [], cells?: number): GridObject[] {
     const rangeX = cells ?? this.rangeX;
     const rangeY = cells ?? this.rangeY;
-    const seen = this._scratchSet;
-    seen.clear();
-    out.length = 0;
+    const seen = this._seen;
+    const walk = ++this._walks;
+    let count = 0;
     const cx = Math.floor(x / GRID_CELL_SIZE);
     const cy = Math.floor(y / GRID_CELL_SIZE);
     for (let column = cx - rangeX; column <= cx + rangeX; column++) {
@@ -111,12 +119,13 @@ export class Grid {
         if (!list) continue;
         for (let i = 0; i < list.length; i++) {
           const object = list[i] as GridObject;
-          if (seen.has(object)) continue;
-          seen.add(object);
-          out.push(object);
+          if (seen.get(object) === walk) continue;
+          seen.set(object, walk);
+          out[count++] = object;
         }
       }
     }
+    out.length = count;
     return out;
   }
 
@@ -130,21 +139,22 @@ export class Grid {
 
     const previous = this.currentObjs;
     const near = this.getNearby(target.x, target.y, this._spareObjs);
-    const nearSet = this._scratchSet;
+    const marks = this._near;
+    const was = this._rebuilds;
+    const now = ++this._rebuilds;
     // Arriving pieces attach before leaving ones detach; pieces that stay get neither call.
     for (let i = 0; i < near.length; i++) {
       const object = near[i] as GridObject;
-      if (!this._currentSet.has(object)) object.add();
+      if (marks.get(object) !== was) object.add();
+      marks.set(object, now);
     }
     for (let i = 0; i < previous.length; i++) {
       const object = previous[i] as GridObject;
-      if (!nearSet.has(object)) object.remove();
+      if (marks.get(object) !== now) object.remove();
     }
-    previous.length = 0;
+    // The old list is the next rebuild's to overwrite.
     this._spareObjs = previous;
     this.currentObjs = near;
-    this._scratchSet = this._currentSet;
-    this._currentSet = nearSet;
     this._rebuildLists(near);
   }
 
@@ -164,24 +174,28 @@ export class Grid {
     const current = this.currentObjs;
     for (let i = 0; i < current.length; i++) (current[i] as GridObject).remove();
     current.length = 0;
-    this._currentSet.clear();
+    this._spareObjs.length = 0;
+    this._seen.clear();
+    this._near.clear();
   }
 
   private _rebuildLists(near: readonly GridObject[]): void {
     const collision = this.collision;
     const middle = this._middleCollisions;
-    collision.length = 0;
-    middle.length = 0;
+    let lineCount = 0;
+    let middleCount = 0;
     for (let i = 0; i < near.length; i++) {
       const object = near[i] as GridObject;
       const lines = object.collision;
       if (lines !== undefined) {
-        if (isLineList(lines)) for (let j = 0; j < lines.length; j++) collision.push(lines[j] as CollisionLine);
-        else collision.push(lines);
+        if (isLineList(lines)) for (let j = 0; j < lines.length; j++) collision[lineCount++] = lines[j] as CollisionLine;
+        else collision[lineCount++] = lines;
       }
       // Only middle quads carry the name "middle", so the name alone identifies them.
-      if (object.name === 'middle') middle.push(object as unknown as MiddleQuadLike);
+      if (object.name === 'middle') middle[middleCount++] = object as unknown as MiddleQuadLike;
     }
+    collision.length = lineCount;
+    middle.length = middleCount;
   }
 }
 

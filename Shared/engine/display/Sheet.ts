@@ -17,10 +17,15 @@ export class Sheet extends Sprite {
 
   /** Frames of `width` × `height` pixels; a missing (or 0) width or height is the image's height. */
   constructor(image: SpriteImage, width?: number, height?: number) {
-    const frames = cutFrames(image, width || sourceHeight(image), height || sourceHeight(image));
+    const frames = Sheet.framesOf(image, width, height);
     super(frames[0]!);
     this.images = frames;
     this.length = frames.length;
+  }
+
+  /** The frame canvases a sheet of this cut shows, shared page-wide. */
+  static framesOf(image: SpriteImage, width?: number, height?: number): PooledCanvas[] {
+    return cutFrames(image, width || sourceHeight(image), height || sourceHeight(image));
   }
 
   get frame(): number {
