@@ -43,7 +43,7 @@ export function profilePlaces(profile: CpuProfile, offset: number, report: Repor
     while (next < windows.length && windows[next]![1] < time) next++;
     if (next === windows.length || time < windows[next]![0]) continue;
     const name = byId.get(samples[i]!)?.callFrame.functionName;
-    if (name === '(idle)' || name === '(program)') continue;
+    if (name === '(idle)') continue;
     const where = place(samples[i]!);
     spent.set(where, (spent.get(where) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
   }
