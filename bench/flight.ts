@@ -168,16 +168,19 @@ export async function main(args: string[]): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const noise = await page.evaluate(noiseFloor, NOISE_FRAMES);
     await page.evaluate(() => (window as unknown as { gc(): void }).gc());
-    await page.evaluate(installMeter, { snapshotEvery: SNAPSHOT_EVERY });
-    if (busy) await page.evaluate(installBusy, { ticks: Number(count ?? DEFAULT_BUSY_TICKS), warmupTicks: 180, particles: 200, comparedFrames: COMPARED_FRAMES });
-    else await page.evaluate(installDescent, { platforms: Number(count ?? DEFAULT_PLATFORMS), timeLimitMs: TIME_LIMIT_MS, comparedFrames: COMPARED_FRAMES });
+    // Before the pilot starts, and the collections' trace too: the first ticks come at once.
     const offset = await clockOffset(cdp, page);
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_INTERVAL_US });
       await cdp.send('Profiler.start');
     }
-    const traced = await traceCollections(cdp, offset, () => page.evaluate(() => (window as unknown as { __meter: Meter }).__meter.finished));
+    const traced = await traceCollections(cdp, offset, async () => {
+      await page.evaluate(installMeter, { snapshotEvery: SNAPSHOT_EVERY });
+      if (busy) await page.evaluate(installBusy, { ticks: Number(count ?? DEFAULT_BUSY_TICKS), warmupTicks: 180, particles: 200, comparedFrames: COMPARED_FRAMES });
+      else await page.evaluate(installDescent, { platforms: Number(count ?? DEFAULT_PLATFORMS), timeLimitMs: TIME_LIMIT_MS, comparedFrames: COMPARED_FRAMES });
+      return page.evaluate(() => (window as unknown as { __meter: Meter }).__meter.finished);
+    });
     const profile = profiling ? ((await cdp.send('Profiler.stop')).profile as unknown as CpuProfile) : undefined;
     const report: Report = traced.result;
     const collections = traced.collections;
