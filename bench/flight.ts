@@ -12,17 +12,20 @@
 //   hazard that dies or falls away is made anew where it stood, so 30 stay near (the pilot makes it
 //   and its display, and tops the particles up, outside the measured step). After the measured
 //   ticks it flies on while the heap profiler samples every allocation, and names the sources.
+// With `--profile` a CPU profile is taken while the ticks are measured (it slows the page a little)
+// and each of the slowest ticks lists the places its samples fell in.
 // Run after a build and the test pages' build (npm run bench does both):
-//   node tools/runTs.mjs bench/flight.ts [platforms]
-//   node tools/runTs.mjs bench/flight.ts --busy [ticks]
+//   node tools/runTs.mjs bench/flight.ts [platforms] [--profile]
+//   node tools/runTs.mjs bench/flight.ts --busy [ticks] [--profile]
 import type { CDPSession, Page } from 'playwright-core';
 import { openBrowser } from '../test/e2e/browser';
 import { serveGame } from '../test/e2e/gameServer';
 import { GAME_PAGE } from '../test/support/gamePage';
 import { installMeter, type Meter, type Report } from './flightMeter';
-import { collectionsByTick, frameRow, garbageSources, tickRow, worstTicks, type AllocationNode, type Collection } from './flightReport';
+import { collectionsByTick, frameRow, garbageSources, slowestTicks, tickRow, ticksOver, uncollectedOver, worstTicks, type AllocationNode, type Collection } from './flightReport';
 import { installBusy, installDescent } from './flightScenes';
 import { percentile } from './stats';
+import { profilePlaces, tickProfiles, type CpuProfile } from './tickProfile';
 
 const SEED = 1767225600123;
 const DEFAULT_PLATFORMS = 20;
@@ -39,6 +42,9 @@ const SAMPLING_INTERVAL = 128;
 const WORST_TICKS = 5;
 const NOISE_FRAMES = 600;
 const TOP_SOURCES = 12;
+/** With `--profile`: the profiler's sampling interval (µs) and the places listed under each slow tick. */
+const PROFILE_INTERVAL_US = 100;
+const PROFILE_PLACES = 6;
 /** Targets. */
 const MAX_TICK_MS = 4;
 const P999_TICK_MS = 3;
@@ -109,8 +115,7 @@ async function clockOffset(cdp: CDPSession, page: Page): Promise<number> {
 }
 
 /** The page's garbage collections (V8's own trace events, a light category) while `run` runs, on the page clock. */
-async function traceCollections<T>(cdp: CDPSession, page: Page, run: () => Promise<T>): Promise<{ result: T; collections: Collection[] }> {
-  const offset = await clockOffset(cdp, page);
+async function traceCollections<T>(cdp: CDPSession, offset: number, run: () => Promise<T>): Promise<{ result: T; collections: Collection[] }> {
   let result!: T;
   const events = await trace(cdp, ['v8'], async () => void (result = await run()));
   const main = events.find((event) => event.name === 'MinorGC' || event.name === 'MajorGC');
@@ -146,6 +151,7 @@ async function sampleGarbage(cdp: CDPSession, page: Page): Promise<{ lines: stri
 
 export async function main(args: string[]): Promise<number> {
   const busy = args.includes('--busy');
+  const profiling = args.includes('--profile');
   const count = args.find((arg) => !arg.startsWith('--'));
   const server = await serveGame();
   const browser = await openBrowser({
@@ -164,10 +170,20 @@ export async function main(args: string[]): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const noise = await page.evaluate(noiseFloor, NOISE_FRAMES);
     await page.evaluate(() => (window as unknown as { gc(): void }).gc());
-    await page.evaluate(installMeter, { snapshotEvery: SNAPSHOT_EVERY });
-    if (busy) await page.evaluate(installBusy, { ticks: Number(count ?? DEFAULT_BUSY_TICKS), warmupTicks: 180, particles: 200, comparedFrames: COMPARED_FRAMES });
-    else await page.evaluate(installDescent, { platforms: Number(count ?? DEFAULT_PLATFORMS), timeLimitMs: TIME_LIMIT_MS, comparedFrames: COMPARED_FRAMES });
-    const traced = await traceCollections(cdp, page, () => page.evaluate(() => (window as unknown as { __meter: Meter }).__meter.finished));
+    // Before the pilot starts, and the collections' trace too: the first ticks come at once.
+    const offset = await clockOffset(cdp, page);
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_INTERVAL_US });
+      await cdp.send('Profiler.start');
+    }
+    const traced = await traceCollections(cdp, offset, async () => {
+      await page.evaluate(installMeter, { snapshotEvery: SNAPSHOT_EVERY });
+      if (busy) await page.evaluate(installBusy, { ticks: Number(count ?? DEFAULT_BUSY_TICKS), warmupTicks: 180, particles: 200, comparedFrames: COMPARED_FRAMES });
+      else await page.evaluate(installDescent, { platforms: Number(count ?? DEFAULT_PLATFORMS), timeLimitMs: TIME_LIMIT_MS, comparedFrames: COMPARED_FRAMES });
+      return page.evaluate(() => (window as unknown as { __meter: Meter }).__meter.finished);
+    });
+    const profile = profiling ? ((await cdp.send('Profiler.stop')).profile as unknown as CpuProfile) : undefined;
     const report: Report = traced.result;
     const collections = traced.collections;
     const inTicks = collectionsByTick(report, collections);
@@ -187,8 +203,18 @@ export async function main(args: string[]): Promise<number> {
     console.log(tickRow('game work per tick', report.ticks));
     console.log(tickRow('  of it the physics step', report.steps));
     for (const [label, times] of Object.entries(report.parts)) console.log(tickRow('  part: ' + label, times));
-    console.log(`The ${WORST_TICKS} slowest ticks (parts in ms):`);
-    for (const line of worstTicks(report, inTicks, WORST_TICKS)) console.log(line);
+    const slowest = slowestTicks(report, WORST_TICKS);
+    const uncollected = slowestTicks(report, WORST_TICKS, inTicks);
+    const places = profile && tickProfiles(profile, offset, report, [...slowest, ...uncollected], PROFILE_PLACES);
+    console.log(`The ${WORST_TICKS} slowest ticks (parts in ms${places ? '; under each, where its profile samples fell' : ''}):`);
+    for (const line of worstTicks(report, inTicks, slowest, places)) console.log(line);
+    console.log(`The ${WORST_TICKS} slowest ticks without a garbage collection inside:`);
+    for (const line of worstTicks(report, inTicks, uncollected, places)) console.log(line);
+    console.log(ticksOver(report, inTicks, MAX_TICK_MS));
+    if (profile) {
+      console.log(`  where the samples of those without a collection fell, all together:`);
+      for (const line of profilePlaces(profile, offset, report, uncollectedOver(report, inTicks, MAX_TICK_MS), PROFILE_PLACES * 3)) console.log(line);
+    }
     const inside = inTicks.filter((ms) => ms > 0);
     const majors = collections.filter((collection) => collection.kind === 'major').length;
     console.log(

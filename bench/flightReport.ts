@@ -33,9 +33,8 @@ export function collectionsByTick(report: Report, collections: readonly Collecti
 }
 
 /** The `count` slowest ticks: their time, the parts that took the most, the collections inside and what else happened in them. */
-export function worstTicks(report: Report, collections: readonly number[], count: number): string[] {
-  const order = report.ticks.map((_, i) => i).sort((a, b) => report.ticks[b]! - report.ticks[a]!);
-  return order.slice(0, count).map((i) => {
+export function worstTicks(report: Report, collections: readonly number[], ticks: readonly number[], details?: ReadonlyMap<number, readonly string[]>): string[] {
+  return ticks.flatMap((i) => {
     const parts = Object.entries(report.parts)
       .map(([label, times]) => [label, times[i] ?? 0] as const)
       .filter(([, ms]) => ms >= 0.05)
@@ -48,8 +47,30 @@ export function worstTicks(report: Report, collections: readonly number[], count
       report.sectionStarted[i] ? 'a section started growing' : '',
       report.gridRebuilt[i] ? 'the grid rebuilt its near lists' : '',
     ].filter(Boolean);
-    return `  tick ${String(i).padStart(5)}: ${report.ticks[i]!.toFixed(1)} ms — ${parts.join(', ') || 'no part above 0.05 ms'}${events.length ? '; ' + events.join(', ') : ''}`;
+    const line = `  tick ${String(i).padStart(5)}: ${report.ticks[i]!.toFixed(1)} ms — ${parts.join(', ') || 'no part above 0.05 ms'}${events.length ? '; ' + events.join(', ') : ''}`;
+    return [line, ...(details?.get(i) ?? [])];
   });
+}
+
+/** The indices of the `count` slowest ticks, slowest first; with `collections`, only ticks without one inside. */
+export function slowestTicks(report: Report, count: number, collections?: readonly number[]): number[] {
+  return report.ticks
+    .map((_, i) => i)
+    .filter((i) => !collections?.[i])
+    .sort((a, b) => report.ticks[b]! - report.ticks[a]!)
+    .slice(0, count);
+}
+
+/** The ticks that took more than `limit` ms without a garbage collection inside. */
+export function uncollectedOver(report: Report, collections: readonly number[], limit: number): number[] {
+  return report.ticks.map((_, i) => i).filter((i) => report.ticks[i]! > limit && !collections[i]);
+}
+
+/** How many ticks took more than `limit` ms, and how many of those had a garbage collection inside. */
+export function ticksOver(report: Report, collections: readonly number[], limit: number): string {
+  const over = report.ticks.filter((ms) => ms > limit).length;
+  const without = uncollectedOver(report, collections, limit).length;
+  return `Ticks above ${limit} ms: ${over}, ${over - without} of them with a garbage collection inside`;
 }
 
 /** A node of the heap profiler's sampling profile. */

@@ -3,20 +3,26 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeCanvas2d } from '../../test/support/fakeCanvas2d';
 import { Container } from '../engine/display/Container';
 import { Sheet } from '../engine/display/Sheet';
-import { BitmapFont, type BitmapFontConfig } from './BitmapFont';
+import { PreparedTextures } from '../engine/textures/PreparedTextures';
+import { spriteTextureCache } from '../engine/textures/spriteTextureCache';
+import { BitmapFont, prepareGlyphs, type BitmapFontConfig } from './BitmapFont';
 
 beforeAll(installFakeCanvas2d);
 afterEach(() => vi.restoreAllMocks());
 
 const DIGITS = '0123456789+';
 
-/** The digit font: cells of 96 x 188, "0"-"9" then "+", a space of 0.3 cells. */
-function digitFont(extra: Partial<BitmapFontConfig> = {}): BitmapFont {
+/** The digit font on a strip of its own: cells of 96 x 188, "0"-"9" then "+", a space of 0.3 cells. */
+function digitConfig(extra: Partial<BitmapFontConfig> = {}): BitmapFontConfig {
   const strip = document.createElement('canvas');
   strip.width = 96 * DIGITS.length;
   strip.height = 188;
   const offsets = Object.fromEntries([...DIGITS].map((digit, cell) => [digit, cell]));
-  return new BitmapFont({ width: 96, height: 188, image: strip, offsets, spaceWidthMultiplier: 0.3, ...extra });
+  return { width: 96, height: 188, image: strip, offsets, spaceWidthMultiplier: 0.3, ...extra };
+}
+
+function digitFont(extra: Partial<BitmapFontConfig> = {}): BitmapFont {
+  return new BitmapFont(digitConfig(extra));
 }
 
 const glyphs = (font: BitmapFont) => font.children as Sheet[];
@@ -79,5 +85,36 @@ describe('BitmapFont', () => {
     expect([font.ratio, glyphs(font)[0]!.ratio, font.getPixelWidth()]).toEqual([0.5, 0.5, 192]);
     parent.removeChild(font);
     expect(font.ratio).toBe(-1);
+  });
+
+  it('shows a text at a ratio its glyphs were prepared for with the textures an unprepared font makes, making none then', () => {
+    const shown = (font: BitmapFont) => {
+      const layer = new Container();
+      layer.ratio = 0.5;
+      font.setText('+1907');
+      layer.addChild(font);
+      return glyphs(font).map((glyph) => [glyph.texture.width, glyph.texture.height]);
+    };
+    const straight = shown(digitFont({ scale: 0.2 }));
+    const config = digitConfig({ scale: 0.2 });
+    const font = new BitmapFont(config);
+    font.reserve(5);
+    prepareGlyphs(config, 0.5, new PreparedTextures());
+    const made = spriteTextureCache.size;
+    const scaled = vi.spyOn(spriteTextureCache, 'set');
+    expect(shown(font)).toEqual(straight);
+    expect([spriteTextureCache.size, scaled.mock.calls.length]).toEqual([made, 0]);
+  });
+
+  it('makes the glyph sprites of a reserve ahead, so a text of that length makes none', () => {
+    const font = digitFont();
+    font.setText('9');
+    font.reserve(4);
+    const cut = vi.spyOn(Sheet, 'framesOf');
+    font.setText('+123');
+    font.setText('');
+    font.setText('4567');
+    expect(cut).not.toHaveBeenCalled();
+    expect(glyphs(font).map((glyph) => glyph.frame)).toEqual([4, 5, 6, 7]);
   });
 });

@@ -1,5 +1,6 @@
 import { Container } from '../engine/display/Container';
 import { Sheet } from '../engine/display/Sheet';
+import type { PreparedTextures } from '../engine/textures/PreparedTextures';
 import type { SpriteImage } from '../engine/textures/spriteTextureCache';
 import { NO_TINT } from '../engine/textures/tintCanvas';
 
@@ -23,6 +24,16 @@ export interface BitmapFontConfig {
   verticalAlign?: BitmapVerticalAlign;
   /** Starting tint; 0 leaves the glyphs untinted. */
   tint?: number;
+}
+
+/** Scales every glyph of the font at the ratio a font of `config` receives, held by `textures`, so its texts scale nothing. */
+export function prepareGlyphs(config: BitmapFontConfig, ratio: number, textures: PreparedTextures): void {
+  const frames = Sheet.framesOf(config.image, config.width, config.height);
+  const glyphRatio = config.scale ? ratio * config.scale : ratio;
+  for (const cell of Object.values(config.offsets)) {
+    const frame = frames[cell];
+    if (frame) textures.prepare(frame, glyphRatio);
+  }
 }
 
 /** The one space entry: it advances but shows nothing. */
@@ -125,6 +136,13 @@ export class BitmapFont extends Container {
     this._align();
   }
 
+  /** Makes glyph sprites now until `count` are shown or spare, so a text of that many characters makes none. */
+  reserve(count: number): void {
+    let glyphs = this._spare.length;
+    for (const entry of this._entries) if (entry !== SPACE) glyphs++;
+    for (; glyphs < count; glyphs++) this._spare.push(this._makeGlyph());
+  }
+
   /** The spare glyphs go too. */
   override destroy(): void {
     for (const glyph of this._spare) glyph.destroy();
@@ -133,10 +151,14 @@ export class BitmapFont extends Container {
   }
 
   private _newGlyph(): Sheet {
-    const glyph = this._spare.pop() ?? new Sheet(this._config.image, this._config.width, this._config.height);
+    const glyph = this._spare.pop() ?? this._makeGlyph();
     glyph.tint = this._tint;
     this.addChild(glyph);
     return glyph;
+  }
+
+  private _makeGlyph(): Sheet {
+    return new Sheet(this._config.image, this._config.width, this._config.height);
   }
 
   private _advance(entry: Entry): number {

@@ -147,8 +147,8 @@ describe('teleporters', () => {
     const skyPads = await page.evaluate(() => {
       const w = window as PageGlobals;
       const found: Array<{ x: number; y: number }> = [];
-      for (const list of w.grid._cells.values()) {
-        for (const object of list) if (object.id === 'teleport' && object.teleportTarget === 'Bonus' && !found.some((p) => p.x === object.x && p.y === object.y)) found.push({ x: object.x, y: object.y });
+      for (const cell of w.grid._cells.values()) {
+        for (const object of cell.objects) if (object.id === 'teleport' && object.teleportTarget === 'Bonus' && !found.some((p) => p.x === object.x && p.y === object.y)) found.push({ x: object.x, y: object.y });
       }
       return found.sort((a, b) => Math.hypot(a.x, a.y) - Math.hypot(b.x, b.y));
     });

@@ -1,9 +1,10 @@
 import type { Container } from '../../../Shared/engine/display/Container';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
+import type { PreparedTextures } from '../../../Shared/engine/textures/PreparedTextures';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
-import { BitmapFont } from '../../../Shared/ui/BitmapFont';
+import { BitmapFont, prepareGlyphs, type BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import { MISSION_GET_SCORE } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import { BITMAP_FONT } from '../state/fonts';
@@ -12,6 +13,8 @@ import { countStep, isCounting, LABEL_SCALE_COUNTING, LABEL_SCALE_RESTING, popup
 
 /** Pop-ups flying at once; more points than this are announced at once without one. */
 const POPUP_POOL = 10;
+/** Glyphs each pop-up has made ahead: "+" and four digits. */
+const POPUP_GLYPHS = 5;
 const HIGHSCORE_SCALE = 0.25;
 const CROWN_SCALE = 0.5;
 const CROWN_GAP = 10;
@@ -31,8 +34,12 @@ export interface ScoreOptions {
   topMargin(): number;
 }
 
+function digitFont(): BitmapFontConfig {
+  return { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg'), textAlign: 'center', tint: WHITE };
+}
+
 function digits(): BitmapFont {
-  return new BitmapFont({ ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg'), textAlign: 'center', tint: WHITE });
+  return new BitmapFont(digitFont());
 }
 
 /**
@@ -76,6 +83,19 @@ export class Score {
     this.crown = crown;
     this._options.state.scoreLabel = scoreLabel;
     this._options.state.highscoreLabel = highscoreLabel;
+  }
+
+  /**
+   * The digits scaled now for the pop-ups in the world and the HUD label, and each pop-up's glyphs
+   * made: the first points of a run come inside a physics step.
+   */
+  prepare(textures: PreparedTextures): void {
+    const worldRatio = this._options.state.zupo?.main.ratio;
+    const hudRatio = this.scoreLabel?.ratio;
+    const font = digitFont();
+    if (worldRatio !== undefined && worldRatio > 0) prepareGlyphs(font, worldRatio, textures);
+    if (hudRatio !== undefined && hudRatio > 0 && hudRatio !== worldRatio) prepareGlyphs(font, hudRatio, textures);
+    for (const popup of this._free) popup.reserve(POPUP_GLYPHS);
   }
 
   getScore(): number {

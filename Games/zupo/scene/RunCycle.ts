@@ -15,6 +15,7 @@ import { REMOVE_PLATFORM_ON_TAKE_OFF } from '../state/tuning';
 import type { Platform } from '../world/objects/Platform';
 import { burstPoint } from '../ship/burstPoint';
 import { tutorialLandingWords } from '../flight/landingDispatch';
+import { FlightPictures } from './FlightPictures';
 import type { Zupo } from './Zupo';
 
 const DAY_MS = 86_400_000;
@@ -75,6 +76,7 @@ export class RunCycle {
   lastScore = -1;
   lastHighscore = -1;
   readonly links: RunCycleLinks;
+  private readonly _pictures = new FlightPictures();
 
   constructor(links: RunCycleLinks) {
     this.links = links;
@@ -144,6 +146,7 @@ export class RunCycle {
       else state.tutorial?.show?.();
     }
     this._prepareWords();
+    this._pictures.prepare(state);
     scheduleRunStartReminders(services.bot, state);
     zupo.enableShopButton();
     state.spinner?.hide();

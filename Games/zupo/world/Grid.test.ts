@@ -186,6 +186,18 @@ describe('Grid rebuilds', () => {
     expect(gem.attached).toBe(false);
   });
 
+  it('leaves a gem pulled into another near cell attached, with neither call at the next rebuild', () => {
+    const gem = new Piece('gem');
+    grid.add(0, 0, gem);
+    grid.update();
+    grid.remove(0, 0, gem, true);
+    grid.add(320, 20, gem);
+    target = { x: 310, y: 10 };
+    grid.update();
+    expect(log).toEqual(['add gem']);
+    expect([labels(grid.currentObjs), gem.attached]).toEqual([['gem'], true]);
+  });
+
   it('drops an unregistered object from the near objects without a remove call, and attaches it again if refiled', () => {
     const hazard = new Piece('hazard');
     grid.add(0, 0, hazard);

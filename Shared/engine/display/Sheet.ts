@@ -1,5 +1,5 @@
 import { engineState } from '../engineState';
-import { clipImage } from '../textures/clipImage';
+import { clipImage, cutCache } from '../textures/clipImage';
 import type { SpriteImage } from '../textures/spriteTextureCache';
 import type { PooledCanvas } from '../vector/canvasPool';
 import { isVectorImage } from '../vector/VectorImage';
@@ -17,10 +17,25 @@ export class Sheet extends Sprite {
 
   /** Frames of `width` × `height` pixels; a missing (or 0) width or height is the image's height. */
   constructor(image: SpriteImage, width?: number, height?: number) {
-    const frames = cutFrames(image, width || sourceHeight(image), height || sourceHeight(image));
+    const frames = Sheet.framesOf(image, width, height);
     super(frames[0]!);
     this.images = frames;
     this.length = frames.length;
+  }
+
+  /** The frame canvases a sheet of this cut shows, shared page-wide. */
+  static framesOf(image: SpriteImage, width?: number, height?: number): PooledCanvas[] {
+    const frameWidth = width || sourceHeight(image);
+    const frameHeight = height || sourceHeight(image);
+    if (image.path === undefined) return cutFrames(image, frameWidth, frameHeight);
+    // Each glyph of a digit font is a sheet: looking up its frames one by one took a millisecond.
+    const key = image.path + '|' + frameWidth + '|' + frameHeight;
+    let frames = cutCache.get(key);
+    if (!frames) {
+      frames = cutFrames(image, frameWidth, frameHeight);
+      cutCache.set(key, frames);
+    }
+    return frames;
   }
 
   get frame(): number {

@@ -7,6 +7,9 @@ import { textureState } from './textureState';
 /** Clipped regions by clip key; they live for the whole page. */
 export const clipCache = new Map<string, PooledCanvas>();
 
+/** The frame lists of sheets, by picture path and frame size; they live for the whole page. */
+export const cutCache = new Map<string, PooledCanvas[]>();
+
 /** Holds the scale-1 drawings of vector images that are clipped; it never lets go of them. */
 export const clipCacheRatio1: TextureOwner = { _textureCache: new Map<string, TextureEntry>() };
 

@@ -1,5 +1,6 @@
 import { Container } from '../../../../Shared/engine/display/Container';
 import { Sprite } from '../../../../Shared/engine/display/Sprite';
+import type { PreparedTextures } from '../../../../Shared/engine/textures/PreparedTextures';
 import type { SpriteImage } from '../../../../Shared/engine/textures/spriteTextureCache';
 import { Tween } from '../../../../Shared/engine/time/Tween';
 import type { HazardView } from '../HazardContext';
@@ -7,7 +8,7 @@ import {
   BEAM_COLOR, BEAM_THICKNESS, CRACK_TINT, ENGINE_OFFSET, GLOW_SHARE, HALO_ALPHA, HALO_SCALE, HALO_TINT,
 } from '../hazardKinds';
 import type { HazardLook } from '../HazardLook';
-import { crackPicture, enginePicture, glowPicture, haloPicture, hazardPicture } from './hazardPictures';
+import { crackPicture, enginePicture, everyHazardPicture, glowPicture, haloPicture, hazardPicture } from './hazardPictures';
 import { Line } from './Line';
 
 const CENTRED = 0.5;
@@ -67,6 +68,11 @@ export class HazardSprites extends Container implements HazardView {
     this.x = look.x;
     this.y = look.y;
     this.rotation = look.rotation;
+  }
+
+  /** Every picture of every kind at the hazard layer's `ratio`, so a hazard first seen in flight scales none. */
+  static prepare(ratio: number, textures: PreparedTextures): void {
+    for (const picture of everyHazardPicture()) textures.prepare(picture, ratio);
   }
 
   tintBody(body: number, crack: number): void {

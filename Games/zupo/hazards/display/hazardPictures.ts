@@ -22,3 +22,9 @@ export const haloPicture = (): SpriteImage => fetch('i/g/shine.svg');
 export const enginePicture = (): SpriteImage => fetch('i/g/homing_engine.png');
 export const glowPicture = (): SpriteImage => fetch('i/g/homing_trail1.svg');
 export const linePicture = (): SpriteImage => fetch('i/g/line.svg');
+
+/** Every picture a hazard's display may show. */
+export function everyHazardPicture(): SpriteImage[] {
+  const shapes = Object.values(PICTURES).map((picture) => picture());
+  return [...shapes, crackPicture(), haloPicture(), enginePicture(), glowPicture(), linePicture()];
+}

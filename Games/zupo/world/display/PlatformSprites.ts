@@ -2,7 +2,8 @@ import { Container } from '../../../../Shared/engine/display/Container';
 import { Sprite } from '../../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../../Shared/engine/preload/imageAccess';
 import { Text2 } from '../../../../Shared/engine/text/Text2';
-import { BitmapFont } from '../../../../Shared/ui/BitmapFont';
+import type { PreparedTextures } from '../../../../Shared/engine/textures/PreparedTextures';
+import { BitmapFont, prepareGlyphs, type BitmapFontConfig } from '../../../../Shared/ui/BitmapFont';
 import { BITMAP_FONT, FONT } from '../../state/fonts';
 import type { PlatformLook, PlatformNumberLabel, PlatformTextLabel } from '../objects/platformLook';
 import type { PlatformView } from '../WorldContext';
@@ -19,6 +20,11 @@ const NUMBER_TINT = 0xcdbadc;
 const NUMBER_SCALE = 0.2;
 const NUMBER_RISE = 15;
 
+const BOX_PICTURE = 'i/g/platform.svg';
+const OVERLAY_PICTURE = 'i/g/platform_overlay.svg';
+const LIGHT_PICTURE = 'i/g/circle.svg';
+const PAD_PICTURES = [BOX_PICTURE, OVERLAY_PICTURE, LIGHT_PICTURE] as const;
+
 function centredSprite(path: string, tint: number): Sprite {
   const sprite = new Sprite(fetch(path));
   sprite.anchor.set(CENTRED, CENTRED);
@@ -33,15 +39,12 @@ function textLabel(label: PlatformTextLabel): Text2 {
   return text;
 }
 
+function numberFont(): BitmapFontConfig {
+  return { ...BITMAP_FONT, image: fetch(BITMAP_FONT.image), scale: NUMBER_SCALE, textAlign: 'center', verticalAlign: 'center', tint: NUMBER_TINT };
+}
+
 function numberLabel(label: PlatformNumberLabel): BitmapFont {
-  const font = new BitmapFont({
-    ...BITMAP_FONT,
-    image: fetch(BITMAP_FONT.image),
-    scale: NUMBER_SCALE,
-    textAlign: 'center',
-    verticalAlign: 'center',
-    tint: NUMBER_TINT,
-  });
+  const font = new BitmapFont(numberFont());
   font.setText(label.value);
   font.x = LABEL_X;
   font.y = -NUMBER_RISE;
@@ -56,12 +59,18 @@ export class PlatformSprites extends Container implements PlatformView {
 
   constructor(look: PlatformLook) {
     super();
-    this.addChild(centredSprite('i/g/platform.svg', BOX_TINT));
-    this._overlay = this.addChild(centredSprite('i/g/platform_overlay.svg', look.overlayTint));
+    this.addChild(centredSprite(BOX_PICTURE, BOX_TINT));
+    this._overlay = this.addChild(centredSprite(OVERLAY_PICTURE, look.overlayTint));
     this._overlay.y = -OVERLAY_RISE;
     this._light1 = this.addChild(this._light(look.lightTint));
     this._light2 = this.addChild(this._light(look.lightTint));
     this.addChild(look.label.kind === 'number' ? numberLabel(look.label) : textLabel(look.label));
+  }
+
+  /** The pictures of every pad at the platform layer's `ratio`, the number digits included; a text label is drawn when shown. */
+  static prepare(ratio: number, textures: PreparedTextures): void {
+    for (const path of PAD_PICTURES) textures.prepare(fetch(path), ratio);
+    prepareGlyphs(numberFont(), ratio, textures);
   }
 
   setOverlayTint(color: number): void {
@@ -76,7 +85,7 @@ export class PlatformSprites extends Container implements PlatformView {
   }
 
   private _light(tint: number): Sprite {
-    const light = centredSprite('i/g/circle.svg', tint);
+    const light = centredSprite(LIGHT_PICTURE, tint);
     light.scale.set(LIGHT_SCALE, LIGHT_SCALE);
     light.y = -LIGHT_RISE;
     return light;
