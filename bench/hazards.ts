@@ -30,6 +30,13 @@ class BenchView implements HazardView {
   rotation = 0;
   body = 0;
   beam = 0;
+  placeAt(point: Readonly<{ x: number; y: number }>): void {
+    this.x = point.x;
+    this.y = point.y;
+  }
+  turnAs(source: Readonly<{ rotation: number }>): void {
+    this.rotation = source.rotation;
+  }
   tintBody(body: number): void {
     this.body = body;
   }
