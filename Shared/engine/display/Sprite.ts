@@ -62,6 +62,15 @@ export class Sprite extends Container {
     this._tint = picture.tint;
   }
 
+  /**
+   * Takes the tint and opacity of `source`: for things recoloured every tick, since a number passed
+   * to a setter that is not inlined goes boxed.
+   */
+  lookAs(source: Readonly<{ tint: number; alpha: number }>): void {
+    this.tint = source.tint;
+    this.view.alpha = source.alpha;
+  }
+
   get texture(): PIXI.Texture {
     return this._picture.texture;
   }

@@ -29,6 +29,9 @@ export interface ParticleMotion {
   gravity: number;
   /** Spin added to the sprite's rotation every tick, radians; 0 for none. */
   rotation: number;
+  /** The colour and opacity shown this tick, worked out from the ones above. */
+  tint: number;
+  alpha: number;
   /** Lifetime and time left, ms. */
   duration: number;
   ttl: number;
@@ -40,7 +43,7 @@ export class Particle extends Sprite {
   name: ParticleKind;
   readonly data: ParticleMotion = {
     startColor: 0, endColor: 0, startAlpha: 0, endAlpha: 0, startScale: 1, endScale: 1,
-    speedX: 0, speedY: 0, gravity: 0, rotation: 0, duration: 0, ttl: 0,
+    speedX: 0, speedY: 0, gravity: 0, rotation: 0, tint: 0, alpha: 0, duration: 0, ttl: 0,
   };
 
   constructor(kind: ParticleKind, image: SpriteImage) {

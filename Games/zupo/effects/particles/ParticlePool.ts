@@ -79,11 +79,11 @@ export class ParticlePool extends Container {
       if (data.gravity !== 0) data.speedY += data.gravity;
       particle.x += data.speedX;
       particle.y += data.speedY;
-      const color = data.startColor === data.endColor ? data.startColor : (data.startColor - data.endColor) * f + data.endColor;
-      particle.tint = color;
+      data.tint = data.startColor === data.endColor ? data.startColor : (data.startColor - data.endColor) * f + data.endColor;
       const alpha = (data.startAlpha - data.endAlpha) * f + data.endAlpha;
       // The canvas renderer ignores an opacity above 1 instead of drawing it opaque.
-      particle.alpha = alpha > 1 ? 1 : alpha;
+      data.alpha = alpha > 1 ? 1 : alpha;
+      particle.lookAs(data);
       const scale = (data.startScale - data.endScale) * f + data.endScale;
       if (scale !== particle.scale.x) particle.scale.set(scale, scale);
       particle.renderable = true;
