@@ -3,6 +3,12 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export type StaticServerOptions = { port?: number; routes?: Record<string, string> } & ({ root: string } | { roots: readonly string[] });
+/** A reply the caller makes up: its content type and its text. */
+export interface StaticText {
+  type: string;
+  body: string;
+}
+
+export type StaticServerOptions = { port?: number; routes?: Record<string, string>; texts?: Record<string, StaticText> } & ({ root: string } | { roots: readonly string[] });
 
 export function serveStatic(options: StaticServerOptions): Promise<StaticServer>;

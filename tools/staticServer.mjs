@@ -31,25 +31,67 @@ function findFile(bases, path) {
 }
 
 /**
+ * The decoded path a request names, or null for one that names no file: not a path from the root,
+ * an escape that decodes to no text, or a NUL byte (which no file name holds).
+ */
+function requestedPath(rawUrl) {
+  if (!rawUrl.startsWith('/')) return null;
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(rawUrl, 'http://127.0.0.1').pathname);
+  } catch {
+    return null;
+  }
+  return pathname.includes('\0') ? null : pathname;
+}
+
+function plain(response, status, text, headers = {}) {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
+}
+
+/** Answers one request; whatever goes wrong is answered with an error status and never ends the server. */
+function answer(bases, routes, texts, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return plain(response, 405, 'only GET and HEAD', { allow: 'GET, HEAD' });
+  const requested = requestedPath(request.url ?? '/');
+  if (requested === null) return plain(response, 400, 'bad request');
+  const text = Object.hasOwn(texts, requested) ? texts[requested] : undefined;
+  if (text !== undefined) {
+    const body = Buffer.from(text.body, 'utf8');
+    response.writeHead(200, { 'content-type': text.type, 'content-length': body.length, 'cache-control': 'no-store' });
+    return void response.end(request.method === 'HEAD' ? undefined : body);
+  }
+  let path = Object.hasOwn(routes, requested) ? routes[requested] : requested;
+  if (path.endsWith('/')) path += 'index.html';
+  const { file, size, refused } = findFile(bases, path);
+  if (refused) return void response.writeHead(403).end();
+  if (!file) return plain(response, 404, 'not found');
+  response.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'content-length': size,
+    'cache-control': 'no-cache',
+  });
+  if (request.method === 'HEAD') return void response.end();
+  // A file that goes away between the look-up and the read cuts this one reply short.
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
+}
+
+/**
  * Serves a folder on 127.0.0.1 (port 0 picks a free one), or several laid over each other (`roots`,
  * the first that has a path answers it). Paths that would leave the folder are refused. `routes`
- * maps a request path to a file of the folder (for example "/" to a start page).
+ * maps a request path to a file of the folder (for example "/" to a start page); `texts` answers a
+ * path with a text made by the caller ({ type, body }), which is in none of the folders.
  */
-export function serveStatic({ root, roots = [root], port = 0, routes = {} }) {
+export function serveStatic({ root, roots = [root], port = 0, routes = {}, texts = {} }) {
   const bases = roots.map((folder) => resolve(folder));
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    let path = routes[url.pathname] ?? decodeURIComponent(url.pathname);
-    if (path.endsWith('/')) path += 'index.html';
-    const { file, size, refused } = findFile(bases, path);
-    if (refused) return void response.writeHead(403).end();
-    if (!file) return void response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'content-length': size,
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(response);
+    try {
+      answer(bases, routes, texts, request, response);
+    } catch {
+      if (!response.headersSent) plain(response, 500, 'server error');
+      else response.destroy();
+    }
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -156,4 +156,13 @@ describe('the challenge server over HTTP', () => {
     expect(logLines).toContain('GET /zupo/sharedcontexts/ctx-new 200');
     expect(logLines.join('\n')).not.toContain('Ann');
   });
+
+  it('logs no query and cuts a long path', async () => {
+    await load('ctx-new?player=' + 'p'.repeat(5000));
+    await load('c'.repeat(5000));
+    const [query, long] = logLines.slice(-2);
+    expect(query).toBe('GET /zupo/sharedcontexts/ctx-new 200');
+    expect(long!.length).toBeLessThan(200);
+    expect(long).toMatch(/^GET \/zupo\/sharedcontexts\/c+… 400$/);
+  });
 });

@@ -22,7 +22,7 @@ export interface ChallengeServerOptions {
   /** The game page's origin: the only one whose pages may read the records and save them. */
   allowedOrigin: string | undefined;
   maxBodyBytes?: number;
-  /** One line per request: method, path, status; never a body. */
+  /** One line per request: method, path without its query, status; never a body. */
   log?: (line: string) => void;
   now?: () => number;
 }

@@ -1,6 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devTokenBody } from '../devLogin/devLoginToken';
+import { sendRaw } from '../localServer/hostileRequests';
 import { startSaveServer, type RunningSaveServer } from './SaveServer';
 import { devTokenVerifier } from './tokenVerifier';
 
@@ -112,6 +113,73 @@ describe('the save server over HTTP', () => {
     expect((await post('login', { origin: ORIGIN, data: '{"fb_uid":"fb-e"}' })).origin).toBe(ORIGIN);
     expect((await post('login', { origin: 'http://evil.example', data: '{"fb_uid":"fb-e"}' })).origin).toBeNull();
   });
+
+  it('refuses another site\'s page with 403 before it makes a user or stores a map', async () => {
+    const made: string[] = [];
+    const counting = await startSaveServer({
+      port: 0,
+      databaseFile: ':memory:',
+      salt: SALT,
+      gameId: 'zupo',
+      allowedOrigin: ORIGIN,
+      verifier: devTokenVerifier(KEY, () => NOW),
+      newUserId: () => {
+        made.push('user');
+        return 'user-' + made.length;
+      },
+    });
+    try {
+      const send = async (path: '' | 'login', id: string, data: string, origin?: string) => {
+        const form = new FormData();
+        form.append('id', id);
+        form.append('c', createHash('md5').update(SALT + id + data, 'utf8').digest('hex'));
+        form.append('data', data);
+        form.append('game', 'zupo');
+        const response = await fetch(counting.url + path, { method: 'POST', body: form, headers: origin ? { origin } : {} });
+        return { status: response.status, text: await response.text() };
+      };
+      for (const origin of ['https://evil.example', 'null', ORIGIN + '.evil.example']) {
+        expect(await send('login', '', '{"fb_uid":"x","fb_auth":"y"}', origin)).toMatchObject({ status: 403 });
+      }
+      expect(made).toEqual([]);
+      const own = JSON.parse((await send('login', '', '{}', ORIGIN)).text) as { id: string };
+      expect(made).toEqual(['user']);
+      expect((await send('', own.id, '{"highscore":1}', 'https://evil.example')).status).toBe(403);
+      expect(JSON.parse((await send('login', own.id, '{}')).text)).toEqual({ id: own.id, data: {} });
+    } finally {
+      await counting.close();
+    }
+  });
+
+  it('answers an address that is not a path with 400', async () => {
+    const { port } = new URL(server.url);
+    expect(await sendRaw(Number(port), 'POST http://[::1 HTTP/1.1\r\nHost: x\r\n\r\n')).toBe(400);
+  });
+});
+
+describe('late and replayed saves', () => {
+  it.each([
+    ['the first save sent again unchanged', { highscore: 10, timestamp: 1000 }, { highscore: 9000, timestamp: 2000 }, { highscore: 10, timestamp: 1000 }],
+    ['an earlier save arriving last, its times as texts', { highscore: '10', timestamp: '1000' }, { highscore: '9000', timestamp: '2000.5' }, { highscore: '10', timestamp: '1999' }],
+    ['a save with no timestamp after a stamped one', { highscore: 10 }, { highscore: 9000, timestamp: 2000 }, { highscore: 10 }],
+  ])('keep the newer stored copy: %s', async (_name, first, second, late) => {
+    const user = userOf(await login('', 'fb-late', 'x'));
+    for (const map of [first, second]) expect(JSON.parse((await post('', { id: user.id, data: JSON.stringify(map) })).text)).toEqual({ saved: true });
+    const reply = await post('', { id: user.id, data: JSON.stringify(late) });
+    // Answered as done, so the client neither counts a failure nor sends it again, with what is kept.
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toEqual({ saved: false, reason: 'a newer copy is stored', data: second });
+    expect(userOf(await login(user.id, 'fb-late', 'x')).data).toEqual(second);
+  });
+
+  it('store a copy as new as the stored one or newer', async () => {
+    const user = userOf(await login('', 'fb-later', 'x'));
+    for (const map of [{ coins: 1, timestamp: 1000 }, { coins: 2, timestamp: 1000 }, { coins: 3, timestamp: 1001 }]) {
+      const reply = await post('', { id: user.id, data: JSON.stringify(map) });
+      expect(JSON.parse(reply.text)).toEqual({ saved: true });
+      expect(userOf(await login(user.id, 'fb-later', 'x')).data).toEqual(map);
+    }
+  });
 });
 
 describe('Facebook identities', () => {
@@ -134,11 +202,33 @@ describe('Facebook identities', () => {
     expect(userOf(await login('', 'bob', token('bob')))).toEqual({ id: local.id, data: { highscore: 5 } });
   });
 
+  it('never hand a user tied to one identity to another, whatever id the device presents', async () => {
+    const bobs = userOf(await login('', 'bob-2', token('bob-2')));
+    await post('', { id: bobs.id, data: '{"highscore":9000}' });
+    const carol = userOf(await login(bobs.id, 'carol-2', token('carol-2')));
+    expect(carol.id).not.toBe(bobs.id);
+    expect(carol.data).toEqual({});
+    // A fresh device of each gets its own user back.
+    expect(userOf(await login('', 'carol-2', token('carol-2'))).id).toBe(carol.id);
+    expect(userOf(await login('', 'bob-2', token('bob-2')))).toEqual({ id: bobs.id, data: { highscore: 9000 } });
+  });
+
   it('never writes a token to its log', async () => {
     const secret = token('carol');
     await login('', 'carol', secret);
     expect(logLines.length).toBeGreaterThan(0);
     expect(logLines.join('\n')).not.toContain(secret.slice(-20));
     expect(logLines.join('\n')).not.toContain('fb_auth');
+  });
+
+  it('log the path without its query, and cut a long one', async () => {
+    logLines.length = 0;
+    const id = 'i'.repeat(5000);
+    await fetch(server.url + 'login?id=' + id + '&token=secret', { method: 'POST', body: new FormData() });
+    await fetch(server.url + 'x'.repeat(5000), { method: 'POST' });
+    expect(logLines).toHaveLength(2);
+    expect(logLines[0]).toBe('POST /login 400');
+    expect(logLines[1]!.length).toBeLessThan(200);
+    expect(logLines[1]).toMatch(/^POST \/x+… 404$/);
   });
 });

@@ -25,7 +25,7 @@ export interface SaveServerOptions {
   allowedOrigin: string | undefined;
   verifier: TokenVerifier;
   maxBodyBytes?: number;
-  /** One line per request: method, path, status; never a body. */
+  /** One line per request: method, path without its query, status; never a body. */
   log?: (line: string) => void;
   now?: () => number;
   newUserId?: () => string;
@@ -35,6 +35,22 @@ export interface RunningSaveServer {
   /** The base address, ending in "/". */
   url: string;
   close(): Promise<void>;
+}
+
+/** The path of a request's address; an address that is not a path from the root is refused. */
+function pathOf(url: string | undefined): string {
+  if (!url?.startsWith('/')) throw new Refusal(400, 'bad address');
+  try {
+    return new URL(url, 'http://save-server.invalid').pathname;
+  } catch {
+    throw new Refusal(400, 'bad address');
+  }
+}
+
+/** A copy's `timestamp` as the game reads it: the leading whole number of its text, 0 when none. */
+function copyTime(map: Record<string, unknown>): number {
+  const leading = /^\s*(\d+)/.exec(String(map.timestamp ?? ''));
+  return leading ? Number(leading[1]) : 0;
 }
 
 function answer(response: ServerResponse, status: number, type: 'text' | 'json', body: string): void {
@@ -69,7 +85,11 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
     if (!sameSecret(form.c, expected)) throw new Refusal(403, 'wrong signature');
   }
 
-  /** A proven Facebook identity brings back its user; otherwise a known id its own, else a new user. */
+  /**
+   * A proven Facebook identity brings back its user; otherwise a known id its own, else a new user.
+   * A user already tied to an identity is never handed to another one: a proven identity that is
+   * new to the server gets the device's user only while that user belongs to nobody yet.
+   */
   function login(form: RequestForm): string {
     const record = dataRecord(form);
     const facebookId = options.verifier.verify(record.fb_uid, record.fb_auth);
@@ -77,7 +97,8 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
       const linked = facebookId === null ? undefined : store.userOfFacebook(facebookId);
       if (linked !== undefined) return linked;
       let user = form.id;
-      if (user === '' || store.data(user) === undefined) {
+      const known = user !== '' && store.data(user) !== undefined;
+      if (!known || (facebookId !== null && store.hasFacebook(user))) {
         user = newUserId();
         store.create(user, now());
       }
@@ -87,17 +108,30 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
     return userReply(id, store.data(id)!);
   }
 
+  /**
+   * Stores the map unless the stored one is newer by its own timestamp: a replayed or late save
+   * never rolls progress back. It is answered as done either way (the client does not resend),
+   * with the stored map when it was kept.
+   */
   function save(form: RequestForm): string {
-    dataRecord(form);
-    if (!store.save(form.id, form.data, now())) throw new Refusal(404, 'unknown user');
-    return '{"saved":true}';
+    const sent = dataRecord(form);
+    return store.transaction(() => {
+      const stored = store.data(form.id);
+      if (stored === undefined) throw new Refusal(404, 'unknown user');
+      if (copyTime(sent) < copyTime(JSON.parse(stored) as Record<string, unknown>)) return '{"saved":false,"reason":"a newer copy is stored","data":' + stored + '}';
+      store.save(form.id, form.data, now());
+      return '{"saved":true}';
+    });
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<number> {
     const origin = request.headers.origin;
     response.setHeader('vary', 'Origin');
-    if (origin !== undefined && origin === options.allowedOrigin) response.setHeader('access-control-allow-origin', origin);
-    const path = new URL(request.url ?? '/', 'http://save-server.invalid').pathname;
+    // A browser names the page that sends, and a multipart POST needs no preflight: another site's
+    // page is refused before anything is read or stored.
+    if (origin !== undefined && origin !== options.allowedOrigin) throw new Refusal(403, 'not the game\'s page');
+    if (origin !== undefined) response.setHeader('access-control-allow-origin', origin);
+    const path = pathOf(request.url);
     const route = path === basePath + 'login' ? login : path === basePath ? save : null;
     if (!route) throw new Refusal(404, 'not found');
     if (request.method === 'OPTIONS') {

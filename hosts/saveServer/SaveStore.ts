@@ -26,6 +26,7 @@ export class SaveStore {
   private readonly _save: Database.Statement<[string, number, string]>;
   private readonly _facebookUser: Database.Statement<[string], { user_id: string }>;
   private readonly _link: Database.Statement<[string, string]>;
+  private readonly _facebookOfUser: Database.Statement<[string], { facebook_id: string }>;
 
   /** `file`: the database file (its folder is made), or ":memory:". */
   constructor(file: string) {
@@ -38,6 +39,7 @@ export class SaveStore {
     this._save = this._db.prepare('UPDATE users SET data = ?, updated_at = ? WHERE id = ?');
     this._facebookUser = this._db.prepare('SELECT user_id FROM facebook_users WHERE facebook_id = ?');
     this._link = this._db.prepare('INSERT OR IGNORE INTO facebook_users (facebook_id, user_id) VALUES (?, ?)');
+    this._facebookOfUser = this._db.prepare('SELECT facebook_id FROM facebook_users WHERE user_id = ? LIMIT 1');
   }
 
   /** The user's data map as stored, or undefined for an unknown id. */
@@ -58,6 +60,11 @@ export class SaveStore {
   /** The user a proven Facebook identity belongs to. */
   userOfFacebook(facebookId: string): string | undefined {
     return this._facebookUser.get(facebookId)?.user_id;
+  }
+
+  /** Whether a Facebook identity has been tied to the user. */
+  hasFacebook(userId: string): boolean {
+    return this._facebookOfUser.get(userId) !== undefined;
   }
 
   /** Ties a Facebook identity to a user, unless it belongs to one already. */
