@@ -39,10 +39,8 @@ async function buildStandIn({ entry, out, name }) {
     root: ROOT,
     logLevel: 'warn',
     publicDir: false,
-    // The desktop stand-in signs its development logins with the settings' key; the Instant
-    // adapter saves shared records to the settings' challenge server.
+    // The Instant adapter saves shared records to the settings' challenge server.
     define: {
-      __ZUPO_DEV_LOGIN_KEY__: JSON.stringify(settings.facebookDevLoginKey ?? ''),
       __ZUPO_BACKEND_PATH__: JSON.stringify(settings.backendPath ?? ''),
     },
     build: {

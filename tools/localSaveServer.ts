@@ -1,9 +1,10 @@
 // The local save server with the game's settings: the port and path of the save-server base, the
-// salt and the development login key. `npm start` and the browser tests start it through here.
+// salt, and the development login key of tools/devLoginKey.ts. `npm start` and the browser tests start it through here.
 import { resolve } from 'node:path';
 import { startSaveServer, type RunningSaveServer } from '../hosts/saveServer/SaveServer';
 import { devTokenVerifier } from '../hosts/saveServer/tokenVerifier';
 import { readSettings, type BuildEnvironment } from '../Shared/host/settings';
+import { devLoginKey } from './devLoginKey';
 
 /** Where `npm start` keeps its users; the folder is git-ignored. */
 export const DEFAULT_DATABASE = resolve(import.meta.dirname, '../hosts/saveServer/data/saves.sqlite');
@@ -29,7 +30,7 @@ export function startLocalSaveServer(options: LocalSaveServerOptions): Promise<R
     salt: settings.saveServerSalt ?? '',
     gameId: 'zupo',
     allowedOrigin: options.gameOrigin,
-    verifier: devTokenVerifier(settings.facebookDevLoginKey ?? ''),
+    verifier: devTokenVerifier(devLoginKey(options.env ?? process.env)),
     log: options.log,
   });
 }

@@ -3,13 +3,23 @@
 // stopping it (Ctrl+C) stops all three. "npm start -- --content-scenario=NAME" answers the remote
 // configuration with hosts/content/scenarios/NAME.json instead of the stand-in's own.
 import { resolve } from 'node:path';
+import { busyPortLine } from './busyPort.mjs';
 import { scenarioServing } from './contentScenarios.mjs';
 import { installWhenMissing, run } from './run.mjs';
 
 const SCENARIO_SWITCH = '--content-scenario=';
 const scenarioName = process.argv.find((arg) => arg.startsWith(SCENARIO_SWITCH))?.slice(SCENARIO_SWITCH.length);
-// A name that is not a scenario stops here, before the build.
-const scenario = scenarioName ? scenarioServing(scenarioName) : { root: undefined, routes: {} };
+const scenario = scenarioName ? scenarioOrStop(scenarioName) : { root: undefined, routes: {} };
+
+/** A name that is not a scenario stops here, before the build, with the names there are. */
+function scenarioOrStop(name) {
+  try {
+    return scenarioServing(name);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
 
 installWhenMissing();
 run(process.execPath, ['tools/build.mjs']);
@@ -17,27 +27,41 @@ run(process.execPath, ['tools/build.mjs']);
 const { serveStatic } = await import('./staticServer.mjs');
 const { runnerImport } = await import('vite');
 const port = Number(process.env.ZUPO_PORT ?? 8080);
-const { module: saves } = await runnerImport(resolve(import.meta.dirname, 'localSaveServer.ts'), { configFile: false, logLevel: 'warn' });
-const { module: challenges } = await runnerImport(resolve(import.meta.dirname, 'localChallengeServer.ts'), { configFile: false, logLevel: 'warn' });
+const tsModule = async (file) => (await runnerImport(resolve(import.meta.dirname, file), { configFile: false, logLevel: 'warn' })).module;
+const saves = await tsModule('localSaveServer.ts');
+const challenges = await tsModule('localChallengeServer.ts');
+const { devLoginKeyTexts } = await tsModule('devLoginKey.ts');
 const gameOrigin = `http://127.0.0.1:${port}`;
-const saveServer = await saves.startLocalSaveServer({ gameOrigin, log: (line) => console.log('[save server]', line) });
-const challengeServer = await challenges.startLocalChallengeServer({ gameOrigin, log: (line) => console.log('[challenge server]', line) }).catch(async (error) => {
-  await saveServer.close();
-  throw error;
-});
-// The desktop start page: the game with the wrapper's desktop stand-in.
+
+const started = [];
+/** Starts one server; when it cannot, the others stop, and a taken port is told in one line. */
+async function startOrStop(name, start) {
+  try {
+    const server = await start();
+    started.push(server);
+    return server;
+  } catch (error) {
+    await Promise.all(started.map((server) => server.close()));
+    const line = busyPortLine(name, error);
+    if (!line) throw error;
+    console.error(line);
+    process.exit(1);
+  }
+}
+
+const saveServer = await startOrStop('save server', () => saves.startLocalSaveServer({ gameOrigin, log: (line) => console.log('[save server]', line) }));
+const challengeServer = await startOrStop('challenge server', () => challenges.startLocalChallengeServer({ gameOrigin, log: (line) => console.log('[challenge server]', line) }));
+// The desktop start page: the game with the wrapper's desktop stand-in, which asks this server for
+// the development login key (the build holds none).
 const roots = scenario.root ? [scenario.root, 'dist'] : ['dist'];
-const server = await serveStatic({ roots, port, routes: { '/': '/desktop.html', ...scenario.routes } }).catch(async (error) => {
-  await Promise.all([saveServer.close(), challengeServer.close()]);
-  throw error;
-});
+const server = await startOrStop('game', () => serveStatic({ roots, port, routes: { '/': '/desktop.html', ...scenario.routes }, texts: devLoginKeyTexts() }));
 console.log(`Zupo is running at ${server.url}  (Ctrl+C stops it)`);
 console.log(`On the Instant platform's stand-ins: ${server.url}instant.html  (?context=friends-1 starts in a group context)`);
 console.log(`The save server is at ${saveServer.url}, the challenge server at ${challengeServer.url}`);
 if (scenarioName) console.log(`The remote configuration is the content scenario "${scenarioName}"`);
 
 async function stop() {
-  await Promise.all([server.close(), saveServer.close(), challengeServer.close()]);
+  await Promise.all(started.map((running) => running.close()));
   process.exit(0);
 }
 process.once('SIGINT', stop);

@@ -72,15 +72,14 @@ const PUBLIC_SETTINGS = {
   buildDirty: { env: 'VITE_BUILD_DIRTY', fallback: 'false' },
 } as const satisfies Record<string, SettingRow>;
 
-/** Secrets: kept out of enumeration, so a logged or serialised settings record never shows them. */
+/**
+ * Kept out of enumeration, so a logged or serialised settings record never shows them. The salt
+ * ships in the game, which signs with it; the development login key is no setting of the game at
+ * all and lives with the development servers (tools/devLoginKey.ts).
+ */
 const SECRET_SETTINGS = {
   /** 40 characters mixed into every save-server request digest; the server holds the same. */
   saveServerSalt: { env: 'VITE_SAVE_SERVER_SALT', fallback: 'desktop-development-salt-not-a-secret-00' },
-  /**
-   * Signs the desktop stand-in's development Facebook tokens; the local save server accepts a token
-   * as a Facebook identity only with this signature.
-   */
-  facebookDevLoginKey: { env: 'VITE_FACEBOOK_DEV_LOGIN_KEY', fallback: 'desktop-development-login-key-not-a-secret' },
 } as const satisfies Record<string, SettingRow>;
 
 type SettingName = keyof typeof PUBLIC_SETTINGS | keyof typeof SECRET_SETTINGS;

@@ -1,5 +1,6 @@
 // The desktop stand-in of the native wrapper: a classic script the desktop start page loads before
 // the main script, so `androidwrapper` is in the page when the bridge looks for it.
+import { DEV_LOGIN_KEY_FILE } from '../devLogin/devLoginKeyPath';
 import { signDevToken } from '../devLogin/signDevToken';
 import { ADVERT_MS, DesktopWrapper } from './DesktopWrapper';
 import { GestureGatedChannels } from './GestureGatedChannels';
@@ -7,9 +8,6 @@ import type { FacebookSession, WrapperServices } from './services';
 import { makeStandInDialogs, showAdvertCover } from './standInDialogs';
 import { TypedPreferences } from './TypedPreferences';
 import { WebAudioChannels, type AudioContextLike } from './WebAudioChannels';
-
-/** The development login key of the settings, written in by the build. */
-declare const __ZUPO_DEV_LOGIN_KEY__: string;
 
 interface PageWithHost {
   Host?: { callResult?: (text: string) => void };
@@ -81,6 +79,18 @@ function facebookSession(): WrapperServices['facebookSession'] {
   };
 }
 
+/**
+ * The development login key, asked of the server beside this script at each login: the built game
+ * holds none, and only the development server and the tests' server answer it.
+ */
+async function devLoginKey(scriptUrl: string): Promise<string> {
+  const response = await fetch(new URL(DEV_LOGIN_KEY_FILE, scriptUrl));
+  if (!response.ok) throw new Error(`this server gives no development login key (HTTP ${response.status})`);
+  const { key } = (await response.json()) as { key?: unknown };
+  if (typeof key !== 'string') throw new Error('this server gives no development login key');
+  return key;
+}
+
 async function loadSound(context: AudioContextLike, file: string) {
   const response = await fetch(new URL(file, document.baseURI));
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
@@ -89,6 +99,7 @@ async function loadSound(context: AudioContextLike, file: string) {
 
 function install(): void {
   const page = window as Window & PageWithHost;
+  const scriptUrl = (document.currentScript as HTMLScriptElement | null)?.src || document.baseURI;
   const sound = new GestureGatedChannels(new WebAudioChannels(() => new AudioContext() as unknown as AudioContextLike, loadSound, console));
   const dialogs = makeStandInDialogs(document);
   const wrapper = new DesktopWrapper({
@@ -112,7 +123,7 @@ function install(): void {
     country,
     advertisingId,
     facebookSession: facebookSession(),
-    signDevToken: (claims) => signDevToken(claims, __ZUPO_DEV_LOGIN_KEY__),
+    signDevToken: async (claims) => signDevToken(claims, await devLoginKey(scriptUrl)),
     now: Date.now,
   });
   document.addEventListener('visibilitychange', () => wrapper.sendEvent(document.hidden ? 'onPause' : 'onResume'));

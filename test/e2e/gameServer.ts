@@ -1,4 +1,5 @@
 import { scenarioServing } from '../../tools/contentScenarios.mjs';
+import { devLoginKeyTexts } from '../../tools/devLoginKey';
 import { serveStatic } from '../../tools/staticServer.mjs';
 import { DIST_DIR, TEST_PAGES_DIR } from '../support/testOutput';
 
@@ -12,9 +13,13 @@ export interface GameServerOptions {
   contentScenario?: string;
 }
 
-/** Serves the built game (dist/) with the test pages laid over it, on a free port of 127.0.0.1. */
+/**
+ * Serves the built game (dist/) with the test pages laid over it, on a free port of 127.0.0.1, and
+ * the development login key to the desktop stand-in as the development server does.
+ */
 export function serveGame(options: GameServerOptions = {}): Promise<GameServer> {
-  if (!options.contentScenario) return serveStatic({ roots: [TEST_PAGES_DIR, DIST_DIR] });
+  const texts = devLoginKeyTexts();
+  if (!options.contentScenario) return serveStatic({ roots: [TEST_PAGES_DIR, DIST_DIR], texts });
   const scenario = scenarioServing(options.contentScenario);
-  return serveStatic({ roots: [scenario.root, TEST_PAGES_DIR, DIST_DIR], routes: scenario.routes });
+  return serveStatic({ roots: [scenario.root, TEST_PAGES_DIR, DIST_DIR], routes: scenario.routes, texts });
 }

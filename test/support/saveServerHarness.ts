@@ -6,6 +6,7 @@ import type { BrowserContext, Route } from 'playwright-core';
 import { signDevToken } from '../../hosts/devLogin/signDevToken';
 import type { RunningSaveServer } from '../../hosts/saveServer/SaveServer';
 import { readSettings } from '../../Shared/host/settings';
+import { devLoginKey } from '../../tools/devLoginKey';
 import { startLocalSaveServer } from '../../tools/localSaveServer';
 
 /** The settings the game was built with (the build reads the same environment). */
@@ -56,7 +57,7 @@ export async function startTestSaveServer(gameOrigin: string): Promise<TestSaveS
 /** A development Facebook login as the desktop stand-in keeps it: a token its login would have signed. */
 export async function devLogin(userid: string, now = Date.now()): Promise<{ token: string; expiration: number; userid: string }> {
   const expiration = Math.floor(now / 1000) + 3600;
-  return { token: await signDevToken({ uid: userid, exp: expiration }, settings.facebookDevLoginKey ?? ''), expiration, userid };
+  return { token: await signDevToken({ uid: userid, exp: expiration }, devLoginKey()), expiration, userid };
 }
 
 async function post(server: RunningSaveServer, path: '' | 'login', id: string, data: unknown): Promise<string> {
