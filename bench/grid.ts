@@ -2,7 +2,7 @@
 // Run: node tools/runTs.mjs bench/grid.ts
 import { fixedGameSpace } from '../Games/zupo/math/gameSpace';
 import { Random } from '../Games/zupo/math/Random';
-import type { CollisionLine } from '../Games/zupo/world/CollisionLine';
+import type { CollisionLine } from '../Games/zupo/math/CollisionLine';
 import { Grid, GRID_CELL_SIZE } from '../Games/zupo/world/Grid';
 import type { GridObject } from '../Games/zupo/world/GridObject';
 

@@ -1,6 +1,6 @@
 import { ab } from '../analytics/ab';
 import type { FlightScope } from '../flight/FlightScope';
-import type { BootEnvironment } from './bootGame';
+import type { BootEnvironment } from './BootEnvironment';
 
 /** The physics step's view of the game: every singleton read from the game's state when used. */
 export function createFlightScope(env: BootEnvironment): FlightScope {

@@ -10,7 +10,8 @@ import type { Point } from '../math/Point';
 import type { RandomSource } from '../math/Random';
 import type { ConsumableRecord } from '../powerUps/consumableData';
 import type { FlyingSprite } from '../scene/GemFlights';
-import type { ArtefactPresentation, ArtefactRollData } from '../scene/ArtefactList';
+import type { ArtefactPresentation } from '../scene/ArtefactList';
+import type { ArtefactRollData } from '../state/runTypes';
 import type { RunState } from '../state/runTypes';
 import type { CrateMaker } from './crateGraphic';
 

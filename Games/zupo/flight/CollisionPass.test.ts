@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFuel, flightFixture } from '../../../test/support/flightFixture';
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 
 /** A fixture with the camera (and so the grid's near window) on platform `number`. */
 function nearPlatform(number: number, fuel?: FakeFuel) {

@@ -7,7 +7,7 @@ import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
 import type { GameState } from '../state/gameState';
 import type { AdSpecialsLike, HangarLike, MissionsLike, PlatformMenuLike, ServiceLinks } from '../state/neighbours';
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import type { Grid } from '../world/Grid';
 import type { GridObject } from '../world/GridObject';
 import type { Platform } from '../world/objects/Platform';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { intersectLineCircle } from '../math/geometry';
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import { bounceOnCircle, bounceOnLine, traceLineCollision } from './bounce';
 import { createHeading, type Heading } from './Heading';
 

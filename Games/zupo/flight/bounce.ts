@@ -1,6 +1,6 @@
 import { intersectLineCircle } from '../math/geometry';
 import type { Point } from '../math/Point';
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import type { Heading } from './Heading';
 
 /** A length of 0 counts as this, so a degenerate segment or centre still gives a direction. */

@@ -1,6 +1,6 @@
 import { intersectLineCircle } from '../math/geometry';
 import type { Point } from '../math/Point';
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import type { Grid } from '../world/Grid';
 import type { GridObject } from '../world/GridObject';
 

@@ -3,7 +3,7 @@ import { MISSION_KILL_WITH_INVULNERABLE } from '../data/missionIds';
 import { intersectLineCircleAt } from '../math/geometry';
 import type { Point } from '../math/Point';
 import type { RandomSource } from '../math/Random';
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import type { GridObject } from '../world/GridObject';
 import type { SectionHazard } from '../world/sectionObjects';
 import { CellRegistration } from './CellRegistration';

@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import type { OutlinePoint } from './hazardShapes';
 
 /**

@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../world/CollisionLine';
+import type { CollisionLine } from './CollisionLine';
 import type { Point } from './Point';
 
 /**

@@ -8,7 +8,7 @@ import type { GameSpace } from '../math/gameSpace';
 import { FONT } from '../state/fonts';
 import type { GameState } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
-import type { ArtefactStat } from '../state/runTypes';
+import type { ArtefactRollData, ArtefactStat } from '../state/runTypes';
 
 /** The artefact and stat pictures and texts, from the progression's tables. */
 export interface ArtefactPresentation {
@@ -18,13 +18,6 @@ export interface ArtefactPresentation {
   getArtefactStatDescriptionExpanded(type: string, value: number): TextValue;
   /** The artefact's name. */
   getArtefactDescription(stat: ArtefactStat): TextValue;
-}
-
-/** One roll of the crate screen: the stats offered and the index of the one won. */
-export interface ArtefactRollData {
-  rarity: number;
-  stats: ArtefactStat[];
-  rolledStat: number;
 }
 
 const ROW_HEIGHT = 120;

@@ -1,6 +1,6 @@
 import { CONSUMABLE_SUPER_SHIELD } from '../data/consumableIds';
 import type { GameState } from '../state/gameState';
-import { playBounceSound } from './bounceSound';
+import { playBounceSound } from '../effects/bounceSound';
 
 /** Hits the super shield absorbs before it ends, and the shield's colour while it runs. */
 const HITS = 5;

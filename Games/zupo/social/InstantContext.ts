@@ -2,7 +2,7 @@ import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTarg
 import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../instant/instantPlatform';
 import { runReported } from '../instant/platformPromises';
 import type { GameState } from '../state/gameState';
-import type { ArtefactRollData } from '../scene/ArtefactList';
+import type { ArtefactRollData } from '../state/runTypes';
 import type { ChallengeRecord, InstantContextLike, SharedContextRecord } from '../state/neighbours';
 import type { ContextPosts } from './ContextPosts';
 import { contextPathSegment, isSharedContextRecord, recordContents } from './sharedRecord';

@@ -2,7 +2,7 @@ import type { Container } from '../../../Shared/engine/display/Container';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { getNewCanvasObject, releaseCanvas, type PooledCanvas } from '../../../Shared/engine/vector/canvasPool';
 import type { Translate } from '../../../Shared/host/localize/translate';
-import type { ArtefactRollData } from '../scene/ArtefactList';
+import type { ArtefactRollData } from '../state/runTypes';
 import type { StatId } from '../state/runTypes';
 import { drawPhoto } from '../widgets/drawPhoto';
 import { cacheRenderAtCorner } from './cacheDrawing';

@@ -1,4 +1,4 @@
-import type { ArtefactRollData } from '../scene/ArtefactList';
+import type { ArtefactRollData } from './runTypes';
 
 /** Parameters of one Instant product event. */
 export type ProductEventParams = Record<string, unknown>;

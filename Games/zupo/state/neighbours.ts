@@ -4,9 +4,8 @@ import type { PointerEventData } from '../../../Shared/engine/input/PointerRecor
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
 import type { Platform } from '../world/objects/Platform';
-import type { ArtefactRollData } from '../scene/ArtefactList';
 import type { FleetRecord } from '../hangar/fleetRecord';
-import type { TutorialFlags } from './runTypes';
+import type { ArtefactRollData, TutorialFlags } from './runTypes';
 
 /**
  * What the flight calls of the game's parts that are built elsewhere (effects, progression,

@@ -34,3 +34,10 @@ export interface TutorialFlags {
   active: boolean;
   done: boolean;
 }
+
+/** One roll of the crate screen: the stats offered and the index of the one won. */
+export interface ArtefactRollData {
+  rarity: number;
+  stats: ArtefactStat[];
+  rolledStat: number;
+}

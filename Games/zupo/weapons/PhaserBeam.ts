@@ -3,7 +3,7 @@ import { CONSUMABLE_PHASER } from '../data/consumableIds';
 import { getConsumableRow } from '../powerUps/consumableTable';
 import { MISSION_KILL_WITH_PHASER } from '../data/missionIds';
 import { FALLING_ROCK_RISE } from '../hazards/hazardKinds';
-import { playBounceSound } from '../ship/bounceSound';
+import { playBounceSound } from '../effects/bounceSound';
 import { GRID_CELL_SIZE } from '../world/Grid';
 import { findNearestEnemy } from './findNearestEnemy';
 import { HIT_RADIUS, Shot } from './Shot';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedGameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
-import type { CollisionLine } from './CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import { Grid } from './Grid';
 import type { GridObject } from './GridObject';
 import type { MiddleQuadLike } from './sectionObjects';

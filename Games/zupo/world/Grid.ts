@@ -1,6 +1,6 @@
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
-import type { CollisionLine } from './CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import type { GridObject } from './GridObject';
 import type { MiddleQuadLike } from './sectionObjects';
 

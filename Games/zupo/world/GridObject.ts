@@ -1,4 +1,4 @@
-import type { CollisionLine } from './CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 
 /**
  * Anything registered in the spatial grid. It borrows its pooled sprites in `add()` when its cell

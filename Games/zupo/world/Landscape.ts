@@ -5,7 +5,7 @@ import {
 import { intersectCircleCircle } from '../math/geometry';
 import type { Point } from '../math/Point';
 import type { CaveFurnisher } from './CaveFurnisher';
-import type { CollisionLine } from './CollisionLine';
+import type { CollisionLine } from '../math/CollisionLine';
 import { placeHazardSamples } from './hazardSamples';
 import { drawSectionDebug, LandscapeDebug } from './LandscapeDebug';
 import { CaveLayout, type PlatformPlacement, type SectionLayout } from './layout/CaveLayout';

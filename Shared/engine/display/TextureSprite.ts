@@ -1,8 +1,8 @@
 import * as PIXI from '../pixi';
-import { DisplayObject } from './DisplayObject';
+import { SpriteViewObject } from './SpriteViewObject';
 
 /** A renderer sprite over a raw texture, placed in device pixels, with no ratio handling. */
-export class TextureSprite extends DisplayObject<PIXI.Sprite> {
+export class TextureSprite extends SpriteViewObject {
   /** When set, the next draw uploads the texture to the GPU again first. */
   _dirtyTexture = false;
   private _ratioValue: number | undefined = undefined;
@@ -27,22 +27,6 @@ export class TextureSprite extends DisplayObject<PIXI.Sprite> {
 
   set texture(value: PIXI.Texture) {
     this.view.texture = value;
-  }
-
-  get anchor(): PIXI.ObservablePoint {
-    return this.view.anchor;
-  }
-
-  set anchor(value: PIXI.PointData) {
-    this.view.anchor.copyFrom(value);
-  }
-
-  get tint(): number {
-    return this.view.tint;
-  }
-
-  set tint(value: number) {
-    this.view.tint = Math.floor(value);
   }
 
   private _uploadIfDirty(): void {

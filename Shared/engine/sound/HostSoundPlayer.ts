@@ -1,5 +1,6 @@
 import type { SoundPlugin } from '../../host/plugins/soundPlugin';
 import { engineState } from '../engineState';
+import { GainKeepingNode } from './GainKeepingNode';
 import type { SoundNode, SoundPlayer } from './SoundPlayer';
 
 export interface HostSoundDeps {
@@ -39,9 +40,8 @@ export class HostSoundPlayer implements SoundPlayer {
   unblock(): void {}
 }
 
-class HostSoundNode implements SoundNode {
+class HostSoundNode extends GainKeepingNode {
   playing = false;
-  private _initialGain: number;
   private _gain: number;
 
   constructor(
@@ -50,7 +50,7 @@ class HostSoundNode implements SoundNode {
     readonly file: string,
     gain: number,
   ) {
-    this._initialGain = gain;
+    super(gain);
     this._gain = gain;
   }
 
@@ -78,15 +78,6 @@ class HostSoundNode implements SoundNode {
   setGain(gain: number): void {
     this._gain = gain;
     this._player.deps.plugin().SetVolume(this.channel, gain);
-  }
-
-  updateGain(gain: number): void {
-    this._initialGain = gain;
-    this.setGain(gain);
-  }
-
-  resetGain(): void {
-    this.setGain(this._initialGain);
   }
 
   setMuted(state: boolean): void {

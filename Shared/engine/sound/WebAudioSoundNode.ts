@@ -1,5 +1,5 @@
 import type { AudioContextLike, BufferSourceLike, GainStageLike } from './webAudioTypes';
-import type { SoundNode } from './SoundPlayer';
+import { GainKeepingNode } from './GainKeepingNode';
 
 /** The reason muting holds; the focus handling uses its own, so a press never undoes a mute. */
 export const MUTE_REASON = '__default';
@@ -20,7 +20,7 @@ function makeGainStage(context: AudioContextLike | null): GainStageLike | null {
 }
 
 /** One sound file played through Web Audio, with a gain stage and a set of pause reasons. */
-export class WebAudioSoundNode implements SoundNode {
+export class WebAudioSoundNode extends GainKeepingNode {
   playing = false;
   loaded = false;
   /** The gain stage; a plain value where the interface has none. */
@@ -28,7 +28,6 @@ export class WebAudioSoundNode implements SoundNode {
   private readonly _stage: GainStageLike | null;
   private _buffer: unknown = null;
   private _source: BufferSourceLike | null = null;
-  private _initialGain = 1;
   private readonly _reasons = new Set<string>();
   private _restoreGain = 1;
   private _deferredStart: (() => void) | null = null;
@@ -37,6 +36,7 @@ export class WebAudioSoundNode implements SoundNode {
     private readonly _owner: WebAudioOwner,
     readonly path: string,
   ) {
+    super(1);
     this._stage = makeGainStage(_owner.context);
     this.gain = this._stage ?? { gain: { value: 1 } };
   }
@@ -91,15 +91,6 @@ export class WebAudioSoundNode implements SoundNode {
   setGain(gain: number): void {
     if (this._reasons.size > 0) this._restoreGain = gain;
     else this.gain.gain.value = gain;
-  }
-
-  updateGain(gain: number): void {
-    this._initialGain = gain;
-    this.setGain(gain);
-  }
-
-  resetGain(): void {
-    this.setGain(this._initialGain);
   }
 
   setMuted(state: boolean): void {

@@ -1,5 +1,5 @@
 import * as PIXI from '../pixi';
-import { DisplayObject } from '../display/DisplayObject';
+import { SpriteViewObject } from '../display/SpriteViewObject';
 import type { Place } from '../display/Place';
 import { DETACHED } from '../display/ratio';
 import { engineState } from '../engineState';
@@ -38,7 +38,7 @@ const MIN_FONT_PX = 0.1;
  * The engine's text label: its text rendered at the label's ratio into a texture shared with every
  * label of the same text, style and ratio, shrunk in steps to a maximum width.
  */
-export class Text2 extends DisplayObject<PIXI.Sprite> {
+export class Text2 extends SpriteViewObject {
   /** The caller's record, completed in place with the defaults. */
   readonly config: Text2Config;
   /** The text object shown now; none until the first render. */
@@ -83,22 +83,6 @@ export class Text2 extends DisplayObject<PIXI.Sprite> {
     this._ratioValue = value;
     this._placeView(this._coords);
     this._refreshFont();
-  }
-
-  get anchor(): PIXI.ObservablePoint {
-    return this.view.anchor;
-  }
-
-  set anchor(value: PIXI.PointData) {
-    this.view.anchor.copyFrom(value);
-  }
-
-  get tint(): number {
-    return this.view.tint;
-  }
-
-  set tint(value: number) {
-    this.view.tint = Math.floor(value);
   }
 
   /** Device pixels. */

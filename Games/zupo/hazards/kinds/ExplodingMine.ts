@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../../world/CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import { EXPLODE_FUSE_MS } from '../hazardKinds';
 import { BLAST_REACH, blastPush } from '../mineBlast';
 import { blastBurst, sparks } from './bursts';

@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../../world/CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import type { CellRegistration } from '../CellRegistration';
 import { FALL_DELAY_MS, FALL_GRAVITY, FALL_SHAKE } from '../hazardKinds';
 import type { BehaviourSetup, HazardBody } from './HazardBehaviour';

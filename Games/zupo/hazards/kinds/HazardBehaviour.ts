@@ -1,6 +1,6 @@
 import type { ObstacleLevel } from '../../data/kindIds';
 import type { RandomSource } from '../../math/Random';
-import type { CollisionLine } from '../../world/CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import type { CellRegistration } from '../CellRegistration';
 import type { HazardContext, HazardView } from '../HazardContext';
 import type { HazardPose } from '../HazardPose';

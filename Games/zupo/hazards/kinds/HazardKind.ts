@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../../world/CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import type { HazardContext, HazardView } from '../HazardContext';
 import { DEFAULT_HAZARD_COLOR } from '../hazardKinds';
 import type { LaserGate } from '../LaserGate';

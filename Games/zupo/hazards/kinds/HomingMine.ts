@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../../world/CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import type { CellRegistration } from '../CellRegistration';
 import { HOMING_RULES, type HomingRule } from '../hazardKinds';
 import { homingBurst } from './bursts';

@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../../world/CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import { LaserGate } from '../LaserGate';
 import { sparks } from './bursts';
 import type { HazardBody } from './HazardBehaviour';

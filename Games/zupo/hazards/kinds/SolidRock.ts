@@ -1,4 +1,4 @@
-import type { CollisionLine } from '../../world/CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import { HazardKind } from './HazardKind';
 import type { HazardBody } from './HazardBehaviour';
 

@@ -1,5 +1,5 @@
 import { TEXTURE_WALL_FILL } from '../../data/kindIds';
-import type { CollisionLine } from '../CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import type { GridObject } from '../GridObject';
 import { WALL_FILL } from '../pieces/wallData';
 import type { WallPlacement } from '../pieces/wallPiece';

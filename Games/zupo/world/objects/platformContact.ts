@@ -1,7 +1,7 @@
 import { intersectLineCircleAt } from '../../math/geometry';
 import type { Point } from '../../math/Point';
 import { FALL_SPEED_CRASH_LIMIT, PLATFORM_EDGE_FORGIVENESS } from '../../state/tuning';
-import type { CollisionLine } from '../CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 
 /** The pad's top is 240 wide and its body 60 high, around its centre. */
 export const PAD_HALF_WIDTH = 120;

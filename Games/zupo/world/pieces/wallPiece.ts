@@ -1,7 +1,7 @@
 import type { Point } from '../../math/Point';
 import type { RandomSource } from '../../math/Random';
 import type { GameState } from '../../state/gameState';
-import type { CollisionLine } from '../CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import { MOUTH_LOWER_ROW, MOUTH_UPPER_ROW, type WallRow } from './wallData';
 
 /** Rows drawn at random along the walls. */

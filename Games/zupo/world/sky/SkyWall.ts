@@ -1,5 +1,5 @@
 import { TEXTURE_LINE } from '../../data/kindIds';
-import type { CollisionLine } from '../CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import type { Grid } from '../Grid';
 import type { GridObject } from '../GridObject';
 import { placeSprite } from '../objects/placeSprite';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeLandscape, fakeWorld } from '../../../../test/support/fakeWorld';
 import { intersectCircleCircle, intersectLineCircle } from '../../math/geometry';
 import type { Point } from '../../math/Point';
-import type { CollisionLine } from '../CollisionLine';
+import type { CollisionLine } from '../../math/CollisionLine';
 import type { Gem } from '../objects/Gem';
 import { buildStartSurface, type StartSurface } from './startSurface';
 

@@ -4,7 +4,7 @@ import { ab } from '../analytics/ab';
 import { AdSpecials } from '../offers/FreeGemsOffer';
 import { FreeCrate } from '../offers/FreeCrate';
 import type { Zupo } from '../scene/Zupo';
-import type { BootEnvironment } from './bootGame';
+import type { BootEnvironment } from './BootEnvironment';
 
 /** The free-gems offer on the HUD; the buy popup and the rewarded video are looked up when used. */
 export function makeAdSpecials(env: BootEnvironment, zupo: Zupo): AdSpecials {

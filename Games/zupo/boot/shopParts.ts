@@ -1,0 +1,238 @@
+import { ab } from '../analytics/ab';
+import { createArtefactPresentation } from '../artefacts/artefactPresentation';
+import { BuyPopup } from '../buyPopup/BuyPopup';
+import { RewardCarousell } from '../crates/RewardCarousell';
+import { logDamage } from '../data/jsonRecord';
+import { Bonus } from '../effects/bonus/Bonus';
+import { BonusAnimation } from '../effects/bonus/BonusAnimation';
+import { Hangar } from '../hangar/Hangar';
+import { createHangarPresentation } from '../hangar/hangarPresentation';
+import type { Score } from '../hud/Score';
+import { ShopButton } from '../hud/ShopButton';
+import { Random } from '../math/Random';
+import { Missions } from '../missions/Missions';
+import { PlatformMenu } from '../platformMenu/PlatformMenu';
+import { ConsumableBonus } from '../powerUps/ConsumableBonus';
+import { ConsumableData } from '../powerUps/consumableData';
+import { Consumables } from '../powerUps/Consumables';
+import { rewardPictures } from '../rewards/display/rewardPictures';
+import { LaunchRewards } from '../rewards/LaunchRewards';
+import type { ArtefactPresentation } from '../scene/ArtefactList';
+import type { Zupo } from '../scene/Zupo';
+import type { Lander } from '../ship/Lander';
+import type { BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
+import type { AddToMission } from './flightParts';
+import type { BootEnvironment } from './BootEnvironment';
+
+export function makeHangar({ state, data, gameSpace, translate, services, logProductEvent, events }: BootEnvironment): Hangar {
+  return new Hangar({
+    state,
+    fleet: data.fleet,
+    coins: data.coins,
+    gameSpace,
+    translate,
+    present: createHangarPresentation(translate),
+    services,
+    ab,
+    logProductEvent,
+    events,
+  });
+}
+
+export function makeShopButton({ data, gameSpace, devicePixelRatio, stageRatio }: BootEnvironment): ShopButton {
+  return new ShopButton({ coins: data.coins, gameSpace, devicePixelRatio, stageRatio });
+}
+
+export function makeBonusAnimation({ state, gameSpace }: BootEnvironment, score: Score, font: BitmapFontConfig): BonusAnimation {
+  return new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font, sounds: () => state.sounds });
+}
+
+/** The power-up screen and stock; what it opens is made after it, so each is looked up when used. */
+export function makeConsumables(env: BootEnvironment, table: ConsumableData, lander: Lander, score: Score, font: BitmapFontConfig): Consumables {
+  const { state, data, services, gameSpace, translate } = env;
+  const consumables = new Consumables({
+    data: table,
+    stock: {
+      record: data.consumables,
+      refreshData: (forceSave) => services.refreshData(forceSave),
+      links: {
+        getShip: () => lander,
+        getFuelTank: () => state.fuelTank!,
+        getConsumableBonus: () => state.consumableBonus!,
+        getBonus: () => state.bonus!,
+        getScene: () => state.zupo!,
+        getBotData: () => services.bot.botData,
+      },
+    },
+    gameSpace,
+    translate,
+    font,
+    highscore: () => score.getHighscore(),
+    rewardVideo: () => state.rewardVideo,
+    sounds: () => state.sounds,
+    ab,
+    logProductEvent: env.logProductEvent,
+    links: {
+      getScene: () => state.zupo!,
+      getShopButton: () => state.shopButton,
+      getBuyPopup: () => state.buyPopup!,
+      getSpinner: () => state.spinner,
+      getMissions: () => state.missions!,
+      getHangar: () => state.hangar!,
+      getConsumableBonus: () => state.consumableBonus!,
+    },
+  });
+  // The stock is a working copy: a merged cloud copy must replace it before the next change writes.
+  state.recordOwners.register({ name: 'power-up stock', reload: () => consumables.updateMyConsumables() });
+  return consumables;
+}
+
+export function makeConsumableTable({ translate }: BootEnvironment): ConsumableData {
+  return new ConsumableData(translate);
+}
+
+export function makeConsumableBonus({ state, gameSpace }: BootEnvironment, table: ConsumableData, font: BitmapFontConfig): ConsumableBonus {
+  return new ConsumableBonus({
+    data: table,
+    gameSpace,
+    font,
+    getHud: () => state.zupo?.hud,
+    getShip: () => state.lander,
+    getBonus: () => state.bonus,
+    sounds: () => state.sounds,
+  });
+}
+
+export function makeBonus({ state }: BootEnvironment, awards: BonusAnimation, display: ConsumableBonus, addToMission: AddToMission): Bonus {
+  return new Bonus({ awards, display, getFuel: () => state.fuelTank?.fuel ?? 0, addToMission });
+}
+
+export function makePlatformMenu({ state, gameSpace }: BootEnvironment, zupo: Zupo): PlatformMenu {
+  return new PlatformMenu({
+    gameSpace,
+    links: {
+      getHud: () => zupo.hud,
+      isNewPlayer: () => zupo.isNewPlayer(),
+      getConsumables: () => state.consumables!,
+      getMissions: () => state.missions!,
+      getHangar: () => state.hangar!,
+      shareScreenshot: () => state.links.shareScreenshot(),
+    },
+  });
+}
+
+export function makeBuyPopup(env: BootEnvironment, zupo: Zupo): BuyPopup {
+  const { state, data, services, gameSpace, translate } = env;
+  state.sorryMessage = translate('Sorry!');
+  return new BuyPopup({
+    gameSpace,
+    translate,
+    coins: data.coins,
+    rewardVideo: () => state.rewardVideo,
+    sorryTitle: state.sorryMessage,
+    sounds: () => state.sounds,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+    refreshData: (forceSave) => services.refreshData(forceSave),
+    links: {
+      getHud: () => zupo.hud,
+      getShopButton: () => state.shopButton!,
+      getInfoModal: () => state.infoModal!,
+      getSpinner: () => state.spinner!,
+      updateNotifications: () => {
+        state.consumables?.updateButtonNotifications();
+        state.platformMenu?.updateButtonNotifications();
+      },
+    },
+  });
+}
+
+/** The missions, with their record held in memory: a merged cloud copy must replace it before the next change writes. */
+export function makeMissions(env: BootEnvironment): Missions {
+  const { state } = env;
+  const missions = new Missions({
+    record: env.data.missions,
+    gameSpace: env.gameSpace,
+    translate: env.translate,
+    crates: env.world.crates,
+    sounds: () => state.sounds,
+    ab,
+    logProductEvent: env.logProductEvent,
+    events: env.events,
+    logFtue: (step, name) => state.links.logFTUE(step, name),
+    refreshData: (forceSave) => env.services.refreshData(forceSave),
+    setTimeout: env.setTimeout,
+    isNewPlayer: () => env.data.highscore.get() === 0,
+    highscore: () => state.score?.getHighscore() ?? 0,
+    now: () => state.physics?.time ?? Date.now(),
+    random: () => state.random ?? new Random(Date.now()),
+    log: logDamage,
+    links: {
+      getScene: () => state.zupo!,
+      getShopButton: () => state.shopButton,
+      getShip: () => state.lander,
+      getHangar: () => state.hangar!,
+      getBot: () => env.services.bot,
+      updateNotifications: () => {
+        state.platformMenu?.updateButtonNotifications();
+        state.consumables?.updateButtonNotifications();
+      },
+    },
+  });
+  state.recordOwners.register({ name: 'zupo.missions.v1', reload: () => missions.updateMyMissions() });
+  return missions;
+}
+
+export function makeArtefactPresentation({ translate }: BootEnvironment): ArtefactPresentation {
+  return createArtefactPresentation(translate);
+}
+
+/** The crate screen of the main scene; what it reaches is made around the scene, so each is looked up when used. */
+export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentation): RewardCarousell {
+  const { state } = env;
+  return new RewardCarousell({
+    gameSpace: env.gameSpace,
+    translate: env.translate,
+    crates: env.world.crates,
+    present,
+    sounds: () => state.sounds,
+    logProductEvent: env.logProductEvent,
+    links: {
+      getHud: () => state.zupo!.hud,
+      getShopButton: () => state.shopButton,
+      getBuyPopup: () => state.buyPopup!,
+      getConsumables: () => state.consumables!,
+      getConsumableBonus: () => state.consumableBonus!,
+      getMissions: () => state.missions!,
+      getScore: () => state.score?.getScore() ?? 0,
+      getScene: () => state.zupo!,
+      runState: () => state.state,
+      random: () => state.random ?? new Random(Date.now()),
+      upgradeFactor: () => state.hangar?.getUpgradeFactor() ?? 0,
+      contextId: () => env.services.instantContext.getContextId(),
+      shareNewArtefact: (roll) => state.links.shareNewArtefact(roll),
+    },
+  });
+}
+
+/** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
+export function makeLaunchRewards({ state, gameSpace, isMobile, world }: BootEnvironment): LaunchRewards {
+  return new LaunchRewards({
+    game: state,
+    gameSpace,
+    pictures: rewardPictures(world.crates),
+    links: {
+      getScene: () => state.zupo!,
+      getRewardModal: () => state.rewardModal!,
+      getDialogueModal: () => state.dialogueModal!,
+      getConsumables: () => state.consumables!,
+      getFreeCrate: () => state.freeCrate!,
+      getMissions: () => state.missions!,
+      getHangar: () => state.hangar!,
+      removeDesktopTutorial: () => {
+        if (!isMobile()) state.zupo?.hud.removeChild(state.tutorial);
+      },
+    },
+  });
+}
