@@ -5,6 +5,7 @@ import { freshDeviceStore, HIGHSCORE_KEY, type StoredPreference } from './device
 import { advanceTicks, openGamePage, pageErrors, settleOnStartPad, ticksIn } from './gamePage';
 import { useGameSession } from './gameSession';
 import { loseRun, takeChallengeCrate } from './runEnd';
+import { traffic } from './wrapperTraffic';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -90,6 +91,23 @@ describe('the solo gem challenge at a run\'s end', () => {
     await advanceTicks(page, ticksIn(1));
     expect(await page.evaluate(() => (window as PageGlobals).Modal.content instanceof (window as PageGlobals).Modal.GameEndModal)).toBe(true);
     expect(await screen(page)).toMatchObject({ stored: [1, 16], yellowGems: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['-1e7', -1e7],
+    ['-1e308', -1e308],
+  ])('starts and counts a run\'s gems in from a damaged stored amount of %s, logged once', async (name, damaged) => {
+    const { page, errors } = await openGame({ 'zupo.challengeYours.v1': ['int', damaged] });
+    await page.evaluate(() => void ((window as PageGlobals).yellowGems = 4));
+    await loseRun(page, 15);
+    await advanceTicks(page, ticksIn(0.6));
+    expect(await screen(page)).toMatchObject({ shown: true, label: '0 / 10', target: 10, yellowGems: 0, stored: [0, 4] });
+    await advanceTicks(page, ticksIn(5));
+    expect(await screen(page)).toMatchObject({ shown: true, label: '4 / 10', closeShown: true });
+    await page.screenshot({ path: screenshotPath('challenge/damaged-amount' + name) });
+    const logged = (await traffic(page)).filter((message) => message.method === 'log' && String(message.body.message).startsWith('zupo.challengeYours.v1: '));
+    expect(logged.map((message) => message.body.message)).toEqual(['zupo.challengeYours.v1: stored number ' + String(damaged) + ' is out of range, using 0']);
     expect(errors).toEqual([]);
   });
 });

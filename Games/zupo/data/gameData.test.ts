@@ -66,3 +66,59 @@ describe('data', () => {
     );
   });
 });
+
+describe('stored whole numbers', () => {
+  /** A device whose store holds `values` by key; the device log's lines as they are sent. */
+  function startWith(values: Record<string, unknown>) {
+    const device = recordingHost({ host: Host });
+    for (const [key, value] of Object.entries(values)) device.host.Preferences.cache.set(key, value);
+    const logged = () => device.sent.map((text) => JSON.parse(text.slice('json1:'.length))).filter((m) => m._method === 'log').map((m) => String(m.message));
+    return { data: initGameData(), logged };
+  }
+
+  it.each([
+    // field, key, stored, read
+    ['coins', 'zupo.coins.v1', -5, 0],
+    ['coins', 'zupo.coins.v1', 1e300, 1_000_000_000],
+    ['coins', 'zupo.coins.v1', '-1e308', 0],
+    ['highscore', 'zupo.highscore.v1', -1, 0],
+    ['highscore', 'zupo.highscore.v1', 5e15, 1_000_000_000],
+    ['timestamp', 'zupo.timestamp.v1', -1_700_000_000_000, 0],
+    ['timestamp', 'zupo.timestamp.v1', 1e300, 8_640_000_000_000_000],
+    ['challengeYours', 'zupo.challengeYours.v1', -1e7, 0],
+    ['challengeYours', 'zupo.challengeYours.v1', -1e308, 0],
+    ['challengeYours', 'zupo.challengeYours.v1', 9000, 5000],
+    ['challengeTargetIndex', 'zupo.challengeTargetIndex.v1', -3, 0],
+    ['challengeTargetIndex', 'zupo.challengeTargetIndex.v1', 1e300, 19],
+  ] as const)('%s: %s stored as %s reads %s, logged once', (field, key, stored, read) => {
+    const { data, logged } = startWith({ [key]: stored });
+    expect(data[field].get()).toBe(read);
+    expect(data[field].get()).toBe(read);
+    expect(logged()).toEqual([key + ': stored number ' + String(Number(stored)) + ' is out of range, using ' + read]);
+  });
+
+  it.each([
+    ['coins', 'zupo.coins.v1', 1_000_000_000],
+    ['highscore', 'zupo.highscore.v1', 0],
+    ['timestamp', 'zupo.timestamp.v1', 1_800_000_000_000],
+    ['challengeYours', 'zupo.challengeYours.v1', 5000],
+    ['challengeTargetIndex', 'zupo.challengeTargetIndex.v1', 19],
+  ] as const)('%s keeps a sound %s of %s unlogged', (field, key, stored) => {
+    const { data, logged } = startWith({ [key]: stored });
+    expect(data[field].get()).toBe(stored);
+    expect(logged()).toEqual([]);
+  });
+
+  it('keeps the gems given when the solo index is damaged: the level becomes the first that holds them', () => {
+    const { data, logged } = startWith({ 'zupo.challengeTargetIndex.v1': -4, 'zupo.challengeYours.v1': 17 });
+    expect([data.challengeTargetIndex.get(), data.challengeYours.get()]).toEqual([1, 17]);
+    expect(logged()).toEqual(['zupo.challengeTargetIndex.v1: stored number -4 is out of range, using 1']);
+  });
+
+  it('writes what it is given and reads it back', () => {
+    const { data, logged } = startWith({ 'zupo.coins.v1': -5 });
+    data.coins.set(12);
+    expect(data.coins.get()).toBe(12);
+    expect(logged()).toEqual([]);
+  });
+});

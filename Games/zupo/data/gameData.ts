@@ -1,5 +1,7 @@
 import { Host } from '../../../Shared/host/Host';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
+import { challengeTargets } from './challengeTargets';
+import { checkedWhole, type WholeRange } from './storedWholeNumber';
 
 /**
  * Every value the game keeps between starts. "cloud" marks the twelve that travel with the player
@@ -58,6 +60,24 @@ export const CLOUD_FIELDS = [
   'freeCrate',
 ] as const satisfies ReadonlyArray<keyof GameData>;
 
+/** Scores and gem counts: never below 0, and no play comes near a billion. */
+export const COUNT_RANGE: WholeRange = { min: 0, max: 1_000_000_000 };
+/** Epoch ms, up to the last moment a date can hold. */
+export const STAMP_RANGE: WholeRange = { min: 0, max: 8_640_000_000_000_000 };
+/** Gems given to a solo level: never above the largest target. */
+export const SOLO_GEMS_RANGE: WholeRange = { min: 0, max: Math.max(...challengeTargets) };
+
+/**
+ * The solo level's index for the gems given to it: a level is never given more than its target, so
+ * the lowest sound index is the first level whose target holds them. A damaged index thus never
+ * cuts the gems already given.
+ */
+export function soloIndexRange(givenGems: number): WholeRange {
+  const holding = challengeTargets.findIndex((target) => target >= givenGems);
+  const max = challengeTargets.length - 1;
+  return { min: holding < 0 ? max : holding, max };
+}
+
 /** The game's handles; empty until `initGameData` fills them, which the module's start does first. */
 export const data = {} as GameData;
 
@@ -70,12 +90,12 @@ export function initGameData(): GameData {
   return Object.assign(data, {
     muteSounds: Host.Preferences.QuickBool('zupo.sound.v1'),
     muteMusic: Host.Preferences.QuickBool('zupo.music.v1'),
-    highscore: Host.Preferences.QuickInt('zupo.highscore.v1'),
-    coins: Host.Preferences.QuickInt('zupo.coins.v1'),
+    highscore: checkedWhole('zupo.highscore.v1', Host.Preferences.QuickInt('zupo.highscore.v1'), COUNT_RANGE),
+    coins: checkedWhole('zupo.coins.v1', Host.Preferences.QuickInt('zupo.coins.v1'), COUNT_RANGE),
     abSplit: Host.Preferences.QuickString('zupo.abSplit.v1'),
     fleet: Host.Preferences.QuickString('zupo.fleet.v1'),
-    challengeTargetIndex: Host.Preferences.QuickInt('zupo.challengeTargetIndex.v1'),
-    challengeYours: Host.Preferences.QuickInt('zupo.challengeYours.v1'),
+    challengeTargetIndex: checkedWhole('zupo.challengeTargetIndex.v1', Host.Preferences.QuickInt('zupo.challengeTargetIndex.v1'), () => soloIndexRange(data.challengeYours.get())),
+    challengeYours: checkedWhole('zupo.challengeYours.v1', Host.Preferences.QuickInt('zupo.challengeYours.v1'), SOLO_GEMS_RANGE),
     consumables: Host.Preferences.QuickString('zupo.consumables.v1'),
     missions: Host.Preferences.QuickString('zupo.missions.v1'),
     hasPlayedWithFriends: Host.Preferences.QuickBool('zupo.hasPlayedWithFriends.v1'),
@@ -83,7 +103,7 @@ export function initGameData(): GameData {
     adSpecials: Host.Preferences.QuickString('zupo.adSpecials.v1'),
     freeCrate: Host.Preferences.QuickString('zupo.freeCrate.v1'),
     teleporters: Host.Preferences.QuickString('zupo.teleporters.v1'),
-    timestamp: Host.Preferences.QuickInt('zupo.timestamp.v1'),
+    timestamp: checkedWhole('zupo.timestamp.v1', Host.Preferences.QuickInt('zupo.timestamp.v1'), STAMP_RANGE),
     eventData: Host.Preferences.QuickString('zupo.eventData.v1'),
   } satisfies GameData);
 }

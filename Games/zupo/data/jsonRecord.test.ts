@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_RECORD_DEPTH, MAX_RECORD_LENGTH, parseJsonRecord } from './jsonRecord';
+import { MAX_RECORD_DEPTH, MAX_RECORD_LENGTH, parseFlagRecord, parseJsonRecord } from './jsonRecord';
 
 /** An object `depth` levels deep: {"a":{"a":…1…}}. */
 const nested = (depth: number) => '{"a":'.repeat(depth - 1) + '{"a":1}' + '}'.repeat(depth - 1);
@@ -47,5 +47,23 @@ describe('parseJsonRecord', () => {
     expect(record.constructor).toBeUndefined();
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(record).sort()).toEqual(['__proto__', 'a']);
+  });
+});
+
+describe('parseFlagRecord', () => {
+  it.each([
+    ['a text for a flag', '{"upgrade":"yes","D1":true}', { D1: true }, ['"upgrade"']],
+    ['numbers and a record', '{"10":1,"Bonus":{"x":true},"20":false}', { 20: false }, ['"10"', '"Bonus"']],
+    ['null', '{"D7":null}', {}, ['"D7"']],
+  ])('reads entries that are not flags (%s) as not set and logs them once', (_name, text, read, names) => {
+    const logged: string[] = [];
+    expect({ ...parseFlagRecord(text, 'zupo.rewards.v1', (m) => logged.push(m)) }).toEqual(read);
+    expect(logged).toEqual(['zupo.rewards.v1: stored entries ' + names.join(', ') + ' are not flags, reading them as not set']);
+  });
+
+  it('keeps a sound record whole, unlogged', () => {
+    const logged: string[] = [];
+    expect({ ...parseFlagRecord('{"10":true,"Bonus":false}', 'zupo.teleporters.v1', (m) => logged.push(m)) }).toEqual({ 10: true, Bonus: false });
+    expect(logged).toEqual([]);
   });
 });

@@ -75,3 +75,17 @@ export function parseJsonRecord(text: unknown, key: string, log: RecordLog = log
   }
   return Object.assign(record, parsed);
 }
+
+/**
+ * A stored record of names to flags (the one-time rewards, the free teleport targets). An entry
+ * whose value is not a flag is damage: it is logged and read as not set, its fresh state, and the
+ * owner's next write leaves it out.
+ */
+export function parseFlagRecord(text: unknown, key: string, log: RecordLog = logDamage): JsonRecord {
+  const record = parseJsonRecord(text, key, log);
+  const damaged = Object.keys(record).filter((name) => typeof record[name] !== 'boolean');
+  if (damaged.length === 0) return record;
+  log(key + ': stored entries ' + damaged.map((name) => JSON.stringify(name)).join(', ') + ' are not flags, reading them as not set');
+  for (const name of damaged) delete record[name];
+  return record;
+}

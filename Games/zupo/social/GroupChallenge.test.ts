@@ -36,6 +36,7 @@ function screen(options: { context?: string | null; rerolls?: number; random?: n
   const stage = new Container();
   const solo = { challengeTargetIndex: handle(0), challengeYours: handle(10) };
   const events: Record<string, number> = {};
+  const work = { timers: 0, flights: 0 };
   const challenge = new GroupChallenge({
     crateScreen: {
       showChallengeCrates: (row) => void calls.push('preview ' + row),
@@ -65,16 +66,16 @@ function screen(options: { context?: string | null; rerolls?: number; random?: n
     },
     logProductEvent: (name, _value, params) => void calls.push(name + ' ' + JSON.stringify(params)),
     solo,
-    addSplineAnimation: (_sprite, _t, _p1, _p2, _p3, _p4, callback) => VQ.setTimeout(callback, 1000),
+    addSplineAnimation: (_sprite, _t, _p1, _p2, _p3, _p4, callback) => (work.flights++, VQ.setTimeout(callback, 1000)),
     pool: { get: () => Object.assign(new Rectangle(), { id: 21 }) as unknown as PooledDisplay, release: () => {} },
     gemCounterIcon: () => ({ x: 1900, y: 400 }),
     sounds: () => recordingSounds(),
     stage: () => stage,
-    setTimeout: (callback, ms) => void VQ.setTimeout(callback, ms),
+    setTimeout: (callback, ms) => void (work.timers++, VQ.setTimeout(callback, ms)),
     random: () => draws.shift() ?? 0.5,
     console: { error: (line: string) => void calls.push(line) },
   });
-  return { challenge, calls, hud, stage, solo, events };
+  return { challenge, calls, hud, stage, solo, events, work };
 }
 
 const seconds = (count: number) => engine.scheduler.frames(Math.round(count * 60), TICK);
@@ -141,5 +142,23 @@ describe('the challenge screen', () => {
     stage.emit('up', {});
     seconds(0.5);
     expect([closed, calls]).toEqual([1, ['preview 1', 'preview hidden']]);
+  });
+
+  it.each([
+    // shown, then counted to, in a level of target 10
+    ['74 gems, one flight a gem', 0, 74, 74, 74],
+    ['a damaged amount far below 0', -1e7, 10, 90, 74],
+    ['the lowest number there is', -1e308, 10, 90, 74],
+    ['an amount no number holds', -Infinity, 10, 0, 0],
+  ])('bounds the count-up of %s by its steps and flights', (_name, shown, counted, steps, flights) => {
+    const { challenge, work } = screen();
+    challenge.show(level(20, shown));
+    challenge.animate(level(20, counted), () => {});
+    // The screen's own timers beyond the count's: none until the count is over.
+    expect(work.timers).toBe(steps);
+    seconds(3);
+    expect(work.flights).toBeLessThanOrEqual(flights);
+    expect(String(challenge.label!.text)).toBe(counted + ' / 5000');
+    expect(engine.errors).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ import type { ChallengeRecord, ChallengeScreenLike, CrateScreenLike } from '../s
 import { CloseButton } from '../widgets/CloseButton';
 import type { PooledDisplay } from '../world/WorldContext';
 import { BAR_WIDTH, barX, layoutBar, OWN_COLOUR, ownAmountOf, SLOT_COUNT, totalOf } from './challengeBar';
-import { challengeCrateRarity, challengeTarget, countSpreadMs, flightStep, nextSoloIndex } from './challengeLevels';
+import { challengeCrateRarity, challengeTarget, countSpreadMs, countSteps, flightStep, MAX_FLIGHTS, nextSoloIndex } from './challengeLevels';
 import { ChallengePhotos } from './ChallengePhotos';
 
 const BACKDROP = { tint: 0x0b1014, alpha: 0.95 } as const;
@@ -239,11 +239,11 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     }
     const added = total - this.currentAmount;
     const target = this.targetAmount;
-    this._countUp(added, showing);
+    this._countUp(this.currentAmount, total, showing);
     // The own photo moves to the middle of the own part as it grows.
     if (built.look.photos) built.photos.moveTo(this._options.myId(), barX(total - own / 2, target), GROW.seconds, GROW.wait);
     const width = built.ownFill.scale.x * RECTANGLE_SIZE + (BAR_WIDTH * added) / target;
-    new Tween(built.ownFill.scale, { x: Math.max(0, width) / RECTANGLE_SIZE }, GROW.seconds).wait(GROW.wait).call(settle);
+    new Tween(built.ownFill.scale, { x: Math.min(Math.max(0, width), BAR_WIDTH) / RECTANGLE_SIZE }, GROW.seconds).wait(GROW.wait).call(settle);
   }
 
   /** The tap on an incomplete level: the reward preview and the screen go, then the callback of `animate` runs. */
@@ -354,22 +354,32 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     this._built!.label.setText(total + ' / ' + this.targetAmount);
   }
 
-  /** Counts `gems` in one by one over the spread; every s-th flies from the HUD counter to the gem icon. */
-  private _countUp(gems: number, showing: number): void {
-    if (gems <= 0) return;
-    const spread = countSpreadMs(gems);
-    const step = flightStep(gems);
-    let running = this.currentAmount;
-    for (let j = 0; j < gems; j++) {
+  /**
+   * Counts from `start` to `end` over the spread, one gem a step (several once there are more gems
+   * than steps); every s-th total flies a gem from the HUD counter to the gem icon. The steps and
+   * the flights bound the work whatever the amounts; what cannot be counted shows its end at once.
+   */
+  private _countUp(start: number, end: number, showing: number): void {
+    const gems = end - start;
+    const steps = countSteps(gems);
+    if (steps === 0) return this._showCount(end);
+    const whole = Math.floor(gems);
+    const spread = countSpreadMs(whole);
+    const flightEvery = flightStep(whole);
+    let running = start;
+    for (let i = 0; i < steps; i++) {
+      const from = start + Math.floor((i * whole) / steps);
+      const to = i === steps - 1 ? end : start + Math.floor(((i + 1) * whole) / steps);
       this._options.setTimeout(() => {
         if (showing !== this._showing) return;
-        running++;
+        running = to;
         const icon = this._built!.gemIcon;
         new Tween(icon.scale, { x: PULSE.scale, y: PULSE.scale }, PULSE.countGrow).wait(PULSE.countWait).call(() => {
           if (showing === this._showing) this._showCount(running);
         });
-        if (running % step === 0) this._launchGem(showing);
-      }, (j * spread) / gems);
+        const flights = Math.min(Math.floor(to / flightEvery) - Math.floor(from / flightEvery), MAX_FLIGHTS);
+        for (let flight = 0; flight < flights; flight++) this._launchGem(showing);
+      }, (i * spread) / steps);
     }
   }
 

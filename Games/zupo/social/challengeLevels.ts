@@ -76,6 +76,17 @@ export function countSpreadMs(gems: number): number {
   return 1500;
 }
 
+/** The count-up takes at most one step a tick over its longest spread; a larger donation counts several gems a step. */
+export const MAX_COUNT_STEPS = 90;
+
+/** Steps of the count-up of n gems: one a gem up to the limit, none for what is not a positive finite count. */
+export function countSteps(gems: number): number {
+  return Number.isFinite(gems) && gems >= 1 ? Math.min(Math.floor(gems), MAX_COUNT_STEPS) : 0;
+}
+
+/** No donation flies more gems than this (74 gems, one a gem). */
+export const MAX_FLIGHTS = 74;
+
 /** Every s-th counted gem flies: s = n / 50 rounded (halves up), at least 1, so at most 74 gems fly. */
 export function flightStep(gems: number): number {
   return Math.max(1, Math.floor(gems / 50 + 0.5));

@@ -256,6 +256,26 @@ describe('a local change between logins', () => {
     expect(JSON.parse(again.saves[0]!).coins).toBe(25);
   });
 
+  it('is kept after a failed save was sent again unchanged: the re-sent copy is the device\'s own', () => {
+    const client = fakeClient({});
+    const { sync, tick, fire } = setUp({ client, local: { coins: 10 } });
+    sync.mergeLogin();
+    fire();
+    client.lastSaveFailed = true;
+    tick(30_000);
+    sync.saveData();
+    expect(client.saves).toHaveLength(2);
+    expect(client.cloud.timestamp).toBe(NOW + 30_000);
+    // The re-send reached the server; logged out, the device earns more.
+    const written = structuredClone(client.cloud);
+    tick(60_000);
+    data.coins.set(25);
+    const again = fakeClient(written);
+    const second = setUp({ client: again, local: { coins: 25, timestamp: data.timestamp.get() } });
+    second.sync.mergeLogin();
+    expect(data.coins.get()).toBe(25);
+  });
+
   it('gives way to a copy another device saved after it', () => {
     const { sync } = setUp({ client: fakeClient({ coins: 99, timestamp: NOW + 1 }), local: { coins: 25, timestamp: NOW } });
     sync.mergeLogin();

@@ -151,8 +151,9 @@ export class PlayerDataSync {
     const server = client?.loggedin ? client : undefined;
     if (server) isDirty = updateCloudCopy(server.user, data, time) || isDirty;
     if (!isDirty && !server?.lastSaveFailed) return;
-    // The device now holds the copy it sends: a cloud copy wins a later merge only if saved after this.
-    if (isDirty) data.timestamp.set(time);
+    // The device now holds the copy it sends, a re-send after a failed save too: a cloud copy wins
+    // a later merge only if another device saved it after this.
+    data.timestamp.set(time);
     if (instant && isDirty) this._writeInstant(instant);
     if (server) {
       this._options.console.log('VJ is dirty saving');

@@ -3,7 +3,7 @@ import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureC
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import type { BuyCallback, BuyPrice } from '../buyPopup/buyTypes';
-import { parseJsonRecord } from '../data/jsonRecord';
+import { parseFlagRecord } from '../data/jsonRecord';
 import type { Point } from '../math/Point';
 import type { Platform } from '../world/objects/Platform';
 import type { TeleportTarget } from '../world/objects/platformLook';
@@ -95,7 +95,7 @@ export class TeleportSystem {
   }
 
   private _isFree(target: TeleportTarget): boolean {
-    const record = parseJsonRecord(this._links.record.get(), 'zupo.teleporters.v1');
+    const record = parseFlagRecord(this._links.record.get(), 'zupo.teleporters.v1');
     return record[String(target)] === true;
   }
 
