@@ -11,7 +11,8 @@ import type { GameData } from '../data/gameData';
 import { skinById } from '../data/skins';
 import { fixedGameSpace } from '../math/gameSpace';
 import { createGameState, type GameState } from '../state/gameState';
-import type { HangarLike, ServiceLinks } from '../state/neighbours';
+import type { ServiceLinks } from '../state/neighbours';
+import type { HangarLike } from '../hangar/HangarLike';
 import type { ArtefactStat } from '../state/runTypes';
 import { ArtefactList } from './ArtefactList';
 

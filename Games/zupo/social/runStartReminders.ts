@@ -1,5 +1,6 @@
 import { CONSUMABLE_2X_GEMS } from '../data/consumableIds';
-import type { BotLike, HangarLike, MissionsLike } from '../state/neighbours';
+import type { BotLike, MissionsLike } from '../state/neighbours';
+import type { HangarLike } from '../hangar/HangarLike';
 
 /** What a run start reads of the player's state. */
 export interface ReminderState {

@@ -39,10 +39,9 @@ import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type { BuyPopup } from '../buyPopup/BuyPopup';
 import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
-import type {
-  FirstRunTutorial, HangarLike, InstantContextLike, MissionsLike, PlatformMenuLike,
-  RewardVideoLike, SharedContextRecord,
-} from './neighbours';
+import type { FirstRunTutorial, InstantContextLike, MissionsLike, RewardVideoLike, SharedContextRecord } from './neighbours';
+import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
+import type { HangarLike } from '../hangar/HangarLike';
 import type { InstantPlayerData } from './instantPlayerData';
 
 /**

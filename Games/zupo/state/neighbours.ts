@@ -3,8 +3,6 @@ import type { LocalizedString } from '../../../Shared/host/localize/LocalizedStr
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import type { SkinRow } from '../data/skins';
 import type { Point } from '../math/Point';
-import type { Platform } from '../world/objects/Platform';
-import type { FleetRecord } from '../hangar/fleetRecord';
 import type { ArtefactRollData, TutorialFlags } from './runTypes';
 
 /**
@@ -12,37 +10,6 @@ import type { ArtefactRollData, TutorialFlags } from './runTypes';
  * services), by the shapes it needs of them.
  */
 
-
-/** The ship screen. */
-export interface HangarLike {
-  readonly active: boolean;
-  show(): void;
-  exit(): void;
-  /** Selects the stored fleet's selected ship type as `currentSkin`. */
-  initSkin(): void;
-  getFleet(): FleetRecord;
-  getNrOfShips(): number;
-  /** Whether the gem balance covers the next level of the owned ship shown last (never past its last level). */
-  canAffordUpgrade(): boolean;
-  /** Recomputes the run-wide upgrade bonuses `upgrades` from a ship type's stored levels. */
-  applyUpgrades(skin: SkinRow): void;
-  /** The selected ship's share of its levels, 0 to 1. */
-  getUpgradeFactor(): number;
-  /** Every ship type owned and at its last level. */
-  isMaxUpgraded(): boolean;
-  update(dt: number): void;
-  resize(): void;
-}
-
-/** The landed-platform menu. */
-export interface PlatformMenuLike {
-  show(platform: Platform): void;
-  hide(): void;
-  resize(): void;
-  inBounds(x: number, y: number): boolean;
-  /** Its red dots: a mission to claim, an affordable upgrade. */
-  updateButtonNotifications(): void;
-}
 
 
 
