@@ -135,12 +135,32 @@ export function exposeGlobals(): void {
     'stage',
   ]);
   defineLive(hostState, ['ga', 'gax', 'qeltJSErrors', 'initTime', 'gaPath']);
-  // The Instant platform's adapter hangs off `Social` before the services take the name over.
-  const platformSocial = page.Social as { Instant?: unknown } | undefined;
-  if (platformSocial?.Instant !== undefined) servicesState.instantAdapter = platformSocial.Instant;
-  defineLive(servicesState, ['Social', 'VJ', 'FB']);
+  exposeSocial(page);
+  defineLive(servicesState, ['VJ', 'FB']);
   defineLive(uiState, ['Modal', 'Sidebar', 'Tutorial', 'shareDialogueCallback', 'requestFacebookLogin', 'facebookAuthed', 'CalendarView']);
   exposeGame();
+}
+
+/**
+ * The page's `Social`: the services' entry, live. The Instant platform hangs its adapter off that
+ * name before the main script; it stays there as `Instant` whatever function holds the name, since
+ * platform code reaches the adapter through it.
+ */
+function exposeSocial(page: Globals): void {
+  const platformSocial = page.Social as { Instant?: unknown } | undefined;
+  const adapter = platformSocial?.Instant;
+  if (adapter !== undefined) servicesState.instantAdapter = adapter;
+  const withAdapter = (entry: typeof servicesState.Social) => {
+    if (entry && adapter !== undefined && !Object.hasOwn(entry, 'Instant')) {
+      Object.defineProperty(entry, 'Instant', { value: adapter, configurable: true, writable: true });
+    }
+    return entry;
+  };
+  Object.defineProperty(window, 'Social', {
+    configurable: true,
+    get: () => withAdapter(servicesState.Social) ?? platformSocial,
+    set: (value) => (servicesState.Social = value),
+  });
 }
 
 /** The game's singletons in boot order, and the run state other code and whole-game tests read. */

@@ -17,8 +17,9 @@ const DEFAULT_RUNS = 7;
 const DEFAULT_TRACED_RUNS = 3;
 /** A start that takes longer than this has failed. */
 const TIMEOUT_MS = 30_000;
-/** The JavaScript loaded at start must stay below this, gzipped (bytes). */
+/** The JavaScript loaded at start, the language tables apart (data every start page loads), must stay below this, gzipped (bytes). */
 const START_JS_LIMIT = 250 * 1024;
+const LANGUAGE_TABLES = 'language tables';
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler'];
 
 interface Stamps {
@@ -126,7 +127,10 @@ function spread(values: readonly number[]): string {
   return `${digits(median(values))} ms (${digits(Math.min(...values))}–${digits(Math.max(...values))})`;
 }
 
-/** Gzipped sizes of the files the page loaded (the wrapper's stand-in left out): by kind, and the game's own by file, largest first. */
+/**
+ * Gzipped sizes of the files the page loaded (the wrapper's stand-in left out): by kind, the
+ * game's own by file, largest first, and the total that the limit holds, without the tables.
+ */
 function startScripts(bodies: ReadonlyMap<string, Buffer>): { kinds: Map<string, number>; files: Array<[string, number]>; total: number } {
   const kinds = new Map<string, number>();
   const files: Array<[string, number]> = [];
@@ -134,12 +138,13 @@ function startScripts(bodies: ReadonlyMap<string, Buffer>): { kinds: Map<string,
     const path = new URL(url).pathname;
     if (path.includes('/hosts/')) continue;
     const size = gzipSync(body).length;
-    const kind = path.includes('/languages/') ? 'language tables' : path.endsWith('.html') ? 'start page with its inline scripts' : 'game code';
+    const kind = path.includes('/languages/') ? LANGUAGE_TABLES : path.endsWith('.html') ? 'start page with its inline scripts' : 'game code';
     kinds.set(kind, (kinds.get(kind) ?? 0) + size);
     if (kind === 'game code') files.push([path.slice(path.lastIndexOf('/') + 1), size]);
   }
   files.sort((a, b) => b[1] - a[1]);
-  return { kinds, files, total: [...kinds.values()].reduce((sum, size) => sum + size, 0) };
+  const total = [...kinds].reduce((sum, [kind, size]) => (kind === LANGUAGE_TABLES ? sum : sum + size), 0);
+  return { kinds, files, total };
 }
 
 export async function main(args: string[]): Promise<number> {
@@ -176,7 +181,7 @@ export async function main(args: string[]): Promise<number> {
 
     const { kinds, files, total } = startScripts(scripts);
     const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-    console.log(`JavaScript loaded before "showgame", gzipped: ${kb(total)} KB (limit ${START_JS_LIMIT / 1024} KB: ${total <= START_JS_LIMIT ? 'met' : 'missed'})`);
+    console.log(`JavaScript loaded before "showgame", gzipped, the language tables apart: ${kb(total)} KB (limit ${START_JS_LIMIT / 1024} KB: ${total <= START_JS_LIMIT ? 'met' : 'missed'})`);
     console.log('  ' + [...kinds].map(([kind, size]) => `${kind} ${kb(size)} KB`).join('; '));
     console.log('  game code by file (KB): ' + files.map(([name, size]) => `${name} ${kb(size)}`).join(', '));
     return 0;

@@ -13,6 +13,7 @@ const BENCHMARKS = [
   { file: 'bench/flight.ts', node: [], args: [] },
   { file: 'bench/flight.ts', node: [], args: ['--busy'] },
   { file: 'bench/scoreDialogSoak.ts', node: [], args: [] },
+  { file: 'bench/playSoak.ts', node: [], args: [] },
 ];
 
 installWhenMissing();

@@ -20,7 +20,7 @@ export function Social(): void {
   const page = servicesState.page;
   if (page) servicesState.analytics = new AnalyticsRelay(page, (ga) => (hostState.ga = ga));
   hostState.gaPath = '/' + Config.id + '/app/android/' + Config.version + '/' + Host.Localize.GetLanguage() + '/';
-  makeLoginFlag();
+  servicesState.fbLogIn = makeLoginFlag();
   servicesState.initGoogle();
   servicesState.Social = runOnce(() => startServices());
 }

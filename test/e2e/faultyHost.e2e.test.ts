@@ -116,6 +116,38 @@ describe('a wrapper that answers one read twice', () => {
   });
 });
 
+describe('a wrapper that cannot read some stored values', () => {
+  const FLEET_KEY = 'zupo.fleet.v1';
+  const COINS_KEY = 'zupo.coins.v1';
+  const FLEET = '{"default":{"lvl":3,"selected":true},"ship2":{"lvl":1}}';
+  const KEYS = [HIGHSCORE_KEY, COINS_KEY, FLEET_KEY];
+  const store: DeviceStore = { preferences: { [HIGHSCORE_KEY]: ['int', 5000], [COINS_KEY]: ['int', 250], [FLEET_KEY]: ['string', FLEET] } };
+
+  it.each<[string, HostilePlan]>([
+    ['refused', { refuseReads: KEYS }],
+    ['answered with a record', { wrongReads: Object.fromEntries(KEYS.map((key) => [key, { x: 1 }])) }],
+  ])('%s: asks twice, logs each once, and writes none of them back, before "showgame" or after a run', async (_case, plan) => {
+    const { page, pageErrors } = await openWith(plan, store);
+    await waitForRunStart(page);
+    const reads = (await traffic(page)).filter((message) => message.from === 'page' && String(message.method).startsWith('preferences.get') && KEYS.includes(String(message.body.key)));
+    const { thrown, answeredWrong } = await hostile(page);
+    const asked = reads.length + answeredWrong + Object.values(thrown).reduce((sum, count) => sum + count, 0);
+    expect(asked, 'each key asked for, then asked again once').toBe(KEYS.length * 2);
+    await playAgainAfterLoss(page, 7);
+    await advanceTicks(page, SETTLE_TICKS);
+    const messages = await traffic(page);
+    const writes = messages.filter((message) => message.from === 'page' && KEYS.includes(String(message.body.key)) && !String(message.method).startsWith('preferences.get'));
+    expect(writes).toEqual([]);
+    expect(await Promise.all(KEYS.map((key) => storedPreference(page, key)))).toEqual([5000, 250, FLEET]);
+    const logged = messages.filter((message) => message.from === 'page' && message.method === 'log' && String(message.body.message).includes('could not be read'));
+    expect(logged.map((message) => String(message.body.message).match(/"([^"]+)"/)![1]).sort()).toEqual([...KEYS].sort());
+    // The game played on: the run's score went to its highscore in the page only.
+    expect(await page.evaluate(() => (window as PageGlobals).score.getHighscore())).toBe(7);
+    expect(pageErrors).toEqual([]);
+    await page.screenshot({ path: screenshotPath('faulty-host-unreadable-' + (plan.refuseReads ? 'refused' : 'wrong')) });
+  });
+});
+
 describe('a damaged save', () => {
   it('starts with a 20 000-deep analytics record: it is logged, read as empty and replaced at the first write', async () => {
     const deep = '{"ftue_step":4,"a":' + '['.repeat(20_000) + ']'.repeat(20_000) + '}';

@@ -55,6 +55,13 @@ describe('the game on the Instant platform', () => {
     const calls = (await instantTraffic(page)).map((entry) => entry.call);
     expect(calls.slice(0, 3)).toEqual(['initializeAsync', 'startGameAsync', 'getDataAsync']);
     expect(await page.evaluate(() => (window as PageGlobals).instantStandIn.sdk.progress.at(-1))).toBe(100);
+    // The services hold the name `Social` by now; the platform's adapter stays on it.
+    expect(
+      await page.evaluate(() => {
+        const w = window as PageGlobals;
+        return { entry: typeof w.Social, sameAdapter: w.Social.Instant === w.instantStandIn.adapter, contextId: typeof w.Social.Instant.getFacebookContextId };
+      }),
+    ).toEqual({ entry: 'function', sameAdapter: true, contextId: 'function' });
     expect(await page.evaluate(() => ({ coins: (window as PageGlobals).data.coins.get(), highscore: (window as PageGlobals).data.highscore.get(), split: (window as PageGlobals).data.abSplit.get() }))).toEqual({ coins: 250, highscore: 4321, split: 'B' });
     await page.screenshot({ path: screenshotPath('instant/start') });
     await advanceTicks(page, ticksIn(5.5));

@@ -85,27 +85,41 @@ describe('the start page', () => {
     expect(withoutTable).toHaveLength(11);
   });
 
-  it.each([
-    { query: '?locale=de', loaded: ['de'], failed: [] },
-    { query: '?locale=zh-Hant', loaded: ['zh-Hant'], failed: [] },
-    { query: `?locale=${withoutTable[0]}`, loaded: [], failed: [`/languages/${withoutTable[0]}.js`] },
-    { query: '', loaded: [], failed: [] },
-    { query: '?locale=DE', loaded: [], failed: [] },
-    { query: '?locale=__proto__', loaded: [], failed: [] },
-    { query: '?locale=..%2Fapp%2Fmain', loaded: [], failed: [] },
-  ])('loads only the table the address asks for ("$query")', async ({ query, loaded, failed }) => {
-    const page = await session.browser.context.newPage();
-    const requested: string[] = [];
-    const failures: string[] = [];
-    page.on('request', (request) => void (request.url().includes('/languages/') && requested.push(new URL(request.url()).pathname)));
-    page.on('requestfailed', (request) => void failures.push(new URL(request.url()).pathname));
-    page.on('response', (response) => void (response.status() >= 400 && failures.push(new URL(response.url()).pathname)));
-    await openGamePage(page, session.url, query);
-    expect(await page.evaluate(() => Object.keys((window as PageGlobals).__languages))).toEqual(loaded);
-    expect(requested).toEqual([...loaded.map((code) => `/languages/${code}.js`), ...failed]);
-    expect([...new Set(failures)]).toEqual(failed);
-    await page.close();
-  });
+  it.each(['', '?locale=de', '?locale=fr'])(
+    'asks for every known language\'s table in order and holds the fifteen before the main script ("%s")',
+    async (query) => {
+      const page = await session.browser.context.newPage();
+      const requested: string[] = [];
+      const failures: string[] = [];
+      page.on('request', (request) => void (request.url().includes('/languages/') && requested.push(new URL(request.url()).pathname)));
+      page.on('requestfailed', (request) => void failures.push(new URL(request.url()).pathname));
+      page.on('response', (response) => void (response.status() >= 400 && failures.push(new URL(response.url()).pathname)));
+      // What the map holds when the main script starts: the first bridge message comes from it.
+      await page.addInitScript(() => {
+        const w = window as PageGlobals;
+        const seen = (): void => {
+          w.languagesAtMainScript ??= Object.keys(w.__languages ?? {});
+        };
+        let wrapper: unknown;
+        Object.defineProperty(window, 'androidwrapper', {
+          configurable: true,
+          get: () => wrapper,
+          set: (value: { postMessage: (text: string) => unknown }) => {
+            const post = value.postMessage.bind(value);
+            value.postMessage = (text: string) => (seen(), post(text));
+            wrapper = value;
+          },
+        });
+      });
+      await openGamePage(page, session.url, query);
+      expect(requested).toEqual(LANGUAGE_CODES.map((code) => `/languages/${code}.js`));
+      expect([...new Set(failures)].sort()).toEqual(withoutTable.map((code) => `/languages/${code}.js`).sort());
+      const atMain = await page.evaluate(() => (window as PageGlobals).languagesAtMainScript as string[]);
+      expect([...atMain].sort()).toEqual([...SHIPPED_CODES].sort());
+      expect(Object.keys(await page.evaluate(() => (window as PageGlobals).__languages)).sort()).toEqual([...SHIPPED_CODES].sort());
+      await page.close();
+    },
+  );
 });
 
 describe.each(['de', 'zh-Hans', 'nb-NO'])('the game in %s', (code) => {

@@ -75,19 +75,16 @@ describe('the back button (Escape in the desktop wrapper)', () => {
 });
 
 describe('the app going to the background', () => {
-  it('freezes and silences a page that is hidden, and gives both back when it is shown again', async () => {
+  it('keeps the game ticking with its sound as it was when the page is hidden and no resume follows', async () => {
     const { page, errors } = await openGame();
-    const muted = await sent(page, 'sound.muteall');
-    const unmuted = await sent(page, 'sound.unmuteall');
+    const soundState = async () => Promise.all(['sound.muteall', 'sound.unmuteall', 'sound.pauseall'].map((method) => sent(page, method)));
+    const before = await soundState();
     await setHidden(page, true);
-    await page.waitForFunction(() => (window as PageGlobals).VQ.isFrozen());
-    expect(await clockMoveInASecond(page)).toBe(0);
-    expect(await sent(page, 'sound.muteall')).toBe(muted + 1);
-
-    await setHidden(page, false);
-    await page.waitForFunction(() => !(window as PageGlobals).VQ.isFrozen());
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper.traffic.some((entry: { text: string }) => entry.text.includes('"onPause"')));
+    expect(await frozen(page)).toBe(false);
     expect(await clockMoveInASecond(page)).toBe(1000);
-    expect(await sent(page, 'sound.unmuteall')).toBe(unmuted + 1);
+    expect(await soundState(), 'no mute, unmute or pause of the sound since the pause').toEqual(before);
+    await page.screenshot({ path: screenshotPath('services/after-pause') });
     expect(errors).toEqual([]);
     await page.close();
   });

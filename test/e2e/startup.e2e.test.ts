@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LANGUAGE_CODES } from '../../Shared/host/localize/languages';
 import { GAME_PAGE } from '../support/gamePage';
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
@@ -11,7 +12,7 @@ type PageGlobals = Window & Record<string, any>;
 
 /** Every preference the start-up reads, in the order its code names them. */
 const START_UP_READS = [
-  'rateGameCount3', 'fbLogIn.v1', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
+  'fbLogIn.v1', 'rateGameCount3', 'rateGameCount3', 'vq.muteStateOverload.v1', 'vq.muteSound.v1', 'vq.muteMusic.v1',
   'modal.slider.complexity.v1', 'zupo.sound.v1', 'zupo.music.v1', 'zupo.highscore.v1', 'zupo.coins.v1', 'zupo.abSplit.v1',
   'zupo.fleet.v1', 'zupo.challengeTargetIndex.v1', 'zupo.challengeYours.v1', 'zupo.consumables.v1', 'zupo.missions.v1',
   'zupo.hasPlayedWithFriends.v1', 'zupo.rewards.v1', 'zupo.adSpecials.v1', 'zupo.freeCrate.v1', 'zupo.teleporters.v1',
@@ -98,7 +99,6 @@ describe('start-up inside the desktop wrapper', () => {
         const source = child.getAttribute('src');
         if (child.tagName !== 'SCRIPT') return child.tagName.toLowerCase() + '#' + child.id;
         if (child.getAttribute('type') === 'module') return 'main script';
-        if (source?.startsWith('languages/')) return 'language';
         return source ? 'script ' + source : 'inline script';
       }),
     }));
@@ -112,8 +112,7 @@ describe('start-up inside the desktop wrapper', () => {
       'inline script',
       'div#overlay',
       'inline script',
-      'inline script',
-      'language',
+      ...LANGUAGE_CODES.map((code) => `script languages/${code}.js`),
       'main script',
     ]);
     await page.close();

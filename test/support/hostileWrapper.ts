@@ -10,6 +10,10 @@ export interface HostilePlan {
   answerTwice?: string[];
   /** Preference keys whose read gets no answer until `__hostile.release()`. */
   slowReads?: string[];
+  /** Preference keys whose read's `postMessage` throws, every time. */
+  refuseReads?: string[];
+  /** Preference keys whose read is answered with this result, not the stored value. */
+  wrongReads?: Record<string, unknown>;
 }
 
 /** What the page shows of the hostile wrapper at `window.__hostile`. */
@@ -18,6 +22,8 @@ export interface HostileRecord {
   thrown: Record<string, number>;
   /** Second answers delivered. */
   answeredTwice: number;
+  /** Reads answered with the plan's wrong result. */
+  answeredWrong: number;
   /** Sends the held reads to the stand-in, which answers them. */
   release(): void;
 }
@@ -41,6 +47,7 @@ export function installHostileWrapper(plan: HostilePlan): void {
   const record: HostileRecord = {
     thrown: {},
     answeredTwice: 0,
+    answeredWrong: 0,
     release() {
       for (const text of held.splice(0)) inner?.postMessage(text);
     },
@@ -74,6 +81,16 @@ export function installHostileWrapper(plan: HostilePlan): void {
         throw new Error('the wrapper refuses ' + method);
       }
       const read = method.startsWith('preferences.get') ? message.key ?? '' : '';
+      if (read && plan.refuseReads?.includes(read)) {
+        record.thrown[method] = (record.thrown[method] ?? 0) + 1;
+        throw new Error('the wrapper refuses to read ' + read);
+      }
+      if (read && plan.wrongReads && Object.hasOwn(plan.wrongReads, read)) {
+        const reply = 'json1:' + JSON.stringify({ _callback: message._callback, _method: method, result: plan.wrongReads[read] });
+        record.answeredWrong++;
+        setTimeout(() => page.Host?.callResult(reply), 1);
+        return;
+      }
       if (read && plan.slowReads?.includes(read)) {
         held.push(text);
         return;

@@ -1,9 +1,12 @@
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
+import { LANGUAGE_CODES } from '../../Shared/host/localize/languages.ts';
 import { pixiModules } from './pixiModules.ts';
 
 /** `<script data-classic="app/page/x.ts"></script>` in the start page becomes that script, bundled and inlined. */
 const CLASSIC = /<script data-classic="([^"]+)"><\/script>/g;
+/** Where the translation tables' scripts go, one per known language, in the early record's order. */
+const LANGUAGES = '<!-- language scripts -->';
 const MODULE_SCRIPT = /\s*<script type="module"[^>]*><\/script>/;
 
 /** One classic script: a small immediately-run bundle, with only the code it uses. */
@@ -29,9 +32,14 @@ async function bundleClassic(root: string, entry: string): Promise<string> {
   return chunk.code.replace(/<\/script/gi, '<\\/script');
 }
 
+/** Every known language's table, so each is in the map before the main script; a code without a file fails to load and nothing else. */
+function languageScripts(indent: string): string {
+  return LANGUAGE_CODES.map((code) => `<script src="languages/${code}.js"></script>`).join('\n' + indent);
+}
+
 /**
- * The start page in document order: the classic scripts inlined where they stand, and the bundled
- * main script moved from the head to the end of the body.
+ * The start page in document order: the classic scripts inlined where they stand, the language
+ * scripts, and the bundled main script moved from the head to the end of the body.
  */
 export function pageScriptsPlugin(): Plugin {
   let root = process.cwd();
@@ -48,6 +56,7 @@ export function pageScriptsPlugin(): Plugin {
         const bundles = new Map<string, string>();
         for (const entry of entries) bundles.set(entry, await bundleClassic(root, entry));
         let page = html.replace(CLASSIC, (_, entry: string) => `<script>${bundles.get(entry)}</script>`);
+        page = page.replace(new RegExp('( *)' + LANGUAGES), (_, indent: string) => indent + languageScripts(indent));
         const main = MODULE_SCRIPT.exec(page);
         if (main && page.indexOf(main[0]) < page.indexOf('<body')) {
           page = page.replace(main[0], '');

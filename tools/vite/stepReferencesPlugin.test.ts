@@ -71,11 +71,12 @@ describe('the plugin', () => {
 });
 
 describe('the game’s own start-up modules', () => {
-  it('the services set-up names the advert pacing\'s count and the login flag', () => {
+  it('the services set-up names the login flag, then the advert pacing\'s count twice (the pacing and the developer menu)', () => {
     const { references } = collectStepReferences(join(import.meta.dirname, '../../Shared/services/Social.ts'));
     expect(references.preferences).toEqual([
-      { typeWord: 'Int', key: 'rateGameCount3' },
       { typeWord: 'Bool', key: 'fbLogIn.v1' },
+      { typeWord: 'Int', key: 'rateGameCount3' },
+      { typeWord: 'Int', key: 'rateGameCount3' },
     ]);
   });
 });

@@ -47,7 +47,7 @@ export function addAndroidInclude(host: HostRecord, env: AndroidEnvironment): vo
   host.OneSignal = makeOneSignalPlugin(call);
   host.AmazonAds = makeAmazonAdsPlugin(call);
   host.AndroidNotifications = makeAndroidNotificationsPlugin(call);
-  Object.assign(host.Preferences, makePreferenceStore(call, host.Preferences.cache));
+  Object.assign(host.Preferences, makePreferenceStore(call, host.Preferences.cache, (message) => host.Log(message)));
   const language = chooseLanguage(host.Web.GetQueryString('locale'), env.languages);
   host.Localize.GetLanguage = () => language.code;
   host.Localize.Translate = (text, replacements) => fill(lookUp(language.table, text), replacements);

@@ -10,46 +10,94 @@ export interface PreferenceReads {
   GetString(key: string, callback?: PreferenceReadCallback): void;
 }
 
-export type PreferenceStore = PreferenceWrites & PreferenceReads;
+export interface PreferenceReadability {
+  /**
+   * False for a key whose read failed twice (refused, or answered with a value of another kind):
+   * its stored value is unknown, so nothing is written to it, and writers that copy values
+   * elsewhere leave it out, until the page is loaded again.
+   */
+  IsReadable(key: string): boolean;
+}
+
+export type PreferenceStore = PreferenceWrites & PreferenceReads & PreferenceReadability;
+
+type ReadMethod = 'preferences.getbool' | 'preferences.getint' | 'preferences.getfloat' | 'preferences.getstring';
+
+/**
+ * What a reply's result may be for each read. A key never written may come back as any false,
+ * zero, empty or absent value; numbers may come back as text and texts as numbers.
+ */
+const FITS: Record<ReadMethod, (result: unknown) => boolean> = {
+  'preferences.getbool': (result) => typeof result === 'boolean' || typeof result === 'number',
+  'preferences.getint': (result) => typeof result === 'number' || typeof result === 'string',
+  'preferences.getfloat': (result) => typeof result === 'number' || typeof result === 'string',
+  'preferences.getstring': (result) => typeof result === 'string' || typeof result === 'number',
+};
+
+const fits = (method: ReadMethod, result: unknown): boolean => result === null || result === undefined || result === false || FITS[method](result);
 
 /**
  * The device store's plain operations. Every write lands in the cache before its message goes out,
  * so a `get` right after a `set` sees the new value; every read reply lands in the cache before the
  * caller's callback runs.
  *
- * Each read completes once: its first reply, or its default when the message could not be sent
- * (start-up waits for every read and must not wait for good). A second reply to a completed read
- * is dropped, cache included: it would count one read twice and overwrite a value set since.
+ * Each read completes once: its first fitting reply, or its default when it failed twice (start-up
+ * waits for every read and must not wait for good). A reply to an attempt already answered is
+ * dropped, cache included: it would count one read twice and overwrite a value set since.
+ *
+ * A read fails when its message could not be sent or its reply is of another kind; it is asked
+ * again once. A key that fails both times keeps its stored value: its default is the page's only,
+ * and no write or remove of it reaches the store for the page's life (a run start would otherwise
+ * write the default highscore over the real one). The failure is logged once per key.
  */
-export function makePreferenceStore(call: CallOperation, cache: Map<string, unknown>): PreferenceStore {
-  const read = (method: string, fallback: unknown) => (key: string, callback?: PreferenceReadCallback) => {
-    let done = false;
-    const sent = call(method, { key: String(key) }, (reply) => {
-      if (done) return;
-      done = true;
-      cache.set(key, reply.result);
-      callback?.(reply.result);
-    });
-    if (sent || done) return;
-    done = true;
-    callback?.(fallback);
+export function makePreferenceStore(call: CallOperation, cache: Map<string, unknown>, log: (message: string) => void): PreferenceStore {
+  const unreadable = new Set<string>();
+  const giveUp = (key: string, why: string): void => {
+    if (unreadable.has(key)) return;
+    unreadable.add(key);
+    log(`Preferences: "${key}" could not be read (${why}); its stored value is kept and not written until the page is loaded again`);
+  };
+  const read = (method: ReadMethod, fallback: unknown) => (key: string, callback?: PreferenceReadCallback) => {
+    const attempt = (left: number): void => {
+      let answered = false;
+      const failed = (why: string): void => {
+        if (left > 0) return attempt(left - 1);
+        giveUp(key, why);
+        callback?.(fallback);
+      };
+      const sent = call(method, { key: String(key) }, (reply) => {
+        if (answered) return;
+        answered = true;
+        if (!fits(method, reply.result)) return failed('answered with a value of another kind');
+        cache.set(key, reply.result);
+        callback?.(reply.result);
+      });
+      if (sent || answered) return;
+      answered = true;
+      failed('the wrapper refused the message');
+    };
+    attempt(1);
+  };
+  /** The cache takes every write, so the page plays on; the store only those of readable keys. */
+  const send = (key: string, method: string, members: Record<string, unknown>): void => {
+    if (!unreadable.has(key)) call(method, { key: String(key), ...members });
   };
   return {
     SetBool: (key, value) => {
       cache.set(key, value);
-      call('preferences.setbool', { key: String(key), value: !!value });
+      send(key, 'preferences.setbool', { value: !!value });
     },
     SetInt: (key, value) => {
       cache.set(key, value);
-      call('preferences.setint', { key: String(key), value });
+      send(key, 'preferences.setint', { value });
     },
     SetFloat: (key, value) => {
       cache.set(key, value);
-      call('preferences.setfloat', { key: String(key), value });
+      send(key, 'preferences.setfloat', { value });
     },
     SetString: (key, value) => {
       cache.set(key, value);
-      call('preferences.setstring', { key: String(key), value: String(value) });
+      send(key, 'preferences.setstring', { value: String(value) });
     },
     GetBool: read('preferences.getbool', false),
     GetInt: read('preferences.getint', 0),
@@ -57,7 +105,8 @@ export function makePreferenceStore(call: CallOperation, cache: Map<string, unkn
     GetString: read('preferences.getstring', ''),
     Remove: (key) => {
       cache.delete(key);
-      call('preferences.remove', { key: String(key) });
+      send(key, 'preferences.remove', {});
     },
+    IsReadable: (key) => !unreadable.has(key),
   };
 }

@@ -120,6 +120,91 @@ describe('preference reads', () => {
     expect(host.Preferences.cache.get('k')).toBe('kept');
   });
 
+  /** The messages sent, parsed, and a reply to the n-th read sent. */
+  function readsOf(sent: string[]) {
+    const messages = () => sent.map((text) => JSON.parse(text.slice(6)) as Record<string, unknown>);
+    const reads = () => messages().filter((message) => String(message._method).startsWith('preferences.get'));
+    return { messages, reads };
+  }
+
+  it.each([
+    ['refused once', 1, [] as unknown[]],
+    ['answered with a record once', 0, [{ x: 1 }]],
+  ])('asks again after a read %s, and the second answer counts as any other', (_case, refusals, wrongReplies) => {
+    let refuse = refusals;
+    const { host, sent } = recordingHost({ refuse: (method) => method === 'preferences.getint' && refuse-- > 0 });
+    const { reads, messages } = readsOf(sent);
+    const done = vi.fn();
+    host.Preferences.GetInt('zupo.highscore.v1', done);
+    for (const result of [...wrongReplies, 5000]) host.callResult('json1:' + JSON.stringify({ _callback: reads().at(-1)!._callback, result }));
+    expect(done.mock.calls).toEqual([[5000]]);
+    expect(host.Preferences.IsReadable('zupo.highscore.v1')).toBe(true);
+    host.Preferences.QuickInt('zupo.highscore.v1').set(7);
+    expect(messages().at(-1)).toEqual({ key: 'zupo.highscore.v1', value: 7, _method: 'preferences.setint' });
+  });
+
+  it.each([
+    ['refused twice', 'Int', 2, [], 'the wrapper refused the message'],
+    ['answered twice with a record', 'Int', 0, [{ x: 1 }, { x: 1 }], 'answered with a value of another kind'],
+    ['answered with a text for a truth value', 'Bool', 0, ['yes', 'yes'], 'answered with a value of another kind'],
+    ['refused, then answered with a list', 'String', 1, [[1]], 'answered with a value of another kind'],
+  ] as const)('leaves a key %s as stored: the default for the page, no write or remove sent, one log line', (_case, kind, refusals, wrongReplies, why) => {
+    let refuse = refusals;
+    const { host, sent } = recordingHost({ refuse: (method) => method.startsWith('preferences.get') && refuse-- > 0 });
+    const { reads, messages } = readsOf(sent);
+    const done = vi.fn();
+    const key = 'zupo.stored.v1';
+    host.Preferences[`Get${kind}`](key, done);
+    for (const result of wrongReplies) host.callResult('json1:' + JSON.stringify({ _callback: reads().at(-1)!._callback, result }));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(host.Preferences.cache.has(key)).toBe(false);
+    expect(host.Preferences.IsReadable(key)).toBe(false);
+    // Read again (a key named twice): still one log line.
+    host.Preferences[`Get${kind}`](key, () => {});
+    const handle = host.Preferences[`Quick${kind}`](key);
+    handle.set(0 as never);
+    expect(handle.get(), 'the page plays on with what it set').toBe(kind === 'String' ? '' : kind === 'Bool' ? false : 0);
+    handle.remove();
+    const logs = messages().filter((message) => message._method === 'log');
+    expect(logs).toEqual([{ message: expect.stringContaining(`"${key}" could not be read (${why}`), _method: 'log' }]);
+    expect(messages().filter((message) => message.key === key && !String(message._method).startsWith('preferences.get'))).toEqual([]);
+    host.Preferences.QuickInt('zupo.other.v1').set(1);
+    expect(messages().at(-1), 'other keys are written as ever').toEqual({ key: 'zupo.other.v1', value: 1, _method: 'preferences.setint' });
+  });
+
+  it('drops a second answer to a read asked again: one completion, one retry', () => {
+    const { host, sent } = recordingHost();
+    const { reads } = readsOf(sent);
+    const done = vi.fn();
+    host.Preferences.GetInt('zupo.coins.v1', done);
+    const first = reads()[0]!._callback;
+    host.callResult('json1:' + JSON.stringify({ _callback: first, result: { x: 1 } }));
+    host.callResult('json1:' + JSON.stringify({ _callback: first, result: { x: 1 } }));
+    expect(reads()).toHaveLength(2);
+    host.callResult('json1:' + JSON.stringify({ _callback: reads()[1]!._callback, result: 250 }));
+    host.callResult('json1:' + JSON.stringify({ _callback: reads()[1]!._callback, result: 0 }));
+    expect(done.mock.calls).toEqual([[250]]);
+    expect(host.Preferences.QuickInt('zupo.coins.v1').get()).toBe(250);
+  });
+
+  it.each([
+    ['Bool', [true, false, null, 1]],
+    ['Int', [5000, 0, '1.73123456789E12', null, false]],
+    ['Float', [2.5, '2.5', null]],
+    ['String', ['{"a":1}', '', 12, null, false]],
+  ] as const)('takes a Get%s answer of its kind, the empty forms of a key never written, and numbers as text: %j', (kind, results) => {
+    const { host, sent } = recordingHost();
+    const { reads } = readsOf(sent);
+    for (const result of results) {
+      const done = vi.fn();
+      host.Preferences[`Get${kind}`]('k', done);
+      host.callResult('json1:' + JSON.stringify({ _callback: reads().at(-1)!._callback, result }));
+      expect(done.mock.calls).toEqual([[result]]);
+    }
+    expect(reads()).toHaveLength(results.length);
+    expect(host.Preferences.IsReadable('k')).toBe(true);
+  });
+
   it('refuses a type word that names no read', () => {
     const { host, sent } = recordingHost();
     expect(() => readPreference(host.Preferences, 'Json', 'k', () => {})).toThrow(/QuickJson/);

@@ -88,10 +88,4 @@ export class AdvertPacing {
     this.lastInterstitial = this._env.now();
     return advert.show();
   }
-
-  /** The developer menu's "Unlock ads": the prompt's count passed for good, and the last interstitial long ago. */
-  unlock(): void {
-    this._env.counter().set(UNLOCKED_COUNT);
-    this.lastInterstitial = 0;
-  }
 }

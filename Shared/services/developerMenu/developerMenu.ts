@@ -5,8 +5,15 @@ import { VQ } from '../../engine/VQ';
 import { Config } from '../../host/Config';
 import { Host } from '../../host/Host';
 import { uiState } from '../../ui/uiState';
+import { UNLOCKED_COUNT } from '../adverts/AdvertPacing';
 import { servicesState } from '../servicesState';
 import { developerEntries } from './developerEntries';
+
+/** "Unlock ads": the rating prompt's count passed for good, and the last interstitial long ago. */
+function unlockAds(): void {
+  Host.Preferences.QuickInt('rateGameCount3').set(UNLOCKED_COUNT);
+  if (servicesState.pacing) servicesState.pacing.lastInterstitial = 0;
+}
 
 /**
  * The hidden developer rows, appended to the side menu once its header gesture asks
@@ -25,7 +32,7 @@ export function listenForDeveloperMenu(): void {
         query: (name) => Host.Web.GetQueryString(name),
         config: Config,
         is: VQ.is,
-        unlockAds: () => servicesState.pacing?.unlock(),
+        unlockAds,
         forceShowAd: () => void VQ.triggerInterstitialAd?.(),
         forceShowRate: () => VQ.showRateGame(),
         switchBrowser: () => Host.Android.SwitchBrowser(),

@@ -9,7 +9,7 @@ import { NativeEvents } from './NativeEvents';
 /** The handler on the real default freeze group, with a wrapper that keeps the exit requests' callbacks for the test to answer. */
 function nativeEvents({ chromeOS = false, status = 'hidden' as SidebarStatus, iconVisible = true } = {}) {
   FreezeGroup.reset();
-  const seen = { log: [] as string[], sound: [] as string[], hooks: [] as string[], menu: [] as string[], exitRequests: [] as ExitAction[] };
+  const seen = { log: [] as string[], hooks: [] as string[], menu: [] as string[], exitRequests: [] as ExitAction[] };
   const answers: Array<(reply: Reply) => void> = [];
   const menu = { icon: { visible: iconVisible }, status, show: () => void seen.menu.push('show'), hide: () => void seen.menu.push('hide') };
   const events = new NativeEvents({
@@ -27,33 +27,26 @@ function nativeEvents({ chromeOS = false, status = 'hidden' as SidebarStatus, ic
     },
     is: () => ({ chromeOSDevice: chromeOS }),
     menu: () => menu,
-    freeze: () => FreezeGroup.freeze(),
-    unfreeze: () => FreezeGroup.unfreeze(),
-    muteAll: () => void seen.sound.push('mute'),
-    unmuteAll: () => void seen.sound.push('unmute'),
   });
   const raise = (name: unknown) => events.handleNativeEvent(name);
   return { raise, seen, answers, frozen: () => FreezeGroup.isFrozen() };
 }
 
 describe('the app going to the background and back', () => {
-  it('freezes and silences the game until it resumes; a doubled pause needs one resume', () => {
+  it.each([
+    [['onPause'], ['pause']],
+    [['onPause', 'onPause', 'onResume'], ['pause', 'pause', 'resume']],
+    [['onResume'], ['resume']],
+  ])('%j reaches only the bridge\'s hooks: the game stays as it was', (events, hooks) => {
     const { raise, seen, frozen } = nativeEvents();
-    raise('onPause');
-    raise('onPause');
-    expect(frozen()).toBe(true);
-    raise('onResume');
-    expect(frozen()).toBe(false);
-    raise('onResume');
-    expect(frozen()).toBe(false);
-    expect(seen.sound).toEqual(['mute', 'unmute']);
-    expect(seen.hooks).toEqual(['pause', 'pause', 'resume', 'resume']);
+    for (const name of events) raise(name);
+    expect(seen.hooks).toEqual(hooks);
+    expect([frozen(), seen.log, seen.exitRequests]).toEqual([false, [], []]);
   });
 
-  it('keeps a freeze of its own: the side menu\'s freeze outlasts the resume', () => {
+  it('leaves a freeze of another owner as it is', () => {
     const { raise, frozen } = nativeEvents();
     FreezeGroup.freeze();
-    raise('onPause');
     raise('onResume');
     expect(frozen()).toBe(true);
   });
@@ -116,5 +109,5 @@ it('logs an event it does not know and does nothing else', () => {
   const { raise, seen, frozen } = nativeEvents();
   raise('onLowMemory');
   expect(seen.log).toEqual(['Unhandled event: onLowMemory']);
-  expect([seen.sound, seen.exitRequests, frozen()]).toEqual([[], [], false]);
+  expect([seen.hooks, seen.exitRequests, frozen()]).toEqual([[], [], false]);
 });

@@ -22,22 +22,16 @@ export interface NativeEventEnvironment {
   };
   is(): Pick<ClientFlags, 'chromeOSDevice'> | undefined;
   menu(): ToggledMenu | undefined;
-  /** The default freeze group: the game's listeners, tweens, timers and step. */
-  freeze(): void;
-  unfreeze(): void;
-  muteAll(): void;
-  unmuteAll(): void;
 }
 
 /**
- * The wrapper's native events. The app going to the background freezes the game and silences it
- * until it comes back; the back button opens the side menu on Chrome OS, elsewhere the wrapper's
- * exit dialog over the frozen game.
+ * The wrapper's native events. The app going to the background and back only reaches the bridge's
+ * hooks: the game keeps its state, since a wrapper that never sends the resume must not leave it
+ * frozen or silent. The back button opens the side menu on Chrome OS, elsewhere the wrapper's exit
+ * dialog over the frozen game.
  */
 export class NativeEvents {
   private readonly _env: NativeEventEnvironment;
-  /** The game is frozen for the app's pause. */
-  private _paused = false;
   /** An exit request waits for its answer. */
   private _exitOpen = false;
 
@@ -48,34 +42,15 @@ export class NativeEvents {
   readonly handleNativeEvent = (name: unknown): void => {
     switch (name) {
       case 'onPause':
-        return this._pause();
+        return this._env.host.onPauseEvent();
       case 'onResume':
-        return this._resume();
+        return this._env.host.onResumeEvent();
       case 'onBackPressed':
         return this._backPressed();
       default:
         this._env.host.Log('Unhandled event: ' + String(name));
     }
   };
-
-  /** A second pause before the resume adds nothing: one resume gives the game back. */
-  private _pause(): void {
-    const env = this._env;
-    env.host.onPauseEvent();
-    if (this._paused) return;
-    this._paused = true;
-    env.freeze();
-    env.muteAll();
-  }
-
-  private _resume(): void {
-    const env = this._env;
-    env.host.onResumeEvent();
-    if (!this._paused) return;
-    this._paused = false;
-    env.unfreeze();
-    env.unmuteAll();
-  }
 
   private _backPressed(): void {
     const env = this._env;

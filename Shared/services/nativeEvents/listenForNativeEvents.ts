@@ -9,10 +9,6 @@ export function listenForNativeEvents(): void {
     host: Host,
     is: () => VQ.is,
     menu: () => uiState.Sidebar,
-    freeze: () => VQ.freeze(),
-    unfreeze: () => VQ.unfreeze(),
-    muteAll: () => VQ.muteAll?.(),
-    unmuteAll: () => VQ.unmuteAll?.(),
   });
   Host.Android.ListenForEvent('*', events.handleNativeEvent);
 }
