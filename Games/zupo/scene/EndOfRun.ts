@@ -55,6 +55,8 @@ export class EndOfRun {
     lander.heading.accelerate = false;
     lander.visible = false;
     state.state = 'default';
+    // The offer stands only while the ship is on a platform; a flight that left a full pad still shows it.
+    state.adSpecials?.hide();
     if (this._continueOffered()) {
       links.setTimeout(() => state.adContinueModal?.show(() => this._accept(), () => this._reject()), CONTINUE.delayMs);
       return;
@@ -94,6 +96,7 @@ export class EndOfRun {
   onAdContinueReject(): void {
     const { state, zupo, services, isInstant } = this._links;
     state.continueOnDeathCounter = 0;
+    zupo.payout.creditFlyingGems();
     zupo.currentPlatformId = 0;
     zupo.currentPlatform = null;
     if (zupo.artefactList.container) zupo.showArtefactInfo();
