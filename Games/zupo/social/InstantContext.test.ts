@@ -302,6 +302,13 @@ describe('a donation given up without an answer', () => {
     expect([answers, state.sharedContextData, context.hasUnconfirmedDonation()]).toEqual([[gems], server, false]);
   });
 
+  it('gives a context the server holds no record for a first level to give to', () => {
+    const { context, loads, state } = givenUp();
+    context.confirmDonation(() => {});
+    loads[1]!.succeed({ version: 0 });
+    expect(state.sharedContextData).toEqual({ version: 0, challenge: { level: 1, players: { me: { amount: 0 } } } });
+  });
+
   it('keeps the question open while the server cannot be read', () => {
     const { context, loads } = givenUp();
     const answers: Array<number | null> = [];

@@ -249,7 +249,9 @@ export class InstantContext implements InstantContextLike {
     this._fetch((ok) => {
       if (!ok) return done(null);
       this._unconfirmed = null;
-      done(this._holdsDonation(sent) ? sent.gems : 0);
+      const stored = this._holdsDonation(sent);
+      this._startFirstLevel();
+      done(stored ? sent.gems : 0);
     });
   }
 
@@ -434,13 +436,19 @@ export class InstantContext implements InstantContextLike {
   }
 
   /** A record without a version or a running challenge gets a first level, in memory until its first save. */
+  private _startFirstLevel(): void {
+    const record = this._record();
+    if (record && (!record.version || !record.challenge)) record.challenge = { level: 1, players: { [this._options.state.myId]: { amount: 0 } } };
+  }
+
+  /** The started context answers true with a record in hand. */
   private _initialised(callback: (success: boolean) => void): void {
     const record = this._record();
     if (!record) {
       this.isInitialising = false;
       return callback(false);
     }
-    if (!record.version || !record.challenge) record.challenge = { level: 1, players: { [this._options.state.myId]: { amount: 0 } } };
+    this._startFirstLevel();
     try {
       callback(true);
     } finally {
