@@ -1,7 +1,8 @@
 // npm start: installs when needed, builds, and serves the game on 127.0.0.1 (the desktop page at
 // "/", the Instant page at "/instant.html") with the local save and challenge servers beside it;
 // stopping it (Ctrl+C) stops all three. "npm start -- --content-scenario=NAME" answers the remote
-// configuration with hosts/content/scenarios/NAME.json instead of the stand-in's own.
+// configuration with hosts/content/scenarios/NAME.json instead of the stand-in's own. It builds into
+// start-output/, not dist/, so a test run or a benchmark serving dist/ meanwhile keeps its files.
 import { resolve } from 'node:path';
 import { scenarioServing } from './contentScenarios.mjs';
 import { installWhenMissing, run } from './run.mjs';
@@ -11,8 +12,10 @@ const scenarioName = process.argv.find((arg) => arg.startsWith(SCENARIO_SWITCH))
 // A name that is not a scenario stops here, before the build.
 const scenario = scenarioName ? scenarioServing(scenarioName) : { root: undefined, routes: {} };
 
+const OUT_DIR = 'start-output';
+
 installWhenMissing();
-run(process.execPath, ['tools/build.mjs']);
+run(process.execPath, ['tools/build.mjs', `--out-dir=${OUT_DIR}`]);
 
 const { serveStatic } = await import('./staticServer.mjs');
 const { runnerImport } = await import('vite');
@@ -26,7 +29,7 @@ const challengeServer = await challenges.startLocalChallengeServer({ gameOrigin,
   throw error;
 });
 // The desktop start page: the game with the wrapper's desktop stand-in.
-const roots = scenario.root ? [scenario.root, 'dist'] : ['dist'];
+const roots = scenario.root ? [scenario.root, OUT_DIR] : [OUT_DIR];
 const server = await serveStatic({ roots, port, routes: { '/': '/desktop.html', ...scenario.routes } }).catch(async (error) => {
   await Promise.all([saveServer.close(), challengeServer.close()]);
   throw error;
