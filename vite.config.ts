@@ -17,6 +17,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // The main chunk carries the renderer, the game and its embedded art table (about 830 kB):
+    // warn only when it grows well past that.
+    chunkSizeWarningLimit: 900,
     rollupOptions: {
       // Mangled and stripped, not compressed: the compressor turns a helper called once from a
       // method body into a function expression called in place, which makes a new closure at every

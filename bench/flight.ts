@@ -14,7 +14,7 @@
 //   ticks it flies on while the heap profiler samples every allocation, and names the sources.
 // With `--profile` a CPU profile is taken while the ticks are measured (it slows the page a little)
 // and each of the slowest ticks lists the places its samples fell in.
-// Run after a build and the test pages' build (npm run bench does both):
+// Run after a build (npm run bench makes it; the test pages are made here when missing):
 //   node tools/runTs.mjs bench/flight.ts [platforms] [--profile]
 //   node tools/runTs.mjs bench/flight.ts --busy [ticks] [--profile]
 import type { CDPSession, Page } from 'playwright-core';
@@ -25,6 +25,7 @@ import { installMeter, type Meter, type Report } from './flightMeter';
 import { collectionsByTick, frameRow, garbageSources, slowestTicks, tickRow, ticksOver, uncollectedOver, worstTicks, type AllocationNode, type Collection } from './flightReport';
 import { installBusy, installDescent } from './flightScenes';
 import { percentile } from './stats';
+import { readyTestPage } from './testPageReady';
 import { profilePlaces, tickProfiles, type CpuProfile } from './tickProfile';
 
 const SEED = 1767225600123;
@@ -153,6 +154,11 @@ export async function main(args: string[]): Promise<number> {
   const busy = args.includes('--busy');
   const profiling = args.includes('--profile');
   const count = args.find((arg) => !arg.startsWith('--'));
+  const missing = await readyTestPage(GAME_PAGE);
+  if (missing) {
+    console.error(missing);
+    return 1;
+  }
   const server = await serveGame();
   const browser = await openBrowser({
     viewport: { width: 390, height: 844 },

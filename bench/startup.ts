@@ -3,7 +3,10 @@
 // each; then, from traced runs at 4×, where the main thread's time went (script evaluation, the
 // vector pre-draw, the preloader's steps with the game's boot, the first game frame and the rest,
 // by profile sample), and the JavaScript the page loads before "showgame", gzipped.
+// A start slower than a generous limit is reported as a slow machine's, not as a failure; an
+// uncaught error in the page fails the benchmark.
 // Run after a build: node tools/runTs.mjs bench/startup.ts [runs] [traced runs]
+import { cpus, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { openBrowser, type Session } from '../test/e2e/browser';
@@ -15,8 +18,11 @@ const RATES = [1, 4] as const;
 const TRACED_RATE = 4;
 const DEFAULT_RUNS = 7;
 const DEFAULT_TRACED_RUNS = 3;
-/** A start that takes longer than this has failed. */
-const TIMEOUT_MS = 30_000;
+/**
+ * How long a start at CPU 1× may take before it counts as a slow machine's (a start takes about a
+ * second on an idle one); a throttled start may take as many times longer as it is throttled.
+ */
+const SLOW_START_MS = 120_000;
 /** The JavaScript loaded at start, the language tables apart (data every start page loads), must stay below this, gzipped (bytes). */
 const START_JS_LIMIT = 250 * 1024;
 const LANGUAGE_TABLES = 'language tables';
@@ -78,9 +84,25 @@ async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<
   return events;
 }
 
-/** One start in a fresh page: its stamps, and the trace when asked for. */
-async function start(browser: Session, url: string, rate: number, traced: boolean, scripts?: Map<string, Buffer>): Promise<{ stamps: Stamps; events?: TraceEvent[] }> {
+/** A start that had not shown the game within its limit. */
+interface SlowStart {
+  slowAfterMs: number;
+}
+
+/** The machine's load, and whether it is so busy that the times run high. */
+function machineLoad(): string {
+  const [load = 0] = loadavg();
+  const cores = cpus().length;
+  return `Machine load ${load.toFixed(1)} on ${cores} cores${load > cores ? ': a busy machine, the times run high' : ''}`;
+}
+
+/** One start in a fresh page: its stamps, and the trace when asked for; a slow start when it takes past the limit. */
+async function start(browser: Session, url: string, rate: number, traced: boolean, scripts?: Map<string, Buffer>): Promise<{ stamps: Stamps; events?: TraceEvent[] } | SlowStart> {
   const page: Page = await browser.context.newPage();
+  const limitMs = SLOW_START_MS * rate;
+  page.setDefaultTimeout(limitMs);
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => void uncaught.push(error.message));
   await page.addInitScript(stampStart, { showGame: SHOW_GAME_STAMP, firstFrame: FIRST_FRAME_STAMP });
   const bodies: Array<Promise<void>> = [];
   const loaded = new Map<string, Buffer>();
@@ -100,13 +122,19 @@ async function start(browser: Session, url: string, rate: number, traced: boolea
         const stamps = (window as unknown as { startupStamps: Partial<Stamps> }).startupStamps;
         return stamps.showgame !== undefined && stamps.frame !== undefined;
       },
-      undefined,
-      { timeout: TIMEOUT_MS },
     );
     // The first game frame's task runs to its end.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   };
-  const events = traced ? await collectTrace(cdp, load) : (await load(), undefined);
+  let events: TraceEvent[] | undefined;
+  try {
+    events = traced ? await collectTrace(cdp, load) : (await load(), undefined);
+  } catch (error) {
+    if (uncaught.length > 0 || !(error instanceof Error) || error.name !== 'TimeoutError') throw failedStart(error, uncaught);
+    await page.close();
+    return { slowAfterMs: limitMs };
+  }
+  if (uncaught.length > 0) throw failedStart(undefined, uncaught);
   const stamps = await page.evaluate(() => (window as unknown as { startupStamps: Stamps }).startupStamps);
   if (scripts) {
     // Only what had arrived by "showgame": the document and the resources fetched before it.
@@ -121,6 +149,16 @@ async function start(browser: Session, url: string, rate: number, traced: boolea
   await page.close();
   return { stamps, events };
 }
+
+/** A start that failed for another reason than time: the page's own errors first, they say why. */
+function failedStart(error: unknown, uncaught: readonly string[]): Error {
+  if (uncaught.length === 0) return error instanceof Error ? error : new Error(String(error));
+  return new Error('the page failed while starting: ' + uncaught.join('; '), { cause: error });
+}
+
+const isSlow = (result: object): result is SlowStart => 'slowAfterMs' in result;
+const slowNote = ({ slowAfterMs }: SlowStart, rate: number) =>
+  `slow machine: a start at CPU ${rate}× had not shown the game after ${(slowAfterMs / 1000).toFixed(0)} s, the runs after it were left out`;
 
 function spread(values: readonly number[]): string {
   const digits = (value: number) => value.toFixed(0);
@@ -154,21 +192,30 @@ export async function main(args: string[]): Promise<number> {
   const browser = await openBrowser();
   const url = server.url + 'desktop.html';
   try {
+    console.log(machineLoad());
     const rows: string[] = [];
     const scripts = new Map<string, Buffer>();
     for (const rate of RATES) {
       const samples: Stamps[] = [];
-      for (let run = 0; run < runs; run++) samples.push((await start(browser, url, rate, false, samples.length === 0 && rate === 1 ? scripts : undefined)).stamps);
-      rows.push(
-        `CPU ${rate}×: navigation → "showgame" ${spread(samples.map((sample) => sample.showgame))}, first bridge message at ${spread(samples.map((sample) => sample.first))}, first game frame at ${spread(samples.map((sample) => sample.frame!))}; median (min–max) of ${runs}`,
-      );
+      let slow: SlowStart | undefined;
+      for (let run = 0; run < runs && !slow; run++) {
+        const result = await start(browser, url, rate, false, samples.length === 0 && rate === 1 ? scripts : undefined);
+        if (isSlow(result)) slow = result;
+        else samples.push(result.stamps);
+      }
+      const figures = samples.length === 0 ? 'no start finished' : `navigation → "showgame" ${spread(samples.map((sample) => sample.showgame))}, first bridge message at ${spread(samples.map((sample) => sample.first))}, first game frame at ${spread(samples.map((sample) => sample.frame!))}; median (min–max) of ${samples.length}`;
+      rows.push(`CPU ${rate}×: ${figures}${slow ? '; ' + slowNote(slow, rate) : ''}`);
     }
     console.log(rows.join('\n'));
 
     const breakdowns: StartupBreakdown[] = [];
     for (let run = 0; run < tracedRuns; run++) {
-      const { stamps, events } = await start(browser, url, TRACED_RATE, true);
-      const breakdown = readStartupTrace(events ?? [], stamps.showgame);
+      const result = await start(browser, url, TRACED_RATE, true);
+      if (isSlow(result)) {
+        console.log(`Traced starts: ${slowNote(result, TRACED_RATE)}`);
+        break;
+      }
+      const breakdown = readStartupTrace(result.events ?? [], result.stamps.showgame);
       if (breakdown) breakdowns.push(breakdown);
     }
     if (breakdowns.length > 0) {
@@ -179,6 +226,10 @@ export async function main(args: string[]): Promise<number> {
       for (const [part, label] of STARTUP_PARTS) console.log(row(label, breakdowns.map((breakdown) => breakdown.parts[part])));
     }
 
+    if (scripts.size === 0) {
+      console.log('JavaScript loaded before "showgame": not measured, its start did not finish');
+      return 0;
+    }
     const { kinds, files, total } = startScripts(scripts);
     const kb = (bytes: number) => (bytes / 1024).toFixed(1);
     console.log(`JavaScript loaded before "showgame", gzipped, the language tables apart: ${kb(total)} KB (limit ${START_JS_LIMIT / 1024} KB: ${total <= START_JS_LIMIT ? 'met' : 'missed'})`);

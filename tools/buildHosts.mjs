@@ -1,13 +1,14 @@
 // Builds the platform stand-ins as classic scripts into dist/hosts/, copies the content server
 // stand-in's files to dist/config/, and writes the stand-ins' start pages: dist/desktop.html (the
 // wrapper stand-in before the first script) and dist/instant.html (the Instant platform's stand-ins
-// too, with the host type "instant").
+// too, with the host type "instant"). A folder given as the argument takes the place of dist/.
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { build, runnerImport } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const DIST = resolve(ROOT, 'dist');
+const OUT_NAME = process.argv[2] || 'dist';
+const DIST = resolve(ROOT, OUT_NAME);
 
 /** Stand-in entry → its script in dist/ (relative paths, as the pages load them). */
 const STAND_INS = [
@@ -60,10 +61,10 @@ function standInPage(html, { to, scripts, hostType }) {
     return `<script src="./${path}"></script>\n    `;
   });
   const first = html.indexOf('<script');
-  if (first < 0) throw new Error(`dist/${to} has no script to put the stand-ins before`);
+  if (first < 0) throw new Error(`${OUT_NAME}/${to} has no script to put the stand-ins before`);
   let page = html.slice(0, first) + tags.join('') + html.slice(first);
   if (hostType) {
-    if (!/<html /.test(page)) throw new Error(`dist/${to} has no html element to name its host type on`);
+    if (!/<html /.test(page)) throw new Error(`${OUT_NAME}/${to} has no html element to name its host type on`);
     page = page.replace('<html ', `<html data-host-type="${hostType}" `);
   }
   return page;

@@ -1,7 +1,8 @@
 // npm start: installs when needed, builds, and serves the game on 127.0.0.1 (the desktop page at
 // "/", the Instant page at "/instant.html") with the local save and challenge servers beside it;
 // stopping it (Ctrl+C) stops all three. "npm start -- --content-scenario=NAME" answers the remote
-// configuration with hosts/content/scenarios/NAME.json instead of the stand-in's own.
+// configuration with hosts/content/scenarios/NAME.json instead of the stand-in's own. It builds into
+// start-output/, not dist/, so a test run or a benchmark serving dist/ meanwhile keeps its files.
 import { resolve } from 'node:path';
 import { busyPortLine } from './busyPort.mjs';
 import { scenarioServing } from './contentScenarios.mjs';
@@ -21,8 +22,10 @@ function scenarioOrStop(name) {
   }
 }
 
+const OUT_DIR = 'start-output';
+
 installWhenMissing();
-run(process.execPath, ['tools/build.mjs']);
+run(process.execPath, ['tools/build.mjs', `--out-dir=${OUT_DIR}`]);
 
 const { serveStatic } = await import('./staticServer.mjs');
 const { runnerImport } = await import('vite');
@@ -53,7 +56,7 @@ const saveServer = await startOrStop('save server', () => saves.startLocalSaveSe
 const challengeServer = await startOrStop('challenge server', () => challenges.startLocalChallengeServer({ gameOrigin, log: (line) => console.log('[challenge server]', line) }));
 // The desktop start page: the game with the wrapper's desktop stand-in, which asks this server for
 // the development login key (the build holds none).
-const roots = scenario.root ? [scenario.root, 'dist'] : ['dist'];
+const roots = scenario.root ? [scenario.root, OUT_DIR] : [OUT_DIR];
 const server = await startOrStop('game', () => serveStatic({ roots, port, routes: { '/': '/desktop.html', ...scenario.routes }, texts: devLoginKeyTexts() }));
 console.log(`Zupo is running at ${server.url}  (Ctrl+C stops it)`);
 console.log(`On the Instant platform's stand-ins: ${server.url}instant.html  (?context=friends-1 starts in a group context)`);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Emitter, withEvents } from './Emitter';
 import { errorSink } from './errorSink';
 import { ENG_FRZ_GRP, FreezeGroup } from './FreezeGroup';
@@ -10,6 +10,8 @@ beforeEach(() => {
   errors = [];
   errorSink.report = (message, source) => void errors.push({ message, source });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('Emitter', () => {
   it('still calls a later listener removed during the emission, and not in the next one', () => {
@@ -66,6 +68,7 @@ describe('Emitter', () => {
   });
 
   it('keeps calling listeners after one throws, and reports the event as the source', () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const bus = new Emitter();
     let after = false;
     bus.on('tick', () => {
@@ -75,6 +78,8 @@ describe('Emitter', () => {
     bus.emit('tick');
     expect(after).toBe(true);
     expect(errors).toEqual([{ message: 'boom', source: 'Event: tick' }]);
+    expect(consoleError).toHaveBeenCalledOnce();
+    expect(consoleError).toHaveBeenCalledWith('Failure in', 'tick', expect.anything(), expect.objectContaining({ message: 'boom' }));
   });
 
   it('passes the emitter as receiver and one data value', () => {

@@ -110,4 +110,24 @@ describe('the solo gem challenge at a run\'s end', () => {
     expect(logged.map((message) => message.body.message)).toEqual(['zupo.challengeYours.v1: stored number ' + String(damaged) + ' is out of range, using 0']);
     expect(errors).toEqual([]);
   });
+
+  it('counts the gems a run collected that are still flying to the counter when the ship is lost', async () => {
+    const { page, errors } = await openGame();
+    // Ten regular gems taken just before the loss, each on its one-second flight to the HUD counter.
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      for (let gem = 0; gem < 10; gem++) w.zupo.addGemScore(1, 1, w.lander.x + 40 * gem, w.lander.y - 200, true);
+    });
+    await advanceTicks(page, 2);
+    await loseRun(page, 15);
+    await advanceTicks(page, 2);
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.flights.splineAnimations.length), 'gems in flight').toBeGreaterThanOrEqual(10);
+    await advanceTicks(page, ticksIn(0.6));
+    expect(await screen(page)).toMatchObject({ shown: true, label: '0 / 10', target: 10, yellowGems: 0, stored: [0, 10] });
+    // The flights land without crediting the run's gems twice.
+    await advanceTicks(page, ticksIn(1.5));
+    expect(await screen(page)).toMatchObject({ yellowGems: 0, stored: [0, 10] });
+    expect(await page.evaluate(() => String((window as PageGlobals).yellowGemsLabel.text))).toBe('0');
+    expect(errors).toEqual([]);
+  });
 });

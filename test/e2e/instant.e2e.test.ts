@@ -192,6 +192,33 @@ describe('the game on the Instant platform', () => {
     }
   });
 
+  it('takes the free-gems offer off the HUD when the ship is lost, so it stands under neither the continue nor the score dialog', async () => {
+    const eventData = ['string', JSON.stringify({ user_games: 5, ftue_step: 9 })] as ['string', string];
+    const device = await openDevice(
+      { videoMs: 0 },
+      { preferences: { 'zupo.eventData.v1': eventData, 'zupo.highscore.v1': ['int', 3000], 'zupo.hasPlayedWithFriends.v1': ['bool', true] } },
+    );
+    const { page } = device;
+    await ticksUntil(page, started);
+    await ticksUntil(page, () => (window as PageGlobals).adSpecials.active === true, 3);
+    const offerShown = () => page.evaluate(() => ({ active: (window as PageGlobals).adSpecials.active, onHud: (window as PageGlobals).adSpecials.parent === (window as PageGlobals).zupo.hud }));
+    expect(await offerShown()).toEqual({ active: true, onHud: true });
+    // Lost deep in the cave with a good score: the continue is offered two seconds later.
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      w.lander.heading.y = w.lander.y = 3 * w.getHeight();
+    });
+    await endRun(page, 3500);
+    await ticksUntil(page, () => (window as PageGlobals).adContinueModal.active === true, 4);
+    await advanceTicks(page, 30);
+    expect(await offerShown()).toEqual({ active: false, onHud: false });
+    await page.screenshot({ path: screenshotPath('instant/continue-without-offer') });
+    await tapObject(page, 'w.adContinueModal.noThanksButton');
+    await ticksUntil(page, () => (window as PageGlobals).instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver'), 5);
+    expect(await offerShown()).toEqual({ active: false, onHud: false });
+    expect(device.errors).toEqual([]);
+  });
+
   it('opens the friend chooser for a launch with "showInvite", and starts the chosen context when the platform switches to it', async () => {
     const device = await openDevice(
       { entryPoint: { command: 'showInvite', id: '' }, contexts: ['friends-7'] },

@@ -127,8 +127,7 @@ describe('the shared challenge of an Instant context', () => {
   });
 
   it('gives up a donation whose save is never answered once the save\'s own retries are over, and goes on to the next run', async () => {
-    // A refusal that does not name the version ends the save without a callback either way.
-    const { page, errors } = await openDevice({ contextId: 'ctx-silent', plan: { submitSharedContextData: ['reject'] } });
+    const { page, errors } = await openDevice({ contextId: 'ctx-silent', plan: { submitSharedContextData: Array(10).fill('never') } });
     await page.evaluate(() => void ((window as PageGlobals).yellowGems = 7));
     await loseRun(page, 15);
     await advanceTicks(page, ticksIn(5));
@@ -149,6 +148,71 @@ describe('the shared challenge of an Instant context', () => {
     expect(await suite.challenges.record('ctx-silent')).toMatchObject({ challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
     await page.mouse.click(195, 422);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Moves game time a second at a time, the challenge server's late replies keeping pace. */
+async function passGameTime(page: Page, seconds: number): Promise<void> {
+  for (let second = 0; second < seconds; second++) {
+    await advanceTicks(page, ticksIn(1));
+    await suite.challenges.passTime(1);
+  }
+}
+
+const runEndState = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as PageGlobals;
+    return { spinner: w.spinner.active, screen: w.zupo.groupChallenge.parent === w.zupo.hud, gems: w.yellowGems, gameOver: w.instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver') };
+  });
+
+/** From the platform's game-over screen to the next run's ship on the start pad. */
+async function nextRun(page: Page): Promise<void> {
+  await page.locator('[data-instant-stand-in="gameover"] [data-action="continue"]').click();
+  await ticksUntil(page, () => (window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed', 10);
+}
+
+describe('a challenge server that fails the game\'s saves', () => {
+  it('gives a donation once when the server stored it but answered only after the game had given up on it', async () => {
+    const contextId = 'ctx-slow';
+    suite.challenges.saveMode(contextId, { replyAfterSeconds: 10 });
+    const { page, errors } = await openDevice({ contextId });
+    await page.evaluate(() => void ((window as PageGlobals).yellowGems = 7));
+    await loseRun(page, 15);
+    await passGameTime(page, 56);
+    expect(await runEndState(page)).toMatchObject({ spinner: false, screen: false, gems: 7 });
+    // Every reply came after its watchdog; the first submission was stored all the same.
+    expect(await suite.challenges.record(contextId)).toMatchObject({ version: 1, challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
+    await passGameTime(page, 12);
+    suite.challenges.saveMode(contextId, null);
+    await nextRun(page);
+    await page.evaluate(() => void ((window as PageGlobals).yellowGems += 2));
+    await loseRun(page, 15);
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton.visible === true, 10);
+    expect(await suite.challenges.record(contextId)).toMatchObject({ version: 2, challenge: { level: 1, players: { [PLAYER]: { amount: 9 } } } });
+    await page.screenshot({ path: screenshotPath('challenge/shared-after-late-save') });
+    expect(await page.evaluate(() => String((window as PageGlobals).zupo.groupChallenge.label.text))).toBe('9 / 10');
+    await page.mouse.click(195, 422);
+    await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['connection refused', '500 html', '500 json'] as const)('ends the run at once when it refuses a save (%s), keeping the gems for a run it takes', async (mode) => {
+    const contextId = 'ctx-refused-' + mode.replace(' ', '-');
+    const { page, errors } = await openDevice({ contextId });
+    suite.challenges.saveMode(contextId, mode);
+    await page.evaluate(() => void ((window as PageGlobals).yellowGems = 7));
+    await loseRun(page, 15);
+    // The challenge step half a second on, the save and its two resubmissions a second apart, the screen's close.
+    await ticksUntil(page, () => (window as PageGlobals).instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver'), 6);
+    expect(await runEndState(page)).toEqual({ spinner: false, screen: false, gems: 7, gameOver: true });
+    expect(suite.challenges.requests.filter((request) => request === 'POST /zupo/sharedcontexts/' + contextId).length).toBe(3);
+    expect(await suite.challenges.record(contextId)).not.toMatchObject({ challenge: { players: { [PLAYER]: {} } } });
+    suite.challenges.saveMode(contextId, null);
+    await nextRun(page);
+    await loseRun(page, 15);
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton.visible === true, 10);
+    expect(await suite.challenges.record(contextId)).toMatchObject({ version: 1, challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
     expect(errors).toEqual([]);
   });
 });

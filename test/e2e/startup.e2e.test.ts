@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LANGUAGE_CODES } from '../../Shared/host/localize/languages';
 import { GAME_PAGE } from '../support/gamePage';
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
-import { advanceTicks, openGamePage, ticksIn } from './gamePage';
+import { advanceTicks, openGamePage, pageErrors, ticksIn } from './gamePage';
 import { useGameSession } from './gameSession';
 import { near, screenshotColours } from './screenPixels';
 import { answerRead, holdOneReadFromStart, traffic, type Message } from './wrapperTraffic';
@@ -26,11 +26,18 @@ const isRead = (message: Message) => message.from === 'page' && String(message.m
 const isFirstStepMessage = (message: Message) =>
   message.method === 'log' && String(message.body.message).includes('/config/zupo.');
 
+/** The uncaught errors of the page `freshPage` opened last: a test takes off those it provokes, none may be left. */
+let uncaught: string[] = [];
+
 async function freshPage(): Promise<Page> {
   const page = await game.browser.context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  uncaught = pageErrors(page);
   return page;
 }
+
+afterEach(() => {
+  expect(uncaught, 'uncaught page errors').toEqual([]);
+});
 
 describe('start-up inside the desktop wrapper', () => {
   it('logs the user agent first, reads every preference before any step, and shows the game once after the last reply', async () => {
@@ -179,6 +186,7 @@ describe('start-up without the wrapper', () => {
     expect(state).toMatchObject({ flags: undefined, modules: 0, panel: true });
     expect(state.fill).toBeLessThan(50);
     expect(consoleErrors.some((text) => text.startsWith('ERROR') && text.includes('no native wrapper'))).toBe(true);
+    expect(uncaught.splice(0)).toEqual([expect.stringContaining('the page has no native wrapper')]);
     await page.screenshot({ path: screenshotPath('no-wrapper-loading-screen') });
     await page.close();
   });

@@ -3,7 +3,7 @@ import { dirname, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
-/** The built game: what `npm start` serves, and nothing else. */
+/** The built game (`npm run build`), which the tests and benchmarks serve; `npm start` serves a copy of its own. */
 export const DIST_DIR = resolve(ROOT, 'dist');
 /** The tests' own pages, served laid over the built game so they load its files by the same paths. */
 export const TEST_PAGES_DIR = resolve(ROOT, 'test-output/pages');

@@ -55,6 +55,8 @@ export class EndOfRun {
     lander.heading.accelerate = false;
     lander.visible = false;
     state.state = 'default';
+    // The offer stands only while the ship is on a platform; a flight that left a full pad still shows it.
+    state.adSpecials?.hide();
     if (this._continueOffered()) {
       links.setTimeout(() => state.adContinueModal?.show(() => this._accept(), () => this._reject()), CONTINUE.delayMs);
       return;
@@ -94,6 +96,7 @@ export class EndOfRun {
   onAdContinueReject(): void {
     const { state, zupo, services, isInstant } = this._links;
     state.continueOnDeathCounter = 0;
+    zupo.payout.creditFlyingGems();
     zupo.currentPlatformId = 0;
     zupo.currentPlatform = null;
     if (zupo.artefactList.container) zupo.showArtefactInfo();
@@ -145,15 +148,20 @@ export class EndOfRun {
   /**
    * The Instant context's challenges: every completed one this player has not claimed is shown
    * (and claimed) in turn, then the running one with the run's regular gems given to it. A version
-   * conflict starts the step again on the server's record, so the gems count once. A save that
-   * never answers is given up after the save's own retries are over: the record held goes back to
-   * what it was before the donation and the gems stay for a later run.
+   * conflict starts the step again on the server's record, so the gems count once. A save the
+   * server refuses, or one that never answers once the save's own retries are over, is given up:
+   * the record held goes back to what it was before the donation and the gems stay for a later run.
+   * Whether a save given up without an answer was stored after all is asked before the next one.
    */
   handleGroupChallenge(data: SharedContextRecord | null, callback: () => void): void {
     const links = this._links;
     const { state, zupo } = links;
     const context = links.services.instantContext;
     const screen = zupo.groupChallenge;
+    if (context.hasUnconfirmedDonation()) {
+      this._confirmDonation(callback);
+      return;
+    }
     const completed = context.getFirstCompleted();
     if (completed) {
       screen.show(completed);
@@ -176,13 +184,17 @@ export class EndOfRun {
       state.spinner?.hide();
       return true;
     };
-    links.setTimeout(() => {
-      if (!answer()) return;
-      console.error('The shared challenge was not saved in ' + GROUP_SAVE_GIVE_UP_MS + ' ms: going on without it');
+    const giveUp = (why: string): void => {
+      console.error(why + ': going on without it');
       state.sharedContextData = unsaved;
       context.spentGems = 0;
       screen.close();
       links.setTimeout(callback, AFTER_CHALLENGE_MS);
+    };
+    links.setTimeout(() => {
+      if (!answer()) return;
+      context.giveUpDonation();
+      giveUp('The shared challenge was not saved in ' + GROUP_SAVE_GIVE_UP_MS + ' ms');
     }, GROUP_SAVE_GIVE_UP_MS);
     context.addGems(
       state.yellowGems,
@@ -200,7 +212,24 @@ export class EndOfRun {
       () => {
         if (answer()) this.handleGroupChallenge(null, callback);
       },
+      () => {
+        if (answer()) giveUp('The challenge server refused the shared challenge');
+      },
     );
+  }
+
+  /** A donation given up without an answer: its gems are taken off when the server holds it, then the step goes on. */
+  private _confirmDonation(callback: () => void): void {
+    const { state, zupo, services } = this._links;
+    state.spinner?.show();
+    services.instantContext.confirmDonation((stored) => {
+      state.spinner?.hide();
+      // The server cannot tell: giving now could count the gems twice, so they wait for a later run.
+      if (stored === null) return callback();
+      state.yellowGems = Math.max(0, state.yellowGems - stored);
+      zupo.showYellowGems();
+      this.handleGroupChallenge(null, callback);
+    });
   }
 
   private _scoreThenNextRun(): void {

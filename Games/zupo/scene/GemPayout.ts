@@ -37,12 +37,20 @@ export interface GemPayoutLinks {
   random(): number;
 }
 
+/** A regular gem on its way to the HUD counter: credited on arrival, or earlier when the run ends. */
+interface RegularFlight {
+  points: number;
+  credited: boolean;
+}
+
 /**
  * Every gem payout of the game: a pooled gem sprite flies to its HUD counter in one second and the
  * gem is credited when it arrives (purple gems to the balance, yellow ones to the run's counter).
  */
 export class GemPayout {
   private readonly _links: GemPayoutLinks;
+  /** Regular gems collected and still flying: they belong to the run that collected them. */
+  private readonly _regularInFlight: RegularFlight[] = [];
 
   constructor(links: GemPayoutLinks) {
     this._links = links;
@@ -78,9 +86,11 @@ export class GemPayout {
     });
     if (points > 0) state.score?.animateScore(points);
     const start = { x: startX, y: startY };
+    const regular = !fakeIt && !isRare(kind) && points > 0 ? { points, credited: false } : null;
+    if (regular) this._regularInFlight.push(regular);
     const arrive = (): void => {
       flight.flying = false;
-      this._arrive(sprite, kind, points, fakeIt);
+      this._arrive(sprite, kind, fakeIt, regular);
     };
     if (isRare(kind)) {
       const end = this._links.gemButtonPoint();
@@ -95,23 +105,39 @@ export class GemPayout {
     flights.add(sprite, 0, start, bend1, bend2, end, arrive);
   }
 
-  private _arrive(sprite: PooledDisplay, kind: number, points: number, fakeIt: boolean): void {
+  /**
+   * Credits at once every regular gem still flying to the counter: the run has ended, and its
+   * challenge counts what it collected, not what has arrived. The flights go on and credit nothing.
+   */
+  creditFlyingGems(): void {
+    for (const flight of this._regularInFlight) this._creditRegular(flight);
+    this._regularInFlight.length = 0;
+  }
+
+  private _arrive(sprite: PooledDisplay, kind: number, fakeIt: boolean, regular: RegularFlight | null): void {
     const { state, hud, pool } = this._links;
-    if (!fakeIt) {
-      if (isRare(kind)) {
-        const gems = (kind === GEM_TYPE_RARE_BIG ? RARE_BIG_GEMS : RARE_GEMS) * (state.bonus?.x2Gems() ? 2 : 1);
-        state.shopButton?.addValue(gems);
-      } else if (points > 0) {
-        state.yellowGems += points;
-        this._links.bot.botData.yellowGems += points;
-        state.missions?.addToMission(MISSION_COLLECT_GEMS, points);
-        state.zupo?.showYellowGems();
-        this._pulseIcon();
-      }
+    if (!fakeIt && isRare(kind)) {
+      const gems = (kind === GEM_TYPE_RARE_BIG ? RARE_BIG_GEMS : RARE_GEMS) * (state.bonus?.x2Gems() ? 2 : 1);
+      state.shopButton?.addValue(gems);
+    } else if (regular) {
+      const waiting = this._regularInFlight.indexOf(regular);
+      if (waiting >= 0) this._regularInFlight.splice(waiting, 1);
+      this._creditRegular(regular);
+      this._pulseIcon();
     }
     Tween.clear(sprite.scale);
     hud.removeChild(sprite);
     pool.release(sprite);
+  }
+
+  private _creditRegular(flight: RegularFlight): void {
+    if (flight.credited) return;
+    flight.credited = true;
+    const { state } = this._links;
+    state.yellowGems += flight.points;
+    this._links.bot.botData.yellowGems += flight.points;
+    state.missions?.addToMission(MISSION_COLLECT_GEMS, flight.points);
+    state.zupo?.showYellowGems();
   }
 
   private _pulseIcon(): void {

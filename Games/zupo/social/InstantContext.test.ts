@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { challenge, instantContextFixture } from '../../../test/support/instantContextFixture';
 import type { SharedContextRecord } from '../state/neighbours';
-import { SAVE_WATCHDOG_MS } from './InstantContext';
+import { REFUSAL_RETRY_MS, SAVE_WATCHDOG_MS } from './InstantContext';
 
 const conflict = (data: SharedContextRecord) => ({ success: false, msg: 'version conflict', data });
 
@@ -200,18 +200,22 @@ describe('giving gems', () => {
 });
 
 describe('saving', () => {
-  it('takes the server\'s record on a version conflict and calls fail; another refusal changes nothing and calls nothing', () => {
-    const { context, submissions, state, lines, start } = instantContextFixture();
+  it('takes the server\'s record on a version conflict and calls fail; another refusal is sent again twice, then refused with the record unchanged', () => {
+    const { context, submissions, state, lines, advance, start } = instantContextFixture();
     start({ version: 1, challenge: challenge(2, { me: 1 }) });
     const calls: string[] = [];
     const server = { version: 4, challenge: challenge(2, { me: 1, other: 9 }) };
-    context.addGems(2, () => calls.push('success'), () => calls.push('fail'));
+    context.addGems(2, () => calls.push('success'), () => calls.push('fail'), () => calls.push('refused'));
     submissions[0]!.answer(conflict(server));
     expect([calls, state.sharedContextData]).toEqual([['fail'], server]);
-    const held = state.sharedContextData;
-    context.addGems(2, () => calls.push('success'), () => calls.push('fail'));
-    submissions[1]!.answer({ success: false, msg: 'database is down', data: { version: 9 } });
-    expect([calls, state.sharedContextData]).toEqual([['fail'], held]);
+    context.addGems(2, () => calls.push('success'), () => calls.push('fail'), () => calls.push('refused'));
+    const held = structuredClone(state.sharedContextData);
+    for (let refusal = 1; refusal <= 3; refusal++) {
+      expect(submissions.length).toBe(1 + refusal);
+      submissions.at(-1)!.answer({ success: false, msg: 'database is down', data: { version: 9 } });
+      advance(REFUSAL_RETRY_MS);
+    }
+    expect([calls, submissions.length, state.sharedContextData]).toEqual([['fail', 'refused'], 4, held]);
     expect(lines).toContain('Error saving: database is down');
   });
 
@@ -266,6 +270,62 @@ describe('saving', () => {
     advance(SAVE_WATCHDOG_MS);
     submissions[1]!.answer(conflict({ version: 6, challenge: challenge(2, { other: 8 }) }));
     expect(calls).toEqual(['fail']);
+  });
+});
+
+describe('a donation given up without an answer', () => {
+  /** A donation of 4 to level 2 on version 5 whose save never answers, given up by the run end. */
+  function givenUp() {
+    const fixture = instantContextFixture();
+    fixture.start({ version: 5, challenge: challenge(2, { other: 3, me: 1 }) });
+    fixture.context.addGems(4, () => {}, () => {});
+    fixture.advance(SAVE_WATCHDOG_MS * 11);
+    fixture.context.giveUpDonation();
+    // The run end puts back the record it held before the donation.
+    fixture.state.sharedContextData = { version: 5, challenge: challenge(2, { other: 3, me: 1 }) };
+    return fixture;
+  }
+
+  it.each([
+    ['stored, and answered late', { version: 6, challenge: challenge(2, { other: 3, me: 5 }) }, 4],
+    ['stored, then another member gave', { version: 7, challenge: challenge(2, { other: 8, me: 5 }) }, 4],
+    ['stored, completing the level', { version: 6, challenge: challenge(3, {}), completed: [challenge(2, { other: 25, me: 5 })] }, 4],
+    ['never stored', { version: 5, challenge: challenge(2, { other: 3, me: 1 }) }, 0],
+    ['not stored while another member gave', { version: 6, challenge: challenge(2, { other: 9, me: 1 }) }, 0],
+  ])('reads the server\'s record before the next donation: %s', (_name, server, gems) => {
+    const { context, loads, state } = givenUp();
+    expect(context.hasUnconfirmedDonation()).toBe(true);
+    const answers: Array<number | null> = [];
+    context.confirmDonation((stored) => answers.push(stored));
+    expect(loads.length).toBe(2);
+    loads[1]!.succeed(structuredClone(server));
+    expect([answers, state.sharedContextData, context.hasUnconfirmedDonation()]).toEqual([[gems], server, false]);
+  });
+
+  it('gives a context the server holds no record for a first level to give to', () => {
+    const { context, loads, state } = givenUp();
+    context.confirmDonation(() => {});
+    loads[1]!.succeed({ version: 0 });
+    expect(state.sharedContextData).toEqual({ version: 0, challenge: { level: 1, players: { me: { amount: 0 } } } });
+  });
+
+  it('keeps the question open while the server cannot be read', () => {
+    const { context, loads } = givenUp();
+    const answers: Array<number | null> = [];
+    context.confirmDonation((stored) => answers.push(stored));
+    loads[1]!.fail();
+    expect([answers, context.hasUnconfirmedDonation()]).toEqual([[null], true]);
+  });
+
+  it('asks nothing after a donation that was answered', () => {
+    const { context, submissions, loads, start } = instantContextFixture();
+    start({ version: 5, challenge: challenge(2, {}) });
+    context.addGems(4, () => {}, () => {});
+    submissions[0]!.answer({ success: true, data: { version: 6, challenge: challenge(2, { me: 4 }) } });
+    context.giveUpDonation();
+    const answers: Array<number | null> = [];
+    context.confirmDonation((stored) => answers.push(stored));
+    expect([answers, loads.length, context.hasUnconfirmedDonation()]).toEqual([[0], 1, false]);
   });
 });
 

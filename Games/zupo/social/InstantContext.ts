@@ -11,6 +11,10 @@ import { contextPathSegment, isSharedContextRecord, recordContents } from './sha
 export const SAVE_WATCHDOG_MS = 5000;
 /** Submissions without any reply, and refusals in a row, after which saving stops. */
 export const MAX_SAVE_ATTEMPTS = 10;
+/** A refusal that does not name the version is sent again this many times before the save fails. */
+export const REFUSAL_RESUBMISSIONS = 2;
+/** The wait before such a resubmission, ms of game time. */
+export const REFUSAL_RETRY_MS = 1000;
 /** A challenge server that has not answered a load this long counts as failed, ms. */
 export const LOAD_TIMEOUT_MS = 10_000;
 /** Completed challenges kept: more than this, and the oldest goes before the next one is added. */
@@ -49,6 +53,17 @@ export interface InstantContextOptions {
 /** The posts `InstantContext` makes to its context, and the screenshot share. */
 export type ContextPostCalls = Pick<ContextPosts, 'shareChallengeComplete' | 'shareUnlockedShip' | 'shareNewArtefact' | 'shareInvite' | 'shareScreenshot'>;
 
+/** A donation as it was sent: this player's amount in the challenge of `level`, on the record of `version`. */
+interface SentDonation {
+  context: string | null;
+  level: number;
+  version: number;
+  /** This player's amount that the save carried. */
+  amount: number;
+  /** The gems the donation used. */
+  gems: number;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -84,6 +99,10 @@ export class InstantContext implements InstantContextLike {
   private readonly _options: InstantContextOptions;
   /** The context the held record belongs to: it is never saved as another context's. */
   private _recordContext: string | null = null;
+  /** The donation whose save is under way. */
+  private _donation: SentDonation | null = null;
+  /** A donation given up without a reply: the server may have stored it all the same. */
+  private _unconfirmed: SentDonation | null = null;
 
   constructor(options: InstantContextOptions) {
     this._options = options;
@@ -130,6 +149,12 @@ export class InstantContext implements InstantContextLike {
 
   /** Fetches the current context's record; the record stays as it was when that fails. */
   load(callback: () => void): void {
+    this._fetch(() => callback());
+  }
+
+  /** Fetches the current context's record; `loaded` tells whether the record now held is the server's. */
+  private _fetch(loaded: (ok: boolean) => void): void {
+    const callback = (): void => loaded(false);
     const { console } = this._options;
     if (!this.isActive()) {
       console.log('skipped instant context');
@@ -157,15 +182,18 @@ export class InstantContext implements InstantContextLike {
         if (!isSharedContextRecord(reply)) return failed('the challenge server answered something that is not a record');
         this._options.state.sharedContextData = reply;
         this._recordContext = context;
-        callback();
+        loaded(true);
       },
       () => failed('the shared record could not be loaded'),
       LOAD_TIMEOUT_MS,
     );
   }
 
-  /** Gives `gems` to the running challenge, at most what it still needs; completing it finishes it. */
-  addGems(gems: number, success: () => void, fail: () => void): void {
+  /**
+   * Gives `gems` to the running challenge, at most what it still needs; completing it finishes it.
+   * `refused` when the server turned the save down for another reason than the version.
+   */
+  addGems(gems: number, success: () => void, fail: () => void, refused?: () => void): void {
     const { state, console } = this._options;
     if (gems === 0) {
       console.log('no gems - returning');
@@ -186,12 +214,58 @@ export class InstantContext implements InstantContextLike {
     mine.amount = (mine.amount || 0) + used;
     this._stampPlayer(mine);
     players[state.myId] = mine;
-    if (complete) this.handleComplete(success, fail);
-    else this.saveUpdate(success, fail);
+    const donation: SentDonation = { context: this._recordContext, level: challenge.level, version: this.version(), amount: mine.amount, gems: used };
+    this._donation = donation;
+    const answered = (then: (() => void) | undefined) => (): void => {
+      if (this._donation === donation) this._donation = null;
+      then?.();
+    };
+    if (complete) this.handleComplete(answered(success), answered(fail), answered(refused));
+    else this.saveUpdate(answered(success), answered(fail), answered(refused));
+  }
+
+  /** The run end gave up waiting for the donation's save: whether the server stored it is learnt before the next one. */
+  giveUpDonation(): void {
+    this._unconfirmed = this._donation ?? this._unconfirmed;
+    this._donation = null;
+  }
+
+  hasUnconfirmedDonation(): boolean {
+    return this._unconfirmed !== null;
+  }
+
+  /**
+   * Asks the server whether a donation given up without a reply was stored: `done` with the gems it
+   * used when the server's record holds it, 0 when it does not, none when the server cannot be read
+   * (the question then stays open). The server's record is held afterwards.
+   */
+  confirmDonation(done: (storedGems: number | null) => void): void {
+    const sent = this._unconfirmed;
+    if (!sent) return done(0);
+    if (sent.context !== this._currentContext()) {
+      this._unconfirmed = null;
+      return done(0);
+    }
+    this._fetch((ok) => {
+      if (!ok) return done(null);
+      this._unconfirmed = null;
+      const stored = this._holdsDonation(sent);
+      this._startFirstLevel();
+      done(stored ? sent.gems : 0);
+    });
+  }
+
+  /** Whether the held record is past the version the donation was sent on and carries its amount. */
+  private _holdsDonation(sent: SentDonation): boolean {
+    const record = this._record();
+    if (!record || (record.version || 0) <= sent.version) return false;
+    const running = record.challenge?.level === sent.level ? record.challenge : undefined;
+    const entry = running ?? record.completed?.filter((challenge) => challenge.level === sent.level).at(-1);
+    return (entry?.players?.[this._options.state.myId]?.amount || 0) >= sent.amount;
   }
 
   /** Moves the running challenge to the completed ones, starts the next level and saves. */
-  handleComplete(success: () => void, fail: () => void): void {
+  handleComplete(success: () => void, fail: () => void, refused?: () => void): void {
     const record = this._record();
     if (!record) throw new Error('handleComplete: We dont have any sharedContextData');
     const challenge = record.challenge!;
@@ -211,15 +285,20 @@ export class InstantContext implements InstantContextLike {
     this.saveUpdate(() => {
       this.shareChallengeComplete(level);
       success();
-    }, fail);
+    }, fail, refused);
   }
 
-  /** Saves, then sorts the reply into a success or a version conflict; any other refusal ends here. */
-  saveUpdate(success: () => void, fail: () => void): void {
+  /**
+   * Saves, then sorts the reply into a success or a version conflict. Any other refusal (the server
+   * down, or broken) is sent again a few times and then ends in `refused`, the record unchanged.
+   */
+  saveUpdate(success: () => void, fail: () => void, refused?: () => void, resubmissions = REFUSAL_RESUBMISSIONS): void {
     const { state, console } = this._options;
     this.save((reply) => {
       if (reply.msg !== undefined && !reply.msg.includes('version')) {
         console.error('Error saving: ' + reply.msg);
+        if (resubmissions > 0) this._options.setTimeout(() => this.saveUpdate(success, fail, refused, resubmissions - 1), REFUSAL_RETRY_MS);
+        else refused?.();
         return;
       }
       if (reply.data) state.sharedContextData = reply.data;
@@ -357,13 +436,19 @@ export class InstantContext implements InstantContextLike {
   }
 
   /** A record without a version or a running challenge gets a first level, in memory until its first save. */
+  private _startFirstLevel(): void {
+    const record = this._record();
+    if (record && (!record.version || !record.challenge)) record.challenge = { level: 1, players: { [this._options.state.myId]: { amount: 0 } } };
+  }
+
+  /** The started context answers true with a record in hand. */
   private _initialised(callback: (success: boolean) => void): void {
     const record = this._record();
     if (!record) {
       this.isInitialising = false;
       return callback(false);
     }
-    if (!record.version || !record.challenge) record.challenge = { level: 1, players: { [this._options.state.myId]: { amount: 0 } } };
+    this._startFirstLevel();
     try {
       callback(true);
     } finally {

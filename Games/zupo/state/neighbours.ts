@@ -126,8 +126,16 @@ export interface InstantContextLike {
   hasAnyCompletedChallenges(): boolean;
   /** The oldest completed challenge this player gave to and has not claimed. */
   getFirstCompleted(): ChallengeRecord | null;
-  /** Gives gems to the running challenge and saves: `success` once saved, `fail` after a version conflict. */
-  addGems(gems: number, success: () => void, fail: () => void): void;
+  /**
+   * Gives gems to the running challenge and saves: `success` once saved, `fail` after a version
+   * conflict, `refused` when the server turned the save down otherwise.
+   */
+  addGems(gems: number, success: () => void, fail: () => void, refused?: () => void): void;
+  /** The run end stopped waiting for the donation's save, which the server may still have stored. */
+  giveUpDonation(): void;
+  hasUnconfirmedDonation(): boolean;
+  /** Whether a given-up donation was stored: the gems it used, 0, or none when the server cannot tell. */
+  confirmDonation(done: (storedGems: number | null) => void): void;
   /** Marks this player's reward of a completed challenge as claimed and saves. */
   consumeCompleted(challenge: ChallengeRecord): void;
   /** Players listed in the running challenge; 0 without a record. */

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingHost } from '../../../test/support/recordingHost';
+import { errorSink } from '../../../Shared/core/errorSink';
 import { Host } from '../../../Shared/host/Host';
 import { createEventData } from '../analytics/eventData';
 import { data, initGameData } from '../data/gameData';
@@ -295,6 +296,7 @@ describe('records held in memory', () => {
   });
 
   it('reload after the merged values are stored, and one failing owner stops none of the others', () => {
+    const reported = vi.spyOn(errorSink, 'report').mockImplementation(() => {});
     const state = createGameState();
     const seen: unknown[] = [];
     state.recordOwners.register({ name: 'broken', reload: () => { throw new Error('no'); } });
@@ -305,6 +307,7 @@ describe('records held in memory', () => {
     unregister();
     sync.mergeLogin();
     expect(seen).toHaveLength(1);
+    expect(reported.mock.calls.map(([message]) => message)).toEqual(['Reload of broken: no', 'Reload of broken: no']);
   });
 });
 
@@ -341,3 +344,5 @@ describe('the Instant load', () => {
     expect(instant.player.loads).toHaveLength(2);
   });
 });
+
+afterEach(() => vi.restoreAllMocks());

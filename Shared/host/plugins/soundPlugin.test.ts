@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingHost } from '../../../test/support/recordingHost';
+import { errorSink } from '../../core/errorSink';
 import type { SoundPlugin } from './soundPlugin';
 
 type Step = (sound: SoundPlugin) => void;
@@ -59,10 +60,14 @@ describe('sound messages sent again and again', () => {
   });
 
   it('reports a refused play once and keeps sending', () => {
+    const reported = vi.spyOn(errorSink, 'report').mockImplementation(() => {});
     let tries = 0;
     const { host, sent } = recordingHost({ refuse: (method) => method === 'sound.play' && tries++ === 0 });
     expect(() => host.Sound.Play('laser_3', 'i/s/laser.mp3', true, 1, false)).not.toThrow();
     host.Sound.Play('laser_3', 'i/s/laser.mp3', true, 1, false);
     expect(sent).toEqual([play('i/s/laser.mp3', true, 1, false)]);
+    expect(reported.mock.calls).toEqual([[expect.stringContaining('the wrapper refused the message (the wrapper refused sound.play)'), 'Host.call']]);
   });
 });
+
+afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingHost } from '../../../test/support/recordingHost';
+import { errorSink } from '../../core/errorSink';
 import type { HostRecord } from '../Host';
 import { readPreference } from './readPreference';
 
@@ -112,12 +113,14 @@ describe('preference reads', () => {
     ['Float', 0],
     ['String', ''],
   ] as const)('completes a Get%s whose message the wrapper refused with its default, leaving the cache', (kind, fallback) => {
+    const reported = vi.spyOn(errorSink, 'report').mockImplementation(() => {});
     const { host } = recordingHost({ refuse: (method) => method.startsWith('preferences.get') });
     host.Preferences.cache.set('k', 'kept');
     const done = vi.fn();
     host.Preferences[`Get${kind}`]('k', done);
     expect(done.mock.calls).toEqual([[fallback]]);
     expect(host.Preferences.cache.get('k')).toBe('kept');
+    expect(reported.mock.calls).toEqual([[expect.stringContaining(`the wrapper refused preferences.get${kind.toLowerCase()}`), 'Host.call']]);
   });
 
   /** The messages sent, parsed, and a reply to the n-th read sent. */
@@ -211,3 +214,5 @@ describe('preference reads', () => {
     expect(sent).toEqual([]);
   });
 });
+
+afterEach(() => vi.restoreAllMocks());
