@@ -20,7 +20,7 @@ import { BitmapFont } from '../Shared/ui/BitmapFont';
 import { ScrollContainer, uiState } from '../Shared/ui';
 import { data } from '../Games/zupo/data/gameData';
 import { getHeight, getWidth } from '../Games/zupo/math/stageGameSpace';
-import { gameState } from '../Games/zupo/state/gameState';
+import { gameState } from '../Games/zupo/boot/gameRecord';
 import { initGoogle } from './analyticsBoot';
 import { ANDROID_WRAPPER_PAGE, VPATH } from './pagePaths';
 

@@ -8,7 +8,7 @@
 import { fixedGameSpace } from '../Games/zupo/math/gameSpace';
 import type { Point } from '../Games/zupo/math/Point';
 import { Random } from '../Games/zupo/math/Random';
-import { createGameState } from '../Games/zupo/state/gameState';
+import { createGameState } from '../Games/zupo/boot/gameRecord';
 import { CaveLayout } from '../Games/zupo/world/layout/CaveLayout';
 import { PathBuilder } from '../Games/zupo/world/path/PathBuilder';
 import { initWallData } from '../Games/zupo/world/pieces/wallData';

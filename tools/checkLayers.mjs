@@ -16,7 +16,7 @@ const LAYERS = [
 const PIXI_ALLOWED = ['Shared/engine', 'bench', 'test'];
 /** The game's state record reaches modules through their options: only the module's body and the page boot take the record itself. */
 const STATE_RECORD_ALLOWED = ['Games/zupo/game.ts', 'app'];
-const STATE_RECORD_IMPORT = /^\s*import\s*\{([^}]*)\}\s*from\s*['"][^'"]*state\/gameState['"]/gm;
+const STATE_RECORD_IMPORT = /^\s*import\s*\{([^}]*)\}\s*from\s*['"][^'"]*boot\/gameRecord['"]/gm;
 const ROOT = resolve(import.meta.dirname, '..');
 const IMPORT = /(?:^|\s)(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
 

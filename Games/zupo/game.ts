@@ -32,9 +32,9 @@ import { embed, fetch, preload } from '../../Shared/engine/preload/imageAccess';
 import { loadCrossOriginImage } from '../../Shared/engine/preload/loadCrossOriginImage';
 import type { Translate } from '../../Shared/host/localize/translate';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
-import type { GameState } from './state/gameState';
+import type { GameState } from './boot/gameRecord';
 import { startPlayerDataSync } from './sync/startPlayerDataSync';
-import { gameState } from './state/gameState';
+import { gameState } from './boot/gameRecord';
 import type { PooledDisplay } from './world/WorldContext';
 
 /** What the page that runs the game may set; the shipped page leaves every switch off and the seed out. */

@@ -4,7 +4,7 @@ import { fixedGameSpace } from '../../Games/zupo/math/gameSpace';
 import type { Point } from '../../Games/zupo/math/Point';
 import { Random } from '../../Games/zupo/math/Random';
 import { devSwitches, type DevSwitches } from '../../Games/zupo/state/devSwitches';
-import { createGameState, type GameState } from '../../Games/zupo/state/gameState';
+import { createGameState, type GameState } from '../../Games/zupo/boot/gameRecord';
 import { createLandscape } from '../../Games/zupo/world/createLandscape';
 import { Grid } from '../../Games/zupo/world/Grid';
 import type { Landscape, LandscapeLinks } from '../../Games/zupo/world/Landscape';

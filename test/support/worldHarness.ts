@@ -9,7 +9,7 @@ import { VQ } from '../../Shared/engine/VQ';
 import { LocalizedString } from '../../Shared/host/localize/LocalizedString';
 import { Random } from '../../Games/zupo/math/Random';
 import { stageGameSpace } from '../../Games/zupo/math/stageGameSpace';
-import { createGameState } from '../../Games/zupo/state/gameState';
+import { createGameState } from '../../Games/zupo/boot/gameRecord';
 import { devSwitches } from '../../Games/zupo/state/devSwitches';
 import { createHazardContext } from '../../Games/zupo/hazards/HazardContext';
 import { HazardMaker } from '../../Games/zupo/hazards/HazardMaker';

@@ -1,11 +1,6 @@
+import type { EventData, EventValue } from '../state/runTypes';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { parseJsonRecord } from '../data/jsonRecord';
-
-/** One analytics value: a count, a flag, or a date (stored as its ISO 8601 text, read back as text). */
-export type EventValue = number | boolean | string | Date;
-
-/** The analytics state: names to values, with no inherited names. */
-export type EventData = Record<string, EventValue>;
 
 /** The analytics state's three operations. */
 export interface EventDataStore {

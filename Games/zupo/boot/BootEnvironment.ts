@@ -9,7 +9,7 @@ import type { ProductEventLogger } from '../analytics/productEvents';
 import type { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
-import type { GameState } from '../state/gameState';
+import type { GameState } from './gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
 import type { GameWorld } from './gameWorld';
 

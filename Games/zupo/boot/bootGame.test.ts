@@ -15,7 +15,7 @@ import { productEventLogger } from '../analytics/productEvents';
 import { initGameData } from '../data/gameData';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Rectangle } from '../shapes/Rectangle';
-import { createGameState, type GameState } from '../state/gameState';
+import { createGameState, type GameState } from './gameRecord';
 import type { PooledDisplay } from '../world/WorldContext';
 import { bootGame } from './bootGame';
 import { createGameWorld } from './gameWorld';

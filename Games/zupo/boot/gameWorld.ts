@@ -13,7 +13,7 @@ import { PickupPlacer } from '../pickups/PickupPlacer';
 import type { GameSpace } from '../math/gameSpace';
 import { collectGem } from '../scene/gemPickup';
 import { devSwitches, type DevSwitches } from '../state/devSwitches';
-import type { GameState } from '../state/gameState';
+import type { GameState } from './gameRecord';
 import { initSpritePool } from '../world/display/gameSpritePool';
 import { WorldLayers } from '../world/display/WorldLayers';
 import { worldViews } from '../world/display/worldViews';

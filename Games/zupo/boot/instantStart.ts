@@ -1,6 +1,6 @@
 import type { Emitter } from '../../../Shared/core/Emitter';
 import { BUILD_NAME } from '../state/tuning';
-import type { GameState } from '../state/gameState';
+import type { GameState } from './gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
 
 export interface InstantStartEnvironment {

@@ -8,7 +8,7 @@ import { StartRemarks } from '../rewards/StartRemarks';
 import type { ArtefactPresentation } from '../scene/ArtefactList';
 import { Zupo } from '../scene/Zupo';
 import type { Lander } from '../ship/Lander';
-import type { GameState } from '../state/gameState';
+import type { GameState } from './gameRecord';
 import { DesktopTutorial } from '../tutorials/DesktopTutorial';
 import { MobileTutorial } from '../tutorials/MobileTutorial';
 import type { TutorialLinks } from '../tutorials/tutorialLinks';

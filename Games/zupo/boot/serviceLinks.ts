@@ -1,5 +1,5 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
-import type { GameState } from '../state/gameState';
+import type { GameState } from './gameRecord';
 import type { BotLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
 
 /** The page's screenshot tool, where a host puts one. */

@@ -5,7 +5,7 @@ import type { Bonus } from '../effects/bonus/Bonus';
 import type { ParticleSystem } from '../effects/particles/ParticleSystem';
 import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { AdSpecialsLike, MissionsLike, ServiceLinks } from '../state/neighbours';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import type { HangarLike } from '../hangar/HangarLike';

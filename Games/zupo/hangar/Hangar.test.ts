@@ -12,7 +12,7 @@ import type { PreferenceHandle } from '../../../Shared/host/preferences/Preferen
 import { NOSE_UP } from '../flight/Heading';
 import { fixedGameSpace } from '../math/gameSpace';
 import { FuelTank } from '../ship/FuelTank';
-import { createGameState, type GameState } from '../state/gameState';
+import { createGameState, type GameState } from '../boot/gameRecord';
 import { GRAVITY, FRICTION } from '../state/tuning';
 import { Hangar } from './Hangar';
 

@@ -9,7 +9,7 @@ import type { RecordLog } from '../data/jsonRecord';
 import { MISSION_UPGRADE_SHIP } from '../data/missionIds';
 import { skinById, skins, type SkinRow } from '../data/skins';
 import type { GameSpace } from '../math/gameSpace';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { InstantContextLike, ServiceLinks } from '../state/neighbours';
 import type { HangarLike } from './HangarLike';
 import { Fleet } from './Fleet';

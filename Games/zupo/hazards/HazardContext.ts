@@ -1,5 +1,5 @@
 import type { Container } from '../../../Shared/engine/display/Container';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { Grid } from '../world/Grid';
 import type { WorldContext, WorldLayer } from '../world/WorldContext';
 import type { HazardLook } from './HazardLook';

@@ -5,7 +5,7 @@ import { freshEngine, type TestEngine } from '../../../test/support/freshEngine'
 import { Container } from '../../../Shared/engine/display/Container';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { fixedGameSpace } from '../math/gameSpace';
-import { createGameState, type GameState } from '../state/gameState';
+import { createGameState, type GameState } from '../boot/gameRecord';
 import { Score } from './Score';
 
 let engine: TestEngine;

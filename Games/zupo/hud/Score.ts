@@ -8,7 +8,7 @@ import { BitmapFont, prepareGlyphs, type BitmapFontConfig } from '../../../Share
 import { MISSION_GET_SCORE } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import { BITMAP_FONT } from '../state/fonts';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { countStep, isCounting, LABEL_SCALE_COUNTING, LABEL_SCALE_RESTING, popupLook, POPUP_SIZE_PER_SCALE } from './scorePopup';
 
 /** Pop-ups flying at once; more points than this are announced at once without one. */

@@ -12,7 +12,7 @@ import { GEM_TYPE_RARE } from '../data/kindIds';
 import { buildSounds } from '../data/sounds';
 import { fixedGameSpace } from '../math/gameSpace';
 import { createGameLinks, type EntryPointData } from '../state/gameLinks';
-import { createGameState } from '../state/gameState';
+import { createGameState } from '../boot/gameRecord';
 import { LaunchRewards } from './LaunchRewards';
 
 interface Shown {

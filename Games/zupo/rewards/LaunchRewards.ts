@@ -6,7 +6,7 @@ import { data } from '../data/gameData';
 import { GEM_TYPE_RARE } from '../data/kindIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { EntryPointData } from '../state/gameLinks';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { botReward } from './botRewards';
 import type { LaunchRewardLinks, RewardPictures } from './launchRewardLinks';
 import { hasReward, saveReward } from './rewardRecord';

@@ -10,7 +10,7 @@ import { createArtefactPresentation } from '../artefacts/artefactPresentation';
 import type { GameData } from '../data/gameData';
 import { skinById } from '../data/skins';
 import { fixedGameSpace } from '../math/gameSpace';
-import { createGameState, type GameState } from '../state/gameState';
+import { createGameState, type GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
 import type { HangarLike } from '../hangar/HangarLike';
 import type { ArtefactStat } from '../state/runTypes';

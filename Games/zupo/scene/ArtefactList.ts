@@ -6,7 +6,7 @@ import { Tween } from '../../../Shared/engine/time/Tween';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import { FONT } from '../state/fonts';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
 import type { ArtefactRollData, ArtefactStat } from '../state/runTypes';
 

@@ -6,7 +6,7 @@ import type { Translate } from '../../../Shared/host/localize/translate';
 import { MISSION_FLY_INTO_CAVE } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { StarfieldLike } from '../state/neighbours';
 import type { GridObject } from '../world/GridObject';
 import { cameraGoalY, ease, zoomFor, zoomScale } from './cameraMath';

@@ -13,7 +13,7 @@ import { HazardSprites } from '../hazards/display/HazardSprites';
 import type { HazardLook } from '../hazards/HazardLook';
 import { Score } from '../hud/Score';
 import { fixedGameSpace } from '../math/gameSpace';
-import { createGameState, type GameState } from '../state/gameState';
+import { createGameState, type GameState } from '../boot/gameRecord';
 import { PlatformSprites } from '../world/display/PlatformSprites';
 import { FlightPictures } from './FlightPictures';
 

@@ -1,6 +1,6 @@
 import { PreparedTextures } from '../../../Shared/engine/textures/PreparedTextures';
 import { HazardSprites } from '../hazards/display/HazardSprites';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { PlatformSprites } from '../world/display/PlatformSprites';
 
 /**

@@ -4,7 +4,7 @@ import { GEM_TYPE_RARE, GEM_TYPE_RARE_BIG } from '../data/kindIds';
 import { MISSION_COLLECT_GEMS } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { BotLike } from '../state/neighbours';
 import { gemKindRow } from '../world/pieces/gemKinds';
 import type { PooledDisplay } from '../world/WorldContext';

@@ -9,7 +9,7 @@ import { FBEvent_getPlatformNr } from '../analytics/platformNumber';
 import { scheduleRunStartReminders } from '../social/runStartReminders';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
 import { REMOVE_PLATFORM_ON_TAKE_OFF } from '../state/tuning';
 import type { Platform } from '../world/objects/Platform';

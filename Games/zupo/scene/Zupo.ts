@@ -11,7 +11,7 @@ import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
 import { BITMAP_FONT } from '../state/fonts';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { ChallengeScreenLike, CrateScreenLike, FirstRunTutorial, ServiceLinks, StarfieldLike } from '../state/neighbours';
 import type { WorldLayers } from '../world/display/WorldLayers';
 import type { Platform } from '../world/objects/Platform';

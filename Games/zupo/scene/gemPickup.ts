@@ -1,5 +1,5 @@
 import type { SoundPlayback } from '../data/sounds';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { Gem } from '../world/objects/Gem';
 import { gemKindRow } from '../world/pieces/gemKinds';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import { skinById } from '../data/skins';
-import { createGameState, type GameState } from '../state/gameState';
+import { createGameState, type GameState } from '../boot/gameRecord';
 import { FuelTank } from './FuelTank';
 
 let engine: TestEngine;

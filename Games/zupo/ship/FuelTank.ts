@@ -5,7 +5,7 @@ import { Tween } from '../../../Shared/engine/time/Tween';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import { getCurrentArtefactValue } from '../data/artefactValue';
 import { CONSUMABLE_EXTRA_FUEL, CONSUMABLE_FUEL_TANK } from '../data/consumableIds';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { easeFill, GAUGE_FULL, GAUGE_ORANGE, gaugeTint } from './fuelGauge';
 
 /** The fuel warnings speak only to players below this highscore. */

@@ -8,7 +8,7 @@ import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import { CONSUMABLE_SUPER_SHIELD } from '../data/consumableIds';
 import { skinById } from '../data/skins';
 import { Random } from '../math/Random';
-import { createGameState, type GameState } from '../state/gameState';
+import { createGameState, type GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
 import { Lander } from './Lander';
 

@@ -8,7 +8,7 @@ import { CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
 import { createHeading, NOSE_UP, type Heading } from '../flight/Heading';
 import { getTint } from '../math/color';
 import { colors } from '../state/colors';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
 import { Launcher, type LanderWeapons } from '../weapons/Launcher';
 import { Missile } from '../weapons/Missile';

@@ -7,7 +7,7 @@ import { getCurrentArtefactValue } from '../data/artefactValue';
 import { CONSUMABLE_EXTRA_SHIELD } from '../data/consumableIds';
 import { MISSION_BOUNCE } from '../data/missionIds';
 import { colors } from '../state/colors';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { burstPoint } from './burstPoint';
 
 /** A hit starts a cooldown during which no further shield is lost (ms). */

@@ -1,5 +1,5 @@
 import { CONSUMABLE_SUPER_SHIELD } from '../data/consumableIds';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { playBounceSound } from '../effects/bounceSound';
 
 /** Hits the super shield absorbs before it ends, and the shield's colour while it runs. */

@@ -1,7 +1,7 @@
 import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTargets';
 import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../instant/instantPlatform';
 import { runReported } from '../instant/platformPromises';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { ArtefactRollData } from '../state/runTypes';
 import type { ChallengeRecord, InstantContextLike, SharedContextRecord } from '../state/neighbours';
 import type { ContextPosts } from './ContextPosts';

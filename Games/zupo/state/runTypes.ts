@@ -41,3 +41,9 @@ export interface ArtefactRollData {
   stats: ArtefactStat[];
   rolledStat: number;
 }
+
+/** One analytics value: a count, a flag, or a date (stored as its ISO 8601 text, read back as text). */
+export type EventValue = number | boolean | string | Date;
+
+/** The analytics state: names to values, with no inherited names. */
+export type EventData = Record<string, EventValue>;

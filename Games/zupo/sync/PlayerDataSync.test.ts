@@ -4,7 +4,7 @@ import { errorSink } from '../../../Shared/core/errorSink';
 import { Host } from '../../../Shared/host/Host';
 import { createEventData } from '../analytics/eventData';
 import { data, initGameData } from '../data/gameData';
-import { createGameState, gameState, type GameState } from '../state/gameState';
+import { createGameState, gameState, type GameState } from '../boot/gameRecord';
 import { recordCopy } from './cloudFields';
 import { DEFERRED_SAVE_MS, LOAD_RETRY_MS, PlayerDataSync, type InstantPlayer } from './PlayerDataSync';
 

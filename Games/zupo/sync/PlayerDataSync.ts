@@ -1,6 +1,6 @@
 import { describeThrown, errorSink } from '../../../Shared/core/errorSink';
 import { CLOUD_FIELDS, type GameData } from '../data/gameData';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { recordCopy, type CloudCopy } from './cloudFields';
 import { mergeCloudCopy, type MergeResult } from './mergeCloudCopy';
 import { updateCloudCopy } from './updateCloudCopy';

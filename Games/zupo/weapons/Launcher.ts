@@ -2,7 +2,7 @@ import { VQ } from '../../../Shared/engine/VQ';
 import type { CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
 import type { Point } from '../math/Point';
 import { getConsumableRow } from '../powerUps/consumableTable';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { findNearestEnemy } from './findNearestEnemy';
 import type { Shot } from './Shot';
 import type { WeaponContext } from './WeaponContext';

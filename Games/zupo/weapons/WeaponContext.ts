@@ -1,7 +1,7 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import type { HazardParticles } from '../hazards/HazardContext';
 import type { Point } from '../math/Point';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { Grid } from '../world/Grid';
 import type { WorldLayer } from '../world/WorldContext';
 

@@ -5,7 +5,7 @@ import {
 } from '../data/kindIds';
 import { SpriteLibrary } from '../data/spriteLibrary';
 import type { Landscape, LandscapeLinks } from './Landscape';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import { Platform } from './objects/Platform';
 import type { Placement } from './PlacementRecorder';
 

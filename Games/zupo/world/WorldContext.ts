@@ -4,7 +4,7 @@ import type { Translate } from '../../../Shared/host/localize/translate';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
 import type { DevSwitches } from '../state/devSwitches';
-import type { GameState } from '../state/gameState';
+import type { GameState } from '../boot/gameRecord';
 import type { Grid } from './Grid';
 import type { Gem } from './objects/Gem';
 import type { PlatformLook } from './objects/platformLook';

@@ -5,7 +5,7 @@ import {
 import { fixedGameSpace } from '../../math/gameSpace';
 import type { Point } from '../../math/Point';
 import { Random } from '../../math/Random';
-import { createGameState } from '../../state/gameState';
+import { createGameState } from '../../boot/gameRecord';
 import { PathBuilder } from '../path/PathBuilder';
 import type { SectionName } from '../path/PathData';
 import { initWallData } from '../pieces/wallData';

@@ -2,7 +2,7 @@ import { OBJ_PLATFORM, OBSTACLE_EXPLODING, OBSTACLE_HOMING, PICKUP_ACTIVATE_SHIE
 import type { GameSpace } from '../../math/gameSpace';
 import type { Point } from '../../math/Point';
 import { Random, type RandomSource } from '../../math/Random';
-import type { GameState } from '../../state/gameState';
+import type { GameState } from '../../boot/gameRecord';
 import type { CaveFurnisher } from '../CaveFurnisher';
 import { CURVE_SAMPLES, type SectionName } from '../path/PathData';
 import type { PathBuilder } from '../path/PathBuilder';

@@ -4,7 +4,7 @@ import type { GameSpace } from '../../math/gameSpace';
 import type { Point } from '../../math/Point';
 import type { RandomSource } from '../../math/Random';
 import { devSwitches, type DevSwitches } from '../../state/devSwitches';
-import type { GameState } from '../../state/gameState';
+import type { GameState } from '../../boot/gameRecord';
 import type { CaveFurnisher } from '../CaveFurnisher';
 import { runAll, type WorkSteps } from '../workSteps';
 import { pathPieces } from './pathPieces';

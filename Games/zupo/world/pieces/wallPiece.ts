@@ -1,6 +1,6 @@
 import type { Point } from '../../math/Point';
 import type { RandomSource } from '../../math/Random';
-import type { GameState } from '../../state/gameState';
+import type { GameState } from '../../boot/gameRecord';
 import type { CollisionLine } from '../../math/CollisionLine';
 import { MOUTH_LOWER_ROW, MOUTH_UPPER_ROW, type WallRow } from './wallData';
 
