@@ -89,6 +89,8 @@ describe('a continue paid for with a rewarded video after the tank ran dry', () 
   ] as const)('on the %s page (%s): the ship comes back, refuels on the pad below it and flies on', async (host, death, cause) => {
     const { page, errors, gameEnds } = await open(host);
     await countLosses(page);
+    // The offer counts the games stored on the device: its read may answer after the start.
+    await ticksUntil(page, () => JSON.parse(String((window as PageGlobals).data.eventData.get() || '{}')).user_games === 5, 3);
     await runDry(page, death);
     await ticksUntil(page, () => (window as PageGlobals).lander.visible === false, 3);
     expect(await page.evaluate(() => (window as PageGlobals).deathCause)).toBe(cause);
