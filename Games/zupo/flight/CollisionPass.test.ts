@@ -27,8 +27,11 @@ describe('landing on a numbered platform', () => {
     expect(Math.abs(flight.ship.heading.y - (pad.y - 130))).toBeLessThan(1);
   });
 
-  it('crashes a ship that comes down too fast and names the platform as the cause', () => {
-    const { flight, pad } = nearPlatform(1);
+  it.each([
+    ['with fuel left', 200],
+    ['with an empty tank', 0],
+  ])('crashes a ship that comes down too fast %s and names the platform as the cause', (_name, fuel) => {
+    const { flight, pad } = nearPlatform(1, new FakeFuel(fuel, 580));
     flight.ship.place(pad.x, pad.y - 140, 0, 1600);
     flight.step();
     expect(flight.ship.alive).toBe(false);
@@ -101,8 +104,11 @@ describe('walls', () => {
     return { x: mx - ((wall.y2 - wall.y) / length) * 60, y: my + ((wall.x2 - wall.x) / length) * 60 };
   }
 
-  it('destroys an unshielded ship on a wall and reports the wall', () => {
-    const { flight } = nearPlatform(2);
+  it.each([
+    ['with fuel left', 200],
+    ['with an empty tank', 0],
+  ])('destroys an unshielded ship on a wall %s and reports the wall', (_name, fuel) => {
+    const { flight } = nearPlatform(2, new FakeFuel(fuel, 580));
     const hit = wallHit(flight);
     flight.physics.pause();
     flight.ship.place(hit.x, hit.y);

@@ -56,13 +56,17 @@ describe('the physics step', () => {
     expect(flight.ship.heading.y).toBe(500);
   });
 
-  it('thrusts along the heading and burns a unit of fuel a step', () => {
+  it.each([
+    ['a plain ship burns a unit of fuel a step', false, 570],
+    ['an invulnerable ship burns none', true, 580],
+  ])('thrusts along the heading: %s', (_name, invulnerable, left) => {
     const flight = flightFixture({ fuel: new FakeFuel(580, 580) });
+    flight.ship.isInvulnerableActive = invulnerable;
     flight.ship.place(0, 500);
     flight.ship.heading.accelerate = true;
     flight.ship.heading.rotation = NOSE_UP;
     flight.step(10);
-    expect(flight.fuel.fuel).toBe(570);
+    expect(flight.fuel.fuel).toBe(left);
     expect(flight.ship.heading.speedY).toBeLessThan(0);
   });
 

@@ -65,7 +65,7 @@ export class EndOfRun {
     this.onAdContinueReject();
   }
 
-  /** The continue: the ship restarts above the numbered pad nearest to it, with full shields. */
+  /** The continue: the ship restarts above the numbered pad nearest to it, with full shields, and refuels there. */
   onAdContinueAccept(): void {
     const { state, zupo } = this._links;
     state.continueOnDeathCounter++;
@@ -77,8 +77,10 @@ export class EndOfRun {
       platform.visible = true;
       platform.canKill = true;
       platform.alpha = 1;
-      platform.empty = false;
     }
+    // The ship keeps its fuel, maybe none: the pad it comes down on must refuel it, also one that
+    // was emptied and never faded (the pad it was stranded on), or the paid continue ends at once.
+    platform.empty = false;
     lander.reset();
     lander.addShield();
     lander.shieldHp = lander.getMaxShield();

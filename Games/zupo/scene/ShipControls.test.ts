@@ -21,7 +21,8 @@ function controls(options: { fuel?: number; frozen?: boolean; taken?: boolean } 
     },
   };
   const sounds: string[] = [];
-  const bound = new Set<ControlHandlers>();
+  // Bindings as the stage keeps listeners: a second bind of the same handlers is a second binding.
+  const bound: ControlHandlers[] = [];
   const counts = { takeOffs: 0, binds: 0 };
   const flags = { frozen: options.frozen ?? false, taken: options.taken ?? false, fuel: options.fuel ?? 100 };
   const links: ShipControlsLinks = {
@@ -40,9 +41,11 @@ function controls(options: { fuel?: number; frozen?: boolean; taken?: boolean } 
     stagePosition: (data) => data.event.global,
     bind: (handlers) => {
       counts.binds++;
-      bound.add(handlers);
+      bound.push(handlers);
     },
-    unbind: (handlers) => void bound.delete(handlers),
+    unbind: (handlers) => {
+      for (let i = bound.indexOf(handlers); i >= 0; i = bound.indexOf(handlers)) bound.splice(i, 1);
+    },
   };
   return { controls: new ShipControls(links), ship, sounds, bound, counts, flags };
 }
@@ -148,7 +151,8 @@ describe('binding', () => {
     const { controls: c, bound } = controls();
     c.addControls();
     c.addControls();
-    expect(bound.size).toBe(1);
+    expect(bound).toEqual([c]);
+    expect(c.bound).toBe(true);
   });
 
   it('releases every finger and stops the engines when unbound', () => {
@@ -157,6 +161,6 @@ describe('binding', () => {
     c.onDown(press(100, [100]));
     c.onDown(press(300, [100, 300]));
     c.removeControls();
-    expect([c.downCounter, ship.heading.accelerate, ship.thrust, bound.size]).toEqual([0, false, [0, 0], 0]);
+    expect([c.downCounter, ship.heading.accelerate, ship.thrust, bound.length]).toEqual([0, false, [0, 0], 0]);
   });
 });
