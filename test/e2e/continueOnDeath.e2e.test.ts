@@ -56,36 +56,40 @@ async function countLosses(page: Page): Promise<void> {
 }
 
 /**
- * The ship has landed on platform 1 (the full tank emptied the pad), scored 100 more, and runs dry
+ * The ship has landed on the first numbered pad deep enough for the offer (the full tank emptied it), scored 100 more, and runs dry
  * above it: it comes down on the emptied pad and is stranded there ("fuel"), or it is thrown down
- * past it onto platform 2 with the empty tank and crashes ("platform").
+ * past it onto the next pad with the empty tank and crashes (every loss with an empty tank reads "fuel").
  */
 async function runDry(page: Page, death: 'stranded' | 'crash'): Promise<void> {
-  await page.evaluate(() => {
+  // The offer needs the loss a screen and a half down: the first pad that deep (the cave's seed is the clock's).
+  const first = await page.evaluate(() => {
     const w = window as PageGlobals;
-    const pad = w.landscape.getPlatform(0);
+    let index = 0;
+    while (w.landscape.getPlatform(index).y - 300 <= 1.5 * w.getHeight()) index++;
+    const pad = w.landscape.getPlatform(index);
     Object.assign(w.heading, { x: pad.x, y: pad.y - 150, previousX: pad.x, previousY: pad.y - 150, speedX: 0, speedY: 0 });
+    return index;
   });
   await advanceTicks(page, ticksIn(1.5));
-  expect(await page.evaluate(() => [(window as PageGlobals).state, (window as PageGlobals).landscape.getPlatform(0).empty])).toEqual(['landed', true]);
-  await page.evaluate((death) => {
+  expect(await page.evaluate((first) => [(window as PageGlobals).state, (window as PageGlobals).landscape.getPlatform(first).empty], first)).toEqual(['landed', true]);
+  await page.evaluate(({ death, first }) => {
     const w = window as PageGlobals;
     w.score.animateScore(100);
     w.fuelTank.fuel = 0;
     w.lander.shieldHp = 0;
     w.state = 'playing';
-    const pad = w.landscape.getPlatform(death === 'stranded' ? 0 : 1);
+    const pad = w.landscape.getPlatform(death === 'stranded' ? first : first + 1);
     const y = pad.y - (death === 'stranded' ? 300 : 400);
     Object.assign(w.heading, { x: pad.x, y, previousX: pad.x, previousY: y, speedX: 0, speedY: death === 'stranded' ? 0 : 2000 });
-  }, death);
+  }, { death, first });
 }
 
 describe('a continue paid for with a rewarded video after the tank ran dry', () => {
   it.each([
     ['desktop', 'stranded', 'fuel'],
-    ['desktop', 'crash', 'platform'],
+    ['desktop', 'crash', 'fuel'],
     ['instant', 'stranded', 'fuel'],
-    ['instant', 'crash', 'platform'],
+    ['instant', 'crash', 'fuel'],
   ] as const)('on the %s page (%s): the ship comes back, refuels on the pad below it and flies on', async (host, death, cause) => {
     const { page, errors, gameEnds } = await open(host);
     await countLosses(page);

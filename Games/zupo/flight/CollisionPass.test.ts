@@ -28,14 +28,14 @@ describe('landing on a numbered platform', () => {
   });
 
   it.each([
-    ['with fuel left', 200],
-    ['with an empty tank', 0],
-  ])('crashes a ship that comes down too fast %s and names the platform as the cause', (_name, fuel) => {
+    ['with fuel left', 200, 'platform'],
+    ['with an empty tank', 0, 'fuel'],
+  ])('crashes a ship that comes down too fast %s and names the cause', (_name, fuel, cause) => {
     const { flight, pad } = nearPlatform(1, new FakeFuel(fuel, 580));
     flight.ship.place(pad.x, pad.y - 140, 0, 1600);
     flight.step();
     expect(flight.ship.alive).toBe(false);
-    expect(flight.state.deathCause).toBe('platform');
+    expect(flight.state.deathCause).toBe(cause);
     expect(flight.scene.deaths).toBe(1);
     expect(flight.impacts).toEqual(['platform']);
   });
@@ -105,9 +105,9 @@ describe('walls', () => {
   }
 
   it.each([
-    ['with fuel left', 200],
-    ['with an empty tank', 0],
-  ])('destroys an unshielded ship on a wall %s and reports the wall', (_name, fuel) => {
+    ['with fuel left', 200, 'walls'],
+    ['with an empty tank', 0, 'fuel'],
+  ])('destroys an unshielded ship on a wall %s and reports the wall', (_name, fuel, cause) => {
     const { flight } = nearPlatform(2, new FakeFuel(fuel, 580));
     const hit = wallHit(flight);
     flight.physics.pause();
@@ -115,7 +115,7 @@ describe('walls', () => {
     flight.physics.resume();
     flight.step();
     expect(flight.ship.alive).toBe(false);
-    expect(flight.state.deathCause).toBe('walls');
+    expect(flight.state.deathCause).toBe(cause);
     expect(flight.events).toContainEqual(['killed', 'wall']);
   });
 

@@ -93,7 +93,7 @@ export class CollisionPass {
     }
     // A cause set earlier in the step (a mine's blast) stays.
     if (aliveBefore && !ship.alive) {
-      this._scope.state.deathCause = getDeathCause('walls');
+      this._scope.state.deathCause = getDeathCause('walls', this._fuel());
       this._scope.ab('killed', 'wall');
     }
   }
@@ -110,7 +110,7 @@ export class CollisionPass {
       this._scope.services.logImpact('hazard');
       if (!ship.hasShield()) {
         // A cause set earlier in the step (a mine's blast) stays.
-        if (ship.alive) this._scope.state.deathCause = getDeathCause(hazard.type);
+        if (ship.alive) this._scope.state.deathCause = getDeathCause(hazard.type, this._fuel());
         ship.alive = false;
         return false;
       }
@@ -168,7 +168,7 @@ export class CollisionPass {
           bounceOnCircle(dt, platform, heading);
           ship.removeShield();
         } else {
-          if (ship.alive) this._scope.state.deathCause = getDeathCause('platform');
+          if (ship.alive) this._scope.state.deathCause = getDeathCause('platform', this._fuel());
           ship.alive = false;
         }
         break;
@@ -213,5 +213,9 @@ export class CollisionPass {
       }
       gem.intersectsCircle(heading, GEM_RADIUS);
     }
+  }
+
+  private _fuel(): number {
+    return this._scope.fuel?.fuel ?? 0;
   }
 }

@@ -4,7 +4,7 @@ import {
 } from '../data/kindIds';
 import type { DeathCause } from '../state/runTypes';
 
-/** The cause a run ends with when the ship hits a hazard of a kind without a shield. */
+/** The cause a run ends with when the ship hits a hazard of a kind without a shield (with fuel left). */
 export const HAZARD_DEATH_CAUSES = {
   [OBSTACLE_SOLID_ROCK]: 'solid_rock',
   [OBSTACLE_EXPLODING]: 'exploding',
