@@ -23,10 +23,20 @@ export function makeStandInDialogs(doc: Document): StandInDialogs {
     });
     doc.body.appendChild(layer);
   }
+  /**
+   * A button that acts on a click whose press began on it, or on the keyboard's click (no press).
+   * The click a browser sends after a touch that opened the dialog lands on whatever is drawn
+   * there by then, with no press of its own: it must not answer the dialog.
+   */
   function button(panel: HTMLElement, label: string, name: string, act: () => void): void {
     const made = pageElement(doc, 'button', label, BUTTON_STYLE);
     made.dataset.action = name;
-    made.addEventListener('click', act);
+    let pressed = false;
+    made.addEventListener('pointerdown', () => (pressed = true));
+    made.addEventListener('click', (event) => {
+      if (pressed || event.detail === 0) act();
+      pressed = false;
+    });
     panel.appendChild(made);
   }
   return {

@@ -214,4 +214,54 @@ describe.each([
     expect(await screenState(page)).toMatchObject({ current: 1, flown: 'ship2', lit: 0, button: true, cost: '1' });
     expect(errors).toEqual([]);
   }, TIMEOUT_MS);
+  it('draws a bought level\u2019s rising notice under the stat row, and no pad of the world behind the stats', async () => {
+    const { page, advance, until, errors } = await open(session);
+    await showFleet({ default: { lvl: 0, selected: true } }, 40);
+    // The screen's stats and the pad the ship rests on, which the backdrop lets show through faintly unless it is hidden.
+    const behind = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const meets = (a: any, b: any) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      const pad = w.startScene.surface.start;
+      const padBox = w.zupo.pads.children.find((view: any) => Math.abs(view.x - pad.x) < 1 && Math.abs(view.y - pad.y) < 1).getBounds();
+      const rowBox = w.hangar.screen.stats.map((stat: any) => stat.getBounds()).reduce((a: any, b: any) => {
+        const x = Math.min(a.x, b.x), y = Math.min(a.y, b.y);
+        return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+      });
+      let drawn = true;
+      for (let o = w.startScene.surface.start._view; o; o = o.parent) drawn &&= o.visible !== false;
+      return { underRow: meets(padBox, rowBox), drawn };
+    });
+    expect(behind.drawn).toBe(false);
+    // On the phone the camera puts that pad right behind the stat row.
+    if (name === 'phone') expect(behind.underRow).toBe(true);
+
+    await page.evaluate(() => (window as PageGlobals).hangar.screen.button.emit('down', {}));
+    await until(() => (window as PageGlobals).hangar.screen.arc.isAnimating, 1000);
+    await until(() => !(window as PageGlobals).hangar.screen.arc.isAnimating, 3000);
+    // The notice ("+1% acceleration") rises from above the button to the top of the screen: caught as it crosses the row.
+    const crossing = () => {
+      const w = window as PageGlobals;
+      const content = w.hangar.screen.content;
+      const notice = content.children.find((child: any) => child.children?.some((part: any) => String(part.text ?? '').includes('acceleration')));
+      if (!notice) return false;
+      const a = notice.getBounds();
+      return w.hangar.screen.stats.some((stat: any) => {
+        const b = stat.getBounds();
+        return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      });
+    };
+    await until(crossing, 2000);
+    await shot('notice-crossing-stats');
+    const order = await page.evaluate(() => {
+      const content = (window as PageGlobals).hangar.screen.content;
+      const notice = content.children.findIndex((child: any) => child.children?.some((part: any) => String(part.text ?? '').includes('acceleration')));
+      return { notice, stats: (window as PageGlobals).hangar.screen.stats.map((stat: any) => content.getChildIndex(stat)) };
+    });
+    for (const stat of order.stats) expect(order.notice).toBeLessThan(stat);
+
+    await page.evaluate(() => (window as PageGlobals).hangar.exit());
+    await advance(400);
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.pads.visible)).toBe(true);
+    expect(errors).toEqual([]);
+  }, TIMEOUT_MS);
 });

@@ -236,3 +236,53 @@ describe('the game on the Instant platform', () => {
     expect(device.errors).toEqual([]);
   });
 });
+
+/** A phone's browser: the game takes the client for a mobile one, and a new player gets the touch tutorial. */
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
+describe.each([
+  ['phone', { width: 390, height: 844 }, 2],
+  ['tablet', { width: 1280, height: 800 }, 1],
+])('the friends reward of a new player on a %s', (name, viewport, deviceScaleFactor) => {
+  const browser = { viewport, deviceScaleFactor, extraArgs: ['--user-agent=' + PHONE_AGENT] };
+  const seen = () => {
+    const w = window as PageGlobals;
+    const tutorial = w.tutorial;
+    return { card: tutorial?.parent === w.zupo.hud, reward: w.rewardModal.active === true, gemButton: w.shopButton.visible === true, coins: w.data.coins.get() };
+  };
+
+  it('waits until the tutorial card has gone, then its gems fly to the gem button shown again', async () => {
+    const device = await openDevice({ contextId: 'ctx-friends' }, {}, '?seed=7', browser);
+    const { page } = device;
+    await ticksUntil(page, started);
+    expect(await page.evaluate(() => (window as PageGlobals).VQ.is.mobile)).toBe(true);
+    await advanceTicks(page, ticksIn(2.5));
+    expect(await page.evaluate(seen)).toEqual({ card: true, reward: false, gemButton: false, coins: 0 });
+    await page.screenshot({ path: screenshotPath(`instant/${name}-friends-reward-waits-for-tutorial`) });
+
+    // The card's closing tap, once its "OK" is up; the card slides away in 0.2 s.
+    await page.mouse.click(viewport.width / 2, viewport.height * 0.9);
+    await advanceTicks(page, ticksIn(0.5));
+    expect(await page.evaluate(seen)).toEqual({ card: false, reward: true, gemButton: true, coins: 0 });
+    await advanceTicks(page, ticksIn(0.5));
+    await page.screenshot({ path: screenshotPath(`instant/${name}-friends-reward-after-tutorial`) });
+
+    await tapObject(page, 'w.rewardModal');
+    // 100 gems leave 30 ms apart, each flies a second to the gem button.
+    await advanceTicks(page, ticksIn(1.5));
+    const flying = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      // Flights end in HUD units; the HUD stands at the stage's origin.
+      const ratio = w.zupo.hud.ratio;
+      const gem = w.shopButton.gem.getBounds();
+      const ends = w.zupo.flights.splineAnimations.map((flight: any) => ({ x: flight.pos4.x * ratio, y: flight.pos4.y * ratio + w.stage.view.y }));
+      const onButton = ends.every((p: any) => p.x >= gem.x && p.x <= gem.x + gem.width && p.y >= gem.y && p.y <= gem.y + gem.height);
+      return { flights: ends.length > 0, onButton, visible: w.shopButton.visible };
+    });
+    expect(flying).toEqual({ flights: true, onButton: true, visible: true });
+    await page.screenshot({ path: screenshotPath(`instant/${name}-friends-reward-gems-flying`) });
+    await advanceTicks(page, ticksIn(3));
+    expect(await page.evaluate(seen)).toMatchObject({ reward: false, gemButton: true, coins: 100 });
+    expect(device.errors).toEqual([]);
+  });
+});

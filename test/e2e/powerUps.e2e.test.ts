@@ -19,6 +19,7 @@ const RETURNING = 5000;
 const EXTRA_SHIELD = 7;
 const EXTRA_SHIELD_PRICE = 50;
 const DOUBLE_GEMS = 4;
+const INVULNERABLE = 5;
 /** Its HUD icon's colour, the power-up's tint, and where the newest running power-up stands. */
 const EXTRA_SHIELD_TINT = [0xff, 0xff, 0x44] as const;
 const NEWEST_ICON = { x: 200, y: 500 } as const;
@@ -177,6 +178,49 @@ describe.each([
     await advance(400);
     expect(await page.evaluate(() => (window as PageGlobals).consumables.panel.children.length)).toBe(7);
     await shot('in-flight');
+    expect(errors).toEqual([]);
+  }, TIMEOUT_MS);
+
+  it('in flight: shows the "Use" caption clear of its icon, and the buy popup\u2019s item text without the screen\u2019s title behind it', async () => {
+    const { page, advance, errors } = await openGame(session, 100);
+    const shot = (what: string) => page.screenshot({ path: screenshotPath(`power-ups/${name}-${what}`) });
+    await advance(500);
+    await page.evaluate(() => (window as PageGlobals).consumables.exit());
+    await advance(400);
+    await page.evaluate(() => (window as PageGlobals).consumables.show(1));
+    await advance(400);
+    await shot('in-flight-use');
+    const use = await page.evaluate(() => {
+      const button = (window as PageGlobals).consumables.useButton;
+      const [icon, caption] = [button.icon.getBounds(), button.caption.getBounds()];
+      return { iconBottom: icon.y + icon.height, captionTop: caption.y };
+    });
+    expect(use.iconBottom).toBeLessThanOrEqual(use.captionTop);
+
+    const title = () => {
+      const w = window as PageGlobals;
+      let drawn = true;
+      for (let o = w.consumables.title; o; o = o.parent) drawn &&= o.visible !== false && o.alpha > 0;
+      return drawn;
+    };
+    expect(await page.evaluate(title)).toBe(true);
+    await page.evaluate(() => void ((window as PageGlobals).__titleBox = (window as PageGlobals).consumables.title.getBounds().clone()));
+    await tapOn(page, await barButton(page, INVULNERABLE));
+    await advance(400);
+    await shot('in-flight-buy');
+    const popup = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const [text, title] = [w.buyPopup.text.getBounds(), w.__titleBox];
+      const meets = text.x < title.x + title.width && title.x < text.x + text.width && text.y < title.y + title.height && title.y < text.y + text.height;
+      return { text: String(w.buyPopup.text.text), meets };
+    });
+    // The two texts stand in the same place: the title must not show through the popup's backdrop.
+    expect(popup).toEqual({ text: 'Invulnerable', meets: true });
+    expect(await page.evaluate(title)).toBe(false);
+    await tapOn(page, 'buyPopup.gemOption');
+    await advance(400);
+    expect(await page.evaluate((id) => [(window as PageGlobals).buyPopup.active, (window as PageGlobals).consumables.stock.count(id)], INVULNERABLE)).toEqual([false, 1]);
+    expect(await page.evaluate(title)).toBe(true);
     expect(errors).toEqual([]);
   }, TIMEOUT_MS);
 });

@@ -41,6 +41,7 @@ function makeHangar(fleetText: string, balance: number, state: GameState = creat
   const log = (name: string) => () => void calls.push(name);
   state.zupo = {
     hud: new Container(),
+    pads: new Container(),
     removeControls: log('removeControls'),
     addControls: log('addControls'),
     updateCurrentArtefact: log('updateCurrentArtefact'),
@@ -211,7 +212,7 @@ describe('buying a level', () => {
 });
 
 describe('opening and closing', () => {
-  it('hides the ship in the world and the first-run tutorial while open and shows the ship again, unless it was lost before', () => {
+  it('hides the ship and the pads in the world and the first-run tutorial while open and shows them again, unless it was lost before', () => {
     const { hangar, state } = makeHangar('', 0);
     const ship = { visible: true, updateSkin: () => {} };
     state.lander = ship as unknown as GameState['lander'];
@@ -221,10 +222,10 @@ describe('opening and closing', () => {
     hud.addChild(tutorial);
     hangar.initSkin();
     hangar.show();
-    expect(ship.visible).toBe(false);
+    expect([ship.visible, state.zupo!.pads.visible]).toEqual([false, false]);
     expect(tutorial.parent).toBeNull();
     hangar.exit();
-    expect(ship.visible).toBe(true);
+    expect([ship.visible, state.zupo!.pads.visible]).toEqual([true, true]);
     ms(400);
     // The score dialog of a lost ship is up; the gem button still opens the screen.
     ship.visible = false;

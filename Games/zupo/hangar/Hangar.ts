@@ -182,6 +182,8 @@ export class Hangar extends Container implements HangarLike {
       this._shipWasVisible = lander.visible;
       lander.visible = false;
     }
+    // The pads show faintly through the backdrop, the ship's own right behind the stat row: they go with the ship.
+    if (state.zupo) state.zupo.pads.visible = false;
     this._showShip(this.current);
     if (state.shopButton) hud.addChild(state.shopButton);
     state.zupo?.removeControls();
@@ -200,6 +202,7 @@ export class Hangar extends Container implements HangarLike {
     this.parent?.removeChild(this);
     // A ship lost before the screen opened stays hidden.
     if (state.lander) state.lander.visible = this._shipWasVisible;
+    if (state.zupo) state.zupo.pads.visible = true;
     this._view?.carousel.stopFloating();
     state.zupo?.hideArtefactInfo();
     VQ.setTimeout(() => {
@@ -416,6 +419,7 @@ export class Hangar extends Container implements HangarLike {
       sounds: this._options.state.sounds,
       buttonY: CONTROLS_Y,
       topY: -this._options.gameSpace.getHeight() / 2,
+      under: view.stats[0]!,
     });
   }
 

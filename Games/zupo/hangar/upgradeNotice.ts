@@ -1,4 +1,5 @@
 import { Container } from '../../../Shared/engine/display/Container';
+import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { passThrough } from '../../../Shared/ui/passThrough';
@@ -32,6 +33,8 @@ export interface UpgradeNoticeOptions {
   buttonY: number;
   /** Where it ends its rise, near the top of the screen, in the parent's units. */
   topY: number;
+  /** A child of the parent the notice is drawn under. */
+  under: DisplayObject;
 }
 
 /** A bought level's bonus, icon and text, rising from the button and fading to magenta; gone after 3 s. */
@@ -50,7 +53,8 @@ export function showUpgradeNotice(options: UpgradeNoticeOptions): void {
   group.y = options.buttonY - START_ABOVE_BUTTON;
   group.scale.set(0, 0);
   passThrough(group);
-  parent.addChild(group);
+  // It rises through the stat row: under it, so the figures stay readable.
+  parent.addChildAt(group, parent.getChildIndex(options.under));
   new Tween(icon, { tint: TINT.to }, TINT.seconds);
   new Tween(text, { tint: TINT.to }, TINT.seconds);
   new Tween(group, { y: options.topY }, RISE_S);

@@ -237,6 +237,35 @@ describe('Consumables: buying and using', () => {
     expect(requests.length).toBe(2);
   });
 
+  it.each([
+    ['gems', [{ success: true, type: 'gems' }]],
+    ['a failed advert, then a close', [{ success: false, type: 'ad' }, { success: false, type: 'close' }]],
+    ['a watched advert', [{ success: true, type: 'ad' }]],
+  ] as const)('hides its title while the popup is open, over %s, and shows it once the popup closes', (_case, answers) => {
+    const screen = makeScreen();
+    screen.show(CONSUMABLE_TYPE_INGAME);
+    tap(button(screen, CONSUMABLE_PHASER));
+    expect(screen.title.visible).toBe(false);
+    const seen = answers.map((answer) => (requests[0]!.answer(answer), screen.title.visible));
+    expect(seen).toEqual(answers.map((_, i) => i === answers.length - 1));
+  });
+
+  it('keeps its title hidden on the bar after a buy there', () => {
+    const screen = makeScreen();
+    screen.show(CONSUMABLE_TYPE_PREGAME);
+    tap(button(screen, CONSUMABLE_2X_GEMS));
+    requests[0]!.answer({ success: true, type: 'gems' });
+    expect(screen.title.visible).toBe(false);
+  });
+
+  it('leaves its title shown when the popup is busy with another request', () => {
+    popupFree = false;
+    const screen = makeScreen();
+    screen.show(CONSUMABLE_TYPE_INGAME);
+    tap(button(screen, CONSUMABLE_PHASER));
+    expect(screen.title.visible).toBe(true);
+  });
+
   it('stays usable when the popup is busy with another request and drops this one', () => {
     popupFree = false;
     const screen = makeScreen();

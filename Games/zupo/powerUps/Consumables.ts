@@ -41,6 +41,8 @@ const BAR_BOX = { powerUp: 200, shortcut: 150 } as const;
 const ATTENTION_TINT = 0xfb41ca;
 const STAR_Y = 10;
 const STAR_SCALE = 0.5;
+/** The equip picture is taller than the room above the button's caption: at full size it covers the caption's top. */
+const USE_ICON_SCALE = 0.6;
 const FADE_S = 0.2;
 
 /** What the screen opens, reads and switches, each looked up when used: most are made after it. */
@@ -120,6 +122,7 @@ export class Consumables extends Container {
     this.title.anchor.set(0.5, 0.5);
     const equip = new Sprite(fetch('i/g/icon_equip.svg'));
     this.useButton = new ImageButton(equip, translate('Use', {}, 'Button that uses a power-up'));
+    equip.scale.set(USE_ICON_SCALE, USE_ICON_SCALE);
     this.buttons = data.records.map((record) => new ConsumableButton(record, font));
     const starHolder = new Container();
     this.star.anchor.set(0.5, 0.5);
@@ -335,6 +338,8 @@ export class Consumables extends Container {
       this.blockInput = false;
     };
     const opened = links.getBuyPopup().show('buy_consumable_' + id, 'powerup', record.description, record.icon, record.tint, record.price, (result) => {
+      // Only a failed advert leaves the popup open.
+      if (result.type !== 'ad' || result.success) this.title.visible = this.type === CONSUMABLE_TYPE_INGAME;
       if (result.success) {
         this.add(id);
         if (!links.getConsumableBonus().isActive(id)) this.selected.add(id);
@@ -343,8 +348,10 @@ export class Consumables extends Container {
       }
       answered();
     });
+    // The popup's backdrop lets the screen show through faintly, and its item text stands where the title does.
+    if (opened) this.title.visible = false;
     // A popup already open for another request never answers this one.
-    if (!opened) answered();
+    else answered();
   }
 
   private _use(): void {

@@ -151,11 +151,24 @@ export class RunCycle {
     zupo.enableShopButton();
     state.spinner?.hide();
     state.started = true;
-    if (services.instantContext.getContextId() && !data.hasPlayedWithFriends.get()) this.links.launch.showMultiplayerReward();
+    if (services.instantContext.getContextId() && !data.hasPlayedWithFriends.get()) this._afterTutorialCard(() => this.links.launch.showMultiplayerReward());
     state.adSpecials?.showGems();
     this.links.setTimeout(() => {
       if (state.state === 'landed') state.adSpecials?.showGems();
     }, OFFER_RETRY_MS);
+  }
+
+  /**
+   * Runs `reward` now, or once the touch tutorial's card has gone: the card hides the gem button
+   * that the reward's gems fly to, and the reward's dialog would stand over the card.
+   */
+  private _afterTutorialCard(reward: () => void): void {
+    const { state, data } = this.links;
+    const tutorial = state.tutorial;
+    if (!tutorial?.whenGone) return reward();
+    tutorial.whenGone(() => {
+      if (!data.hasPlayedWithFriends.get()) reward();
+    });
   }
 
   /** A returning player's run start: the pre-game screens, then the entry point's command, the missions screen or the friends offer. */

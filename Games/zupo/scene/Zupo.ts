@@ -72,6 +72,8 @@ export class Zupo extends Container {
   /** The zoom container at the screen's centre; its scale is the camera's zoom. */
   readonly canvas = new Container();
   readonly main = new Container();
+  /** The world's landing pads, a layer of `main`. */
+  readonly pads: Container;
   readonly hud = new Container();
   readonly overlay = new Container();
   readonly yellowGemsLabel: BitmapFont;
@@ -106,6 +108,7 @@ export class Zupo extends Container {
     this.addChild(this.canvas);
     this.canvas.addChild(this.main);
     const lander = state.lander;
+    this.pads = layers.platforms;
     layers.mount(this.main, {
       startScene: state.startScene,
       shine: lander?.shine,

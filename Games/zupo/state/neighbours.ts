@@ -69,6 +69,8 @@ export interface TutorialLike extends TutorialFlags {
   onKeyDown?(): void;
   /** The touch tutorial: adds itself to the HUD and gives the controls back when it closes. */
   show?(): void;
+  /** The touch tutorial: runs `callback` once its card has left the HUD and the HUD parts it hid are back; at once while it is not shown. */
+  whenGone?(callback: () => void): void;
 }
 
 /** A first-run tutorial is its own display on the HUD. */

@@ -96,6 +96,25 @@ describe('MobileTutorial', () => {
     expect(heights.slice(landed).some((y) => y < -200)).toBe(true);
   });
 
+  it('runs what waits for its card once the card has left and the HUD parts are back; at once while not shown', () => {
+    const tutorial = makeTutorial();
+    const seen: string[] = [];
+    tutorial.whenGone(() => void seen.push('before showing ' + String(gemButton.visible)));
+    tutorial.show();
+    tutorial.whenGone(() => void seen.push('after closing ' + String(gemButton.visible)));
+    seconds(BUTTON_UP_S);
+    tap(tutorial);
+    seconds(0.1);
+    expect(seen).toEqual(['before showing true']);
+    // Shown again before the card had gone: it waits for the next closing.
+    tutorial.show();
+    seconds(0.3);
+    expect(seen).toEqual(['before showing true']);
+    tap(tutorial);
+    seconds(0.3);
+    expect(seen).toEqual(['before showing true', 'after closing true']);
+  });
+
   it('shown again after closing, has its button up at once and a single tap closes it', () => {
     const tutorial = makeTutorial();
     tutorial.show();

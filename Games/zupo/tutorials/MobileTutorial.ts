@@ -50,6 +50,7 @@ export class MobileTutorial extends Container implements TutorialLike {
   private readonly _loop: TouchTutorialLoop;
   /** Grows with every showing, so the fade of an earlier hiding leaves a new showing alone. */
   private _showing = 0;
+  private _whenGone: Array<() => void> = [];
 
   constructor(links: TutorialLinks, random: () => number = Math.random) {
     super();
@@ -108,7 +109,15 @@ export class MobileTutorial extends Container implements TutorialLike {
       if (showing !== this._showing) return;
       this.parent?.removeChild(this);
       for (const part of links.hudParts()) if (part) part.visible = true;
+      const waiting = this._whenGone;
+      this._whenGone = [];
+      for (const callback of waiting) callback();
     });
+  }
+
+  whenGone(callback: () => void): void {
+    if (this.parent) this._whenGone.push(callback);
+    else callback();
   }
 
   /** The stars drift with the ship's flight and fade toward the panel's edge. */
