@@ -100,7 +100,7 @@ export class GemPayout {
     if (!fakeIt) {
       if (isRare(kind)) {
         const gems = (kind === GEM_TYPE_RARE_BIG ? RARE_BIG_GEMS : RARE_GEMS) * (state.bonus?.x2Gems() ? 2 : 1);
-        state.shopButton?.addValue(gems);
+        state.gemWallet?.grant(gems);
       } else if (points > 0) {
         state.yellowGems += points;
         this._links.bot.botData.yellowGems += points;

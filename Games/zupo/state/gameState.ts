@@ -17,6 +17,7 @@ import type { Lander } from '../ship/Lander';
 import type { FuelTank } from '../ship/FuelTank';
 import type { Score } from '../hud/Score';
 import type { ShopButton } from '../hud/ShopButton';
+import type { GemWallet } from '../wallet/GemWallet';
 import type { Zupo } from '../scene/Zupo';
 import type { Gem } from '../world/objects/Gem';
 import type { Grid } from '../world/Grid';
@@ -141,6 +142,8 @@ export interface GameState {
   grid: Grid | undefined;
   /** `TeleportSystem`: the landings on teleport pads; made by the boot before the singletons. */
   teleportSystem: TeleportSystem | undefined;
+  /** The gem balance's one writer; made by the boot before the singletons. */
+  gemWallet: GemWallet | undefined;
   // The 27 singletons, in the order the boot makes them.
   particleSystem: ParticleSystem | undefined;
   hangar: HangarLike | undefined;
@@ -219,6 +222,7 @@ export function createGameState(): GameState {
     CAMERA_FOLLOW: CAMERA_FOLLOW_DEFAULT,
     grid: undefined,
     teleportSystem: undefined,
+    gemWallet: undefined,
     particleSystem: undefined,
     hangar: undefined,
     score: undefined,

@@ -4,6 +4,7 @@ import { Host } from '../../../Shared/host/Host';
 import { createEventData } from '../analytics/eventData';
 import { data, initGameData } from '../data/gameData';
 import { createGameState, gameState, type GameState } from '../state/gameState';
+import { GemWallet } from '../wallet/GemWallet';
 import { recordCopy } from './cloudFields';
 import { DEFERRED_SAVE_MS, LOAD_RETRY_MS, PlayerDataSync, type InstantPlayer } from './PlayerDataSync';
 
@@ -58,8 +59,9 @@ function setUp(setup: Setup = {}) {
   const tracked: string[] = [];
   const labels: Array<[string, number]> = [];
   const state = setup.state ?? createGameState();
-  state.score = { setHighscore: (value: number) => void labels.push(['highscore', value]) } as never;
-  state.shopButton = { setValue: (value: number) => (labels.push(['coins', value]), data.coins.set(value)) } as never;
+  state.score = { setHighscore: (value: number) => (labels.push(['highscore', value]), data.highscore.set(value)) } as never;
+  state.gemWallet = new GemWallet({ coins: data.coins, logProductEvent: () => {} });
+  state.gemWallet.onChange((value) => void labels.push(['coins', value]));
   let clock = NOW;
   const sync = new PlayerDataSync({
     data,
