@@ -95,9 +95,9 @@ beforeEach(() => {
 describe('save passes', () => {
   it('gather deferred requests into one pass 5 s after the first, carrying every change', () => {
     const client = fakeClient({ timestamp: 1 });
-    const { sync, timers, fire } = setUp({ client });
+    const { sync, timers, fire, state } = setUp({ client });
     sync.refreshData();
-    data.coins.set(10);
+    state.gemWallet!.set(10);
     sync.refreshData();
     data.rewards.set('{"D1":true}');
     sync.refreshData(false);
@@ -243,13 +243,13 @@ describe('the merge of a cloud copy', () => {
 describe('a local change between logins', () => {
   it('is kept at the next login when no other device saved since, and sent at the next pass', () => {
     const client = fakeClient({});
-    const { sync, tick, fire } = setUp({ client, local: { coins: 10 } });
+    const { sync, tick, fire, state } = setUp({ client, local: { coins: 10 } });
     sync.mergeLogin();
     fire();
     const written = structuredClone(client.cloud);
     // Logged out: the gems earned now reach no cloud.
     tick(60_000);
-    data.coins.set(25);
+    state.gemWallet!.set(25);
     const again = fakeClient(written);
     const second = setUp({ client: again, local: { coins: 25, timestamp: data.timestamp.get() } });
     second.sync.mergeLogin();
@@ -260,7 +260,7 @@ describe('a local change between logins', () => {
 
   it('is kept after a failed save was sent again unchanged: the re-sent copy is the device\'s own', () => {
     const client = fakeClient({});
-    const { sync, tick, fire } = setUp({ client, local: { coins: 10 } });
+    const { sync, tick, fire, state } = setUp({ client, local: { coins: 10 } });
     sync.mergeLogin();
     fire();
     client.lastSaveFailed = true;
@@ -271,7 +271,7 @@ describe('a local change between logins', () => {
     // The re-send reached the server; logged out, the device earns more.
     const written = structuredClone(client.cloud);
     tick(60_000);
-    data.coins.set(25);
+    state.gemWallet!.set(25);
     const again = fakeClient(written);
     const second = setUp({ client: again, local: { coins: 25, timestamp: data.timestamp.get() } });
     second.sync.mergeLogin();
