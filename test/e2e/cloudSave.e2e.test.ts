@@ -271,7 +271,7 @@ describe('the cloud save with the local save server', () => {
     expect(await page.evaluate(() => (window as PageGlobals).VJ.lastSaveFailed)).toBe(true);
     expect(await saveCount(page)).toBe(savesBefore);
     saves.mode = 'up';
-    await page.evaluate(() => (window as PageGlobals).shopButton.addValue(5));
+    await page.evaluate(() => (window as PageGlobals).shopButton.wallet.grant(5));
     await page.evaluate(() => (window as PageGlobals).consumables.add(3));
     await savedAfterPass(page, savesBefore + 1);
     expect(failureLines()).toBe(1);

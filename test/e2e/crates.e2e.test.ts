@@ -254,7 +254,7 @@ describe('the crate screen in one page', () => {
         // The second answer: a power-up saved, an artefact recycled.
         await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.result.choice.buttons.at(-1).emit('up', {}));
         await advanceTicks(page, ticksIn(2.5));
-        await page.evaluate(() => (window as PageGlobals).shopButton.setValue(100));
+        await page.evaluate(() => (window as PageGlobals).shopButton.wallet.set(100));
         // A changed balance flashes the gem button for 2 s: let it end before counting.
         await advanceTicks(page, ticksIn(2.2));
       };

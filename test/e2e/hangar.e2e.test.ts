@@ -158,7 +158,7 @@ describe.each([
       const w = window as PageGlobals;
       w.hangar.exit();
       w.data.fleet.set(JSON.stringify(fleet));
-      w.shopButton.setValue(coins);
+      w.shopButton.wallet.set(coins);
       w.hangar.initSkin();
       w.lander.updateSkin();
     }, { fleet, coins });

@@ -11,6 +11,7 @@ import type { ShopButton } from '../hud/ShopButton';
 import type { Zupo } from '../scene/Zupo';
 import type { BonusLevelSystem } from '../world/sky/BonusLevelSystem';
 import type { TeleportSystem } from '../teleport/TeleportSystem';
+import type { GemWallet } from '../wallet/GemWallet';
 import type { AdSpecials } from '../offers/FreeGemsOffer';
 import type { FreeCrate } from '../offers/FreeCrate';
 import type { Landscape } from '../world/Landscape';
@@ -54,6 +55,8 @@ export interface GameParts {
   grid: Grid | undefined;
   /** `TeleportSystem`: the landings on teleport pads; made by the boot before the singletons. */
   teleportSystem: TeleportSystem | undefined;
+  /** The gem balance's one writer; made by the boot before the singletons. */
+  gemWallet: GemWallet | undefined;
   /** The first-run tutorial, once made for a new player. */
   tutorial: FirstRunTutorial | undefined;
   /** The Instant adapter's rewarded video for prices and offers; null where there is none. */
@@ -100,6 +103,7 @@ export function createGameParts(): GameParts {
     recordOwners: new RecordOwners(),
     grid: undefined,
     teleportSystem: undefined,
+    gemWallet: undefined,
     tutorial: undefined,
     rewardVideo: null,
     continueOnDeathVideo: null,

@@ -15,13 +15,13 @@ import { makeAdSpecials, makeFreeCrate } from './offerParts';
 import { makeStartRemarks, makeZupo } from './sceneParts';
 import {
   makeArtefactPresentation, makeBonus, makeBonusAnimation, makeBuyPopup, makeConsumableBonus, makeConsumables,
-  makeConsumableTable, makeHangar, makeLaunchRewards, makeMissions, makePlatformMenu, makeShopButton,
+  makeConsumableTable, makeGemWallet, makeHangar, makeLaunchRewards, makeMissions, makePlatformMenu, makeShopButton,
 } from './shopParts';
 
 /**
- * The game's boot: the 27 singletons in their fixed order (the ship before the tank and the main
- * scene, which must tolerate their absence), each made by its feature's maker from the parts made
- * before it; then the main scene on the stage, the physics step on the ticks, the connecting
+ * The game's boot: the teleport system and the gem wallet, then the 27 singletons in their fixed
+ * order (the ship before the tank and the main scene, which must tolerate their absence), each made
+ * by its feature's maker from the parts made before it; then the main scene on the stage, the physics step on the ticks, the connecting
  * spinner, the first run, the "resize" listener, the side menu and the services' start. Gives back
  * the stop: the step off the ticks and the boot's listeners off.
  */
@@ -29,17 +29,18 @@ export function bootGame(env: BootEnvironment): () => void {
   const { state, data, services, translate } = env;
   checkCrateProbabilities(crateProbabilities, (message) => console.warn(message));
   state.teleportSystem = makeTeleportSystem(env);
+  const gems = (state.gemWallet = makeGemWallet(env));
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
   const addToMission: AddToMission = (id, amount) => state.missions?.addToMission(id, amount);
   const particles = (state.particleSystem = makeParticleSystem(env));
-  state.hangar = makeHangar(env);
+  state.hangar = makeHangar(env, gems);
   const score = (state.score = makeScore(env));
   const lander = (state.lander = makeLander(env, particles, score, addToMission));
   const sign = (state.sign = makeSign());
   const startScene = (state.startScene = makeStartScene(env, sign, lander));
   state.landscape = makeLandscape(env, startScene);
   state.fuelTank = makeFuelTank(env);
-  state.shopButton = makeShopButton(env);
+  state.shopButton = makeShopButton(env, gems);
   const awards = (state.bonusAnimation = makeBonusAnimation(env, score, font));
   const consumableTable = makeConsumableTable(env);
   state.consumables = makeConsumables(env, consumableTable, lander, score, font);
@@ -51,7 +52,7 @@ export function bootGame(env: BootEnvironment): () => void {
   const zupo = (state.zupo = makeZupo(env, { launch, remarks, artefacts, addToMission }));
   state.bonus = makeBonus(env, awards, consumableBonus, addToMission);
   state.platformMenu = makePlatformMenu(env, zupo);
-  state.buyPopup = makeBuyPopup(env, zupo);
+  state.buyPopup = makeBuyPopup(env, zupo, gems);
   const spinner = (state.spinner = makeSpinner(env, zupo));
   state.missions = makeMissions(env);
   const dialogs = makeDialogs(env, zupo, font);

@@ -6,7 +6,7 @@ type LateName = {
 }[keyof GameParts];
 
 const LATE_NAMES = [
-  'instantContext', 'grid', 'teleportSystem', 'particleSystem', 'hangar', 'score', 'lander', 'sign', 'startScene',
+  'instantContext', 'grid', 'teleportSystem', 'gemWallet', 'particleSystem', 'hangar', 'score', 'lander', 'sign', 'startScene',
   'landscape', 'fuelTank', 'shopButton', 'bonusAnimation', 'consumables', 'consumableBonus', 'physics', 'zupo', 'bonus',
   'platformMenu', 'buyPopup', 'spinner', 'missions', 'rewardModal', 'dialogueModal', 'infoModal', 'adContinueModal',
   'debugGraphicsInfo', 'adSpecials', 'freeCrate', 'bonusLevelSystem',

@@ -20,27 +20,32 @@ import { LaunchRewards } from '../rewards/LaunchRewards';
 import type { ArtefactPresentation } from '../scene/ArtefactList';
 import type { Zupo } from '../scene/Zupo';
 import type { Lander } from '../ship/Lander';
+import { GemWallet } from '../wallet/GemWallet';
 import type { BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
 
-export function makeHangar({ state, data, gameSpace, translate, services, logProductEvent, events }: BootEnvironment): Hangar {
+/** The gem balance's owner, made before everything that shows or changes it. */
+export function makeGemWallet({ data, logProductEvent }: BootEnvironment): GemWallet {
+  return new GemWallet({ coins: data.coins, logProductEvent });
+}
+
+export function makeHangar({ state, data, gameSpace, translate, services, events }: BootEnvironment, gems: GemWallet): Hangar {
   return new Hangar({
     state,
     fleet: data.fleet,
-    coins: data.coins,
+    gems,
     gameSpace,
     translate,
     present: createHangarPresentation(translate),
     services,
     ab,
-    logProductEvent,
     events,
   });
 }
 
-export function makeShopButton({ data, gameSpace, devicePixelRatio, stageRatio }: BootEnvironment): ShopButton {
-  return new ShopButton({ coins: data.coins, gameSpace, devicePixelRatio, stageRatio });
+export function makeShopButton({ gameSpace, devicePixelRatio, stageRatio }: BootEnvironment, wallet: GemWallet): ShopButton {
+  return new ShopButton({ wallet, gameSpace, devicePixelRatio, stageRatio });
 }
 
 export function makeBonusAnimation({ state, gameSpace }: BootEnvironment, score: Score, font: BitmapFontConfig): BonusAnimation {
@@ -121,13 +126,13 @@ export function makePlatformMenu({ state, gameSpace }: BootEnvironment, zupo: Zu
   });
 }
 
-export function makeBuyPopup(env: BootEnvironment, zupo: Zupo): BuyPopup {
-  const { state, data, services, gameSpace, translate } = env;
+export function makeBuyPopup(env: BootEnvironment, zupo: Zupo, gems: GemWallet): BuyPopup {
+  const { state, services, gameSpace, translate } = env;
   state.sorryMessage = translate('Sorry!');
   return new BuyPopup({
     gameSpace,
     translate,
-    coins: data.coins,
+    gems,
     rewardVideo: () => state.rewardVideo,
     sorryTitle: state.sorryMessage,
     sounds: () => state.sounds,

@@ -10,6 +10,7 @@ import { fill } from '../../../Shared/host/localize/translate';
 import { fixedGameSpace } from '../math/gameSpace';
 import type { RewardVideoLike } from '../state/neighbours';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import { GemWallet } from '../wallet/GemWallet';
 import { BuyPopup } from './BuyPopup';
 import type { BuyPrice, BuyResult } from './buyTypes';
 
@@ -31,16 +32,17 @@ const tap = (target: DisplayObject, global = { x: 1, y: 1 }) => {
 };
 
 function makePopup(): BuyPopup {
-  const shopButton = Object.assign(new Container(), { setValue: (value: number) => void (coins = value) });
+  const shopButton = new Container();
+  const logProductEvent = (name: string) => void log.push('event ' + name);
   return new BuyPopup({
     gameSpace: fixedGameSpace(2000, 3000),
     translate: (text, replacements) => fill(text, replacements),
-    coins: { get: () => coins, set: (value) => void (coins = value), remove: () => {} },
+    gems: new GemWallet({ coins: { get: () => coins, set: (value) => void (coins = value), remove: () => {} }, logProductEvent }),
     rewardVideo: () => video,
     sorryTitle: 'Sorry!',
     sounds: () => undefined,
     ab: (action, label) => void log.push(action + ': ' + label),
-    logProductEvent: (name) => void log.push('event ' + name),
+    logProductEvent,
     events: { incEventData: (name, amount) => void (counters[name] = (counters[name] ?? 0) + amount) },
     refreshData: (force) => void log.push('refresh ' + Boolean(force)),
     links: {

@@ -7,7 +7,6 @@ import type { TextValue } from '../../../Shared/engine/text/textCache';
 import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import type { Translate } from '../../../Shared/host/localize/translate';
-import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { passThrough } from '../../../Shared/ui/passThrough';
 import type { EventDataStore } from '../analytics/eventData';
 import type { ProductEventLogger } from '../analytics/productEvents';
@@ -17,6 +16,7 @@ import type { GameSpace } from '../math/gameSpace';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 import { FONT } from '../state/fonts';
 import type { RewardVideoLike } from '../state/neighbours';
+import type { GemWallet } from '../wallet/GemWallet';
 import { CloseButton } from '../widgets/CloseButton';
 import { BuyButton } from './BuyButton';
 import type { BuyCallback, BuyPrice, BuyResult } from './buyTypes';
@@ -38,8 +38,8 @@ const PICTURE_SCALE = 1.5;
 export interface BuyPopupLinks {
   /** The main scene's HUD, where the popup lives while open. */
   getHud(): Container;
-  /** The HUD gem button, the one writer of the balance; it stays above the popup. */
-  getShopButton(): Container & { setValue(value: number): void };
+  /** The HUD gem button, which shows the balance; it stays above the popup. */
+  getShopButton(): Container;
   /** The information dialog of the failures; its accept callback runs at its OK. */
   getInfoModal(): { show(title: TextValue, description: TextValue, accept?: () => void): void; hide(): void };
   getSpinner(): { show(): void; hide(): void };
@@ -50,8 +50,8 @@ export interface BuyPopupLinks {
 export interface BuyPopupOptions {
   gameSpace: GameSpace;
   translate: Translate;
-  /** The stored gem balance "zupo.coins.v1". */
-  coins: PreferenceHandle<number>;
+  /** The gem balance, which pays. */
+  gems: Pick<GemWallet, 'canAfford' | 'spend' | 'logSpend'>;
   /** The Instant adapter's rewarded video, where there is one. */
   rewardVideo(): RewardVideoLike | null;
   /** The title of the failure dialogs. */
@@ -130,7 +130,7 @@ export class BuyPopup extends Container {
     const adOffered = this._options.rewardVideo() !== null && price.ad;
     const gemsOffered = price.gems > 0;
     if (!adOffered && !gemsOffered) throw new Error('We have no price option available');
-    const { ab, logProductEvent, coins, links } = this._options;
+    const { ab, logProductEvent, gems, links } = this._options;
     this.active = true;
     this.blockInput = false;
     this._showing++;
@@ -139,7 +139,7 @@ export class BuyPopup extends Container {
     ab('Buy popup', 'Show: ' + id);
     logProductEvent('shop_open', undefined, { shop_ID: sinkArea });
     this._setPicture(picture, tint);
-    this.gemOption.setEnabled(gemsOffered && price.gems <= coins.get());
+    this.gemOption.setEnabled(gemsOffered && gems.canAfford(price.gems));
     this.gemOption.setText(String(price.gems));
     this._placeOptions(gemsOffered, adOffered);
     this.text.setText(text);
@@ -190,18 +190,17 @@ export class BuyPopup extends Container {
   private _payWithGems(): void {
     const request = this._request;
     if (this.blockInput || !this.active || !request) return;
-    const { coins, links, sounds, refreshData, events, logProductEvent, ab, translate } = this._options;
-    const balance = coins.get();
+    const { gems, links, sounds, refreshData, events, ab, translate } = this._options;
     const price = request.price.gems;
-    if (price > balance) {
+    if (!gems.canAfford(price)) {
       this._sorry(translate('You don’t have enough gems.'));
       return;
     }
     sounds()?.upgrade_level1.play(0);
-    links.getShopButton().setValue(balance - price);
+    gems.spend(price);
     refreshData();
     events.incEventData('total_virtual_currency_spent', price);
-    logProductEvent('resources_hardcoin_sink', price, { sink_area: request.sinkArea });
+    gems.logSpend(price, request.sinkArea);
     ab('Buy popup', 'Buy success gems: ' + request.id);
     links.updateNotifications();
     this._answer({ success: true, type: 'gems' });

@@ -14,7 +14,7 @@ export interface GameData {
   muteMusic: PreferenceHandle<boolean>;
   /** Best score (cloud). */
   highscore: PreferenceHandle<number>;
-  /** Balance of purple gems; written only through the gem button (cloud). */
+  /** Balance of purple gems; written only through the gem wallet (cloud). */
   coins: PreferenceHandle<number>;
   /** Test group "A" or "B", "" until drawn (cloud). */
   abSplit: PreferenceHandle<string>;

@@ -14,6 +14,7 @@ import { fixedGameSpace } from '../math/gameSpace';
 import { FuelTank } from '../ship/FuelTank';
 import { createGameState, type GameState } from '../boot/gameRecord';
 import { GRAVITY, FRICTION } from '../state/tuning';
+import { GemWallet } from '../wallet/GemWallet';
 import { Hangar } from './Hangar';
 
 let engine: TestEngine;
@@ -47,14 +48,14 @@ function makeHangar(fleetText: string, balance: number, state: GameState = creat
     updateCurrentArtefact: log('updateCurrentArtefact'),
     hideArtefactInfo: log('hideArtefactInfo'),
   } as unknown as GameState['zupo'];
-  state.shopButton = Object.assign(new Container(), { setValue: (value: number) => coins.set(value), flash: log('gems flash') }) as unknown as GameState['shopButton'];
+  state.shopButton = Object.assign(new Container(), { flash: log('gems flash') }) as unknown as GameState['shopButton'];
   state.infoModal = { show: (title: unknown, text: unknown) => calls.push('info ' + String(title) + ' ' + String(text)), hide: () => {} } as unknown as GameState['infoModal'];
   state.sounds = recordingSounds([]);
   state.state = 'landed';
   const hangar = new Hangar({
     state,
     fleet,
-    coins,
+    gems: new GemWallet({ coins, logProductEvent: (name, value) => void calls.push(name + ' ' + value) }),
     gameSpace: fixedGameSpace(2048, 2732),
     translate,
     present: {
@@ -68,7 +69,6 @@ function makeHangar(fleetText: string, balance: number, state: GameState = creat
       instantContext: { getContextId: () => null },
     },
     ab: (action) => void calls.push(action),
-    logProductEvent: (name, value) => void calls.push(name + ' ' + value),
     events: { getEventData: () => 0, setEventData: () => {} },
     log: () => {},
   });

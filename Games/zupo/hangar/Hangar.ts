@@ -4,7 +4,6 @@ import { VQ } from '../../../Shared/engine/VQ';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import type { EventDataStore } from '../analytics/eventData';
-import type { ProductEventLogger } from '../analytics/productEvents';
 import type { RecordLog } from '../data/jsonRecord';
 import { MISSION_UPGRADE_SHIP } from '../data/missionIds';
 import { skinById, skins, type SkinRow } from '../data/skins';
@@ -20,6 +19,7 @@ import { CONTROLS_Y, HangarView } from './HangarView';
 import type { ProgressTarget } from './Progressbar';
 import { showUpgradeNotice } from './upgradeNotice';
 import { getUpgrade } from './upgradeLadder';
+import type { GemWallet } from '../wallet/GemWallet';
 import { runUnlockSequence } from './unlockSequence';
 import { wiggle } from './wiggle';
 
@@ -38,15 +38,15 @@ const MARKER = { scale: { x: 0.12, y: 0.1 }, rotation: Math.PI / 4 } as const;
 
 export interface HangarOptions {
   state: GameState;
-  /** "zupo.fleet.v1" and the gem balance (written only through the gem button). */
+  /** "zupo.fleet.v1". */
   fleet: PreferenceHandle<string>;
-  coins: PreferenceHandle<number>;
+  /** The gem balance, which pays for the levels. */
+  gems: Pick<GemWallet, 'canAfford' | 'spend' | 'logSpend'>;
   gameSpace: GameSpace;
   translate: Translate;
   present: HangarPresentation;
   services: Pick<ServiceLinks, 'refreshData' | 'logFtue'> & { instantContext: Pick<InstantContextLike, 'getContextId'> };
   ab(action: string, label?: string, value?: number): void;
-  logProductEvent: ProductEventLogger;
   events: Pick<EventDataStore, 'getEventData' | 'setEventData'>;
   /** Where a damaged fleet record is reported; the device log by default. */
   log?: RecordLog;
@@ -147,7 +147,7 @@ export class Hangar extends Container implements HangarLike {
     while (index > 0 && !hasShip(fleet, index)) index--;
     const row = skins[index]!;
     const level = this.fleet.ship(row.id, fleet).lvl;
-    return level < row.upgrades && levelCost(row, level) <= this._options.coins.get();
+    return level < row.upgrades && this._options.gems.canAfford(levelCost(row, level));
   }
 
   isMaxUpgraded(): boolean {
@@ -337,7 +337,7 @@ export class Hangar extends Container implements HangarLike {
     costIcon.visible = true;
     costText.visible = true;
     costText.setText(String(cost));
-    if (cost > this._options.coins.get()) {
+    if (!this._options.gems.canAfford(cost)) {
       button.enabled = false;
       button.alpha = DISABLED_ALPHA;
     }
@@ -357,18 +357,17 @@ export class Hangar extends Container implements HangarLike {
     const view = this._view;
     if (!view || view.arc.isAnimating || this._animating) return;
     this._animating = true;
-    const { state, coins, services, translate } = this._options;
+    const { state, gems, services, translate } = this._options;
     const index = this.current;
     const row = skins[index]!;
     const skin = view.carousel.ships[index]!.skin;
     skin.state = 'landed';
     VQ.setTimeout(() => void (skin.state = this.current === index ? 'default' : 'stopped'), LANDED_LIGHTS_MS);
     const cost = this._cost();
-    const balance = coins.get();
     const fleet = this.fleet.read();
     const nextOwned = hasShip(fleet, index + 1);
     state.sounds?.upgrade.play();
-    if (cost > balance) {
+    if (!gems.canAfford(cost)) {
       state.infoModal?.show(translate('Sorry!'), translate('You don’t have enough gems.'), () => state.infoModal?.hide());
       this._animating = false;
       return;
@@ -379,7 +378,7 @@ export class Hangar extends Container implements HangarLike {
     state.missions?.addToMission(MISSION_UPGRADE_SHIP, 1);
     this._logUpgrade(cost);
     this.fleet.store(fleet);
-    state.shopButton?.setValue(balance - cost);
+    gems.spend(cost);
     services.refreshData();
     const level = entry.lvl;
     view.arc.inc(1, true, () => {
@@ -402,9 +401,9 @@ export class Hangar extends Container implements HangarLike {
   }
 
   private _logUpgrade(cost: number): void {
-    const { ab, logProductEvent, events, services } = this._options;
+    const { ab, gems, events, services } = this._options;
     ab('upgrade ship');
-    logProductEvent('resources_hardcoin_sink', cost, { sink_area: 'upgrade' });
+    gems.logSpend(cost, 'upgrade');
     if (events.getEventData('First_Upgrade')) return;
     events.setEventData('First_Upgrade', true);
     services.logFtue(undefined, 'First_Upgrade');

@@ -152,9 +152,10 @@ export class Score {
     });
   }
 
-  /** A cloud merge's highscore: shown, the crown placed. */
+  /** A cloud merge's highscore: stored and shown, the crown placed. */
   setHighscore(value: number): void {
     this.highscore = value;
+    this._options.highscore.set(value);
     this.highscoreLabel?.setText(value);
     this.resize();
   }

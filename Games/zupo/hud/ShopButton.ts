@@ -3,11 +3,11 @@ import { DETACHED } from '../../../Shared/engine/display/ratio';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Tween } from '../../../Shared/engine/time/Tween';
-import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { BitmapFont } from '../../../Shared/ui/BitmapFont';
 import { wiggleEasing } from '../effects/wiggle';
 import type { GameSpace } from '../math/gameSpace';
 import { BITMAP_FONT } from '../state/fonts';
+import type { GemChange, GemWallet } from '../wallet/GemWallet';
 
 /** One design unit of the button is this share of a window pixel, whatever the stage's scale. */
 const UNITS_PER_WINDOW_PIXEL = 0.25;
@@ -21,8 +21,8 @@ const FLASH = { seconds: 2, startScale: 0.95 } as const;
 const wiggle = wiggleEasing(60);
 
 export interface ShopButtonOptions {
-  /** The stored gem balance "zupo.coins.v1". */
-  coins: PreferenceHandle<number>;
+  /** The balance it shows; the wallet alone writes it. */
+  wallet: GemWallet;
   gameSpace: GameSpace;
   devicePixelRatio(): number;
   /** The stage's ratio, device pixels per design unit. */
@@ -30,18 +30,22 @@ export interface ShopButtonOptions {
 }
 
 /**
- * The HUD gem button at the bottom right and the one writer of the gem balance, so the stored
- * value and the number shown never differ. It keeps its size in window pixels.
+ * The HUD gem button at the bottom right. It shows each balance the wallet writes, so the stored
+ * value and the number shown never differ, and flashes at a payout. It keeps its size in window pixels.
  */
 export class ShopButton extends Container {
   readonly outline = new Sprite(fetch('i/g/btnoutline.svg'));
   readonly gem = new Sprite(fetch('i/g/gem2.svg'));
   readonly label: BitmapFont;
+  /** What it shows; page scripts reach the balance through the button. */
+  readonly wallet: GemWallet;
   private readonly _options: ShopButtonOptions;
+  private readonly _unsubscribe: () => void;
 
   constructor(options: ShopButtonOptions) {
     super();
     this._options = options;
+    this.wallet = options.wallet;
     this.outline.anchor.set(1, 0);
     this.outline.tint = OUTLINE_TINT;
     this.gem.anchor.set(0.5, 0.5);
@@ -55,6 +59,13 @@ export class ShopButton extends Container {
     this.addChild(this.outline);
     this.addChild(this.gem);
     this.addChild(this.label);
+    this.label.setText(options.wallet.balance());
+    this._unsubscribe = options.wallet.onChange((balance, change) => this._show(balance, change));
+  }
+
+  override destroy(): void {
+    this._unsubscribe();
+    super.destroy();
   }
 
   /** Any ratio it is given becomes a quarter window pixel per unit; it then stands 40 window pixels above the bottom. */
@@ -68,16 +79,19 @@ export class ShopButton extends Container {
     this.y = this._options.gameSpace.getHeight() - (BOTTOM_GAP_PIXELS * dpr) / this._options.stageRatio();
   }
 
-  /** Stores and shows the balance; the caller asks for the cloud push. */
+  /** The balance's old entry points on the button, kept for the page's callers: the wallet stores, the button shows. */
   setValue(value: number): void {
-    this._options.coins.set(value);
-    this.label.setText(value);
+    this.wallet.set(value);
   }
 
-  /** Adds to the stored balance and flashes the gem. */
+  /** Adds to the balance through the wallet, which the button shows with a flash. */
   addValue(amount: number): void {
-    this.setValue(amount + this._options.coins.get());
-    this.flash();
+    this.wallet.grant(amount);
+  }
+
+  private _show(balance: number, change: GemChange): void {
+    this.label.setText(balance);
+    if (change === 'grant') this.flash();
   }
 
   /** A 2 s wiggle of the gem's turn and size; both end at rest. */

@@ -1,6 +1,7 @@
 import { burstPoint } from '../ship/burstPoint';
 import { SAVE_WATCHDOG_MS, MAX_SAVE_ATTEMPTS } from '../social/InstantContext';
-import { challengeTarget, soloDonation, soloLevel, soloRecord } from '../social/challengeLevels';
+import { challengeTarget, soloRecord } from '../social/challengeLevels';
+import { currentSoloLevel, giveToSoloLevel } from '../social/soloProgress';
 import type { SharedContextRecord } from '../state/neighbours';
 import type { RunCycleLinks } from './RunCycle';
 
@@ -132,14 +133,12 @@ export class EndOfRun {
   handleSoloChallenge(callback: () => void): void {
     const { state, data, zupo, services } = this._links;
     const screen = zupo.groupChallenge;
-    const level = soloLevel(data.challengeTargetIndex.get());
-    const stored = data.challengeYours.get();
-    const record = soloRecord(level, stored, state.myId);
+    const level = currentSoloLevel(data);
+    const record = soloRecord(level, data.challengeYours.get(), state.myId);
     screen.show(record);
-    const donation = soloDonation(stored, state.yellowGems, challengeTarget(level));
+    const donation = giveToSoloLevel(data, state.yellowGems, challengeTarget(level));
     state.yellowGems -= donation.taken;
     zupo.showYellowGems();
-    data.challengeYours.set(donation.amount);
     record.players[state.myId]!.amount = donation.amount;
     screen.animate(record, () => {
       services.refreshData();

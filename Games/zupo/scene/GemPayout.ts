@@ -118,7 +118,7 @@ export class GemPayout {
     const { state, hud, pool } = this._links;
     if (!fakeIt && isRare(kind)) {
       const gems = (kind === GEM_TYPE_RARE_BIG ? RARE_BIG_GEMS : RARE_GEMS) * (state.bonus?.x2Gems() ? 2 : 1);
-      state.shopButton?.addValue(gems);
+      state.gemWallet?.grant(gems);
     } else if (regular) {
       const waiting = this._regularInFlight.indexOf(regular);
       if (waiting >= 0) this._regularInFlight.splice(waiting, 1);

@@ -128,7 +128,7 @@ export class Zupo extends Container {
     const shopButton = state.shopButton;
     if (shopButton) {
       this.hud.addChild(shopButton);
-      shopButton.setValue(options.data.coins.get());
+      state.gemWallet?.restate();
     }
     this.yellowGemsLabel = new BitmapFont({ ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg'), textAlign: 'right', tint: 0xffffff });
     this.yellowGemsLabel.scale.set(YELLOW_GEMS_LABEL_SCALE, YELLOW_GEMS_LABEL_SCALE);

@@ -4,7 +4,6 @@ import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
-import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { EventDataStore } from '../analytics/eventData';
 import type { ProductEventLogger } from '../analytics/productEvents';
@@ -19,7 +18,8 @@ import type { ChallengeRecord, ChallengeScreenLike, CrateScreenLike } from '../s
 import { CloseButton } from '../widgets/CloseButton';
 import type { PooledDisplay } from '../world/WorldContext';
 import { BAR_WIDTH, barX, layoutBar, OWN_COLOUR, ownAmountOf, SLOT_COUNT, totalOf } from './challengeBar';
-import { challengeCrateRarity, challengeTarget, countSpreadMs, countSteps, flightStep, MAX_FLIGHTS, nextSoloIndex } from './challengeLevels';
+import { challengeCrateRarity, challengeTarget, countSpreadMs, countSteps, flightStep, MAX_FLIGHTS } from './challengeLevels';
+import { completeSoloLevel, type SoloProgress } from './soloProgress';
 import { ChallengePhotos } from './ChallengePhotos';
 
 const BACKDROP = { tint: 0x0b1014, alpha: 0.95 } as const;
@@ -83,7 +83,7 @@ export interface GroupChallengeOptions {
   events: Pick<EventDataStore, 'getEventData' | 'setEventData' | 'incEventData'>;
   logProductEvent: ProductEventLogger;
   /** The solo level's stored index and gems. */
-  solo: { challengeTargetIndex: PreferenceHandle<number>; challengeYours: PreferenceHandle<number> };
+  solo: SoloProgress;
   /** The gem flights of the main scene and the sprite pool they borrow from. */
   addSplineAnimation(sprite: PooledDisplay, t: number, p1: Point, p2: Point, p3: Point, p4: Point, callback: () => void): void;
   pool: { get(id: number): PooledDisplay; release(sprite: PooledDisplay): void };
@@ -469,8 +469,7 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     if (Number(events.getEventData('max_level_challenge_completed') || 0) < level) events.setEventData('max_level_challenge_completed', level);
     this._options.logProductEvent('challenge_completed', undefined, { challenge_level: level });
     if (!this._options.contextId()) {
-      solo.challengeYours.set(0);
-      solo.challengeTargetIndex.set(nextSoloIndex(solo.challengeTargetIndex.get()));
+      completeSoloLevel(solo);
     }
     this.hide();
   }

@@ -5,6 +5,7 @@ import { Host } from '../../../Shared/host/Host';
 import { createEventData } from '../analytics/eventData';
 import { data, initGameData } from '../data/gameData';
 import { createGameState, gameState, type GameState } from '../boot/gameRecord';
+import { GemWallet } from '../wallet/GemWallet';
 import { recordCopy } from './cloudFields';
 import { DEFERRED_SAVE_MS, LOAD_RETRY_MS, PlayerDataSync, type InstantPlayer } from './PlayerDataSync';
 
@@ -59,8 +60,9 @@ function setUp(setup: Setup = {}) {
   const tracked: string[] = [];
   const labels: Array<[string, number]> = [];
   const state = setup.state ?? createGameState();
-  state.score = { setHighscore: (value: number) => void labels.push(['highscore', value]) } as never;
-  state.shopButton = { setValue: (value: number) => (labels.push(['coins', value]), data.coins.set(value)) } as never;
+  state.score = { setHighscore: (value: number) => (labels.push(['highscore', value]), data.highscore.set(value)) } as never;
+  state.gemWallet = new GemWallet({ coins: data.coins, logProductEvent: () => {} });
+  state.gemWallet.onChange((value) => void labels.push(['coins', value]));
   let clock = NOW;
   const sync = new PlayerDataSync({
     data,
@@ -94,9 +96,9 @@ beforeEach(() => {
 describe('save passes', () => {
   it('gather deferred requests into one pass 5 s after the first, carrying every change', () => {
     const client = fakeClient({ timestamp: 1 });
-    const { sync, timers, fire } = setUp({ client });
+    const { sync, timers, fire, state } = setUp({ client });
     sync.refreshData();
-    data.coins.set(10);
+    state.gemWallet!.set(10);
     sync.refreshData();
     data.rewards.set('{"D1":true}');
     sync.refreshData(false);
@@ -242,13 +244,13 @@ describe('the merge of a cloud copy', () => {
 describe('a local change between logins', () => {
   it('is kept at the next login when no other device saved since, and sent at the next pass', () => {
     const client = fakeClient({});
-    const { sync, tick, fire } = setUp({ client, local: { coins: 10 } });
+    const { sync, tick, fire, state } = setUp({ client, local: { coins: 10 } });
     sync.mergeLogin();
     fire();
     const written = structuredClone(client.cloud);
     // Logged out: the gems earned now reach no cloud.
     tick(60_000);
-    data.coins.set(25);
+    state.gemWallet!.set(25);
     const again = fakeClient(written);
     const second = setUp({ client: again, local: { coins: 25, timestamp: data.timestamp.get() } });
     second.sync.mergeLogin();
@@ -259,7 +261,7 @@ describe('a local change between logins', () => {
 
   it('is kept after a failed save was sent again unchanged: the re-sent copy is the device\'s own', () => {
     const client = fakeClient({});
-    const { sync, tick, fire } = setUp({ client, local: { coins: 10 } });
+    const { sync, tick, fire, state } = setUp({ client, local: { coins: 10 } });
     sync.mergeLogin();
     fire();
     client.lastSaveFailed = true;
@@ -270,7 +272,7 @@ describe('a local change between logins', () => {
     // The re-send reached the server; logged out, the device earns more.
     const written = structuredClone(client.cloud);
     tick(60_000);
-    data.coins.set(25);
+    state.gemWallet!.set(25);
     const again = fakeClient(written);
     const second = setUp({ client: again, local: { coins: 25, timestamp: data.timestamp.get() } });
     second.sync.mergeLogin();

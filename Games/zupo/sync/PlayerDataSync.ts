@@ -134,8 +134,9 @@ export class PlayerDataSync {
     const result = mergeCloudCopy(cloud, {
       data,
       random,
-      setHighscore: (value) => state.score?.setHighscore(value),
-      setCoins: (value) => state.shopButton?.setValue(value),
+      // Both are made at boot, before any merge can start.
+      setHighscore: (value) => state.score!.setHighscore(value),
+      gems: state.gemWallet!,
     });
     state.recordOwners.reloadAll();
     return result;

@@ -1,14 +1,15 @@
 import { getRandomABSplit } from '../analytics/abSplit';
 import type { GameData } from '../data/gameData';
+import type { GemWallet } from '../wallet/GemWallet';
 import { cloudText, wholeNumber, WINNING_TEXTS, type CloudCopy } from './cloudFields';
 
-/** What a merge shows besides the stored values. */
+/** Where a merge writes: the stored values, and the owners of the counters others show. */
 export interface MergeTargets {
   data: GameData;
-  /** The score display's highscore label. */
+  /** The score's highscore, which shows and stores it. */
   setHighscore(value: number): void;
-  /** The HUD gem button, which also stores the balance. */
-  setCoins(value: number): void;
+  /** The gem balance's one writer. */
+  gems: Pick<GemWallet, 'balance' | 'set' | 'restate'>;
   random(): number;
 }
 
@@ -31,13 +32,13 @@ export function mergeCloudCopy(cloud: CloudCopy, targets: MergeTargets): MergeRe
   data.timestamp.set(Math.max(cloudTime, localTime));
   const highscore = Math.max(data.highscore.get(), wholeNumber(cloud.get('highscore')));
   targets.setHighscore(highscore);
-  data.highscore.set(highscore);
   const cloudWon = cloudTime > 0 && cloudTime > localTime;
-  data.coins.set(cloudWon ? wholeNumber(cloud.get('coins')) : data.coins.get());
+  const { gems } = targets;
+  gems.set(cloudWon ? wholeNumber(cloud.get('coins')) : gems.balance());
   for (const field of WINNING_TEXTS) data[field].set(cloudText(cloudWon ? cloud.get(field) : data[field].get()));
   const group = cloud.get('abSplit');
   data.abSplit.set(typeof group === 'string' && group !== '' ? group : getRandomABSplit(targets.random));
   if (cloud.get('hasPlayedWithFriends')) data.hasPlayedWithFriends.set(true);
-  targets.setCoins(data.coins.get());
+  gems.restate();
   return { cloudWon, cloudTime, localTime };
 }
