@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { buildFacts } from './tools/vite/buildFacts.ts';
 import { copyStatic } from './tools/vite/copyStatic.ts';
+import { lazySegmenter } from './tools/vite/lazySegmenter.ts';
 import { pageScriptsPlugin } from './tools/vite/pageScriptsPlugin.ts';
 import { pixiModules } from './tools/vite/pixiModules.ts';
 import { stepReferencesPlugin } from './tools/vite/stepReferencesPlugin.ts';
@@ -12,7 +13,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   resolve: { alias: pixiModules },
-  plugins: [stepReferencesPlugin(), pageScriptsPlugin(), copyStatic(['languages', 'i', 'favicon.ico'])],
+  plugins: [stepReferencesPlugin(), lazySegmenter(), pageScriptsPlugin(), copyStatic(['languages', 'i', 'favicon.ico'])],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

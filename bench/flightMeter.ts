@@ -63,6 +63,7 @@ export function installMeter(options: MeterOptions): void {
     children: PixiNode[];
     visible: boolean;
     renderable: boolean;
+    culled: boolean;
     alpha: number;
     tint?: number;
     texture?: unknown;
@@ -160,7 +161,7 @@ export function installMeter(options: MeterOptions): void {
 
   /** A plain PixiJS copy of the renderer's tree: the same textures, drawings, transforms and looks. */
   const copy = (node: PixiNode): PixiNode | null => {
-    if (!node.visible || !node.renderable) return null;
+    if (!node.visible || !node.renderable || node.culled) return null;
     let made: PixiNode;
     if (node.context !== undefined) made = new node.constructor(node.context);
     else if (node.texture !== undefined) made = new node.constructor(node.texture);

@@ -15,6 +15,7 @@ import 'pixi.js/lib/rendering/mask/MaskEffectManager';
 extensions.add(ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
 
 export { CanvasSource, ImageSource };
+export { Matrix } from 'pixi.js/lib/maths/matrix/Matrix';
 export { ObservablePoint } from 'pixi.js/lib/maths/point/ObservablePoint';
 export { Point } from 'pixi.js/lib/maths/point/Point';
 export { Rectangle } from 'pixi.js/lib/maths/shapes/Rectangle';
@@ -23,6 +24,8 @@ export { RenderTexture } from 'pixi.js/lib/rendering/renderers/shared/texture/Re
 export { TextureSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/TextureSource';
 export { Texture } from 'pixi.js/lib/rendering/renderers/shared/texture/Texture';
 export { RendererType } from 'pixi.js/lib/rendering/renderers/types';
+export { Bounds } from 'pixi.js/lib/scene/container/bounds/Bounds';
+export { getGlobalBounds } from 'pixi.js/lib/scene/container/bounds/getGlobalBounds';
 export { Container } from 'pixi.js/lib/scene/container/Container';
 export { Graphics } from 'pixi.js/lib/scene/graphics/shared/Graphics';
 export { Sprite } from 'pixi.js/lib/scene/sprite/Sprite';

@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { lazySegmenter } from '../../tools/vite/lazySegmenter';
 import { stepReferencesPlugin } from '../../tools/vite/stepReferencesPlugin';
 import { bundleHarness, HARNESS_BUNDLE } from './harnessPage';
 
@@ -24,7 +25,7 @@ export function gamePageHtml(desktopPage: string, mainScript: string): string {
  * from the built Instant page (dist/instant.html), both with the harness's main script.
  */
 export async function buildGamePage(distDir: string, pagesDir: string): Promise<void> {
-  await bundleHarness(resolve(import.meta.dirname, 'gameHarness.ts'), resolve(pagesDir, GAME_BUNDLE_DIR), [stepReferencesPlugin()]);
+  await bundleHarness(resolve(import.meta.dirname, 'gameHarness.ts'), resolve(pagesDir, GAME_BUNDLE_DIR), [stepReferencesPlugin(), lazySegmenter()]);
   const mainScript = './' + GAME_BUNDLE_DIR + '/' + HARNESS_BUNDLE;
   for (const [built, page] of [['desktop.html', GAME_PAGE], ['instant.html', INSTANT_GAME_PAGE]] as const) {
     writeFileSync(resolve(pagesDir, page), gamePageHtml(readFileSync(resolve(distDir, built), 'utf8'), mainScript));

@@ -21,8 +21,9 @@ import {
 /**
  * The game's boot: the teleport system and the gem wallet, then the 27 singletons in their fixed
  * order (the ship before the tank and the main scene, which must tolerate their absence), each made
- * by its feature's maker from the parts made before it; then the main scene on the stage, the physics step on the ticks, the connecting
- * spinner, the first run, the "resize" listener, the side menu and the services' start. Gives back
+ * by its feature's maker from the parts made before it; then the main scene on the stage, the
+ * physics step on the ticks, the connecting spinner, the first run, the "resize" listener, the
+ * world's culling before each drawn frame, the side menu and the services' start. Gives back
  * the stop: the step off the ticks and the boot's listeners off.
  */
 export function bootGame(env: BootEnvironment): () => void {
@@ -81,6 +82,8 @@ export function bootGame(env: BootEnvironment): () => void {
   }
   const onResize = (): void => zupo.resize();
   env.engine.on('resize', onResize);
+  const onRender = (): void => zupo.cullWorld();
+  env.engine.on('render', onRender);
   const sidebar = env.sidebar();
   if (sidebar) {
     buildSideMenu({
@@ -103,6 +106,7 @@ export function bootGame(env: BootEnvironment): () => void {
   return () => {
     physics.stop();
     env.engine.off('resize', onResize);
+    env.engine.off('render', onRender);
     stopInstant();
   };
 }

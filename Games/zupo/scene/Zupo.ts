@@ -1,4 +1,5 @@
 import { Container } from '../../../Shared/engine/display/Container';
+import { cullChildren, drawnArea } from '../../../Shared/engine/display/culling';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { bindKeys, unbindKeys } from '../../../Shared/engine/input/keyboardInput';
@@ -14,6 +15,7 @@ import { BITMAP_FONT } from '../state/fonts';
 import type { GameState } from '../boot/gameRecord';
 import type { ChallengeScreenLike, CrateScreenLike, FirstRunTutorial, ServiceLinks, StarfieldLike } from '../state/neighbours';
 import type { WorldLayers } from '../world/display/WorldLayers';
+import { GRID_CELL_SIZE } from '../world/Grid';
 import type { Platform } from '../world/objects/Platform';
 import type { PooledDisplay } from '../world/WorldContext';
 import { ArtefactList, type ArtefactPresentation } from './ArtefactList';
@@ -243,6 +245,18 @@ export class Zupo extends Container {
   // Camera and flights.
   updateCamera(): void {
     this.camera.update();
+  }
+
+  /**
+   * Before each drawn frame: world pieces more than a grid cell outside the view are left out of
+   * the drawing (the renderer's work grows with every object it walks); the grid's near window,
+   * and so collision, does not change.
+   */
+  cullWorld(): void {
+    const area = drawnArea();
+    if (!area) return;
+    const layers = this._options.layers.cullable;
+    for (let i = 0; i < layers.length; i++) cullChildren(layers[i]!, area, GRID_CELL_SIZE);
   }
 
   shake(seconds: number): void {

@@ -122,6 +122,8 @@ export class Container extends DisplayObject {
     this.children.splice(index, 1);
     child.parent = null;
     this.view.removeChild(child.view);
+    // Culling belongs to a place in the tree: a pooled sprite shown elsewhere next is drawn there.
+    child.culled = false;
     if (typeof this._ratio === 'number' && this._ratio !== 0) child.ratio = DETACHED;
     return child;
   }

@@ -140,6 +140,18 @@ export abstract class DisplayObject<V extends PIXI.Container = PIXI.Container> e
     if (this.view.renderable !== value) this.view.renderable = value;
   }
 
+  get culled(): boolean {
+    return this.view.culled;
+  }
+
+  /**
+   * Whether the renderer skips the object (and its children) because it lies outside the drawn
+   * area; kept apart from `visible`, which the game owns.
+   */
+  set culled(value: boolean) {
+    if (this.view.culled !== value) this.view.culled = value;
+  }
+
   /** Radians. */
   get rotation(): number {
     return this.view.rotation;

@@ -38,9 +38,15 @@ export class WorldLayers implements WorldLayerSet {
   readonly wallsLayer = new Container();
   readonly walls: readonly Container[] = subLayers(this.wallsLayer, wallPieces.length);
   readonly lines: Container | undefined;
+  /** The layers whose pieces are culled outside the view: every one holding world pieces. */
+  readonly cullable: readonly Container[];
 
   constructor(showDebug: boolean) {
     this.lines = showDebug ? new Container() : undefined;
+    this.cullable = [
+      this.middle, ...this.middleRock, this.pickups, this.obstacles, this.gems, this.platforms,
+      this.crystalsBase, this.crystalsOverlay, this.wallFills, ...this.walls,
+    ];
   }
 
   /** Puts the layers and the main scene's own objects into `main`, back to front. */
