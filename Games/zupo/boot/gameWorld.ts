@@ -11,9 +11,10 @@ import { rewardCrateMaker } from '../crates/RewardCrate';
 import { pickupViews } from '../pickups/display/PickupSprites';
 import { PickupPlacer } from '../pickups/PickupPlacer';
 import type { GameSpace } from '../math/gameSpace';
-import { collectGem } from '../scene/gemPickup';
+import { collectGem, type CollectGemLinks } from '../scene/gemPickup';
 import { devSwitches, type DevSwitches } from '../state/devSwitches';
 import type { GameState } from './gameRecord';
+import { madeParts } from './madeParts';
 import { initSpritePool } from '../world/display/gameSpritePool';
 import { WorldLayers } from '../world/display/WorldLayers';
 import { worldViews } from '../world/display/worldViews';
@@ -70,6 +71,8 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
   const wallData = initWallData();
   const pool = initSpritePool(env.makeRectangle);
   const layers = new WorldLayers(switches.showDebug);
+  const made = madeParts(state);
+  const gemLinks: CollectGemLinks = { runData: state, particles: () => made.particleSystem, bonus: () => made.bonus, scene: () => made.zupo };
   const grid = new Grid({ gameSpace, getCameraTarget: () => state.zupo?.cameraTarget ?? undefined, middleCollisions: state.middleCollisions });
   state.grid = grid;
   const context: WorldContext = {
@@ -84,7 +87,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     getShipPosition: () => state.lander ?? NO_SHIP,
     gemPickup: {
       hasShield: () => state.lander?.hasShield() ?? false,
-      collected: (gem) => collectGem(state, gem),
+      collected: (gem) => collectGem(gemLinks, gem),
     },
     platformLanding: {
       fallSpeedCapacity: () => state.currentSkin?.fallSpeedCapacity ?? 1,

@@ -10,11 +10,9 @@ import { createArtefactPresentation } from '../artefacts/artefactPresentation';
 import type { GameData } from '../data/gameData';
 import { skinById } from '../data/skins';
 import { fixedGameSpace } from '../math/gameSpace';
-import { createGameState, type GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
-import type { HangarLike } from '../hangar/HangarLike';
 import type { ArtefactStat } from '../state/runTypes';
-import { ArtefactList } from './ArtefactList';
+import { ArtefactList, type ArtefactListOptions } from './ArtefactList';
 
 const english: Translate = (text, replacements) => fill(text, replacements);
 const SHIP = 'default';
@@ -23,14 +21,14 @@ let engine: TestEngine;
 let stored: string;
 let pushes: Array<boolean | undefined>;
 let hud: Container;
-let state: GameState;
+let runData: ArtefactListOptions['runData'];
 
 function makeList(stats: unknown[]): ArtefactList {
   stored = JSON.stringify({ [SHIP]: { lvl: 0, selected: true, artefact: { stats } } });
   const data = { fleet: { get: () => stored, set: (text: string) => void (stored = text) } } as unknown as GameData;
-  state.hangar = { getFleet: () => JSON.parse(stored) } as unknown as HangarLike;
+  const parts = { hangar: { active: false, getFleet: () => JSON.parse(stored) }, lander: { alive: true } };
   const services = { refreshData: (force?: boolean) => void pushes.push(force), instantContext: { getContextId: () => null } } as unknown as ServiceLinks;
-  return new ArtefactList({ state, data, hud, gameSpace: fixedGameSpace(2048, 3000), services, present: createArtefactPresentation(english) });
+  return new ArtefactList({ runData, parts, data, hud, gameSpace: fixedGameSpace(2048, 3000), services, present: createArtefactPresentation(english) });
 }
 
 const storedStats = (): ArtefactStat[] => JSON.parse(stored)[SHIP].artefact.stats;
@@ -43,8 +41,7 @@ beforeEach(() => {
   pushes = [];
   hud = new Container();
   hud.forceSetRatio(1);
-  state = createGameState();
-  state.currentSkin = skinById(SHIP);
+  runData = { currentSkin: skinById(SHIP), currentArtefact: undefined, started: false };
 });
 
 describe('ArtefactList', () => {
@@ -66,6 +63,6 @@ describe('ArtefactList', () => {
     const decoy: ArtefactStat = { type: 'tractor_beam', value: 11, rarity: 0 };
     list.replaceArtefactStat({ rarity: won.rarity, stats: [decoy, won as ArtefactStat], rolledStat: 1 });
     expect([storedStats(), pushes, list.container!.children.length]).toEqual([after, [true], after.length]);
-    expect(state.currentArtefact).toEqual({ stats: after });
+    expect(runData.currentArtefact).toEqual({ stats: after });
   });
 });

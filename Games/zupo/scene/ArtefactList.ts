@@ -6,9 +6,10 @@ import { Tween } from '../../../Shared/engine/time/Tween';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import { FONT } from '../state/fonts';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import type { ServiceLinks } from '../state/neighbours';
 import type { ArtefactRollData, ArtefactStat } from '../state/runTypes';
+import type { SceneHangar, SceneShip } from './sceneNeighbours';
 
 /** The artefact and stat pictures and texts, from the progression's tables. */
 export interface ArtefactPresentation {
@@ -31,8 +32,15 @@ const SLIDE_S = 0.5;
 const HIDE_WAIT_S = 2;
 const HIDDEN_X = -1000;
 
+/** The ship screen holds the fleet and hides the list while open; the ship's loss keeps it shown. */
+export interface ArtefactListParts {
+  readonly hangar: Pick<SceneHangar, 'active' | 'getFleet'>;
+  readonly lander: Pick<SceneShip, 'alive'>;
+}
+
 export interface ArtefactListOptions {
-  state: GameState;
+  runData: Pick<RunData, 'currentSkin' | 'currentArtefact' | 'started'>;
+  parts: ArtefactListParts;
   data: GameData;
   hud: Container;
   gameSpace: GameSpace;
@@ -62,17 +70,17 @@ export class ArtefactList {
 
   /** Reads the current ship's artefact and builds its list anew. */
   updateCurrentArtefact(): void {
-    const { state, hud, present } = this._options;
-    const id = state.currentSkin?.id ?? '';
+    const { runData, hud, present } = this._options;
+    const id = runData.currentSkin?.id ?? '';
     const entry = this._fleet()[id];
     if (!entry) {
       console.log('No skin with id: ' + id);
       return;
     }
-    state.currentArtefact = entry.artefact ?? {};
+    runData.currentArtefact = entry.artefact ?? {};
     this.container?.destroy();
     this.container = null;
-    const stats = state.currentArtefact.stats;
+    const stats = runData.currentArtefact.stats;
     if (!stats) return;
     const list = new Container();
     list.y = this.baseLine();
@@ -98,8 +106,8 @@ export class ArtefactList {
 
   /** A rolled stat on the current ship's artefact: replacing every stat of its kind, or added. */
   replaceArtefactStat(roll: ArtefactRollData): void {
-    const { state, data, services } = this._options;
-    const id = state.currentSkin?.id ?? '';
+    const { runData, data, services } = this._options;
+    const id = runData.currentSkin?.id ?? '';
     const fleet = this._fleet();
     const entry = fleet[id];
     if (!entry) {
@@ -125,7 +133,7 @@ export class ArtefactList {
 
   show(): void {
     const list = this.container;
-    const stats = this._options.state.currentArtefact?.stats;
+    const stats = this._options.runData.currentArtefact?.stats;
     if (!list || !stats) return;
     Tween.clear(list);
     this._options.hud.addChild(list);
@@ -133,15 +141,15 @@ export class ArtefactList {
   }
 
   hide(): void {
-    const { state, hud } = this._options;
+    const { runData, parts, hud } = this._options;
     const list = this.container;
-    if (state.hangar?.active || !list) return;
-    if (!state.started || !state.lander?.alive) return;
+    if (parts.hangar.active || !list) return;
+    if (!runData.started || !parts.lander.alive) return;
     Tween.clear(list);
     new Tween(list, { x: HIDDEN_X }, SLIDE_S).wait(HIDE_WAIT_S).call(() => hud.removeChild(list));
   }
 
   private _fleet(): Fleet {
-    return (this._options.state.hangar?.getFleet() ?? {}) as Fleet;
+    return this._options.parts.hangar.getFleet() as Fleet;
   }
 }

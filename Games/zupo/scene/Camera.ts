@@ -6,10 +6,11 @@ import type { Translate } from '../../../Shared/host/localize/translate';
 import { MISSION_FLY_INTO_CAVE } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
-import type { GameState } from '../boot/gameRecord';
-import type { StarfieldLike } from '../state/neighbours';
+import type { RunData } from '../state/gameState';
+import type { MissionsLike, StarfieldLike } from '../state/neighbours';
 import type { GridObject } from '../world/GridObject';
 import { cameraGoalY, ease, zoomFor, zoomScale } from './cameraMath';
+import type { SceneGrid, SceneLandscape, SceneScore, SceneShip, SceneStart } from './sceneNeighbours';
 
 /** What the camera follows: a position and a velocity with its top speed. */
 export interface CameraTarget {
@@ -35,8 +36,19 @@ const HINT_BELOW_HIGHSCORE = 50;
 const HINT_DISTANCE = 1200;
 const HINT_SECONDS = 2;
 
+/** What the camera reads of the game's parts; the missions are made after the scene. */
+export interface CameraParts {
+  readonly lander: Pick<SceneShip, 'x' | 'y' | 'speakBubble'>;
+  readonly startScene: Pick<SceneStart, 'visible'>;
+  readonly score: Pick<SceneScore, 'getHighscore'>;
+  readonly landscape: Pick<SceneLandscape, 'getPlatform'>;
+  readonly grid: Pick<SceneGrid, 'currentObjs'>;
+  missions(): Pick<MissionsLike, 'addToMission'>;
+}
+
 export interface CameraLinks {
-  readonly state: GameState;
+  readonly runData: Pick<RunData, 'CAMERA_FOLLOW' | 'zoom' | 'started' | 'state'>;
+  readonly parts: CameraParts;
   readonly gameSpace: GameSpace;
   /** The world container the camera moves. */
   readonly main: Container;
@@ -84,10 +96,10 @@ export class Camera {
   update(): void {
     const target = this.target;
     if (!target) return;
-    const { main, zoom, gameSpace, state } = this._links;
+    const { main, zoom, gameSpace, runData } = this._links;
     const width = gameSpace.getWidth();
     const height = gameSpace.getHeight();
-    const follow = state.CAMERA_FOLLOW;
+    const follow = runData.CAMERA_FOLLOW;
     const oldX = main.x;
     const oldY = main.y;
     const place = this._place;
@@ -100,13 +112,12 @@ export class Camera {
     main.placeAt(place);
     this._moveMiddleRocks();
     const heading = target.heading;
-    state.zoom = zoomFor(heading.speedX, heading.speedY, heading.maxSpeed);
-    if (state.started) {
-      const scale = zoomScale(zoom.scale.x, state.zoom);
+    runData.zoom = zoomFor(heading.speedX, heading.speedY, heading.maxSpeed);
+    if (runData.started) {
+      const scale = zoomScale(zoom.scale.x, runData.zoom);
       zoom.scale.set(scale, scale);
     }
-    const startScene = state.startScene;
-    if (startScene) startScene.visible = target.y < CAVE_DEPTH_SCREENS * height;
+    this._links.parts.startScene.visible = target.y < CAVE_DEPTH_SCREENS * height;
     this._intoTheCave(height);
     this._landingHint();
   }
@@ -126,8 +137,7 @@ export class Camera {
   }
 
   private _moveMiddleRocks(): void {
-    const near = this._links.state.grid?.currentObjs;
-    if (!near) return;
+    const near = this._links.parts.grid.currentObjs;
     for (let i = 0; i < near.length; i++) {
       const object = near[i] as (GridObject & { move?: () => void }) | undefined;
       if (object?.name === 'middleRock') object.move?.();
@@ -135,24 +145,22 @@ export class Camera {
   }
 
   private _intoTheCave(height: number): void {
-    const { state } = this._links;
-    const ship = state.lander;
-    if (this.hasSentBelowEvent || !ship || state.state !== 'playing' || ship.y <= CAVE_DEPTH_SCREENS * height) return;
+    const { runData, parts } = this._links;
+    const ship = parts.lander;
+    if (this.hasSentBelowEvent || runData.state !== 'playing' || ship.y <= CAVE_DEPTH_SCREENS * height) return;
     this.hasSentBelowEvent = true;
     this._links.ab('Tutorial', 'has gone into cave');
     if (this._links.eventValue('ftue_step') === 3) this._links.logFtue(4, 'First_Cave');
-    state.missions?.addToMission(MISSION_FLY_INTO_CAVE, 1);
+    parts.missions().addToMission(MISSION_FLY_INTO_CAVE, 1);
   }
 
   /** Draws the landing hint ahead when this run will give it, before take-off. */
   prepareLandingHint(): void {
-    const ship = this._links.state.lander;
-    if (this._hintDue()) ship?.speakBubble.prepare(this._hintWords());
+    if (this._hintDue()) this._links.parts.lander.speakBubble.prepare(this._hintWords());
   }
 
   private _hintDue(): boolean {
-    const { state } = this._links;
-    return !this.nearPlatformTutorial && (state.score?.getHighscore() ?? 0) < HINT_BELOW_HIGHSCORE;
+    return !this.nearPlatformTutorial && this._links.parts.score.getHighscore() < HINT_BELOW_HIGHSCORE;
   }
 
   private _hintWords(): LocalizedString {
@@ -160,10 +168,9 @@ export class Camera {
   }
 
   private _landingHint(): void {
-    const { state } = this._links;
-    const ship = state.lander;
-    if (!ship || !this._hintDue()) return;
-    const first: Point | undefined = state.landscape?.getPlatform(0);
+    const { lander: ship, landscape } = this._links.parts;
+    if (!this._hintDue()) return;
+    const first: Point | undefined = landscape.getPlatform(0);
     if (!first) return;
     const dx = first.x - ship.x;
     const dy = first.y - ship.y;

@@ -1,9 +1,12 @@
+import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { burstPoint } from '../ship/burstPoint';
 import { SAVE_WATCHDOG_MS, MAX_SAVE_ATTEMPTS } from '../social/InstantContext';
 import { challengeTarget, soloRecord } from '../social/challengeLevels';
 import { currentSoloLevel, giveToSoloLevel } from '../social/soloProgress';
-import type { SharedContextRecord } from '../state/neighbours';
+import type { RunData } from '../state/gameState';
+import type { RewardVideoLike, SharedContextRecord } from '../state/neighbours';
 import type { RunCycleLinks } from './RunCycle';
+import type { SceneBonus, SceneLandscape, SceneParticles, SceneScore, SceneShip, SceneSpinner } from './sceneNeighbours';
 
 /** The loss's explosion: white circles and falling black debris. */
 const BURST = { count: 15, speed: 5, lifeMs: 1000 } as const;
@@ -20,59 +23,86 @@ const AFTER_CHALLENGE_MS = 500;
 export const GROUP_SAVE_GIVE_UP_MS = (MAX_SAVE_ATTEMPTS + 1) * SAVE_WATCHDOG_MS;
 
 /**
+ * The game's parts a run's end reaches: those made before the main scene as they are, the dialogs
+ * and offers made after it as look-ups, and the continue's video, which only some platforms have.
+ */
+export interface EndOfRunParts {
+  readonly lander: SceneShip;
+  readonly score: Pick<SceneScore, 'getScore' | 'getHighscore' | 'storeHighscore'>;
+  readonly particleSystem: Pick<SceneParticles, 'explode' | 'fallingExplode'>;
+  readonly consumableBonus: { clear(): void };
+  readonly landscape: Pick<SceneLandscape, 'getNearestPlatform'>;
+  bonus(): Pick<SceneBonus, 'interuptGemsInARow'>;
+  spinner(): Pick<SceneSpinner, 'show' | 'hide'>;
+  adSpecials(): { hide(): void };
+  adContinueModal(): { show(accept: () => void, reject: () => void): void; hide(): void };
+  infoModal(): { show(title: TextValue, description: TextValue, accept: () => void): void; hide(): void };
+  continueOnDeathVideo(): RewardVideoLike | null;
+}
+
+export interface EndOfRunLinks
+  extends Pick<
+    RunCycleLinks,
+    'zupo' | 'data' | 'services' | 'translate' | 'gameSpace' | 'setTimeout' | 'ab' | 'eventValue' | 'setEventValue' | 'logProductEvent' | 'isInstant' | 'now'
+  > {
+  runData: Pick<RunData, 'state' | 'gameStart' | 'deathCause' | 'sounds' | 'continueOnDeathCounter' | 'yellowGems' | 'myId' | 'sharedContextData'>;
+  parts: EndOfRunParts;
+}
+
+/**
  * The end of a run: the loss itself, the continue offer (a rewarded video, only where one exists),
  * the regular gems given to a gem challenge, then the score dialog and the next run.
  */
 export class EndOfRun {
   private _acceptRunning = false;
 
-  constructor(private readonly _links: RunCycleLinks) {}
+  constructor(private readonly _links: EndOfRunLinks) {}
 
   /** Ends the run once: nothing while the ship is hidden. */
   die(): void {
     const links = this._links;
-    const { state, zupo } = links;
-    const lander = state.lander;
-    if (!lander || !lander.visible) return;
+    const { runData, parts, zupo } = links;
+    const lander = parts.lander;
+    if (!lander.visible) return;
     zupo.shake(SHAKE_S);
-    state.bonus?.interuptGemsInARow();
+    parts.bonus().interuptGemsInARow();
     lander.speakBubble.hide();
     // Kept at once: closing the game on the score dialog keeps a new record.
-    state.score?.storeHighscore();
+    parts.score.storeHighscore();
     links.ab('killed');
-    const seconds = Math.min(MAX_RUN_SECONDS, Math.max(0, (links.now() - state.gameStart) / 1000));
-    links.logProductEvent('game_end', seconds, { death_cause: state.deathCause, last_landing_platform: zupo.currentPlatformId || 0 });
+    const seconds = Math.min(MAX_RUN_SECONDS, Math.max(0, (links.now() - runData.gameStart) / 1000));
+    links.logProductEvent('game_end', seconds, { death_cause: runData.deathCause, last_landing_platform: zupo.currentPlatformId || 0 });
     this._deathFunnel();
-    const sounds = state.sounds;
+    const sounds = runData.sounds;
     sounds?.die.play(0);
     sounds?.homing.stop();
-    state.consumableBonus?.clear();
+    parts.consumableBonus.clear();
     const burst = burstPoint(lander.x, lander.y, lander.heading);
-    state.particleSystem?.explode(0xffffff, BURST.count, burst.x, burst.y, BURST.speed, BURST.lifeMs);
-    state.particleSystem?.fallingExplode(DEBRIS.count, burst.x, burst.y, DEBRIS.speed, DEBRIS.lifeMs, DEBRIS.gravity, DEBRIS.scale);
+    parts.particleSystem.explode(0xffffff, BURST.count, burst.x, burst.y, BURST.speed, BURST.lifeMs);
+    parts.particleSystem.fallingExplode(DEBRIS.count, burst.x, burst.y, DEBRIS.speed, DEBRIS.lifeMs, DEBRIS.gravity, DEBRIS.scale);
     lander.setThrust(0, 0);
     sounds?.thrust_right.stop();
     sounds?.thrust_left.stop();
     lander.heading.accelerate = false;
     lander.visible = false;
-    state.state = 'default';
+    runData.state = 'default';
     // The offer stands only while the ship is on a platform; a flight that left a full pad still shows it.
-    state.adSpecials?.hide();
+    parts.adSpecials().hide();
     if (this._continueOffered()) {
-      links.setTimeout(() => state.adContinueModal?.show(() => this._accept(), () => this._reject()), CONTINUE.delayMs);
+      links.setTimeout(() => parts.adContinueModal().show(() => this._accept(), () => this._reject()), CONTINUE.delayMs);
       return;
     }
-    state.adContinueModal?.hide();
+    parts.adContinueModal().hide();
     this.onAdContinueReject();
   }
 
   /** The continue: the ship restarts above the numbered pad nearest to it, with full shields, and refuels there. */
   onAdContinueAccept(): void {
-    const { state, zupo } = this._links;
-    state.continueOnDeathCounter++;
-    const lander = state.lander;
-    const platform = state.landscape?.getNearestPlatform(lander?.x ?? 0, lander?.y ?? 0);
-    if (!lander || !platform) return;
+    const { runData, parts, zupo } = this._links;
+    runData.continueOnDeathCounter++;
+    const lander = parts.lander;
+    const platform = parts.landscape.getNearestPlatform(lander.x, lander.y);
+    if (!platform) return;
     if (!platform.visible) {
       platform.y -= CONTINUE.fadeDrop;
       platform.visible = true;
@@ -97,14 +127,14 @@ export class EndOfRun {
 
   /** No continue: the run's gems go to a challenge, then the score dialog and the next run. */
   onAdContinueReject(): void {
-    const { state, zupo, services, isInstant } = this._links;
-    state.continueOnDeathCounter = 0;
+    const { runData, parts, zupo, services, isInstant } = this._links;
+    runData.continueOnDeathCounter = 0;
     zupo.payout.creditFlyingGems();
     zupo.currentPlatformId = 0;
     zupo.currentPlatform = null;
     if (zupo.artefactList.container) zupo.showArtefactInfo();
     if (isInstant()) {
-      services.bot.botData.score = state.score?.getScore() ?? 0;
+      services.bot.botData.score = parts.score.getScore();
       services.bot.send();
     }
     zupo.removeControls();
@@ -114,7 +144,7 @@ export class EndOfRun {
   handleChallenge(): void {
     const links = this._links;
     const next = (): void => this._scoreThenNextRun();
-    if (links.state.yellowGems <= 0) {
+    if (links.runData.yellowGems <= 0) {
       links.setTimeout(next, NO_GEMS_DELAY_MS);
       return;
     }
@@ -131,15 +161,15 @@ export class EndOfRun {
 
   /** The run's regular gems go to the solo level, at most what it still needs; the rest carries over. */
   handleSoloChallenge(callback: () => void): void {
-    const { state, data, zupo, services } = this._links;
+    const { runData, data, zupo, services } = this._links;
     const screen = zupo.groupChallenge;
     const level = currentSoloLevel(data);
-    const record = soloRecord(level, data.challengeYours.get(), state.myId);
+    const record = soloRecord(level, data.challengeYours.get(), runData.myId);
     screen.show(record);
-    const donation = giveToSoloLevel(data, state.yellowGems, challengeTarget(level));
-    state.yellowGems -= donation.taken;
+    const donation = giveToSoloLevel(data, runData.yellowGems, challengeTarget(level));
+    runData.yellowGems -= donation.taken;
     zupo.showYellowGems();
-    record.players[state.myId]!.amount = donation.amount;
+    record.players[runData.myId]!.amount = donation.amount;
     screen.animate(record, () => {
       services.refreshData();
       this._links.setTimeout(callback, AFTER_CHALLENGE_MS);
@@ -156,7 +186,7 @@ export class EndOfRun {
    */
   handleGroupChallenge(data: SharedContextRecord | null, callback: () => void): void {
     const links = this._links;
-    const { state, zupo } = links;
+    const { runData, parts, zupo } = links;
     const context = links.services.instantContext;
     const screen = zupo.groupChallenge;
     if (context.hasUnconfirmedDonation()) {
@@ -169,25 +199,25 @@ export class EndOfRun {
       screen.animate(completed, () => this.handleGroupChallenge(null, callback));
       return;
     }
-    const challenge = (data ?? state.sharedContextData)?.challenge;
+    const challenge = (data ?? runData.sharedContextData)?.challenge;
     if (!challenge) {
       callback();
       return;
     }
     screen.show(challenge);
-    state.spinner?.show();
+    parts.spinner().show();
     // The donation changes the record held before its save answers: a save given up must not leave it there.
-    const unsaved = state.sharedContextData ? structuredClone(state.sharedContextData) : null;
+    const unsaved = runData.sharedContextData ? structuredClone(runData.sharedContextData) : null;
     let answered = false;
     const answer = (): boolean => {
       if (answered) return false;
       answered = true;
-      state.spinner?.hide();
+      parts.spinner().hide();
       return true;
     };
     const giveUp = (why: string): void => {
       console.error(why + ': going on without it');
-      state.sharedContextData = unsaved;
+      runData.sharedContextData = unsaved;
       context.spentGems = 0;
       screen.close();
       links.setTimeout(callback, AFTER_CHALLENGE_MS);
@@ -198,12 +228,12 @@ export class EndOfRun {
       giveUp('The shared challenge was not saved in ' + GROUP_SAVE_GIVE_UP_MS + ' ms');
     }, GROUP_SAVE_GIVE_UP_MS);
     context.addGems(
-      state.yellowGems,
+      runData.yellowGems,
       () => {
         if (!answer()) return;
         screen.animate(challenge, () => {
           links.setTimeout(() => {
-            state.yellowGems -= context.spentGems;
+            runData.yellowGems -= context.spentGems;
             zupo.showYellowGems();
             context.spentGems = 0;
             callback();
@@ -221,13 +251,13 @@ export class EndOfRun {
 
   /** A donation given up without an answer: its gems are taken off when the server holds it, then the step goes on. */
   private _confirmDonation(callback: () => void): void {
-    const { state, zupo, services } = this._links;
-    state.spinner?.show();
+    const { runData, parts, zupo, services } = this._links;
+    parts.spinner().show();
     services.instantContext.confirmDonation((stored) => {
-      state.spinner?.hide();
+      parts.spinner().hide();
       // The server cannot tell: giving now could count the gems twice, so they wait for a later run.
       if (stored === null) return callback();
-      state.yellowGems = Math.max(0, state.yellowGems - stored);
+      runData.yellowGems = Math.max(0, runData.yellowGems - stored);
       zupo.showYellowGems();
       this.handleGroupChallenge(null, callback);
     });
@@ -242,35 +272,33 @@ export class EndOfRun {
   }
 
   private _continueOffered(): boolean {
-    const { state, eventValue, gameSpace } = this._links;
-    const score = state.score?.getScore() ?? 0;
-    const highscore = state.score?.getHighscore() ?? 0;
-    const lander = state.lander;
+    const { runData, parts, eventValue, gameSpace } = this._links;
+    const score = parts.score.getScore();
+    const highscore = parts.score.getHighscore();
     return (
       Number(eventValue('user_games') || 0) > CONTINUE.afterGames &&
       score > CONTINUE.aboveScore &&
       (score > highscore / 2 || score > CONTINUE.orAboveScore) &&
-      state.continueOnDeathVideo !== null &&
-      state.continueOnDeathCounter === 0 &&
-      lander !== undefined &&
-      lander.y > CONTINUE.caveScreens * gameSpace.getHeight()
+      parts.continueOnDeathVideo() !== null &&
+      runData.continueOnDeathCounter === 0 &&
+      parts.lander.y > CONTINUE.caveScreens * gameSpace.getHeight()
     );
   }
 
   private _accept(): void {
     const links = this._links;
-    const { state } = links;
+    const { parts } = links;
     // The offer is made only while a video exists.
-    const video = state.continueOnDeathVideo;
+    const video = parts.continueOnDeathVideo();
     if (this._acceptRunning || !video) return;
     this._acceptRunning = true;
-    state.adContinueModal?.hide();
-    state.spinner?.show();
+    parts.adContinueModal().hide();
+    parts.spinner().show();
     links.ab('Continue On Death', 'Request');
     links.logProductEvent('ads_request', undefined, { ad_type: 'rewarded', ad_point_ID: 'continue_on_death' });
     video.show((success, failure) => {
       this._acceptRunning = false;
-      state.spinner?.hide();
+      parts.spinner().hide();
       if (success) {
         links.ab('Continue On Death', 'Success');
         links.logProductEvent('ads_completed', undefined, { ad_type: 'rewarded', ad_point_ID: 'continue_on_death', last_landing_platform: links.zupo.currentPlatformId });
@@ -284,8 +312,8 @@ export class EndOfRun {
         this.onAdContinueReject();
         return;
       }
-      state.infoModal?.show(links.translate('Sorry!'), links.translate(text), () => {
-        state.infoModal?.hide();
+      parts.infoModal().show(links.translate('Sorry!'), links.translate(text), () => {
+        parts.infoModal().hide();
         this.onAdContinueReject();
       });
     });
@@ -293,7 +321,7 @@ export class EndOfRun {
 
   private _reject(): void {
     this._links.ab('Continue On Death', 'Reject');
-    this._links.state.adContinueModal?.hide();
+    this._links.parts.adContinueModal().hide();
     this.onAdContinueReject();
   }
 

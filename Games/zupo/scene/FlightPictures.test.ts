@@ -95,7 +95,7 @@ describe('the pictures of a flight, prepared at the run start', () => {
     const straight = textures(show(scene()));
     spriteTextureCache.clear();
     const score = scene();
-    new FlightPictures().prepare(state);
+    new FlightPictures().prepare(state.main, score);
     let shown: DisplayObject | undefined;
     expect(drawnDuring(() => void (shown = show(score)))).toEqual({ scaled: [], draws: 0 });
     expect(textures(shown!)).toEqual(straight);

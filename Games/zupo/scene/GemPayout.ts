@@ -4,11 +4,12 @@ import { GEM_TYPE_RARE, GEM_TYPE_RARE_BIG } from '../data/kindIds';
 import { MISSION_COLLECT_GEMS } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
-import type { GameState } from '../boot/gameRecord';
-import type { BotLike } from '../state/neighbours';
+import type { RunData } from '../state/gameState';
+import type { BotLike, MissionsLike } from '../state/neighbours';
 import { gemKindRow } from '../world/pieces/gemKinds';
 import type { PooledDisplay } from '../world/WorldContext';
 import type { GemFlights } from './GemFlights';
+import type { SceneBonus, SceneScore, SceneShip, SceneShopButton } from './sceneNeighbours';
 
 /** A collected world gem starts a third of the way toward the ship (x − ship) / 1.5. */
 const PULL_TOWARD_SHIP = 1.5;
@@ -24,8 +25,18 @@ function isRare(kind: number): boolean {
   return kind === GEM_TYPE_RARE || kind === GEM_TYPE_RARE_BIG;
 }
 
+/** What a payout reaches of the game's parts; the streak and the missions are made after the scene. */
+export interface GemPayoutParts {
+  readonly lander: Pick<SceneShip, 'x' | 'y'>;
+  readonly score: Pick<SceneScore, 'animateScore'>;
+  readonly shopButton: Pick<SceneShopButton, 'addValue'>;
+  bonus(): Pick<SceneBonus, 'x2Gems'>;
+  missions(): Pick<MissionsLike, 'addToMission'>;
+}
+
 export interface GemPayoutLinks {
-  readonly state: GameState;
+  readonly runData: Pick<RunData, 'halfWidth' | 'yellowGems' | 'yellowGemsIcon'>;
+  readonly parts: GemPayoutParts;
   readonly gameSpace: GameSpace;
   readonly flights: GemFlights;
   readonly pool: { get(id: number): PooledDisplay; release(sprite: PooledDisplay): void };
@@ -34,6 +45,8 @@ export interface GemPayoutLinks {
   /** Where purple gems land on the HUD: the gem button's gem. */
   gemButtonPoint(): Point;
   readonly bot: BotLike;
+  /** The regular-gem counter shows the run's gems. */
+  showYellowGems(): void;
   random(): number;
 }
 
@@ -61,13 +74,13 @@ export class GemPayout {
    * the camera. Points above 0 go to the score at once; `fakeIt` credits nothing on arrival.
    */
   addGemScore(points: number, kind: number, x: number, y: number, worldSpace = false, fakeIt = false): void {
-    const { state, hud, main, gameSpace, flights, pool } = this._links;
+    const { runData, parts, hud, main, gameSpace, flights, pool } = this._links;
     const sprite = pool.get(gemKindRow(kind).texture);
     let startX = x;
     let startY = y;
-    const ship = state.lander;
-    if (worldSpace && ship) {
-      startX = ship.x + (x - ship.x) / PULL_TOWARD_SHIP + main.x + state.halfWidth;
+    const ship = parts.lander;
+    if (worldSpace) {
+      startX = ship.x + (x - ship.x) / PULL_TOWARD_SHIP + main.x + runData.halfWidth;
       startY = ship.y + (y - ship.y) / PULL_TOWARD_SHIP + main.y + 0.5 * gameSpace.getHeight();
     }
     sprite.x = startX;
@@ -84,7 +97,7 @@ export class GemPayout {
     new Tween(sprite.scale, { x: GROW.scale, y: GROW.scale }, GROW.seconds).call(() => {
       if (flight.flying) new Tween(sprite.scale, { x: GROW.rest, y: GROW.rest }, GROW.seconds);
     });
-    if (points > 0) state.score?.animateScore(points);
+    if (points > 0) parts.score.animateScore(points);
     const start = { x: startX, y: startY };
     const regular = !fakeIt && !isRare(kind) && points > 0 ? { points, credited: false } : null;
     if (regular) this._regularInFlight.push(regular);
@@ -98,7 +111,7 @@ export class GemPayout {
       return;
     }
     const random = this._links.random;
-    const icon = state.yellowGemsIcon;
+    const icon = runData.yellowGemsIcon;
     const end = icon ? { x: icon.x, y: icon.y } : { x: startX, y: startY };
     const bend1 = { x: startX + REGULAR_CURVE.spread / 2 - REGULAR_CURVE.spread * random(), y: startY + REGULAR_CURVE.firstUp };
     const bend2 = { x: startX + REGULAR_CURVE.spread / 2 - REGULAR_CURVE.spread * random(), y: startY + REGULAR_CURVE.secondUp };
@@ -115,10 +128,10 @@ export class GemPayout {
   }
 
   private _arrive(sprite: PooledDisplay, kind: number, fakeIt: boolean, regular: RegularFlight | null): void {
-    const { state, hud, pool } = this._links;
+    const { parts, hud, pool } = this._links;
     if (!fakeIt && isRare(kind)) {
-      const gems = (kind === GEM_TYPE_RARE_BIG ? RARE_BIG_GEMS : RARE_GEMS) * (state.bonus?.x2Gems() ? 2 : 1);
-      state.gemWallet?.grant(gems);
+      const gems = (kind === GEM_TYPE_RARE_BIG ? RARE_BIG_GEMS : RARE_GEMS) * (parts.bonus().x2Gems() ? 2 : 1);
+      parts.shopButton.addValue(gems);
     } else if (regular) {
       const waiting = this._regularInFlight.indexOf(regular);
       if (waiting >= 0) this._regularInFlight.splice(waiting, 1);
@@ -133,15 +146,15 @@ export class GemPayout {
   private _creditRegular(flight: RegularFlight): void {
     if (flight.credited) return;
     flight.credited = true;
-    const { state } = this._links;
-    state.yellowGems += flight.points;
-    this._links.bot.botData.yellowGems += flight.points;
-    state.missions?.addToMission(MISSION_COLLECT_GEMS, flight.points);
-    state.zupo?.showYellowGems();
+    const links = this._links;
+    links.runData.yellowGems += flight.points;
+    links.bot.botData.yellowGems += flight.points;
+    links.parts.missions().addToMission(MISSION_COLLECT_GEMS, flight.points);
+    links.showYellowGems();
   }
 
   private _pulseIcon(): void {
-    const icon = this._links.state.yellowGemsIcon;
+    const icon = this._links.runData.yellowGemsIcon;
     if (!icon) return;
     Tween.clear(icon.scale);
     new Tween(icon.scale, { x: ICON_PULSE.scale, y: ICON_PULSE.scale }, ICON_PULSE.seconds).call(() => {

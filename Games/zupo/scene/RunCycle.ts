@@ -9,13 +9,17 @@ import { FBEvent_getPlatformNr } from '../analytics/platformNumber';
 import { scheduleRunStartReminders } from '../social/runStartReminders';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
-import type { GameState } from '../boot/gameRecord';
-import type { ServiceLinks } from '../state/neighbours';
+import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
+import type { RunData } from '../state/gameState';
+import type { AdSpecialsLike, HudOfferLike, MissionsLike, ServiceLinks, TutorialLike } from '../state/neighbours';
 import { REMOVE_PLATFORM_ON_TAKE_OFF } from '../state/tuning';
 import type { Platform } from '../world/objects/Platform';
 import { burstPoint } from '../ship/burstPoint';
 import { tutorialLandingWords } from '../flight/landingDispatch';
 import { FlightPictures } from './FlightPictures';
+import type {
+  SceneBonus, SceneFuelTank, SceneGrid, SceneHangar, SceneLandscape, SceneParticles, SceneScore, SceneShip, SceneSpinner,
+} from './sceneNeighbours';
 import type { Zupo } from './Zupo';
 
 const DAY_MS = 86_400_000;
@@ -33,10 +37,35 @@ const TRY_AGAIN_MS = 1000;
 const REACHED_500 = 500;
 const INSTANT_TRY_AGAIN_BELOW = 10;
 
-/** What the run cycle reaches besides the main scene and the game's state. */
+/**
+ * The game's parts a run goes through: those made before the main scene as they are, those made
+ * after it as look-ups, and the first-run tutorial, which only a new player's runs have.
+ */
+export interface RunCycleParts {
+  readonly lander: Pick<SceneShip, 'x' | 'y' | 'heading' | 'visible' | 'alive' | 'speakBubble' | 'reset'>;
+  readonly score: Pick<SceneScore, 'reset' | 'animateScore' | 'getScore' | 'getHighscore' | 'prepare'>;
+  readonly fuelTank: Pick<SceneFuelTank, 'init' | 'fuel' | 'maxFuel'>;
+  readonly particleSystem: Pick<SceneParticles, 'explode'>;
+  readonly hangar: Pick<SceneHangar, 'getNrOfShips'> & { canAffordUpgrade(): boolean };
+  readonly consumables: { exit(): void; hasAny(id: number): boolean | number };
+  readonly consumableBonus: { clear(): void };
+  readonly landscape: Pick<SceneLandscape, 'clear' | 'draw'>;
+  readonly grid: Pick<SceneGrid, 'reset'>;
+  bonus(): Pick<SceneBonus, 'reset'>;
+  platformMenu(): Pick<PlatformMenuLike, 'hide'>;
+  spinner(): Pick<SceneSpinner, 'hide'>;
+  missions(): Pick<MissionsLike, 'setupMissions' | 'hasAnyCompleted'>;
+  adSpecials(): Pick<AdSpecialsLike, 'showGems' | 'hide'>;
+  freeCrate(): Pick<HudOfferLike, 'hide'>;
+  bonusLevelSystem(): { createLevels(): void };
+  tutorial(): TutorialLike | undefined;
+}
+
+/** What the run cycle reaches besides the main scene and the run's data. */
 export interface RunCycleLinks {
   zupo: Zupo;
-  state: GameState;
+  runData: Pick<RunData, 'state' | 'started' | 'touchedPlatforms' | 'gameStart' | 'sounds' | 'main'>;
+  parts: RunCycleParts;
   data: GameData;
   services: ServiceLinks;
   /** A returning player's run start: the entry-point step and the one-time rewards. */
@@ -83,33 +112,31 @@ export class RunCycle {
   }
 
   reset(): void {
-    const { zupo, state, data, services } = this.links;
-    state.score?.reset();
+    const { zupo, runData, parts, data, services } = this.links;
+    parts.score.reset();
     zupo.resize();
-    state.touchedPlatforms.clear();
+    runData.touchedPlatforms.clear();
     if (!data.abSplit.get()) data.abSplit.set(getRandomABSplit(this.links.random));
-    state.started = false;
+    runData.started = false;
     zupo.updateCurrentArtefact();
     services.stopLaserSounds();
-    state.consumableBonus?.clear();
+    parts.consumableBonus.clear();
     zupo.controls.clearKeys();
-    const lander = state.lander;
-    lander?.reset();
-    state.fuelTank?.init();
-    zupo.cameraTarget = lander ?? null;
-    state.platformMenu?.hide();
-    if (lander) {
-      lander.visible = true;
-      lander.alive = true;
-    }
+    const lander = parts.lander;
+    lander.reset();
+    parts.fuelTank.init();
+    zupo.cameraTarget = lander;
+    parts.platformMenu().hide();
+    lander.visible = true;
+    lander.alive = true;
     zupo.updateShieldHud();
-    state.bonus?.reset();
+    parts.bonus().reset();
     zupo.camera.nearPlatformTutorial = false;
-    state.tutorial?.reset();
-    state.tutorial?.resize();
-    state.landscape?.clear();
-    state.grid?.reset();
-    state.landscape?.draw(this.links.caveSeed());
+    parts.tutorial()?.reset();
+    parts.tutorial()?.resize();
+    parts.landscape.clear();
+    parts.grid.reset();
+    parts.landscape.draw(this.links.caveSeed());
     zupo.camera.snap();
     services.bot.reset();
   }
@@ -134,27 +161,27 @@ export class RunCycle {
   }
 
   start(): void {
-    const { zupo, state, data, services, isMobile } = this.links;
-    state.bonusLevelSystem?.createLevels();
-    state.missions?.setupMissions();
+    const { zupo, runData, parts, data, services, isMobile } = this.links;
+    parts.bonusLevelSystem().createLevels();
+    parts.missions().setupMissions();
     if (!zupo.isNewPlayer()) {
       this.handleEntryPoint();
       this.showStartSpeakBubble();
     } else {
       zupo.checkTutorial();
       if (!isMobile()) zupo.addControls();
-      else state.tutorial?.show?.();
+      else parts.tutorial()?.show?.();
     }
     this._prepareWords();
-    this._pictures.prepare(state);
-    scheduleRunStartReminders(services.bot, state);
+    this._pictures.prepare(runData.main, parts.score);
+    scheduleRunStartReminders(services.bot, { hangar: parts.hangar, consumables: parts.consumables, missions: parts.missions() });
     zupo.enableShopButton();
-    state.spinner?.hide();
-    state.started = true;
+    parts.spinner().hide();
+    runData.started = true;
     if (services.instantContext.getContextId() && !data.hasPlayedWithFriends.get()) this._afterTutorialCard(() => this.links.launch.showMultiplayerReward());
-    state.adSpecials?.showGems();
+    parts.adSpecials().showGems();
     this.links.setTimeout(() => {
-      if (state.state === 'landed') state.adSpecials?.showGems();
+      if (runData.state === 'landed') parts.adSpecials().showGems();
     }, OFFER_RETRY_MS);
   }
 
@@ -163,8 +190,8 @@ export class RunCycle {
    * that the reward's gems fly to, and the reward's dialog would stand over the card.
    */
   private _afterTutorialCard(reward: () => void): void {
-    const { state, data } = this.links;
-    const tutorial = state.tutorial;
+    const { parts, data } = this.links;
+    const tutorial = parts.tutorial();
     if (!tutorial?.whenGone) return reward();
     tutorial.whenGone(() => {
       if (!data.hasPlayedWithFriends.get()) reward();
@@ -184,41 +211,42 @@ export class RunCycle {
   /** A press: the run is under way; from a landed pad the flight begins and an emptied pad fades away. */
   /** The ship's first words in flight are drawn now, while it stands on the pad: drawn mid-flight, each would stall a step. */
   private _prepareWords(): void {
-    const { zupo, state, translate } = this.links;
+    const { zupo, parts, translate } = this.links;
     zupo.camera.prepareLandingHint();
-    if (state.tutorial && !state.tutorial.done) state.lander?.speakBubble.prepare(tutorialLandingWords(translate));
+    const tutorial = parts.tutorial();
+    if (tutorial && !tutorial.done) parts.lander.speakBubble.prepare(tutorialLandingWords(translate));
   }
 
   takeOff(): void {
-    const { state, zupo } = this.links;
-    if (!state.started && !state.tutorial?.active) this._firstPress();
-    state.started = true;
-    if (state.state !== 'landed') return;
-    state.state = 'playing';
+    const { runData, parts, zupo } = this.links;
+    if (!runData.started && !parts.tutorial()?.active) this._firstPress();
+    runData.started = true;
+    if (runData.state !== 'landed') return;
+    runData.state = 'playing';
     const platform = zupo.currentPlatform;
     if (!platform || !platform.empty || !REMOVE_PLATFORM_ON_TAKE_OFF) return;
     this._launchEvents(platform);
     this.links.setTimeout(() => {
-      if (state.state !== 'landed') this._afterTakeOff(platform);
+      if (runData.state !== 'landed') this._afterTakeOff(platform);
     }, AFTER_TAKE_OFF_MS);
   }
 
   addPlatformScore(platform: Platform): void {
-    const { state, zupo } = this.links;
+    const { runData, parts, zupo } = this.links;
     const id = platform.id;
-    if (typeof id !== 'number' || state.touchedPlatforms.has(id)) return;
-    state.touchedPlatforms.add(id);
+    if (typeof id !== 'number' || runData.touchedPlatforms.has(id)) return;
+    runData.touchedPlatforms.add(id);
     zupo.currentPlatformId = id;
     zupo.currentPlatform = platform;
-    state.score?.animateScore(id * id);
+    parts.score.animateScore(id * id);
   }
 
   /** The score dialog; its "Play Again" (or the short retry headline's end) closes it and calls back. */
   showScoreModal(callback: () => void): void {
     const links = this.links;
-    const score = links.state.score;
-    const points = score?.getScore() ?? 0;
-    const highscore = score?.getHighscore() ?? 0;
+    const score = links.parts.score;
+    const points = score.getScore();
+    const highscore = score.getHighscore();
     links.ab('show score modal');
     if (points >= REACHED_500) links.ab('Tutorial', 'reached 500 score');
     this.lastScore = points;
@@ -269,18 +297,16 @@ export class RunCycle {
 
   /** A press while no run is under way: a small white burst at the ship and the flight state. */
   private _firstPress(): void {
-    const { state } = this.links;
-    const lander = state.lander;
-    state.sounds?.shield_lost.play(0);
-    if (lander) {
-      const burst = burstPoint(lander.x, lander.y, lander.heading);
-      state.particleSystem?.explode(0xffffff, TAKE_OFF_BURST.count, burst.x, burst.y, TAKE_OFF_BURST.speed, TAKE_OFF_BURST.lifeMs);
-    }
-    state.state = 'playing';
+    const { runData, parts } = this.links;
+    const lander = parts.lander;
+    runData.sounds?.shield_lost.play(0);
+    const burst = burstPoint(lander.x, lander.y, lander.heading);
+    parts.particleSystem.explode(0xffffff, TAKE_OFF_BURST.count, burst.x, burst.y, TAKE_OFF_BURST.speed, TAKE_OFF_BURST.lifeMs);
+    runData.state = 'playing';
   }
 
   private _launchEvents(platform: Platform): void {
-    const { state, services } = this.links;
+    const { runData, parts, services } = this.links;
     const links = this.links;
     const ftue = links.eventValue('ftue_step');
     if (ftue === 2) {
@@ -289,9 +315,9 @@ export class RunCycle {
     } else if (ftue === 7) {
       services.logFtue(8, 'Second_Launch');
     }
-    const tank = state.fuelTank;
-    const full = tank !== undefined && tank.fuel >= tank.maxFuel;
-    if (links.eventValue('days_since_first_seen') === 0 && state.hangar?.getNrOfShips() === 1 && full) {
+    const tank = parts.fuelTank;
+    const full = tank.fuel >= tank.maxFuel;
+    if (links.eventValue('days_since_first_seen') === 0 && parts.hangar.getNrOfShips() === 1 && full) {
       const number = FBEvent_getPlatformNr(platform);
       links.setEventValue('launch_platform_number', number);
       links.logProductEvent('launch', undefined, { launch_platform_number: number });
@@ -299,18 +325,18 @@ export class RunCycle {
     if (platform.id === 'start' && full) {
       links.logProductEvent('game_start', undefined, {});
       links.setEventValue('user_games', Number(links.eventValue('user_games') || 0) + 1);
-      state.gameStart = links.now();
+      runData.gameStart = links.now();
     }
   }
 
   /** The pre-game screens close, the offers slide out, the emptied pad stops killing and fades away. */
   private _afterTakeOff(platform: Platform): void {
-    const { state, zupo } = this.links;
-    state.consumables?.exit();
-    state.platformMenu?.hide();
-    state.lander?.speakBubble.hide();
-    state.adSpecials?.hide();
-    state.freeCrate?.hide();
+    const { parts, zupo } = this.links;
+    parts.consumables.exit();
+    parts.platformMenu().hide();
+    parts.lander.speakBubble.hide();
+    parts.adSpecials().hide();
+    parts.freeCrate().hide();
     zupo.hideArtefactInfo();
     platform.canKill = false;
     new Tween(platform, { alpha: FADE.firstAlpha }, FADE.seconds).call(() => {

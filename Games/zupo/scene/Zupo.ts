@@ -11,20 +11,27 @@ import { BitmapFont } from '../../../Shared/ui/BitmapFont';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
+import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import { BITMAP_FONT } from '../state/fonts';
-import type { GameState } from '../boot/gameRecord';
-import type { ChallengeScreenLike, CrateScreenLike, FirstRunTutorial, ServiceLinks, StarfieldLike } from '../state/neighbours';
+import type { RunData } from '../state/gameState';
+import type {
+  AdSpecialsLike, ChallengeScreenLike, CrateScreenLike, FirstRunTutorial, HudOfferLike, MissionsLike, ServiceLinks, StarfieldLike,
+} from '../state/neighbours';
 import type { WorldLayers } from '../world/display/WorldLayers';
 import { GRID_CELL_SIZE } from '../world/Grid';
 import type { Platform } from '../world/objects/Platform';
 import type { PooledDisplay } from '../world/WorldContext';
-import { ArtefactList, type ArtefactPresentation } from './ArtefactList';
-import { Camera, type CameraTarget, type FreeCameraTarget } from './Camera';
-import { EndOfRun } from './EndOfRun';
+import { ArtefactList, type ArtefactListParts, type ArtefactPresentation } from './ArtefactList';
+import { Camera, type CameraParts, type CameraTarget, type FreeCameraTarget } from './Camera';
+import { EndOfRun, type EndOfRunLinks, type EndOfRunParts } from './EndOfRun';
 import { GemFlights, type FlyingSprite } from './GemFlights';
-import { GemPayout } from './GemPayout';
+import { GemPayout, type GemPayoutParts } from './GemPayout';
 import { isGoodPlayer, isNewPlayer, isNovicePlayer, isVeteranPlayer } from './playerTiers';
-import { RunCycle, type RunCycleLinks } from './RunCycle';
+import { RunCycle, type RunCycleLinks, type RunCycleParts } from './RunCycle';
+import type {
+  OpenScreen, Resizable, SceneFuelTank, SceneGrid, SceneHangar, SceneParticles, SceneScore, SceneShip, SceneShopButton,
+  SceneSpinner, SceneStart, TapBox,
+} from './sceneNeighbours';
 import { ShipControls } from './ShipControls';
 import { ShieldRow } from './ShieldRow';
 
@@ -39,23 +46,61 @@ const HUD = {
 const YELLOW_GEMS_LABEL_SCALE = 0.25;
 const YELLOW_GEMS_ICON_SCALE = 0.5;
 
-/** What the main scene needs of the boot: the world's layers, the game's links and the screens made with it. */
+/**
+ * The game's parts the scene itself mounts, lays out and asks: those made before it as they are,
+ * those made after it as look-ups, and the first-run tutorial, which only a new player's runs have.
+ */
+export interface ZupoOwnParts {
+  readonly lander: SceneShip;
+  readonly startScene: SceneStart;
+  readonly particleSystem: SceneParticles;
+  readonly score: Pick<SceneScore, 'init' | 'resize'>;
+  readonly fuelTank: SceneFuelTank;
+  readonly shopButton: SceneShopButton;
+  readonly hangar: SceneHangar;
+  readonly consumables: TapBox & Resizable;
+  readonly grid: Pick<SceneGrid, 'resize'>;
+  platformMenu(): Pick<PlatformMenuLike, 'inBounds' | 'resize'>;
+  buyPopup(): OpenScreen & Resizable;
+  spinner(): SceneSpinner;
+  missions(): Pick<MissionsLike, 'active' | 'resize'>;
+  rewardModal(): OpenScreen;
+  adSpecials(): Pick<AdSpecialsLike, 'inBounds' | 'resize'>;
+  freeCrate(): Pick<HudOfferLike, 'inBounds' | 'resize'>;
+  tutorial(): FirstRunTutorial | undefined;
+}
+
+/** Every part the scene and its run operations reach. */
+export type ZupoParts = ZupoOwnParts & RunCycleParts & EndOfRunParts & CameraParts & GemPayoutParts & ArtefactListParts;
+
+/** The run data the scene and its run operations read and write: the scene publishes its layers there. */
+export type ZupoRunData = Pick<
+  RunData,
+  'main' | 'hud' | 'overlay' | 'starfield' | 'yellowGemsLabel' | 'yellowGemsIcon' | 'shieldContainer' | 'halfWidth' | 'yellowGems' | 'sounds'
+> &
+  RunCycleLinks['runData'] &
+  EndOfRunLinks['runData'] &
+  ConstructorParameters<typeof Camera>[0]['runData'] &
+  ConstructorParameters<typeof ArtefactList>[0]['runData'];
+
+/** What the main scene needs of the boot: the world's layers, the game's parts and the screens made with it. */
 export interface ZupoOptions {
-  state: GameState;
+  runData: ZupoRunData;
+  parts: ZupoParts;
   data: GameData;
   services: ServiceLinks;
   translate: Translate;
   gameSpace: GameSpace;
   layers: WorldLayers;
   pool: { get(id: number): PooledDisplay; release(sprite: PooledDisplay): void };
-  /** The star layer over the scene's lowest container. */
-  starfield: (container: Container) => StarfieldLike;
+  /** The star layer over the scene's lowest container, moving against the world container. */
+  starfield: (container: Container, world: Container) => StarfieldLike;
   crateScreen: () => CrateScreenLike;
   challengeScreen: (crateScreen: CrateScreenLike) => ChallengeScreenLike;
   artefacts: ArtefactPresentation;
-  /** A new first-run tutorial: the touch one on a mobile client, else the keyboard one. */
+  /** A new first-run tutorial, kept as the game's: the touch one on a mobile client, else the keyboard one. */
   makeTutorial(mobile: boolean): FirstRunTutorial;
-  run: Omit<RunCycleLinks, 'zupo' | 'state' | 'data' | 'services' | 'translate' | 'gameSpace'>;
+  run: Omit<RunCycleLinks, 'zupo' | 'runData' | 'parts' | 'data' | 'services' | 'translate' | 'gameSpace'>;
   /** The stage, whose presses fly the ship. */
   stage: () => Container | undefined;
   /** The top safe-area margin, CSS pixels, the stage's ratio and the window's width in CSS pixels. */
@@ -101,37 +146,34 @@ export class Zupo extends Container {
   constructor(options: ZupoOptions) {
     super();
     this._options = options;
-    const { state, gameSpace, layers } = options;
+    const { runData, parts, gameSpace, layers } = options;
     this.addChild(this.starfield);
-    this._starfield = options.starfield(this.starfield);
+    this._starfield = options.starfield(this.starfield, this.main);
     this._starfield.init();
     this.canvas.x = gameSpace.getWidth() * 0.5;
     this.canvas.y = gameSpace.getHeight() * 0.5;
     this.addChild(this.canvas);
     this.canvas.addChild(this.main);
-    const lander = state.lander;
+    const lander = parts.lander;
     this.pads = layers.platforms;
     layers.mount(this.main, {
-      startScene: state.startScene,
-      shine: lander?.shine,
-      shine2: lander?.shine2,
-      particles: state.particleSystem,
+      startScene: parts.startScene,
+      shine: lander.shine,
+      shine2: lander.shine2,
+      particles: parts.particleSystem,
       lander,
-      speakBubble: lander?.speakBubble,
+      speakBubble: lander.speakBubble,
     });
     this.addChild(this.hud);
     this.addChild(this.overlay);
-    state.main = this.main;
-    state.hud = this.hud;
-    state.overlay = this.overlay;
-    state.starfield = this.starfield;
-    state.score?.init(this.hud);
-    if (state.fuelTank) this.hud.addChild(state.fuelTank);
-    const shopButton = state.shopButton;
-    if (shopButton) {
-      this.hud.addChild(shopButton);
-      state.gemWallet?.restate();
-    }
+    runData.main = this.main;
+    runData.hud = this.hud;
+    runData.overlay = this.overlay;
+    runData.starfield = this.starfield;
+    parts.score.init(this.hud);
+    this.hud.addChild(parts.fuelTank);
+    this.hud.addChild(parts.shopButton);
+    parts.shopButton.setValue(options.data.coins.get());
     this.yellowGemsLabel = new BitmapFont({ ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg'), textAlign: 'right', tint: 0xffffff });
     this.yellowGemsLabel.scale.set(YELLOW_GEMS_LABEL_SCALE, YELLOW_GEMS_LABEL_SCALE);
     this.yellowGemsLabel.setText(0);
@@ -141,16 +183,17 @@ export class Zupo extends Container {
     this.hud.addChild(this.yellowGemsLabel);
     this.hud.addChild(this.yellowGemsIcon);
     this.hud.addChild(this.shieldContainer);
-    state.yellowGemsLabel = this.yellowGemsLabel;
-    state.yellowGemsIcon = this.yellowGemsIcon;
-    state.shieldContainer = this.shieldContainer;
+    runData.yellowGemsLabel = this.yellowGemsLabel;
+    runData.yellowGemsIcon = this.yellowGemsIcon;
+    runData.shieldContainer = this.shieldContainer;
     this.rewardCarousell = options.crateScreen();
     this.groupChallenge = options.challengeScreen(this.rewardCarousell);
     this.shieldRow = new ShieldRow(this.shieldContainer);
-    this.artefactList = new ArtefactList({ state, data: options.data, hud: this.hud, gameSpace, services: options.services, present: options.artefacts });
+    this.artefactList = new ArtefactList({ runData, parts, data: options.data, hud: this.hud, gameSpace, services: options.services, present: options.artefacts });
     this.controls = new ShipControls(this._controlLinks());
     this.camera = new Camera({
-      state,
+      runData,
+      parts,
       gameSpace,
       main: this.main,
       zoom: this.canvas,
@@ -161,7 +204,8 @@ export class Zupo extends Container {
       logFtue: (step, name) => options.services.logFtue(step, name),
     });
     this.payout = new GemPayout({
-      state,
+      runData,
+      parts,
       gameSpace,
       flights: this.flights,
       pool: options.pool,
@@ -169,10 +213,21 @@ export class Zupo extends Container {
       main: this.main,
       gemButtonPoint: () => this._gemButtonPoint(),
       bot: options.services.bot,
+      showYellowGems: () => this.showYellowGems(),
       random: Math.random,
     });
-    this.run = new RunCycle({ ...options.run, zupo: this, state, data: options.data, services: options.services, translate: options.translate, gameSpace });
-    this.end = new EndOfRun(this.run.links);
+    const runLinks: RunCycleLinks & EndOfRunLinks = {
+      ...options.run,
+      zupo: this,
+      runData,
+      parts,
+      data: options.data,
+      services: options.services,
+      translate: options.translate,
+      gameSpace,
+    };
+    this.run = new RunCycle(runLinks);
+    this.end = new EndOfRun(runLinks);
   }
 
   get cameraTarget(): CameraTarget | null {
@@ -282,12 +337,12 @@ export class Zupo extends Container {
   // HUD.
   /** The regular-gem counter shows `yellowGems`. */
   showYellowGems(): void {
-    this.yellowGemsLabel.setText(this._options.state.yellowGems);
+    this.yellowGemsLabel.setText(this._options.runData.yellowGems);
   }
 
   updateShieldHud(): void {
-    const lander = this._options.state.lander;
-    if (lander) this.shieldRow.update(lander.getMaxShield(), lander.shieldHp);
+    const lander = this._options.parts.lander;
+    this.shieldRow.update(lander.getMaxShield(), lander.shieldHp);
   }
 
   updateCurrentArtefact(): void {
@@ -308,11 +363,11 @@ export class Zupo extends Container {
 
   enableShopButton(): void {
     this.disableShopButton();
-    this._options.state.shopButton?.on('up', this._shopTap);
+    this._options.parts.shopButton.on('up', this._shopTap);
   }
 
   disableShopButton(): void {
-    this._options.state.shopButton?.off('up');
+    this._options.parts.shopButton.off('up');
   }
 
   isNewPlayer(): boolean {
@@ -333,11 +388,9 @@ export class Zupo extends Container {
 
   /** For a new player without one: the first-run tutorial, on desktop at once active on the HUD, on mobile shown. */
   checkTutorial(): void {
-    const state = this._options.state;
-    if (!this.isNewPlayer() || state.tutorial) return;
+    if (!this.isNewPlayer() || this._options.parts.tutorial()) return;
     const mobile = VQ.is.mobile;
     const tutorial = this._options.makeTutorial(mobile);
-    state.tutorial = tutorial;
     if (mobile) {
       tutorial.show?.();
       return;
@@ -348,34 +401,34 @@ export class Zupo extends Container {
 
   /** The HUD for the game-space size below the safe-area margin, then every screen. */
   resize(): void {
-    const { state, gameSpace } = this._options;
+    const { runData, parts, gameSpace } = this._options;
     const width = gameSpace.getWidth();
     const height = gameSpace.getHeight();
     const margin = this.topMargin();
-    state.halfWidth = width * 0.5;
-    place(state.fuelTank, width - HUD.fuelTank.right, HUD.fuelTank.y + margin);
+    runData.halfWidth = width * 0.5;
+    place(parts.fuelTank, width - HUD.fuelTank.right, HUD.fuelTank.y + margin);
     place(this.yellowGemsLabel, width - HUD.yellowGemsLabel.right, HUD.yellowGemsLabel.y + margin);
     place(this.yellowGemsIcon, width - HUD.yellowGemsIcon.right, HUD.yellowGemsIcon.y + margin);
     place(this.shieldContainer, width - HUD.shieldContainer.right, HUD.shieldContainer.y + margin);
     this.artefactList.placeBaseLine();
-    if (state.shopButton) state.shopButton.x = width - HUD.shopButton.right;
+    parts.shopButton.x = width - HUD.shopButton.right;
     this.canvas.x = width * 0.5;
     this.canvas.y = height * 0.5;
-    state.tutorial?.resize();
-    state.platformMenu?.resize();
-    state.score?.resize();
-    state.startScene?.resize();
+    parts.tutorial()?.resize();
+    parts.platformMenu().resize();
+    parts.score.resize();
+    parts.startScene.resize();
     this.groupChallenge.resize();
-    state.hangar?.resize();
+    parts.hangar.resize();
     this.rewardCarousell.resize();
-    state.consumables?.resize();
-    state.buyPopup?.resize();
-    state.spinner?.resize();
-    state.missions?.resize();
-    state.grid?.resize();
+    parts.consumables.resize();
+    parts.buyPopup().resize();
+    parts.spinner().resize();
+    parts.missions().resize();
+    parts.grid.resize();
     this._starfield.resize();
-    state.adSpecials?.resize();
-    state.freeCrate?.resize();
+    parts.adSpecials().resize();
+    parts.freeCrate().resize();
     // The stage stands the margin lower; the scene goes back up so the world reaches the window's top.
     this.y = -margin;
   }
@@ -391,46 +444,47 @@ export class Zupo extends Container {
   }
 
   private _onShopTap(): void {
-    const state = this._options.state;
-    if (state.spinner?.active) return;
-    const hangar = state.hangar;
-    if (!hangar) return;
+    const { parts } = this._options;
+    if (parts.spinner().active) return;
+    const hangar = parts.hangar;
     if (hangar.active) hangar.exit();
     else hangar.show();
   }
 
   /** Where purple gems land: the gem of the HUD button, in HUD units. */
   private _gemButtonPoint(): Point {
-    const button = this._options.state.shopButton;
-    if (!button) return { x: this._options.gameSpace.getWidth(), y: this._options.gameSpace.getHeight() };
+    const button = this._options.parts.shopButton;
     const share = (button.ratio ?? 1) / (this.hud.ratio ?? 1);
     return { x: button.x + button.gem.x * share, y: button.y + button.gem.y * share };
   }
 
   private _controlLinks(): ConstructorParameters<typeof ShipControls>[0] {
-    const { state } = this._options;
+    const { runData, parts } = this._options;
     return {
-      ship: () => state.lander,
-      hasFuel: () => (state.fuelTank?.fuel ?? 0) > 0,
+      ship: () => parts.lander,
+      hasFuel: () => parts.fuelTank.fuel > 0,
       isFrozen: () => VQ.isFrozen(),
-      screenOpen: () => state.hangar?.active === true || state.rewardModal?.active === true,
-      spinnerActive: () => state.spinner?.active === true,
+      screenOpen: () => parts.hangar.active || parts.rewardModal().active,
+      spinnerActive: () => parts.spinner().active,
       pressTaken: (x, y) =>
-        state.shopButton?.inBounds(x, y) === true ||
-        state.platformMenu?.inBounds(x, y) === true ||
-        state.consumables?.inBounds(x, y) === true ||
-        state.adSpecials?.inBounds(x, y) === true ||
-        state.freeCrate?.inBounds(x, y) === true ||
-        state.missions?.active === true ||
+        parts.shopButton.inBounds(x, y) ||
+        parts.platformMenu().inBounds(x, y) ||
+        parts.consumables.inBounds(x, y) ||
+        parts.adSpecials().inBounds(x, y) ||
+        parts.freeCrate().inBounds(x, y) ||
+        parts.missions().active ||
         // Its own presses and those of its failure dialogs: the bar gives the controls back while it stays open.
-        state.buyPopup?.active === true,
-      activeTutorial: () => (state.tutorial?.active ? state.tutorial : undefined),
+        parts.buyPopup().active,
+      activeTutorial: () => {
+        const tutorial = parts.tutorial();
+        return tutorial?.active ? tutorial : undefined;
+      },
       takeOff: () => this.takeOff(),
       get thrustLeft() {
-        return state.sounds?.thrust_left;
+        return runData.sounds?.thrust_left;
       },
       get thrustRight() {
-        return state.sounds?.thrust_right;
+        return runData.sounds?.thrust_right;
       },
       devicePixelRatio: () => VQ.devicePixelRatio,
       windowWidth: () => this._options.windowWidth(),
