@@ -1,5 +1,5 @@
 import { getRandomABSplit } from '../analytics/abSplit';
-import type { GameData } from '../data/gameData';
+import type { CloudField, GameData } from '../data/gameData';
 import { cloudText, wholeNumber, WINNING_TEXTS, type CloudCopy } from './cloudFields';
 
 /** What a merge shows besides the stored values. */
@@ -10,6 +10,8 @@ export interface MergeTargets {
   /** The HUD gem button, which also stores the balance. */
   setCoins(value: number): void;
   random(): number;
+  /** False for a field whose device value could not be read. */
+  isReadable(field: CloudField): boolean;
 }
 
 export interface MergeResult {
@@ -33,8 +35,11 @@ export function mergeCloudCopy(cloud: CloudCopy, targets: MergeTargets): MergeRe
   targets.setHighscore(highscore);
   data.highscore.set(highscore);
   const cloudWon = cloudTime > 0 && cloudTime > localTime;
-  data.coins.set(cloudWon ? wholeNumber(cloud.get('coins')) : data.coins.get());
-  for (const field of WINNING_TEXTS) data[field].set(cloudText(cloudWon ? cloud.get(field) : data[field].get()));
+  // A field the device could not read has no local value to keep: the cloud's, where it has one, is
+  // the only real one (it reaches the page's cache alone; the store is never written for that key).
+  const takesCloud = (field: CloudField): boolean => cloudWon || (!targets.isReadable(field) && cloud.get(field) !== undefined);
+  data.coins.set(takesCloud('coins') ? wholeNumber(cloud.get('coins')) : data.coins.get());
+  for (const field of WINNING_TEXTS) data[field].set(cloudText(takesCloud(field) ? cloud.get(field) : data[field].get()));
   const group = cloud.get('abSplit');
   data.abSplit.set(typeof group === 'string' && group !== '' ? group : getRandomABSplit(targets.random));
   if (cloud.get('hasPlayedWithFriends')) data.hasPlayedWithFriends.set(true);
