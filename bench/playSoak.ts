@@ -1,8 +1,9 @@
 // Plays the game's test page through 35 runs (or as many as asked) the way a player goes on and on:
-// on the start pad a power-up is bought through the buy popup on the pre-game bar and flown with,
+// on the start pad the missions screen a completed mission opens is closed, a power-up is bought through the buy popup on the pre-game bar and flown with,
 // in flight a crate is opened and its power-up saved, the phaser, missiles and fuel tank lying
-// below are taken, the run is lost and closed with the score
-// dialog's "Play Again", and the ship screen is opened and closed from the HUD before the next one.
+// below are taken and flown with for a few seconds, the run is lost, the regular gems it took go to
+// the gem challenge (an unfinished level closed with a tap, a finished one's crate taken), the score
+// dialog is closed with "Play Again", and the ship screen is opened and closed from the HUD before the next one.
 // After every run it collects the garbage and prints the JS heap in use and the page's DOM nodes
 // and listeners, then the growth from the end of the warm-up to the last run (the heap should stay
 // within 1 MB). It reports figures and fails only when the game does not get through its runs.
@@ -16,7 +17,7 @@ import { advanceTicks, dialogButton, openGamePage, settleOnStartPad, ticksIn } f
 import { savePowerUpFromCrate } from '../test/e2e/crateScreen';
 import { serveGame } from '../test/e2e/gameServer';
 import { holdUpKey } from '../test/e2e/keys';
-import { loseRun } from '../test/e2e/runEnd';
+import { loseRun, takeChallengeCrate } from '../test/e2e/runEnd';
 import { tapOn } from '../test/e2e/steppedPage';
 
 type PageGlobals = Window & Record<string, any>;
@@ -29,8 +30,10 @@ const SEED = 1767225600123;
 const POINTS = 5;
 /** The phaser, the missiles and the fuel tank: the shields and the invulnerability would keep the ship through its loss at the run's end. */
 const TAKEN_KINDS = [8, 9, 11];
-/** Game time flown with the power-ups taken: their icons fly in and the weapons fire. */
-const FLIGHT_SECONDS = 0.5;
+/** Game time flown with the power-ups taken: their icons fly in, the weapons fire, and regular gems are taken. */
+const FLIGHT_SECONDS = 3;
+/** From the loss to the score dialog, through the gem challenge's count, roll and crate. */
+const RUN_END_SECONDS = 30;
 /** The extra shield: bought on the pre-game bar every run. */
 const BOUGHT_POWER_UP = 7;
 const MB = 1024 * 1024;
@@ -65,9 +68,19 @@ async function stepUntil(page: Page, test: () => boolean, seconds: number): Prom
   }
 }
 
+/** A run start with a mission completed opens the missions screen over the pre-game bar: closed with its button. */
+async function closeMissionsScreen(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => (window as PageGlobals).missions.active))) return;
+  await advanceTicks(page, ticksIn(0.5));
+  await tapOn(page, 'missions.closeButton');
+  await stepUntil(page, () => !(window as PageGlobals).missions.active, 2);
+  await advanceTicks(page, ticksIn(0.5));
+}
+
 /** From the start pad: buys the extra shield on the pre-game bar and takes off with it. */
 async function takeOffWithPowerUp(page: Page): Promise<void> {
   await stepUntil(page, () => (window as PageGlobals).consumables.active, 3);
+  await closeMissionsScreen(page);
   await tapOn(page, await barButton(page, BOUGHT_POWER_UP));
   await stepUntil(page, () => (window as PageGlobals).buyPopup.active, 2);
   await advanceTicks(page, ticksIn(0.3));
@@ -105,10 +118,38 @@ async function takePowerUpsInFlight(page: Page): Promise<void> {
   await advanceTicks(page, ticksIn(FLIGHT_SECONDS));
 }
 
+type RunEndStep = 'dialog' | 'tap' | 'crate' | 'wait';
+
+/** Where a lost run's end stands: the score dialog, a gem challenge level waiting for a tap or offering its crate, or under way. */
+function runEndStep(): RunEndStep {
+  const w = window as PageGlobals;
+  if (w.Modal.content instanceof w.Modal.GameEndModal) return 'dialog';
+  const challenge = w.zupo.groupChallenge;
+  const crates = w.zupo.rewardCarousell;
+  if (challenge.parent === w.zupo.hud && challenge.closeButton?.visible) return 'tap';
+  if (crates.active && crates.rerollButton?.parent === crates) return 'crate';
+  return 'wait';
+}
+
+/**
+ * A run with regular gems ends on the gem challenge before the score dialog: an unfinished level
+ * waits for a tap, a finished one for its crate to be taken.
+ */
+async function reachScoreDialog(page: Page): Promise<void> {
+  for (let waited = 0; waited <= RUN_END_SECONDS; waited += 0.1) {
+    const step = await page.evaluate(runEndStep);
+    if (step === 'dialog') return;
+    if (step === 'tap') await tapOn(page, 'zupo.groupChallenge.closeButton');
+    if (step === 'crate') await takeChallengeCrate(page);
+    await advanceTicks(page, ticksIn(0.1));
+  }
+  throw new Error('no score dialog within ' + RUN_END_SECONDS + ' s of game time after the loss');
+}
+
 /** The run lost in flight with a few points, its score dialog closed with "Play Again", the next ship on the start pad. */
 async function loseAndPlayAgain(page: Page): Promise<void> {
   await loseRun(page, POINTS);
-  await stepUntil(page, () => (window as PageGlobals).Modal.content instanceof (window as PageGlobals).Modal.GameEndModal, 10);
+  await reachScoreDialog(page);
   await advanceTicks(page, ticksIn(1));
   const button = await dialogButton(page);
   await page.mouse.click(button.x, button.y);

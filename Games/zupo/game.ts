@@ -12,7 +12,7 @@ import { bootGame } from './boot/bootGame';
 import { createGameWorld } from './boot/gameWorld';
 import { createServiceLinks } from './boot/serviceLinks';
 import { fetchTablePictures } from './boot/tablePictures';
-import { initGameData } from './data/gameData';
+import { initGameData, isCloudFieldReadable } from './data/gameData';
 import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
 import { stageGameSpace } from './math/stageGameSpace';
 import { instantGameLinks, instantServiceLinks, type InstantLinkOptions } from './instant/instantLinks';
@@ -184,6 +184,7 @@ export function game(options: GameOptions): () => void {
     track: (action) => VQ.track.event(action),
     now: Date.now,
     random: Math.random,
+    isReadable: isCloudFieldReadable,
     console,
   });
   state.links.refreshData = (forceSave) => sync.refreshData(forceSave);

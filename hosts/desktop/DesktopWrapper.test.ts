@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DesktopWrapper } from './DesktopWrapper';
+import { DesktopWrapper, TRAFFIC_DROPPED, TRAFFIC_KEPT } from './DesktopWrapper';
 import type { FacebookSession, SoundChannels, WrapperServices } from './services';
 import { TypedPreferences, type KeyValueStorage } from './TypedPreferences';
 
@@ -147,6 +147,26 @@ describe('desktop wrapper: messages', () => {
       ['page', 'android.getcountry'],
       ['wrapper', 'android.getcountry'],
     ]);
+  });
+
+  it('keeps only the newest messages of a long session, in order, answers included', () => {
+    const { wrapper, pending } = standIn();
+    const play = 'json1:{"channel":"thrust","file":"i/s/thrust.mp3","_method":"sound.play"}';
+    const most = TRAFFIC_KEPT + TRAFFIC_DROPPED;
+    let longest = 0;
+    for (let i = 0; i < 3 * most; i++) {
+      wrapper.postMessage(i % 100 === 99 ? 'json1:{"_callback":"cb' + i + '","_method":"android.getcountry"}' : play);
+      while (pending.length) pending.shift()!.callback();
+      longest = Math.max(longest, wrapper.traffic.length);
+    }
+    expect(longest).toBe(most);
+    expect(wrapper.traffic.length).toBeGreaterThanOrEqual(TRAFFIC_KEPT);
+    const last = wrapper.traffic.slice(-3).map((entry) => [entry.from, entry.method, entry.text.includes('cb' + (3 * most - 1))]);
+    expect(last).toEqual([['page', 'sound.play', false], ['page', 'android.getcountry', true], ['wrapper', 'android.getcountry', true]]);
+    // A test that clears the record starts it again from nothing.
+    wrapper.traffic.length = 0;
+    wrapper.postMessage(play);
+    expect(wrapper.traffic).toHaveLength(1);
   });
 
   it('reads a text sent again and again like a new one each time, answers included', () => {

@@ -13,6 +13,14 @@ export interface TrafficEntry {
   bad?: true;
 }
 
+/**
+ * The traffic record keeps at least this many of the newest messages: in flight the page sends
+ * sound messages many times a second, and a long session must not grow the heap without end.
+ */
+export const TRAFFIC_KEPT = 5000;
+/** The oldest entries go this many at a time, so a message costs no shift of the whole record. */
+export const TRAFFIC_DROPPED = 1000;
+
 /** A scripted answer: the members to answer with, or null to send no answer at all. */
 export type ScriptedAnswer = (message: PageMessage) => Record<string, unknown> | null;
 
@@ -44,7 +52,8 @@ const ACCEPTED_MESSAGES = [
 
 /**
  * The native wrapper's desktop stand-in: it takes the page's messages through `postMessage` and
- * answers through `Host.callResult` as the wrapper does. Tests read `traffic`, hold answers back
+ * answers through `Host.callResult` as the wrapper does. Tests read `traffic` (the newest
+ * messages, up to `TRAFFIC_KEPT` + `TRAFFIC_DROPPED`), hold answers back
  * with `hold`/`release`, replace them with `script`, and raise native events with `sendEvent`.
  * Nothing the page sends makes it throw.
  */
@@ -69,12 +78,12 @@ export class DesktopWrapper {
   postMessage(message: unknown): void {
     const read = this._messages.read(message);
     if (!read) {
-      this.traffic.push({ from: 'page', text: String(message), bad: true });
+      this._record({ from: 'page', text: String(message), bad: true });
       this._services.console.warn('[desktop wrapper] ignored a message that is not "json1:" + a JSON object naming a method');
       return;
     }
     const parsed = read.message;
-    this.traffic.push(read.entry);
+    this._record(read.entry);
     try {
       this._dispatch(parsed);
     } catch (error) {
@@ -147,9 +156,15 @@ export class DesktopWrapper {
 
   private _send(method: string, reply: string): void {
     this._services.later(() => {
-      this.traffic.push({ from: 'wrapper', text: reply, method });
+      this._record({ from: 'wrapper', text: reply, method });
       this._services.deliver(reply);
     }, 0);
+  }
+
+  private _record(entry: TrafficEntry): void {
+    const traffic = this.traffic;
+    if (traffic.length >= TRAFFIC_KEPT + TRAFFIC_DROPPED) traffic.splice(0, TRAFFIC_DROPPED);
+    traffic.push(entry);
   }
 
   private _bad(message: PageMessage, why: string): void {

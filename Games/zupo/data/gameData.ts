@@ -60,6 +60,32 @@ export const CLOUD_FIELDS = [
   'freeCrate',
 ] as const satisfies ReadonlyArray<keyof GameData>;
 
+export type CloudField = (typeof CLOUD_FIELDS)[number];
+
+/** The device key of each cloud field, to ask the store whether its value could be read. */
+export const CLOUD_KEYS: Readonly<Record<CloudField, string>> = {
+  highscore: 'zupo.highscore.v1',
+  coins: 'zupo.coins.v1',
+  fleet: 'zupo.fleet.v1',
+  abSplit: 'zupo.abSplit.v1',
+  consumables: 'zupo.consumables.v1',
+  missions: 'zupo.missions.v1',
+  hasPlayedWithFriends: 'zupo.hasPlayedWithFriends.v1',
+  rewards: 'zupo.rewards.v1',
+  teleporters: 'zupo.teleporters.v1',
+  timestamp: 'zupo.timestamp.v1',
+  eventData: 'zupo.eventData.v1',
+  freeCrate: 'zupo.freeCrate.v1',
+};
+
+/**
+ * False for a cloud field whose device value could not be read: the page holds only a default for
+ * it, which must never reach a cloud copy.
+ */
+export function isCloudFieldReadable(field: CloudField): boolean {
+  return Host.Preferences.IsReadable(CLOUD_KEYS[field]);
+}
+
 /** Scores and gem counts: never below 0, and no play comes near a billion. */
 export const COUNT_RANGE: WholeRange = { min: 0, max: 1_000_000_000 };
 /** Epoch ms, up to the last moment a date can hold. */

@@ -3,7 +3,7 @@ import { recordingHost } from '../../../test/support/recordingHost';
 import { errorSink } from '../../../Shared/core/errorSink';
 import { Host } from '../../../Shared/host/Host';
 import { createEventData } from '../analytics/eventData';
-import { data, initGameData } from '../data/gameData';
+import { CLOUD_KEYS, data, initGameData, isCloudFieldReadable, type CloudField } from '../data/gameData';
 import { createGameState, gameState, type GameState } from '../boot/gameRecord';
 import { GemWallet } from '../wallet/GemWallet';
 import { recordCopy } from './cloudFields';
@@ -48,12 +48,18 @@ interface Setup {
   client?: ReturnType<typeof fakeClient>;
   instant?: ReturnType<typeof fakeInstant>;
   local?: Partial<Record<keyof typeof data, unknown>>;
+  /** Fields whose device read is refused twice before the sync starts. */
+  unreadable?: CloudField[];
   state?: GameState;
 }
 
 function setUp(setup: Setup = {}) {
-  const device = recordingHost({ host: Host });
+  let refusing = false;
+  const device = recordingHost({ host: Host, refuse: (method) => refusing && method.startsWith('preferences.get') });
   initGameData();
+  refusing = true;
+  for (const field of setup.unreadable ?? []) device.host.Preferences.GetString(CLOUD_KEYS[field]);
+  refusing = false;
   for (const [field, value] of Object.entries(setup.local ?? {})) device.host.Preferences.cache.set(keyOf(field), value);
   const timers: Array<{ ms: number; run: () => void }> = [];
   const lines: string[] = [];
@@ -73,19 +79,16 @@ function setUp(setup: Setup = {}) {
     track: (action) => void tracked.push(action),
     now: () => clock,
     random: () => 0.9,
+    isReadable: isCloudFieldReadable,
     console: { log: (line: string) => void lines.push(String(line)), error: (line: string) => void lines.push('error ' + String(line)) },
   });
   const fire = () => timers.shift()!.run();
-  return { sync, timers, fire, lines, tracked, labels, state, tick: (ms: number) => (clock += ms) };
+  /** What the device store was asked to write or remove, by key. */
+  const deviceWrites = () => device.sent.map((text) => JSON.parse(text.slice('json1:'.length))).filter((message) => /^preferences\.(set|remove)/.test(message._method));
+  return { sync, timers, fire, lines, tracked, labels, state, deviceWrites, tick: (ms: number) => (clock += ms) };
 }
 
-const KEYS: Record<string, string> = {
-  highscore: 'zupo.highscore.v1', coins: 'zupo.coins.v1', fleet: 'zupo.fleet.v1', abSplit: 'zupo.abSplit.v1',
-  consumables: 'zupo.consumables.v1', missions: 'zupo.missions.v1', hasPlayedWithFriends: 'zupo.hasPlayedWithFriends.v1',
-  rewards: 'zupo.rewards.v1', teleporters: 'zupo.teleporters.v1', timestamp: 'zupo.timestamp.v1', eventData: 'zupo.eventData.v1',
-  freeCrate: 'zupo.freeCrate.v1',
-};
-const keyOf = (field: string) => KEYS[field]!;
+const keyOf = (field: string) => CLOUD_KEYS[field as CloudField];
 // Over the stored values of the current set-up, which each test makes anew.
 const events = () => createEventData({ record: data.eventData, memory: gameState });
 
@@ -283,6 +286,59 @@ describe('a local change between logins', () => {
     const { sync } = setUp({ client: fakeClient({ coins: 99, timestamp: NOW + 1 }), local: { coins: 25, timestamp: NOW } });
     sync.mergeLogin();
     expect(data.coins.get()).toBe(99);
+  });
+});
+
+describe('a field the device could not read', () => {
+  const CLOUD = {
+    highscore: 900, coins: 55, fleet: '{"ship":1}', abSplit: 'A', consumables: '{"3":1}', missions: '{"m":1}', rewards: '{}',
+    teleporters: '{}', eventData: '{"user_games":9}', freeCrate: '{}', hasPlayedWithFriends: true, timestamp: 1,
+  };
+  const unreadable: CloudField[] = ['highscore', 'coins', 'fleet', 'eventData', 'hasPlayedWithFriends'];
+
+  it('is left as each cloud has it by a pass, while the readable changes go out', () => {
+    const client = fakeClient({ ...CLOUD });
+    const state = createGameState();
+    state.FBInstantData = { ...CLOUD } as GameState['FBInstantData'];
+    const instant = fakeInstant();
+    const { sync } = setUp({ client, instant, state, unreadable });
+    // The page plays on its defaults: a first best score, a few gems, a ship record of its own.
+    data.highscore.set(950);
+    data.coins.set(3);
+    data.fleet.set('{"ship":2}');
+    data.eventData.set('{"user_games":1}');
+    data.missions.set('{"m":2}');
+    sync.saveData();
+    const kept = { highscore: 900, coins: 55, fleet: '{"ship":1}', eventData: '{"user_games":9}', hasPlayedWithFriends: true };
+    expect(JSON.parse(client.saves[0]!)).toMatchObject({ ...kept, missions: '{"m":2}', timestamp: NOW });
+    expect(instant.player.writes).toEqual([expect.objectContaining({ ...kept, missions: '{"m":2}', timestamp: NOW })]);
+  });
+
+  it('counts no change by itself, so a pass with nothing else changed writes nothing', () => {
+    const client = fakeClient({ ...CLOUD });
+    const { sync } = setUp({ client, unreadable, local: { abSplit: 'A', consumables: '{"3":1}', missions: '{"m":1}', rewards: '{}', teleporters: '{}', freeCrate: '{}' } });
+    data.coins.set(3);
+    sync.saveData();
+    expect(client.saves).toEqual([]);
+  });
+
+  it('takes the cloud\'s value into the page at a merge the device wins, writes none of it to the device, and never pushes it back', () => {
+    const client = fakeClient({ ...CLOUD, timestamp: 1000 });
+    const { sync, fire, deviceWrites } = setUp({ client, unreadable: ['coins', 'fleet'], local: { timestamp: 2000, missions: '{"m":3}', consumables: '{"3":4}' } });
+    sync.mergeLogin();
+    expect([data.coins.get(), data.fleet.get()], 'the cloud\'s, not the page\'s defaults').toEqual([55, '{"ship":1}']);
+    expect([data.missions.get(), data.consumables.get()], 'the device won the readable ones').toEqual(['{"m":3}', '{"3":4}']);
+    expect(deviceWrites().filter((message) => message.key === keyOf('coins') || message.key === keyOf('fleet'))).toEqual([]);
+    data.coins.set(60);
+    fire();
+    expect(JSON.parse(client.saves[0]!)).toMatchObject({ coins: 55, fleet: '{"ship":1}', missions: '{"m":3}', timestamp: NOW });
+  });
+
+  it('keeps the page\'s value when the cloud lacks the field too', () => {
+    const { sync } = setUp({ client: fakeClient({ timestamp: 1000 }), unreadable: ['fleet'], local: { timestamp: 2000 } });
+    data.fleet.set('{"ship":2}');
+    sync.mergeLogin();
+    expect(data.fleet.get()).toBe('{"ship":2}');
   });
 });
 

@@ -1,5 +1,5 @@
 import { describeThrown, errorSink } from '../../../Shared/core/errorSink';
-import { CLOUD_FIELDS, type GameData } from '../data/gameData';
+import { CLOUD_FIELDS, type CloudField, type GameData } from '../data/gameData';
 import type { GameState } from '../boot/gameRecord';
 import { recordCopy, type CloudCopy } from './cloudFields';
 import { mergeCloudCopy, type MergeResult } from './mergeCloudCopy';
@@ -39,6 +39,8 @@ export interface PlayerDataSyncOptions {
   /** Epoch ms. */
   now(): number;
   random(): number;
+  /** False for a field whose device value could not be read: it is never copied into a cloud. */
+  isReadable(field: CloudField): boolean;
   console: Pick<Console, 'log' | 'error'>;
 }
 
@@ -130,10 +132,11 @@ export class PlayerDataSync {
   }
 
   private _merge(cloud: CloudCopy): MergeResult {
-    const { state, data, random } = this._options;
+    const { state, data, random, isReadable } = this._options;
     const result = mergeCloudCopy(cloud, {
       data,
       random,
+      isReadable,
       // Both are made at boot, before any merge can start.
       setHighscore: (value) => state.score!.setHighscore(value),
       gems: state.gemWallet!,
@@ -143,14 +146,14 @@ export class PlayerDataSync {
   }
 
   private _pass(): void {
-    const { data, state, now } = this._options;
+    const { data, state, now, isReadable } = this._options;
     const time = now();
     let isDirty = false;
     const instant = isRecord(state.FBInstantData) ? state.FBInstantData : undefined;
-    if (instant) isDirty = updateCloudCopy(recordCopy(instant), data, time);
+    if (instant) isDirty = updateCloudCopy(recordCopy(instant), data, time, isReadable);
     const client = this._options.client();
     const server = client?.loggedin ? client : undefined;
-    if (server) isDirty = updateCloudCopy(server.user, data, time) || isDirty;
+    if (server) isDirty = updateCloudCopy(server.user, data, time, isReadable) || isDirty;
     if (!isDirty && !server?.lastSaveFailed) return;
     // The device now holds the copy it sends, a re-send after a failed save too: a cloud copy wins
     // a later merge only if another device saved it after this.

@@ -1,5 +1,5 @@
 import { getRandomABSplit } from '../analytics/abSplit';
-import type { GameData } from '../data/gameData';
+import type { CloudField, GameData } from '../data/gameData';
 import type { GemWallet } from '../wallet/GemWallet';
 import { cloudText, wholeNumber, WINNING_TEXTS, type CloudCopy } from './cloudFields';
 
@@ -11,6 +11,8 @@ export interface MergeTargets {
   /** The gem balance's one writer. */
   gems: Pick<GemWallet, 'balance' | 'set' | 'restate'>;
   random(): number;
+  /** False for a field whose device value could not be read. */
+  isReadable(field: CloudField): boolean;
 }
 
 export interface MergeResult {
@@ -33,9 +35,12 @@ export function mergeCloudCopy(cloud: CloudCopy, targets: MergeTargets): MergeRe
   const highscore = Math.max(data.highscore.get(), wholeNumber(cloud.get('highscore')));
   targets.setHighscore(highscore);
   const cloudWon = cloudTime > 0 && cloudTime > localTime;
+  // A field the device could not read has no local value to keep: the cloud's, where it has one, is
+  // the only real one (it reaches the page's cache alone; the store is never written for that key).
+  const takesCloud = (field: CloudField): boolean => cloudWon || (!targets.isReadable(field) && cloud.get(field) !== undefined);
   const { gems } = targets;
-  gems.set(cloudWon ? wholeNumber(cloud.get('coins')) : gems.balance());
-  for (const field of WINNING_TEXTS) data[field].set(cloudText(cloudWon ? cloud.get(field) : data[field].get()));
+  gems.set(takesCloud('coins') ? wholeNumber(cloud.get('coins')) : gems.balance());
+  for (const field of WINNING_TEXTS) data[field].set(cloudText(takesCloud(field) ? cloud.get(field) : data[field].get()));
   const group = cloud.get('abSplit');
   data.abSplit.set(typeof group === 'string' && group !== '' ? group : getRandomABSplit(targets.random));
   if (cloud.get('hasPlayedWithFriends')) data.hasPlayedWithFriends.set(true);

@@ -85,7 +85,7 @@ describe('GemWallet in a cloud merge', () => {
     const told: number[] = [];
     gems.onChange((value) => void told.push(value));
     device.sent.length = 0;
-    mergeCloudCopy(recordCopy({ coins: 55, timestamp: cloudTime, abSplit: 'A' }), { data, gems, setHighscore: (value) => data.highscore.set(value), random: () => 0 });
+    mergeCloudCopy(recordCopy({ coins: 55, timestamp: cloudTime, abSplit: 'A' }), { data, gems, isReadable: () => true, setHighscore: (value) => data.highscore.set(value), random: () => 0 });
     const keys = device.sent.map((text) => JSON.parse(text.slice('json1:'.length)) as { key: string; value: unknown }).filter((m) => m.key === 'zupo.coins.v1' || m.key === 'zupo.highscore.v1' || m.key === 'zupo.abSplit.v1');
     expect(keys.map((m) => [m.key, m.value])).toEqual([
       ['zupo.highscore.v1', 0],
