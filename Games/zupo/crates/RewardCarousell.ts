@@ -1,6 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
-import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';

@@ -1,6 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
-import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';

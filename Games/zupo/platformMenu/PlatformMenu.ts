@@ -1,7 +1,7 @@
 import { Container } from '../../../Shared/engine/display/Container';
-import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { engineState } from '../../../Shared/engine/engineState';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';

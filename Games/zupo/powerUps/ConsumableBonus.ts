@@ -1,6 +1,6 @@
 import type { Container } from '../../../Shared/engine/display/Container';
-import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { BitmapFont, type BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import {

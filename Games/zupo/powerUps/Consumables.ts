@@ -1,6 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
-import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
