@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { heldWork } from '../../../test/support/heldWork';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { Container } from '../../../Shared/engine/display/Container';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
@@ -190,5 +191,41 @@ describe('BuyPopup: one request at a time', () => {
     expect(answers).toEqual(Array.from({ length: 5 }, () => ({ success: false, type: 'close' })));
     // The group keeps its text, one picture and the gem option.
     expect([popup.group.children.length, popup.parent]).toEqual([3, null]);
+  });
+});
+
+describe('BuyPopup: openings', () => {
+  const show = (popup: BuyPopup, answers: BuyResult[]) =>
+    popup.show('buy_consumable_8', 'powerup', 'Phaser Gun', fetch('i/g/consumable_phaser.svg'), 0xffff88, { gems: 50, ad: false }, (result) => void answers.push(result));
+
+  it('opened again on the tick its closing fade ends, stays open; a press begun before the closing pays nothing in it', () => {
+    const { popup, answers } = open();
+    popup.gemOption.emit('down', { event: { global: { x: 1, y: 1 } } });
+    tap(popup.closeButton);
+    while (popup.alpha > 0) seconds(1 / 60);
+    expect(popup.parent).toBe(hud);
+    show(popup, answers);
+    seconds(0.5);
+    expect([popup.active, popup.parent, popup.alpha]).toEqual([true, hud, 1]);
+    popup.gemOption.emit('up', { event: { global: { x: 1, y: 1 } } });
+    expect([coins, answers]).toEqual([50, [{ success: false, type: 'close' }]]);
+  });
+
+  it('leaves no timers, tweens or listeners behind after openings and closings', () => {
+    const popup = makePopup();
+    const answers: BuyResult[] = [];
+    show(popup, answers);
+    tap(popup.closeButton);
+    seconds(1);
+    const before = heldWork(hud, popup.gemOption, popup.closeButton, popup.backdrop);
+    for (let i = 0; i < 5; i++) {
+      show(popup, answers);
+      seconds(0.1);
+      tap(popup.closeButton);
+      seconds(0.1);
+    }
+    seconds(1);
+    expect(heldWork(hud, popup.gemOption, popup.closeButton, popup.backdrop)).toEqual(before);
+    expect(answers).toHaveLength(6);
   });
 });

@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
 import { Text2 } from '../../../Shared/engine/text/Text2';
@@ -92,10 +93,11 @@ export class BuyPopup extends Container {
   picture: Sprite | undefined = undefined;
   private _request: BuyRequest | undefined = undefined;
   private readonly _options: BuyPopupOptions;
-  /** Grows with every opening, so a fade or press of an earlier one does nothing. */
-  private _showing = 0;
-  private readonly _showingNow = (): number => this._showing;
-  private _outsidePress: number | null = null;
+  /** The current opening: a fade or press of an earlier one ends with it. */
+  private _scope = new Scope();
+  private readonly _showingNow = (): Scope => this._scope;
+  /** The opening in which a press began on the backdrop outside the group. */
+  private _outsidePress: Scope | null = null;
 
   constructor(options: BuyPopupOptions) {
     super();
@@ -133,7 +135,8 @@ export class BuyPopup extends Container {
     const { ab, logProductEvent, gems, links } = this._options;
     this.active = true;
     this.blockInput = false;
-    this._showing++;
+    this._scope.end();
+    this._scope = new Scope();
     this._outsidePress = null;
     this._request = { id, sinkArea, price, callback };
     ab('Buy popup', 'Show: ' + id);
@@ -157,11 +160,13 @@ export class BuyPopup extends Container {
     if (!this.active) return;
     this.active = false;
     this._options.sounds()?.exit_shop.play(0);
-    const showing = this._showing;
+    const scope = this._scope;
     this._clearFades();
-    for (const part of this._fadingParts()) new Tween(part.scale, { x: 0, y: 0 }, FADE_S);
-    new Tween(this, { alpha: 0 }, FADE_S).call(() => {
-      if (showing === this._showing && !this.active) this.parent?.removeChild(this);
+    for (const part of this._fadingParts()) scope.tween(part.scale, { x: 0, y: 0 }, FADE_S);
+    scope.tween(this, { alpha: 0 }, FADE_S).call(() => {
+      if (this.active) return;
+      this.parent?.removeChild(this);
+      scope.end();
     });
   }
 
@@ -178,6 +183,7 @@ export class BuyPopup extends Container {
 
   /** Besides its tree: the options that are not shown now. */
   override destroy(): void {
+    this._scope.end();
     this.gemOption.destroy();
     this.adOption.destroy();
     super.destroy();
@@ -264,13 +270,13 @@ export class BuyPopup extends Container {
   /** A press on the backdrop counts only outside the group (its text and picture let presses through). */
   private _backdropDown(data: PointerEventData): void {
     const point = data.event.global;
-    this._outsidePress = this.group.getBounds().contains(point.x, point.y) ? null : this._showing;
+    this._outsidePress = this.group.getBounds().contains(point.x, point.y) ? null : this._scope;
   }
 
   private _backdropUp(): void {
     const began = this._outsidePress;
     this._outsidePress = null;
-    if (began !== this._showing || this.blockInput || !this.active) return;
+    if (!began || began.ended || this.blockInput || !this.active) return;
     this._answer({ success: false, type: 'close' });
     this.exit();
   }

@@ -282,6 +282,25 @@ describe('RewardCarousell: the challenge roll', () => {
     expect([flashes.slice(10, 20), screen.rerollButton!.parent]).toEqual([[0, 1, 2, 0, 1, 2, 0, 1, 2, 0], null]);
   });
 
+  it('a re-roll paid only after the screen closed and opened on a new roll changes nothing', () => {
+    const screen = makeScreen();
+    let rerolls = 0;
+    screen.showChallengeCrates(2);
+    screen.rollCrates(0, { level: 3, players: {} }, () => {}, () => void rerolls++);
+    seconds(12);
+    screen.rerollButton!.emit('up', {});
+    screen.hide();
+    seconds(0.3);
+    screen.showChallengeCrates(2);
+    screen.rollCrates(1, { level: 3, players: {} }, () => {}, () => void rerolls++);
+    seconds(12);
+    const shown = offered(screen).map((crate) => crate.visible);
+    buys[0]!({ success: true, type: 'gems' });
+    seconds(3);
+    expect([rerolls, calls.includes('reroll_chest 100'), offered(screen).map((crate) => crate.visible)]).toEqual([0, false, shown]);
+    expect(shown).toEqual([true, true, true]);
+  });
+
   it('rolls to the second of two odds crates in eleven steps', () => {
     const screen = makeScreen();
     screen.showChallengeCrates(0);

@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';
@@ -70,8 +71,8 @@ export class RewardCarousell extends Container {
   private readonly _options: CrateScreenOptions;
   private readonly _stage: ResultStage;
   private _built = false;
-  /** Grows with every roll and every closing: the waits and tweens of an earlier one then do nothing. */
-  private _turn = 0;
+  /** The current roll or closing, to the next: the waits and tweens of an earlier one then do nothing. */
+  private _roll = new Scope();
   private _hiding = false;
   private readonly _offered = new Set<CrateGraphic>();
   private _rerollListening = false;
@@ -105,7 +106,7 @@ export class RewardCarousell extends Container {
   /** Opens one crate of a known rarity; `callback` runs once the screen has closed. */
   showAndRollSingleCrate(rarity: number, callback?: () => void): void {
     this._open(BACKDROP.alpha);
-    const turn = ++this._turn;
+    const turn = this._nextRoll();
     this.backdrop.interactive = true;
     this.lock!.visible = false;
     this.lockOpen!.visible = false;
@@ -116,9 +117,7 @@ export class RewardCarousell extends Container {
     const crate = this.crates[this.rarity]![0]!;
     crate.show();
     crate.y = 2 * this._options.gameSpace.getHeight();
-    new Tween(crate, { y: 0 }, SINGLE_SLIDE_S).call(() => {
-      if (turn === this._turn) this._offer(false);
-    });
+    new Tween(crate, { y: 0 }, SINGLE_SLIDE_S).call(turn.guard(() => this._offer(false)));
   }
 
   /**
@@ -127,7 +126,7 @@ export class RewardCarousell extends Container {
    * screen has closed after a crate was taken; a bought re-roll calls `rerollCallback`.
    */
   rollCrates(rarity: number, data: ChallengeRecord, callback: () => void, rerollCallback: () => void): void {
-    const turn = ++this._turn;
+    const turn = this._nextRoll();
     this.rarity = normaliseRarity(rarity);
     this.callback = callback;
     this.rerollCallback = rerollCallback;
@@ -141,18 +140,16 @@ export class RewardCarousell extends Container {
     const winner = Math.min(place >= 0 ? place : rarities.filter((r) => r < this.rarity).length, this.oddsRow.length - 1);
     this._options.sounds()?.ship_unlock.play();
     new Tween(this.lockOpen!, { alpha: 0 }, LOCK.openS);
-    new Tween(this.lockOpen!.scale, { x: LOCK.openScale, y: LOCK.openScale }, LOCK.openS).call(() => {
-      if (turn === this._turn) this.slotAnimation(winner, () => this._award(winner, turn));
-    });
+    new Tween(this.lockOpen!.scale, { x: LOCK.openScale, y: LOCK.openScale }, LOCK.openS).call(
+      turn.guard(() => this.slotAnimation(winner, () => this._award(winner, turn))),
+    );
   }
 
   /** Lights the odds crates in turn, slowing down, and stops before the winner's place; then `callback`. */
   slotAnimation(winner: number, callback: () => void): void {
-    const turn = this._turn;
     const crates = this.oddsRow;
     const steps = slotSteps(crates.length, winner);
-    const step = (j: number): void => {
-      if (turn !== this._turn) return;
+    const step = this._roll.guard((j: number): void => {
       if (j >= steps) return callback();
       const crate = crates[j % crates.length]!;
       const t = slotStepSeconds(steps, j);
@@ -163,7 +160,7 @@ export class RewardCarousell extends Container {
       new Tween(crate.scale, { x: SLOT.grow, y: SLOT.grow }, t).wait(t).call(() => {
         new Tween(crate.scale, { x: 1, y: 1 }, t).call(() => step(j + 1));
       });
-    };
+    });
     step(0);
   }
 
@@ -176,12 +173,10 @@ export class RewardCarousell extends Container {
     if (!this.active) return;
     this.active = false;
     this._hiding = true;
-    const turn = ++this._turn;
+    const turn = this._nextRoll();
     this._offered.clear();
     Tween.clear(this);
-    new Tween(this, { alpha: 0 }, FADE_S).call(() => {
-      if (turn === this._turn) this._closed();
-    });
+    new Tween(this, { alpha: 0 }, FADE_S).call(turn.guard(() => this._closed()));
   }
 
   resize(): void {
@@ -206,6 +201,7 @@ export class RewardCarousell extends Container {
 
   /** Besides its tree: the re-roll button while it is off the screen, and what a result still holds. */
   override destroy(): void {
+    this._roll.end();
     this._stopReroll();
     this.result?.end();
     this.rerollButton?.destroy();
@@ -232,6 +228,12 @@ export class RewardCarousell extends Container {
     this.resize();
   }
 
+  /** Ends what the last roll or closing left waiting and starts the next. */
+  private _nextRoll(): Scope {
+    this._roll.end();
+    return (this._roll = new Scope());
+  }
+
   private _closed(): void {
     this._hiding = false;
     const callback = this.callback;
@@ -251,7 +253,7 @@ export class RewardCarousell extends Container {
 
   /** Three crates of the rarity flash in and spread out; each takes a tap from now on. */
   private _offer(withReroll: boolean): void {
-    const turn = this._turn;
+    const turn = this._roll;
     this.hideAllCrates();
     this._options.sounds()?.upgrade_level2.play();
     this.crates[this.rarity]!.forEach((crate, i) => {
@@ -260,10 +262,10 @@ export class RewardCarousell extends Container {
       new Tween(crate.scale, { x: OFFER.scale, y: OFFER.scale }, OFFER.moveS).wait(OFFER.waitS);
       new Tween(crate, { y: OFFER.ys[i]! }, OFFER.moveS).wait(OFFER.waitS);
     });
-    if (withReroll && this.rerollCount === 0 && turn === this._turn) this._showReroll();
+    if (withReroll && this.rerollCount === 0 && !turn.ended) this._showReroll();
   }
 
-  private _award(winner: number, turn: number): void {
+  private _award(winner: number, turn: Scope): void {
     this._options.sounds()?.bonus_awarded.play();
     this.oddsRow.forEach((crate, i) => {
       if (i !== winner) {
@@ -271,27 +273,22 @@ export class RewardCarousell extends Container {
         return;
       }
       crate.flash(AWARD.flashS);
-      new Tween(crate, { x: 0 }, AWARD.slideS).wait(AWARD.waitS).call(() => {
-        if (turn === this._turn) this._offer(true);
-      });
+      new Tween(crate, { x: 0 }, AWARD.slideS).wait(AWARD.waitS).call(turn.guard(() => this._offer(true)));
     });
   }
 
   private _pick(crate: CrateGraphic): void {
     if (this.blockInput || !this._offered.has(crate)) return;
-    const turn = this._turn;
+    const turn = this._roll;
     this._stopReroll();
     this._offered.clear();
     for (const other of this.crates[this.rarity]!) if (other !== crate) new Tween(other, { alpha: 0 }, PICK.othersFadeS);
     Tween.clear(crate);
-    new Tween(crate, { x: 0, y: 0 }, PICK.moveS).call(() => {
-      if (turn === this._turn) crate.open(() => this._decide(turn));
-    });
+    new Tween(crate, { x: 0, y: 0 }, PICK.moveS).call(turn.guard(() => crate.open(turn.guard(() => this._decide()))));
   }
 
   /** The crate has burst: its content is decided now. */
-  private _decide(turn: number): void {
-    if (turn !== this._turn) return;
+  private _decide(): void {
     const { links, uniform = Math.random } = this._options;
     this.rerollCount = 0;
     links.getMissions().addToMission(MISSION_OPEN_CRATES, 1);
@@ -329,7 +326,7 @@ export class RewardCarousell extends Container {
   private _tapReroll(): void {
     if (this.blockInput || !this._rerollListening) return;
     const { links, translate } = this._options;
-    const turn = this._turn;
+    const rerolled = this._roll.guard(() => this._rerolled());
     this.blockInput = true;
     const opened = links.getBuyPopup().show(
       'buy_reroll',
@@ -340,14 +337,15 @@ export class RewardCarousell extends Container {
       REROLL.price,
       (result) => {
         this.blockInput = false;
-        if (result.success && turn === this._turn && this._rerollListening) this._rerolled(turn);
+        if (result.success && this._rerollListening) rerolled();
       },
     );
     if (!opened) this.blockInput = false;
   }
 
   /** A paid re-roll: the crates go, the button flashes out, and the challenge rolls anew. */
-  private _rerolled(turn: number): void {
+  private _rerolled(): void {
+    const turn = this._roll;
     const button = this.rerollButton!;
     const uniform = this._options.uniform ?? Math.random;
     this._rerollListening = false;
@@ -356,14 +354,13 @@ export class RewardCarousell extends Container {
     this._options.logProductEvent('reroll_chest', REROLL.price.gems);
     this._rerollTint = VQ.setInterval(() => void (this._rerollIcon.tint = Math.floor(uniform() * COLOURS)), REROLL.tintMs);
     new Tween(button.scale, { x: REROLL.exitScale, y: REROLL.exitScale }, REROLL.exitGrowS).call(() => {
-      new Tween(button, { alpha: 0 }, REROLL.exitFadeS).wait(REROLL.exitWaitS).call(() => {
-        if (turn !== this._turn) return;
+      new Tween(button, { alpha: 0 }, REROLL.exitFadeS).wait(REROLL.exitWaitS).call(turn.guard(() => {
         this._stopReroll();
-        this._rerollWait = VQ.setTimeout(() => {
+        this._rerollWait = turn.setTimeout(() => {
           this._rerollWait = null;
-          if (turn === this._turn) this.rerollCallback?.();
+          this.rerollCallback?.();
         }, REROLL.callbackMs);
-      });
+      }));
     });
   }
 

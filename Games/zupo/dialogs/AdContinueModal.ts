@@ -1,3 +1,4 @@
+import type { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { VQ } from '../../../Shared/engine/VQ';
 import { passThrough } from '../../../Shared/ui/passThrough';
@@ -31,7 +32,7 @@ export class AdContinueModal extends GameDialog {
   private _reject: (() => void) | undefined = undefined;
   private readonly _timers: number[] = [];
   /** The showing in which the last press on a button began: one whose offer closed under the finger does not answer the next. */
-  private _pressedIn = -1;
+  private _pressedIn: Scope | null = null;
 
   constructor(options: GameDialogOptions) {
     super(options);
@@ -47,7 +48,7 @@ export class AdContinueModal extends GameDialog {
     this.noThanksButton.clickSound = click;
     this.continueButton.callback = () => this._answer(this._accept);
     this.noThanksButton.callback = () => this._answer(this._reject);
-    for (const button of [this.continueButton, this.noThanksButton]) button.on('down', () => void (this._pressedIn = this._showing));
+    for (const button of [this.continueButton, this.noThanksButton]) button.on('down', () => void (this._pressedIn = this._scope));
     this.content.addChild(this.description);
     this.content.addChild(this.countdown);
     this.content.addChild(this.continueButton);
@@ -61,9 +62,8 @@ export class AdContinueModal extends GameDialog {
     this._accept = acceptCallback;
     this._reject = rejectCallback;
     this.resize();
-    const showing = this._showing;
     for (let value = COUNTDOWN_FROM; value >= 0; value--) {
-      this._timers.push(VQ.setTimeout(() => this._count(showing, value), (COUNTDOWN_FROM - value) * COUNTDOWN_STEP_MS));
+      this._timers.push(this._scope.setTimeout(() => this._count(value), (COUNTDOWN_FROM - value) * COUNTDOWN_STEP_MS));
     }
   }
 
@@ -78,8 +78,8 @@ export class AdContinueModal extends GameDialog {
     super.destroy();
   }
 
-  private _count(showing: number, value: number): void {
-    if (showing !== this._showing || !this.active) return;
+  private _count(value: number): void {
+    if (!this.active) return;
     if (value === 0) {
       this._timers.length = 0;
       this._reject?.();
@@ -92,7 +92,7 @@ export class AdContinueModal extends GameDialog {
 
   /** A button's answer lands after its press animation: only while the offer is shown, and it ends the countdown. */
   private _answer(callback: (() => void) | undefined): void {
-    if (!this.active || this._pressedIn !== this._showing) return;
+    if (!this.active || !this._pressedIn || this._pressedIn.ended) return;
     this._stopCountdown();
     callback?.();
   }

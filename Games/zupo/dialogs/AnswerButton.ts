@@ -1,4 +1,5 @@
 import { Container } from '../../../Shared/engine/display/Container';
+import type { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { RoundedRectangle } from '../shapes/RoundedRectangle';
@@ -15,7 +16,7 @@ export class AnswerButton extends Container {
   readonly background = new RoundedRectangle(WIDTH, HEIGHT, RADIUS);
   readonly label: Text2;
 
-  constructor(text: TextValue, answer: () => void, showing: () => number) {
+  constructor(text: TextValue, answer: () => void, showing: () => Scope) {
     super();
     this.background.anchor.set(0.5, 0.5);
     this.background.tint = TINT;

@@ -1,4 +1,5 @@
 import { Container } from '../../../Shared/engine/display/Container';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import type { SoundPlayback, Sounds } from '../data/sounds';
 import type { GameSpace } from '../math/gameSpace';
@@ -30,10 +31,10 @@ export class GameDialog extends Container {
   protected readonly _overlay: Container;
   protected readonly _gameSpace: GameSpace;
   protected readonly _sounds: () => Sounds<SoundPlayback> | undefined;
-  /** Grows with every showing, so what an older showing left running does nothing. */
-  protected _showing = 0;
-  /** The current showing's number, for presses that must begin in it. */
-  protected readonly _showingNow = (): number => this._showing;
+  /** The current showing: what it left running ends with it, so an older showing's does nothing. */
+  protected _scope = new Scope();
+  /** The current showing's scope, for presses that must begin in it. */
+  protected readonly _showingNow = (): Scope => this._scope;
   private _fading = false;
 
   constructor(options: GameDialogOptions) {
@@ -61,15 +62,13 @@ export class GameDialog extends Container {
   hide(): void {
     if (!this.active || this._fading) return;
     this._fading = true;
-    const showing = this._showing;
-    new Tween(this, { alpha: 0 }, FADE_OUT_S).call(() => {
-      if (showing === this._showing) this._close();
-    });
+    this._scope.tween(this, { alpha: 0 }, FADE_OUT_S).call(() => this._close());
   }
 
   /** The start of every showing: on top of the overlay, fully visible, any fade-out stopped. */
   protected _open(): void {
-    this._showing++;
+    this._scope.end();
+    this._scope = new Scope();
     this.active = true;
     this._fading = false;
     Tween.clear(this);
@@ -81,5 +80,11 @@ export class GameDialog extends Container {
     this._fading = false;
     this.active = false;
     this._overlay.removeChild(this);
+    this._scope.end();
+  }
+
+  override destroy(): void {
+    this._scope.end();
+    super.destroy();
   }
 }

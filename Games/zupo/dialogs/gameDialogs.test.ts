@@ -7,6 +7,7 @@ import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Host } from '../../../Shared/host/Host';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { heldWork } from '../../../test/support/heldWork';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { buildSounds } from '../data/sounds';
 import { fixedGameSpace } from '../math/gameSpace';
@@ -67,6 +68,35 @@ describe('the fading dialogs', () => {
     expect([dialog.active, inOverlay(dialog), dialog.alpha < 1]).toEqual([true, true, true]);
     seconds(0.3);
     expect([dialog.active, inOverlay(dialog)]).toEqual([false, false]);
+  });
+
+  it('keeps a dialog shown again on the tick its fade ends, before the fade calls back', () => {
+    const dialog = new InfoModal(options());
+    dialog.show('A', 'B');
+    dialog.hide();
+    while (dialog.alpha > 0) ticks(1);
+    expect(inOverlay(dialog)).toBe(true);
+    dialog.show('C', 'D');
+    seconds(1);
+    expect([dialog.active, inOverlay(dialog), dialog.alpha]).toEqual([true, true, 1]);
+  });
+
+  it.each([
+    ['InfoModal', () => new InfoModal(options()), (d: GameDialog) => (d as InfoModal).show('A', 'B', record('ok')), (d: GameDialog) => (d as InfoModal).okButton],
+    ['DialogueModal', () => new DialogueModal(options()), (d: GameDialog) => (d as DialogueModal).show('A', 'B'), (d: GameDialog) => (d as DialogueModal).acceptButton],
+    ['AdContinueModal', () => new AdContinueModal(options()), (d: GameDialog) => (d as AdContinueModal).show(), (d: GameDialog) => (d as AdContinueModal).continueButton],
+  ])('%s leaves no timers, tweens or listeners behind after showings and hidings', (_name, make, show, button) => {
+    const dialog = make();
+    const held = () => heldWork(overlay, dialog.backdrop, button(dialog));
+    const before = held();
+    for (let i = 0; i < 5; i++) {
+      show(dialog);
+      seconds(0.3);
+      dialog.hide();
+      seconds(i % 2 ? 1 : 0.2);
+    }
+    seconds(11);
+    expect(held()).toEqual(before);
   });
 
   it('keeps a dialog shown again while it fades, fully visible', () => {

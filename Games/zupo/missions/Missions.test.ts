@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
+import { heldWork } from '../../../test/support/heldWork';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { Container } from '../../../Shared/engine/display/Container';
@@ -147,6 +148,8 @@ describe('Missions: the screen', () => {
   it('opened and closed many times leaves the HUD and the tweens as it found them', () => {
     const missions = makeMissions();
     const before = Tween.tweens.size;
+    const held = () => heldWork(hud, missions.backdrop, missions.closeButton, missions.rows[0]!.panel);
+    const work = held();
     for (let k = 0; k < 20; k++) {
       missions.show();
       seconds(0.3);
@@ -154,6 +157,20 @@ describe('Missions: the screen', () => {
       seconds(0.3);
     }
     expect([hud.children.length, Tween.tweens.size, missions.content.children.length]).toEqual([0, before, 5]);
+    expect(held()).toEqual(work);
+  });
+
+  it('opened again on the tick its closing fade ends, stays open, and a press begun before the closing does not close it', () => {
+    const missions = makeMissions();
+    missions.show();
+    seconds(0.3);
+    missions.closeButton.emit('down', {});
+    tap(missions.backdrop);
+    while (missions.alpha > 0) seconds(1 / 60);
+    missions.show();
+    missions.closeButton.emit('up', {});
+    seconds(0.5);
+    expect([missions.active, missions.parent, missions.alpha]).toEqual([true, hud, 1]);
   });
 
   it('draws its rows only while open: progress made while closed shows at the next opening', () => {

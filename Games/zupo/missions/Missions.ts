@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
@@ -107,9 +108,9 @@ export class Missions extends Container {
   private readonly _options: MissionsOptions;
   private readonly _data: readonly MissionData[];
   private _wiggleClock = 0;
-  /** Grows with every opening, so a fade or tap of an earlier one does nothing. */
-  private _showing = 0;
-  private readonly _showingNow = (): number => this._showing;
+  /** The current opening: a fade or tap of an earlier one ends with it. */
+  private _scope = new Scope();
+  private readonly _showingNow = (): Scope => this._scope;
 
   constructor(options: MissionsOptions) {
     super();
@@ -186,7 +187,8 @@ export class Missions extends Container {
     const { ab, links, sounds } = this._options;
     ab('Missions', 'show');
     this.active = true;
-    this._showing++;
+    this._scope.end();
+    this._scope = new Scope();
     const scene = links.getScene();
     scene.removeControls();
     this.book.setupMissions();
@@ -206,13 +208,14 @@ export class Missions extends Container {
   exit(): void {
     if (!this.active) return;
     this.active = false;
-    const showing = this._showing;
+    const scope = this._scope;
     this._clearTweens();
     this._options.sounds()?.exit_shop.play();
-    new Tween(this, { alpha: 0 }, FADE_S).call(() => {
-      if (showing !== this._showing || this.active) return;
+    scope.tween(this, { alpha: 0 }, FADE_S).call(() => {
+      if (this.active) return;
       this._options.links.getScene().addControls();
       this.parent?.removeChild(this);
+      scope.end();
     });
   }
 
@@ -263,6 +266,7 @@ export class Missions extends Container {
 
   /** Besides its tree: the rows not shown now. */
   override destroy(): void {
+    this._scope.end();
     for (const row of this.rows) row.destroy();
     super.destroy();
   }

@@ -1,4 +1,5 @@
 import { Container } from '../../../Shared/engine/display/Container';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
@@ -70,7 +71,8 @@ export class FreeCrate extends Container {
   /** Read at the first showing of the app start, then kept and written from here. */
   private _due: FreeCrateDue | undefined = undefined;
   private _timer: number | undefined = undefined;
-  private _showing = 0;
+  /** The current showing or hiding: the slide-out or press of an earlier one ends with it. */
+  private _scope = new Scope();
 
   constructor(links: FreeCrateLinks) {
     super();
@@ -87,7 +89,7 @@ export class FreeCrate extends Container {
     this.picture.addChild(this.label);
     passThrough(this.countdown, this.label);
     this.addChild(this.picture);
-    onRelease(this.disc, () => this._open(), () => this._showing);
+    onRelease(this.disc, () => this._open(), () => this._scope);
   }
 
   /** A cloud copy was merged: the next showing reads the record again. */
@@ -99,7 +101,7 @@ export class FreeCrate extends Container {
     const links = this._links;
     if (this.active || links.isNewPlayer()) return;
     this.active = true;
-    this._showing++;
+    this._renewScope();
     const due = (this._due ??= readFreeCrateDue(links.record.get()));
     this.init();
     const crate = this.crate!;
@@ -125,12 +127,13 @@ export class FreeCrate extends Container {
   /** Slides down out of sight; from the start it takes no taps and its countdown stops. */
   hide(): void {
     this.stopTimer();
-    const showing = ++this._showing;
+    const scope = this._renewScope();
     this.active = false;
     stopAttention(this.picture, this.disc);
-    slide(this.picture, 'y', PLACE.hidden, () => {
-      if (showing === this._showing) this.parent?.removeChild(this);
-    });
+    slide(this.picture, 'y', PLACE.hidden, scope.guard(() => {
+      this.parent?.removeChild(this);
+      scope.end();
+    }));
   }
 
   /** The rarity of this app start, from the weekday of its first showing, and its crate picture. */
@@ -171,9 +174,15 @@ export class FreeCrate extends Container {
   }
 
   override destroy(): void {
+    this._scope.end();
     this.stopTimer();
     stopAttention(this.picture, this.disc);
     super.destroy();
+  }
+
+  private _renewScope(): Scope {
+    this._scope.end();
+    return (this._scope = new Scope());
   }
 
   private _countdownStep(): void {

@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import type { SpriteImage } from '../../../Shared/engine/textures/spriteTextureCache';
@@ -73,8 +74,8 @@ export class AdSpecials extends Container {
   readonly amount = new Text2('', { size: 80, weight: '400', fill: '#ffffff', align: 'center', font: FONT });
   readonly free: Text2;
   private readonly _links: AdSpecialsLinks;
-  /** Grows with every showing, so a slide-out or press of an earlier one does nothing. */
-  private _showing = 0;
+  /** The current showing: a slide-out or press of an earlier one ends with it. */
+  private _scope = new Scope();
 
   constructor(links: AdSpecialsLinks) {
     super();
@@ -96,7 +97,7 @@ export class AdSpecials extends Container {
     this.picture.addChild(this.free);
     passThrough(gem, this.amount, this.free);
     this.addChild(this.picture);
-    onRelease(this.disc, () => this._take(), () => this._showing);
+    onRelease(this.disc, () => this._take(), () => this._scope);
   }
 
   /** At a run start and on landings: the offer slides in when its window still has one. */
@@ -116,7 +117,8 @@ export class AdSpecials extends Container {
     this._store(window.count, window.time);
     this.init();
     this.active = true;
-    this._showing++;
+    this._scope.end();
+    this._scope = new Scope();
     stopAttention(this.picture, this.disc);
     Tween.clear(this);
     this.alpha = 1;
@@ -139,13 +141,13 @@ export class AdSpecials extends Container {
 
   /** Slides out; once out it takes no taps and leaves the HUD. */
   hide(): void {
-    const showing = this._showing;
+    const scope = this._scope;
     stopAttention(this.picture, this.disc);
-    slide(this.picture, 'x', 0, () => {
-      if (showing !== this._showing) return;
+    slide(this.picture, 'x', 0, scope.guard(() => {
       this.active = false;
       this.parent?.removeChild(this);
-    });
+      scope.end();
+    }));
   }
 
   inBounds(x: number, y: number): boolean {
@@ -160,6 +162,7 @@ export class AdSpecials extends Container {
   }
 
   override destroy(): void {
+    this._scope.end();
     stopAttention(this.picture, this.disc);
     Tween.clear(this);
     super.destroy();

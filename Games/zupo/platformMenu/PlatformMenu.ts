@@ -1,6 +1,7 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import { engineState } from '../../../Shared/engine/engineState';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';
@@ -68,8 +69,8 @@ export class PlatformMenu extends Container {
   private readonly _gameSpace: GameSpace;
   /** From `show` until the next `hide`. */
   private _shown = false;
-  /** Grows with every `show` and `hide`: a slide-out's removal acts only while nothing came after it. */
-  private _turn = 0;
+  /** From one `show` or `hide` to the next: it holds the buttons' taps, and a slide-out's removal acts only while nothing came after it. */
+  private _scope = new Scope();
   private readonly _openPowerUps = (): void => this._links.getConsumables().show(CONSUMABLE_TYPE_INGAME);
   private readonly _openMissions = (): void => this._links.getMissions().show();
   private readonly _openHangar = (): void => this._links.getHangar().show();
@@ -104,6 +105,7 @@ export class PlatformMenu extends Container {
 
   /** The buttons and the veil go too, shown or not. */
   override destroy(): void {
+    this._scope.end();
     for (const button of this.allButtons) button.destroy();
     this.veil.destroy();
     super.destroy();
@@ -112,38 +114,35 @@ export class PlatformMenu extends Container {
   /** Slides the menu in for a landed ship; nothing for a new player. A slide-out still running is cancelled. */
   show(_platform?: unknown): void {
     if (this._links.isNewPlayer()) return;
-    this._turn++;
+    const scope = this._renewScope();
     this._shown = true;
     this._links.getHud().addChild(this);
     for (const button of this.allButtons) Tween.clear(button, button.scale);
-    this._unbind();
     this.powerUpsButton.y = BUTTON_Y.powerUps;
     this.missionsButton.y = BUTTON_Y.missions;
     this.upgradesButton.y = BUTTON_Y.upgrades;
-    this.powerUpsButton.on('up', this._openPowerUps);
-    this.missionsButton.on('up', this._openMissions);
-    this.upgradesButton.on('up', this._openHangar);
+    scope.on(this.powerUpsButton, 'up', this._openPowerUps);
+    scope.on(this.missionsButton, 'up', this._openMissions);
+    scope.on(this.upgradesButton, 'up', this._openHangar);
     this.updateButtonNotifications();
     this._animateIn(this.powerUpsButton, SLIDE_IN_DELAYS[0]);
     this._animateIn(this.missionsButton, SLIDE_IN_DELAYS[1]);
     this._animateIn(this.upgradesButton, SLIDE_IN_DELAYS[2]);
     if (!VQ.is.facebookInstant) return;
     this.screenshotButton.y = BUTTON_Y.screenshot;
-    this.screenshotButton.on('up', this._share);
+    scope.on(this.screenshotButton, 'up', this._share);
     this._animateIn(this.screenshotButton, SLIDE_IN_DELAYS[3]);
   }
 
   /** Slides every button out and leaves the HUD when that is done, unless a `show` came meanwhile. */
   hide(): void {
-    this._turn++;
+    const scope = this._renewScope();
     this._shown = false;
-    this._unbind();
-    const turn = this._turn;
     for (const button of this.allButtons) {
       Tween.clear(button, button.scale);
-      new Tween(button, { alpha: 0, x: HIDDEN_X }, SLIDE_S);
-      const shrink = new Tween(button.scale, { x: 0, y: 0 }, SLIDE_S);
-      if (button === this.screenshotButton) shrink.call(() => this._removeAfter(turn));
+      scope.tween(button, { alpha: 0, x: HIDDEN_X }, SLIDE_S);
+      const shrink = scope.tween(button.scale, { x: 0, y: 0 }, SLIDE_S);
+      if (button === this.screenshotButton) shrink.call(() => this._removeAfter(scope));
     }
   }
 
@@ -209,19 +208,18 @@ export class PlatformMenu extends Container {
     this.buttons.addChild(button);
   }
 
-  private _removeAfter(turn: number): void {
-    if (turn !== this._turn) return;
+  private _removeAfter(scope: Scope): void {
     this.parent?.removeChild(this);
     for (const button of this.allButtons) this.buttons.removeChild(button);
     this.removeChild(this.veil);
     Tween.clear(this.screenshotButton, this.screenshotButton.scale);
+    scope.end();
   }
 
-  private _unbind(): void {
-    this.powerUpsButton.off('up', this._openPowerUps);
-    this.missionsButton.off('up', this._openMissions);
-    this.upgradesButton.off('up', this._openHangar);
-    this.screenshotButton.off('up', this._share);
+  /** Ends what the last `show` or `hide` left running (its taps, its slide-out) and starts the next. */
+  private _renewScope(): Scope {
+    this._scope.end();
+    return (this._scope = new Scope());
   }
 
   /** The picture shows the world without the menu; the veil then dims the screen while the platform's dialog is open. */

@@ -1,5 +1,6 @@
 import type { Container } from '../../../Shared/engine/display/Container';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { BitmapFont, type BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import {
@@ -47,8 +48,8 @@ interface Running {
   readonly record: ConsumableRecord;
   /** Seconds left; null while not shown. */
   timer: number | null;
-  /** Grows with every showing, so what an earlier showing left running does nothing. */
-  showing: number;
+  /** The current showing: what an earlier showing left running does nothing. */
+  scope: Scope;
   /** The whole seconds the number shows, so a tick that changes nothing writes nothing. */
   seconds: number;
   readonly icon: Sprite;
@@ -76,7 +77,8 @@ export class ConsumableBonus {
     const running = this._entry(Number(id));
     if (running.timer !== null) return;
     const { record, icon } = running;
-    running.showing++;
+    running.scope.end();
+    running.scope = new Scope();
     Tween.clear(icon, icon.scale);
     icon.anchor.set(0.5, 0.5);
     icon.scale.set(1, 1);
@@ -98,11 +100,9 @@ export class ConsumableBonus {
     const hud = this._options.getHud();
     hud?.removeChild(running.number);
     for (let i = this.bonuses.length - 1; i >= 0; i--) if (this.bonuses[i] === key) this.bonuses.splice(i, 1);
-    const { icon, showing } = running;
+    const { icon, scope } = running;
     Tween.clear(icon.scale);
-    new Tween(icon.scale, { x: 0, y: 0 }, SHRINK_S).call(() => {
-      if (running.showing === showing) hud?.removeChild(icon);
-    });
+    new Tween(icon.scale, { x: 0, y: 0 }, SHRINK_S).call(scope.guard(() => hud?.removeChild(icon)));
   }
 
   /** Ends every running power-up: at the ship's death and the run's reset. */
@@ -175,7 +175,7 @@ export class ConsumableBonus {
     const running: Running = {
       record,
       timer: null,
-      showing: 0,
+      scope: new Scope(),
       seconds: -1,
       icon: new Sprite(record.icon),
       number,
@@ -187,7 +187,7 @@ export class ConsumableBonus {
 
   /** A second icon flies in from the screen's centre; when it lands the HUD icon and number take its place. */
   private _flyIn(running: Running): void {
-    const { icon, flyIcon, record, showing } = running;
+    const { icon, flyIcon, record, scope } = running;
     const hud = this._options.getHud();
     if (!hud) return;
     Tween.clear(flyIcon, flyIcon.scale);
@@ -199,6 +199,11 @@ export class ConsumableBonus {
     hud.addChild(flyIcon);
     icon.tint = 0x000000;
     flyIcon.tint = 0x000000;
+    const land = scope.guard(() => {
+      if (running.timer === null) return;
+      hud.addChild(icon);
+      hud.addChild(running.number);
+    });
     new Tween(icon, { tint: record.tint }, FLY.tintSeconds);
     new Tween(flyIcon, { tint: record.tint }, FLY.tintSeconds);
     new Tween(flyIcon, { x: ICON.x, y: ICON.y }, FLY.seconds);
@@ -208,9 +213,7 @@ export class ConsumableBonus {
     new Tween(flyIcon, { rotation: FLY.turn }, FLY.seconds).call(() => {
       new Tween(flyIcon, { rotation: 0 }, FLY.seconds).call(() => {
         hud.removeChild(flyIcon);
-        if (running.showing !== showing || running.timer === null) return;
-        hud.addChild(icon);
-        hud.addChild(running.number);
+        land();
       });
     });
   }

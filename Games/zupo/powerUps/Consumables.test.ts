@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
+import { heldWork } from '../../../test/support/heldWork';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { Container } from '../../../Shared/engine/display/Container';
@@ -193,11 +194,15 @@ describe('Consumables: the two modes', () => {
   it('opened and closed many times keeps its parts and leaves the HUD as it found it', () => {
     const screen = makeScreen();
     const parts = () => [screen.children.length, screen.panel.children.length, hud.children.length];
+    const held = () => heldWork(hud, screen.closeButton, screen.useButton, screen.missionsButton, button(screen, CONSUMABLE_PHASER));
     screen.show(CONSUMABLE_TYPE_INGAME);
     const open = parts();
+    // Taken once closed: a red dot's pulse may stay running until the next opening.
+    let work: ReturnType<typeof held> | undefined;
     for (let k = 0; k < 6; k++) {
       screen.exit();
       seconds(0.3);
+      if (k === 0) work = held();
       screen.show(k % 2 ? CONSUMABLE_TYPE_INGAME : CONSUMABLE_TYPE_PREGAME);
       screen.exit();
       seconds(0.3);
@@ -207,6 +212,7 @@ describe('Consumables: the two modes', () => {
     screen.exit();
     seconds(0.3);
     expect(hud.children).toEqual([]);
+    expect(held()).toEqual(work);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
@@ -105,9 +106,9 @@ export class Consumables extends Container {
   readonly upgradeDot = notificationDot();
   readonly selected = new Set<ConsumableId>();
   private readonly _options: ConsumablesOptions;
-  /** Grows with every opening, so a fade or press of an earlier one does nothing. */
-  private _showing = 0;
-  private readonly _showingNow = (): number => this._showing;
+  /** The current opening: a fade or press of an earlier one ends with it. */
+  private _scope = new Scope();
+  private readonly _showingNow = (): Scope => this._scope;
 
   constructor(options: ConsumablesOptions) {
     super();
@@ -155,7 +156,8 @@ export class Consumables extends Container {
     ab('show consumables');
     const scene = links.getScene();
     scene.removeControls();
-    this._showing++;
+    this._scope.end();
+    this._scope = new Scope();
     this.active = true;
     this.type = type === CONSUMABLE_TYPE_INGAME ? CONSUMABLE_TYPE_INGAME : CONSUMABLE_TYPE_PREGAME;
     const inFlight = this.type === CONSUMABLE_TYPE_INGAME;
@@ -184,14 +186,15 @@ export class Consumables extends Container {
     if (this.type === CONSUMABLE_TYPE_PREGAME) this.consumeSelected();
     this.selected.clear();
     this._options.sounds()?.exit_shop.play(0);
-    const showing = this._showing;
+    const scope = this._scope;
     const inFlight = this.type === CONSUMABLE_TYPE_INGAME;
     this._clearFades();
-    for (const part of this._fadingParts()) new Tween(part.scale, { x: 0, y: 0 }, FADE_S);
-    new Tween(this, { alpha: 0 }, FADE_S).call(() => {
-      if (showing !== this._showing || this.active) return;
+    for (const part of this._fadingParts()) scope.tween(part.scale, { x: 0, y: 0 }, FADE_S);
+    scope.tween(this, { alpha: 0 }, FADE_S).call(() => {
+      if (this.active) return;
       if (inFlight) this._options.links.getScene().addControls();
       this.parent?.removeChild(this);
+      scope.end();
     });
   }
 
@@ -317,6 +320,7 @@ export class Consumables extends Container {
 
   /** Besides its tree: the buttons and shortcuts that are not shown now. */
   override destroy(): void {
+    this._scope.end();
     for (const button of this.buttons) button.destroy();
     this.missionsButton.destroy();
     this.upgradesButton.destroy();

@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
+import { listenerCount } from '../../../test/support/heldWork';
 import { installMeasuringText } from '../../../test/support/measuringText';
 import { recordingSounds } from '../../../test/support/recordingSounds';
 import { Container } from '../../../Shared/engine/display/Container';
@@ -142,6 +143,22 @@ describe('the challenge screen', () => {
     stage.emit('up', {});
     seconds(0.5);
     expect([closed, calls]).toEqual([1, ['preview 1', 'preview hidden']]);
+  });
+
+  it.each([
+    ['its wait over an unchanged amount', 4],
+    ['its count-up', 20],
+  ])('shown anew during %s, keeps the new amounts: the earlier showing counts, settles and listens no more', (_name, amount) => {
+    const { challenge, stage } = screen();
+    const record = level(2, 4);
+    let closed = 0;
+    const listeners = listenerCount(stage);
+    challenge.show(record);
+    challenge.animate(level(2, amount), () => void closed++);
+    seconds(0.3);
+    challenge.show(record);
+    seconds(5);
+    expect([String(challenge.label!.text), challenge.closeButton!.visible, listenerCount(stage), closed]).toEqual(['4 / 30', false, listeners, 0]);
   });
 
   it.each([

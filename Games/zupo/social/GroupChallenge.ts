@@ -1,6 +1,7 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
@@ -156,8 +157,8 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
   private _built: Built | null = null;
   private _record: ChallengeRecord | null = null;
   private _callback: (() => void) | undefined = undefined;
-  /** Grows with every showing, so what an earlier one left running does nothing. */
-  private _showing = 0;
+  /** The current showing, to the next one: what an earlier one left running does nothing. */
+  private _scope = new Scope();
   private _listening = false;
   private readonly _onTap = (): void => this.close();
 
@@ -195,7 +196,8 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
   /** Draws the record's amounts, over the level's possible crates. */
   show(record: ChallengeRecord): void {
     const built = (this._built ??= this._build());
-    this._showing++;
+    this._scope.end();
+    this._scope = new Scope();
     this._callback = undefined;
     this._stopListening();
     this._record = record;
@@ -221,15 +223,14 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     if (!built) return;
     this._callback = callback;
     this._record = record;
-    const showing = this._showing;
+    const scope = this._scope;
     const total = totalOf(record);
     const own = ownAmountOf(record, this._options.myId());
-    const settle = (): void => {
-      if (showing !== this._showing) return;
+    const settle = scope.guard((): void => {
       this.currentAmount = total;
       this.yourAmount = own;
       this._rewardStep();
-    };
+    });
     if (own === this.yourAmount) {
       this.currentAmount = total;
       this.yourAmount = own;
@@ -239,7 +240,7 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     }
     const added = total - this.currentAmount;
     const target = this.targetAmount;
-    this._countUp(this.currentAmount, total, showing);
+    this._countUp(this.currentAmount, total, scope);
     // The own photo moves to the middle of the own part as it grows.
     if (built.look.photos) built.photos.moveTo(this._options.myId(), barX(total - own / 2, target), GROW.seconds, GROW.wait);
     const width = built.ownFill.scale.x * RECTANGLE_SIZE + (BAR_WIDTH * added) / target;
@@ -255,15 +256,14 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
 
   /** Fades out, leaves the HUD, then runs the callback of the last `animate` once. */
   hide(): void {
-    const showing = this._showing;
+    const scope = this._scope;
     Tween.clear(this);
-    new Tween(this, { alpha: 0 }, HIDE_FADE_S).call(() => {
-      if (showing !== this._showing) return;
+    new Tween(this, { alpha: 0 }, HIDE_FADE_S).call(scope.guard(() => {
       this._options.hud().removeChild(this);
       const callback = this._callback;
       this._callback = undefined;
       callback?.();
-    });
+    }));
   }
 
   resize(): void {
@@ -284,7 +284,7 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
 
   override destroy(): void {
     if (this.destroyed) return;
-    this._showing++;
+    this._scope.end();
     this._stopListening();
     this._built?.photos.destroy();
     super.destroy();
@@ -359,7 +359,7 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
    * than steps); every s-th total flies a gem from the HUD counter to the gem icon. The steps and
    * the flights bound the work whatever the amounts; what cannot be counted shows its end at once.
    */
-  private _countUp(start: number, end: number, showing: number): void {
+  private _countUp(start: number, end: number, scope: Scope): void {
     const gems = end - start;
     const steps = countSteps(gems);
     if (steps === 0) return this._showCount(end);
@@ -370,20 +370,17 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     for (let i = 0; i < steps; i++) {
       const from = start + Math.floor((i * whole) / steps);
       const to = i === steps - 1 ? end : start + Math.floor(((i + 1) * whole) / steps);
-      this._options.setTimeout(() => {
-        if (showing !== this._showing) return;
+      this._options.setTimeout(scope.guard(() => {
         running = to;
         const icon = this._built!.gemIcon;
-        new Tween(icon.scale, { x: PULSE.scale, y: PULSE.scale }, PULSE.countGrow).wait(PULSE.countWait).call(() => {
-          if (showing === this._showing) this._showCount(running);
-        });
+        new Tween(icon.scale, { x: PULSE.scale, y: PULSE.scale }, PULSE.countGrow).wait(PULSE.countWait).call(scope.guard(() => this._showCount(running)));
         const flights = Math.min(Math.floor(to / flightEvery) - Math.floor(from / flightEvery), MAX_FLIGHTS);
-        for (let flight = 0; flight < flights; flight++) this._launchGem(showing);
-      }, (i * spread) / steps);
+        for (let flight = 0; flight < flights; flight++) this._launchGem(scope);
+      }), (i * spread) / steps);
     }
   }
 
-  private _launchGem(showing: number): void {
+  private _launchGem(scope: Scope): void {
     const { pool, random } = this._options;
     const start = this._options.gemCounterIcon();
     if (!start) return;
@@ -406,11 +403,12 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
     const p2 = { x: start.x - FLIGHT.iconSpread * random(), y: start.y + FLIGHT.iconDrop - FLIGHT.iconRise * random() };
     const p3 = { x: icon.x + FLIGHT.targetLeft - FLIGHT.targetSpread * random(), y: icon.y - FLIGHT.targetRise * random() };
     const p4 = { x: icon.x, y: icon.y };
+    const arrive = scope.guard(() => this._arrive());
     this._options.addSplineAnimation(sprite, 0, p1, p2, p3, p4, () => {
       Tween.clear(sprite.scale);
       hud.removeChild(sprite);
       pool.release(sprite);
-      if (showing === this._showing) this._arrive();
+      arrive();
     });
   }
 
@@ -421,11 +419,8 @@ export class GroupChallenge extends Container implements ChallengeScreenLike {
       this._options.sounds()?.gem_progress_plink.play(0);
       new Tween(icon.scale, { x: 1, y: 1 }, PULSE.arriveShrink);
     });
-    const showing = this._showing;
     built.ownFill.tint = 0xffffff;
-    this._options.setTimeout(() => {
-      if (showing === this._showing) built.ownFill.tint = OWN_COLOUR;
-    }, FLASH_MS);
+    this._options.setTimeout(this._scope.guard(() => void (built.ownFill.tint = OWN_COLOUR)), FLASH_MS);
   }
 
   private _rewardStep(): void {

@@ -128,6 +128,18 @@ describe('MobileTutorial', () => {
     expect(tutorial.active).toBe(false);
   });
 
+  it('shown again on the tick its closing slide ends, stays shown with the HUD parts hidden', () => {
+    const tutorial = makeTutorial();
+    tutorial.show();
+    seconds(BUTTON_UP_S);
+    tap(tutorial);
+    while (tutorial.alpha > 0) seconds(1 / 60);
+    expect(shown(tutorial)).toBe(true);
+    tutorial.show();
+    seconds(1);
+    expect([shown(tutorial), tutorial.alpha, tutorial.panel.x, gemButton.visible]).toEqual([true, 1, 0, false]);
+  });
+
   it('moves the stars by five times their speed each tick, fades them toward the edge and wraps them across it', () => {
     const tutorial = makeTutorial();
     const star = tutorial.stars[0]!;

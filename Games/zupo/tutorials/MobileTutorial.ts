@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import { Sprite } from '../../../Shared/engine/display/Sprite';
+import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
@@ -48,8 +49,8 @@ export class MobileTutorial extends Container implements TutorialLike {
   private readonly _links: TutorialLinks;
   private readonly _loopSteps = new AnimationSequence();
   private readonly _loop: TouchTutorialLoop;
-  /** Grows with every showing, so the fade of an earlier hiding leaves a new showing alone. */
-  private _showing = 0;
+  /** The current showing, to the end of its hiding: the fade of an earlier hiding leaves a new showing alone. */
+  private _scope = new Scope();
   private _whenGone: Array<() => void> = [];
 
   constructor(links: TutorialLinks, random: () => number = Math.random) {
@@ -81,7 +82,8 @@ export class MobileTutorial extends Container implements TutorialLike {
   show(): void {
     if (this.active) return;
     const links = this._links;
-    this._showing++;
+    this._scope.end();
+    this._scope = new Scope();
     Tween.clear(this, this.panel, this.button);
     for (const part of links.hudParts()) if (part) part.visible = false;
     this.panel.x = 0;
@@ -102,13 +104,13 @@ export class MobileTutorial extends Container implements TutorialLike {
     links.showStartSpeakBubble();
     this.active = false;
     this._loopSteps.cancel();
-    const showing = this._showing;
-    new Tween(this, { alpha: 0 }, HIDE.seconds);
-    new Tween(this.button, { x: HIDE.x }, HIDE.seconds);
-    new Tween(this.panel, { x: HIDE.x }, HIDE.seconds).call(() => {
-      if (showing !== this._showing) return;
+    const scope = this._scope;
+    scope.tween(this, { alpha: 0 }, HIDE.seconds);
+    scope.tween(this.button, { x: HIDE.x }, HIDE.seconds);
+    scope.tween(this.panel, { x: HIDE.x }, HIDE.seconds).call(() => {
       this.parent?.removeChild(this);
       for (const part of links.hudParts()) if (part) part.visible = true;
+      scope.end();
       const waiting = this._whenGone;
       this._whenGone = [];
       for (const callback of waiting) callback();
@@ -148,6 +150,7 @@ export class MobileTutorial extends Container implements TutorialLike {
   onUp(): void {}
 
   override destroy(): void {
+    this._scope.end();
     this._loopSteps.cancel();
     Tween.clear(this, this.panel, this.button);
     super.destroy();

@@ -67,4 +67,27 @@ describe('Scope', () => {
     expect(replies).toEqual([1]);
     expect([late, target.x]).toEqual([0, 0]);
   });
+
+  it('drops the end callback of a tween that finished just before the end', () => {
+    const scope = new Scope();
+    const target = { x: 0 };
+    let called = 0;
+    scope.tween(target, { x: 1 }, 0.05).call(() => void called++);
+    frames(3);
+    expect(target.x).toBe(1);
+    scope.end();
+    frames(3);
+    expect(called).toBe(0);
+  });
+
+  it('calls back a tween made through it with its target and parameters while it lasts', () => {
+    const scope = new Scope();
+    const target = { x: 0 };
+    const heard: unknown[] = [];
+    scope.tween(target, { x: 1 }, 0.05).call(function (this: unknown, ...params: unknown[]) {
+      heard.push(this, ...params);
+    }, ['a']);
+    frames(6);
+    expect(heard).toEqual([target, 'a']);
+  });
 });

@@ -1,6 +1,6 @@
 import type { EventOptions, Listener } from '../../core/Emitter';
 import { Timeout, type TimerCallback } from '../time/Timeout';
-import { Tween, type TweenEnd, type TweenTarget } from '../time/Tween';
+import { Tween, type TweenCallback, type TweenEnd, type TweenTarget } from '../time/Tween';
 import type { Easing } from '../time/easing';
 import type { GroupNames } from '../time/freezeGroupNames';
 
@@ -40,8 +40,9 @@ export class Scope {
     return this._keepTimer(Timeout.setInterval(this.guard(callback) as TimerCallback, ms, undefined, groups));
   }
 
+  /** Its end callback is guarded too: a tween that finished just before the end calls back a frame later. */
   tween(target: TweenTarget, props: Record<string, TweenEnd>, duration?: number, easing?: Easing, groups?: GroupNames): Tween {
-    const tween = new Tween(target, props, duration, easing, groups);
+    const tween = new ScopedTween(this, target, props, duration, easing, groups);
     if (this._ended) tween.clear();
     else this._tweens.push(tween);
     return tween;
@@ -77,5 +78,22 @@ export class Scope {
     if (this._ended) Timeout.clear(id);
     else this._timers.push(id);
     return id;
+  }
+}
+
+/** A tween whose end callback does nothing once its scope has ended. */
+class ScopedTween extends Tween {
+  private readonly _scope: Scope;
+
+  constructor(scope: Scope, target: TweenTarget, props: Record<string, TweenEnd>, duration?: number, easing?: Easing, groups?: GroupNames) {
+    super(target, props, duration, easing, groups);
+    this._scope = scope;
+  }
+
+  override call(callback: TweenCallback, params?: readonly unknown[]): this {
+    const scope = this._scope;
+    return super.call(function guarded(this: TweenTarget, ...args: never[]) {
+      if (!scope.ended) return callback.apply(this, args);
+    }, params);
   }
 }

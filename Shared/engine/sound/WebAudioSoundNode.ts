@@ -1,3 +1,4 @@
+import { Scope } from '../lifetime/Scope';
 import type { AudioContextLike, BufferSourceLike, GainStageLike } from './webAudioTypes';
 import { GainKeepingNode } from './GainKeepingNode';
 
@@ -23,6 +24,8 @@ function makeGainStage(context: AudioContextLike | null): GainStageLike | null {
 export class WebAudioSoundNode extends GainKeepingNode {
   playing = false;
   loaded = false;
+  /** The player's listeners for this node (focus, presses): they end with it. */
+  readonly scope = new Scope();
   /** The gain stage; a plain value where the interface has none. */
   readonly gain: GainStageLike | { readonly gain: { value: number } };
   private readonly _stage: GainStageLike | null;
@@ -81,6 +84,13 @@ export class WebAudioSoundNode extends GainKeepingNode {
       }
     }
     this.playing = false;
+  }
+
+  /** Stops it for good: its sound, a start waiting for the file, and its listeners. */
+  destroy(): void {
+    this.stop(0);
+    this._deferredStart = null;
+    this.scope.end();
   }
 
   /** The gain the node plays at when no reason holds it: while paused, the gain to restore. */

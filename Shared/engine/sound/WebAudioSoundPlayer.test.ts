@@ -160,6 +160,35 @@ describe('pausing', () => {
   });
 });
 
+describe('ending', () => {
+  const count = (target: Emitter, name: string) => target.__listeners?.get(name)?.length ?? 0;
+  const counts = (stage: Emitter) => [count(VQ, 'blur'), count(VQ, 'focus'), count(stage, 'down')];
+
+  it('gives back the focus and press listeners of every node, silences them, and starts no held download', async () => {
+    const stage = new Emitter();
+    const before = counts(stage);
+    const player = new WebAudioSoundPlayer({
+      isMusic: false,
+      makeContext: () => new FakeAudioContext(),
+      download: downloads.download,
+      vpath: () => './',
+      engine: VQ,
+      stage: () => stage,
+      backgroundMusic: () => null,
+    });
+    const node = player.get('i/s/click.mp3', 0.3) as WebAudioSoundNode;
+    player.get('i/s/star.mp3', 0.3);
+    // Two nodes and the unblocker, three listeners each.
+    expect(counts(stage)).toEqual(before.map((n) => n + 3));
+    player.destroy();
+    expect(counts(stage)).toEqual(before);
+    VQ.emit('blur', {});
+    expect(node.currentGain).toBe(0.3);
+    player.setMuted(false);
+    expect(downloads.urls.filter((url) => url.includes('star'))).toEqual([]);
+  });
+});
+
 describe('unblocking', () => {
   it('resumes suspended contexts on the first press and then starts the background music', async () => {
     const song = await loaded(music(), 'i/s/music.mp3', 0.7);

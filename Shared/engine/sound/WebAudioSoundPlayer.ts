@@ -102,6 +102,16 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     if (context?.state === 'suspended' && context.resume) Promise.resolve(context.resume()).catch(() => {});
   }
 
+  /** Ends every node (their sounds and listeners) and the downloads not yet started. */
+  destroy(): void {
+    for (const node of this._nodes.values()) node.destroy();
+    this.unblocker?.destroy();
+    this.unblocker = null;
+    this._nodes.clear();
+    this.soundNodes.length = 0;
+    this._downloads.length = 0;
+  }
+
   private _unblocked(): void {
     if (engineState.sound.soundsAreUnblocked) return;
     engineState.sound.soundsAreUnblocked = true;
@@ -110,11 +120,14 @@ export class WebAudioSoundPlayer implements SoundPlayer {
 
   private _makeNode(path: string): WebAudioSoundNode {
     const node = new WebAudioSoundNode(this, path);
-    engineState.sound.unlockQueue.push(() => this._startDownload(node));
+    engineState.sound.unlockQueue.push(node.scope.guard(() => this._startDownload(node)));
     const options = { freezeGroup: ENG_FRZ_GRP };
-    this._deps.engine.on('blur', (data?: FocusData) => node.addPauseReason(reasonOf(data)), options);
-    this._deps.engine.on('focus', (data?: FocusData) => node.removePauseReason(reasonOf(data)), options);
-    this._deps.stage()?.on('down', (data?: FocusData) => node.removePauseReason(reasonOf(data)), options);
+    const { scope } = node;
+    const engine = this._deps.engine;
+    scope.on(engine, 'blur', (data?: FocusData) => node.addPauseReason(reasonOf(data)), options);
+    scope.on(engine, 'focus', (data?: FocusData) => node.removePauseReason(reasonOf(data)), options);
+    const stage = this._deps.stage();
+    if (stage) scope.on(stage, 'down', (data?: FocusData) => node.removePauseReason(reasonOf(data)), options);
     return node;
   }
 

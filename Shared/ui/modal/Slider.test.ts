@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { listenerCount } from '../../../test/support/heldWork';
 import { pointerAt, uiTestStage, type UiTestStage } from '../../../test/support/uiTestStage';
 import { Container } from '../../engine/display/Container';
 import { Host } from '../../host/Host';
@@ -64,6 +65,18 @@ describe('the difficulty slider', () => {
     expect([knob(made).x, made.getComplexity()]).toEqual([400, 1]);
     ui.root.emit('move', pointerAt(400, 0));
     expect(knob(made).x).toBe(400);
+  });
+
+  it('destroyed during a drag of its knob, hears the finger no more and stores nothing at its release', () => {
+    const made = slider({ selected: 0 });
+    const held = listenerCount(ui.root);
+    knob(made).emit('down', pointerAt(0, 0));
+    expect(listenerCount(ui.root)).toBe(held + 2);
+    made.destroy();
+    expect(listenerCount(ui.root)).toBe(held);
+    ui.root.emit('move', pointerAt(240, 0));
+    ui.root.emit('stageup', pointerAt(240, 0));
+    expect(events).toEqual([]);
   });
 
   it('moves the knob for the selection it has, without an event', () => {

@@ -3,6 +3,7 @@ import { Container } from '../../engine/display/Container';
 import { Sprite } from '../../engine/display/Sprite';
 import { engineState } from '../../engine/engineState';
 import type { PointerEventData } from '../../engine/input/PointerRecord';
+import { Scope } from '../../engine/lifetime/Scope';
 import { fetch } from '../../engine/preload/imageAccess';
 import { Text2 } from '../../engine/text/Text2';
 import type { TextValue } from '../../engine/text/textCache';
@@ -51,6 +52,8 @@ export class Slider extends Container {
   private _selection = -1;
   private _dragFromX = 0;
   private _knobFromX = 0;
+  /** A drag of the knob: its listeners on the stage's root end with the release or the slider. */
+  private _drag = new Scope();
 
   constructor(config: SliderConfig) {
     super();
@@ -93,6 +96,12 @@ export class Slider extends Container {
     );
   }
 
+  /** A drag under way ends with it. */
+  override destroy(): void {
+    this._drag.end();
+    super.destroy();
+  }
+
   private _addLabel(text: TextValue, star: SpriteImage | undefined, cellLeft: number): void {
     const label = new Text2(text, { weight: '400', size: 34, maxWidth: LABEL_MAX_WIDTH, dropShadowDistance: 2 });
     label.anchor = { x: 0, y: 0.5 };
@@ -133,10 +142,10 @@ export class Slider extends Container {
     this._dragFromX = data.event.getLocalPosition(stage).x;
     this._knobFromX = this._knob.x;
     const root = VQ.stageContainer;
-    root.off('move', this._onDragMove, ENGINE);
-    root.off('stageup', this._onDragEnd, ENGINE);
-    root.on('move', this._onDragMove, ENGINE);
-    root.on('stageup', this._onDragEnd, ENGINE);
+    this._drag.end();
+    this._drag = new Scope();
+    this._drag.on(root, 'move', this._onDragMove, ENGINE);
+    this._drag.on(root, 'stageup', this._onDragEnd, ENGINE);
   };
 
   private readonly _onDragMove = (data?: PointerEventData): void => {
@@ -149,9 +158,7 @@ export class Slider extends Container {
   };
 
   private readonly _onDragEnd = (): void => {
-    const root = VQ.stageContainer;
-    root.off('move', this._onDragMove, ENGINE);
-    root.off('stageup', this._onDragEnd, ENGINE);
+    this._drag.end();
     this.setSelected(this._selection, true);
   };
 }

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { listenerCount } from '../../../test/support/heldWork';
 import { pointerAt, uiTestStage, type UiTestStage } from '../../../test/support/uiTestStage';
 import { Container } from '../../engine/display/Container';
 import { Graphics } from '../../engine/display/Graphics';
+import { engineState } from '../../engine/engineState';
 import { ScrollContainer } from './ScrollContainer';
 
 let ui: UiTestStage;
@@ -107,5 +109,20 @@ describe('the scroll container', () => {
     expect(list.content.y).toBe(0);
     for (let i = 0; i < 10; i++) wheel('mousewheel', { wheelDelta: -120 });
     expect(list.content.y).toBe(-700);
+  });
+
+  it('destroyed, leaves the stage root and the wheel as they were before it', () => {
+    const before = listenerCount(ui.root);
+    const other = new ScrollContainer(500, 300);
+    expect(listenerCount(ui.root)).toBe(before + 3);
+    other.destroy();
+    expect(listenerCount(ui.root)).toBe(before);
+    list.destroy();
+    expect(listenerCount(ui.root)).toBe(before - 3);
+    down(100, 100);
+    move(100, 300);
+    up();
+    window.dispatchEvent(Object.assign(new Event('mousewheel'), { wheelDelta: -120 }));
+    expect([ui.errors, engineState.wheel.handler]).toEqual([[], null]);
   });
 });

@@ -3,6 +3,7 @@ import { Container } from '../../engine/display/Container';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { engineState } from '../../engine/engineState';
 import type { PointerEventData } from '../../engine/input/PointerRecord';
+import { Scope } from '../../engine/lifetime/Scope';
 import { takeWheel } from '../../engine/input/wheelInput';
 import { Tween } from '../../engine/time/Tween';
 import { VQ } from '../../engine/VQ';
@@ -41,6 +42,9 @@ export class ScrollContainer extends Container {
   /** The last vertical step between two moves, device pixels, and when it was measured (ms). */
   private _speed = 0;
   private _speedTime = -Infinity;
+  /** Its listeners on the stage's root, which outlive the list unless they end with it. */
+  private readonly _scope = new Scope();
+  private readonly _onWheel = (delta: number): void => this._wheel(delta);
 
   constructor(width: number, height: number) {
     super();
@@ -48,10 +52,17 @@ export class ScrollContainer extends Container {
     this.scrollHeight = height;
     super.addChildAt(this.content, 0);
     const root = VQ.stageContainer;
-    root.on('down', (data?: PointerEventData) => data && this._press(data), ENGINE);
-    root.on('move', (data?: PointerEventData) => data && this._move(data), ENGINE);
-    root.on('up', () => this._release(), ENGINE);
-    takeWheel((delta) => this._wheel(delta));
+    this._scope.on(root, 'down', (data?: PointerEventData) => data && this._press(data), ENGINE);
+    this._scope.on(root, 'move', (data?: PointerEventData) => data && this._move(data), ENGINE);
+    this._scope.on(root, 'up', () => this._release(), ENGINE);
+    takeWheel(this._onWheel);
+  }
+
+  /** Its root listeners go, and the window's wheel if it still has it. */
+  override destroy(): void {
+    this._scope.end();
+    if (engineState.wheel.handler === this._onWheel) engineState.wheel.handler = null;
+    super.destroy();
   }
 
   override addChild<T extends DisplayObject>(child: T): T {
