@@ -17,6 +17,7 @@ import {
   makeArtefactPresentation, makeBonus, makeBonusAnimation, makeBuyPopup, makeConsumableBonus, makeConsumables,
   makeConsumableTable, makeGemWallet, makeHangar, makeLaunchRewards, makeMissions, makePlatformMenu, makeShopButton,
 } from './shopParts';
+import { madeParts } from './madeParts';
 
 /**
  * The game's boot: the teleport system and the gem wallet, then the 27 singletons in their fixed
@@ -28,11 +29,12 @@ import {
  */
 export function bootGame(env: BootEnvironment): () => void {
   const { state, data, services, translate } = env;
+  const made = madeParts(state);
   checkCrateProbabilities(crateProbabilities, (message) => console.warn(message));
   state.teleportSystem = makeTeleportSystem(env);
   const gems = (state.gemWallet = makeGemWallet(env));
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
-  const addToMission: AddToMission = (id, amount) => state.missions?.addToMission(id, amount);
+  const addToMission: AddToMission = (id, amount) => made.missions.addToMission(id, amount);
   const particles = (state.particleSystem = makeParticleSystem(env));
   state.hangar = makeHangar(env, gems);
   const score = (state.score = makeScore(env));

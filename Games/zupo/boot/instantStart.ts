@@ -2,6 +2,7 @@ import type { Emitter } from '../../../Shared/core/Emitter';
 import { BUILD_NAME } from '../state/tuning';
 import type { GameState } from './gameRecord';
 import type { ServiceLinks } from '../state/neighbours';
+import { madeParts } from './madeParts';
 
 export interface InstantStartEnvironment {
   state: GameState;
@@ -25,6 +26,7 @@ function takeSharedTime(state: GameState): void {
  */
 export function listenForInstantStart(env: InstantStartEnvironment): () => void {
   const { state, services } = env;
+  const made = madeParts(state);
   const context = services.instantContext;
   const onStart = (): void => {
     state.links.instantLogEvent('Build', undefined, { version: BUILD_NAME });
@@ -36,7 +38,7 @@ export function listenForInstantStart(env: InstantStartEnvironment): () => void 
       zupo.updateCurrentArtefact();
       if (success && context.hasAnyCompletedChallenges()) {
         takeSharedTime(state);
-        state.spinner?.hide();
+        made.spinner.hide();
         zupo.end.handleGroupChallenge(null, () => zupo.waitingForStart());
         return;
       }
@@ -49,7 +51,7 @@ export function listenForInstantStart(env: InstantStartEnvironment): () => void 
   const onContextChange = (): void => {
     context.init((success) => {
       if (!success) return;
-      state.zupo?.updateCurrentArtefact();
+      made.zupo.updateCurrentArtefact();
       takeSharedTime(state);
     });
   };

@@ -5,10 +5,12 @@ import { AdSpecials } from '../offers/FreeGemsOffer';
 import { FreeCrate } from '../offers/FreeCrate';
 import type { Zupo } from '../scene/Zupo';
 import type { BootEnvironment } from './BootEnvironment';
+import { madeParts } from './madeParts';
 
 /** The free-gems offer on the HUD; the buy popup and the rewarded video are looked up when used. */
 export function makeAdSpecials(env: BootEnvironment, zupo: Zupo): AdSpecials {
   const { state, data, services, translate, gameSpace } = env;
+  const made = madeParts(state);
   return new AdSpecials({
     record: data.adSpecials,
     gameSpace,
@@ -17,13 +19,13 @@ export function makeAdSpecials(env: BootEnvironment, zupo: Zupo): AdSpecials {
     rewardVideo: () => state.rewardVideo,
     isNewPlayer: () => zupo.isNewPlayer(),
     isNovicePlayer: () => zupo.isNovicePlayer(),
-    getHighscore: () => state.score?.getHighscore() ?? 0,
-    gameTime: () => state.physics?.time ?? 0,
+    getHighscore: () => made.score.getHighscore(),
+    gameTime: () => made.physics.time,
     refreshData: (forceSave) => services.refreshData(forceSave),
     hud: () => zupo.hud,
     removeControls: () => zupo.removeControls(),
     addControls: () => zupo.addControls(),
-    buyPopup: () => state.buyPopup!,
+    buyPopup: () => made.buyPopup,
     gemPicture: () => fetch('i/g/gem4.svg'),
     playStarRare: () => state.sounds?.star_rare.play(0),
     addGemScore: (points, kind, x, y) => zupo.addGemScore(points, kind, x, y),
@@ -35,13 +37,14 @@ export function makeAdSpecials(env: BootEnvironment, zupo: Zupo): AdSpecials {
 /** The free crate every 24 hours; it reads its record again after a cloud copy is merged. */
 export function makeFreeCrate(env: BootEnvironment, zupo: Zupo): FreeCrate {
   const { state, data, services, translate, gameSpace, world } = env;
+  const made = madeParts(state);
   const freeCrate = new FreeCrate({
     record: data.freeCrate,
     gameSpace,
     translate,
     isNewPlayer: () => zupo.isNewPlayer(),
-    getHighscore: () => state.score?.getHighscore() ?? 0,
-    gameTime: () => state.physics?.time ?? 0,
+    getHighscore: () => made.score.getHighscore(),
+    gameTime: () => made.physics.time,
     now: Date.now,
     refreshData: (forceSave) => services.refreshData(forceSave),
     hud: () => zupo.hud,
@@ -50,12 +53,12 @@ export function makeFreeCrate(env: BootEnvironment, zupo: Zupo): FreeCrate {
     setInterval: (callback, ms) => VQ.setInterval(callback, ms),
     clearInterval: (id) => VQ.clearInterval(id),
     pauseGame: () => {
-      state.physics?.pause();
+      made.physics.pause();
       zupo.removeControls();
       zupo.disableShopButton();
     },
     resumeGame: () => {
-      state.physics?.resume();
+      made.physics.resume();
       state.sounds?.thrust_right.stop();
       state.sounds?.thrust_left.stop();
       const lander = state.lander;

@@ -1,6 +1,7 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from './gameRecord';
 import type { BotLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
+import { madeParts } from './madeParts';
 
 /** The page's screenshot tool, where a host puts one. */
 interface ScreenshotTool {
@@ -22,12 +23,13 @@ export interface ServiceLinksOptions {
 
 /** What the flight calls of the services, the progression's helpers and the social play. */
 export function createServiceLinks(state: GameState, options: ServiceLinksOptions): ServiceLinks {
+  const made = madeParts(state);
   const { page } = options;
   return {
     refreshData: (forceSave) => state.links.refreshData(forceSave),
     logFtue: (step, name) => state.links.logFTUE(step, name),
     logImpact: options.logImpact,
-    applyUpgrades: (skin) => state.hangar?.applyUpgrades(skin),
+    applyUpgrades: (skin) => made.hangar.applyUpgrades(skin),
     stopLaserSounds: options.stopLaserSounds,
     instantContext: options.instantContext,
     bot: options.bot,

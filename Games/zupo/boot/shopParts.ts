@@ -24,6 +24,7 @@ import { GemWallet } from '../wallet/GemWallet';
 import type { BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
+import { madeParts } from './madeParts';
 
 /** The gem balance's owner, made before everything that shows or changes it. */
 export function makeGemWallet({ data, logProductEvent }: BootEnvironment): GemWallet {
@@ -49,12 +50,14 @@ export function makeShopButton({ gameSpace, devicePixelRatio, stageRatio }: Boot
 }
 
 export function makeBonusAnimation({ state, gameSpace }: BootEnvironment, score: Score, font: BitmapFontConfig): BonusAnimation {
-  return new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font, sounds: () => state.sounds });
+  const made = madeParts(state);
+  return new BonusAnimation({ score, getHud: () => made.zupo.hud, gameSpace, font, sounds: () => state.sounds });
 }
 
 /** The power-up screen and stock; what it opens is made after it, so each is looked up when used. */
 export function makeConsumables(env: BootEnvironment, table: ConsumableData, lander: Lander, score: Score, font: BitmapFontConfig): Consumables {
   const { state, data, services, gameSpace, translate } = env;
+  const made = madeParts(state);
   const consumables = new Consumables({
     data: table,
     stock: {
@@ -62,10 +65,10 @@ export function makeConsumables(env: BootEnvironment, table: ConsumableData, lan
       refreshData: (forceSave) => services.refreshData(forceSave),
       links: {
         getShip: () => lander,
-        getFuelTank: () => state.fuelTank!,
-        getConsumableBonus: () => state.consumableBonus!,
-        getBonus: () => state.bonus!,
-        getScene: () => state.zupo!,
+        getFuelTank: () => made.fuelTank,
+        getConsumableBonus: () => made.consumableBonus,
+        getBonus: () => made.bonus,
+        getScene: () => made.zupo,
         getBotData: () => services.bot.botData,
       },
     },
@@ -78,13 +81,13 @@ export function makeConsumables(env: BootEnvironment, table: ConsumableData, lan
     ab,
     logProductEvent: env.logProductEvent,
     links: {
-      getScene: () => state.zupo!,
+      getScene: () => made.zupo,
       getShopButton: () => state.shopButton,
-      getBuyPopup: () => state.buyPopup!,
+      getBuyPopup: () => made.buyPopup,
       getSpinner: () => state.spinner,
-      getMissions: () => state.missions!,
-      getHangar: () => state.hangar!,
-      getConsumableBonus: () => state.consumableBonus!,
+      getMissions: () => made.missions,
+      getHangar: () => made.hangar,
+      getConsumableBonus: () => made.consumableBonus,
     },
   });
   // The stock is a working copy: a merged cloud copy must replace it before the next change writes.
@@ -97,11 +100,12 @@ export function makeConsumableTable({ translate }: BootEnvironment): ConsumableD
 }
 
 export function makeConsumableBonus({ state, gameSpace }: BootEnvironment, table: ConsumableData, font: BitmapFontConfig): ConsumableBonus {
+  const made = madeParts(state);
   return new ConsumableBonus({
     data: table,
     gameSpace,
     font,
-    getHud: () => state.zupo?.hud,
+    getHud: () => made.zupo.hud,
     getShip: () => state.lander,
     getBonus: () => state.bonus,
     sounds: () => state.sounds,
@@ -109,18 +113,20 @@ export function makeConsumableBonus({ state, gameSpace }: BootEnvironment, table
 }
 
 export function makeBonus({ state }: BootEnvironment, awards: BonusAnimation, display: ConsumableBonus, addToMission: AddToMission): Bonus {
-  return new Bonus({ awards, display, getFuel: () => state.fuelTank?.fuel ?? 0, addToMission });
+  const made = madeParts(state);
+  return new Bonus({ awards, display, getFuel: () => made.fuelTank.fuel, addToMission });
 }
 
 export function makePlatformMenu({ state, gameSpace }: BootEnvironment, zupo: Zupo): PlatformMenu {
+  const made = madeParts(state);
   return new PlatformMenu({
     gameSpace,
     links: {
       getHud: () => zupo.hud,
       isNewPlayer: () => zupo.isNewPlayer(),
-      getConsumables: () => state.consumables!,
-      getMissions: () => state.missions!,
-      getHangar: () => state.hangar!,
+      getConsumables: () => made.consumables,
+      getMissions: () => made.missions,
+      getHangar: () => made.hangar,
       shareScreenshot: () => state.links.shareScreenshot(),
     },
   });
@@ -128,6 +134,7 @@ export function makePlatformMenu({ state, gameSpace }: BootEnvironment, zupo: Zu
 
 export function makeBuyPopup(env: BootEnvironment, zupo: Zupo, gems: GemWallet): BuyPopup {
   const { state, services, gameSpace, translate } = env;
+  const made = madeParts(state);
   state.sorryMessage = translate('Sorry!');
   return new BuyPopup({
     gameSpace,
@@ -142,12 +149,12 @@ export function makeBuyPopup(env: BootEnvironment, zupo: Zupo, gems: GemWallet):
     refreshData: (forceSave) => services.refreshData(forceSave),
     links: {
       getHud: () => zupo.hud,
-      getShopButton: () => state.shopButton!,
-      getInfoModal: () => state.infoModal!,
-      getSpinner: () => state.spinner!,
+      getShopButton: () => made.shopButton,
+      getInfoModal: () => made.infoModal,
+      getSpinner: () => made.spinner,
       updateNotifications: () => {
-        state.consumables?.updateButtonNotifications();
-        state.platformMenu?.updateButtonNotifications();
+        made.consumables.updateButtonNotifications();
+        made.platformMenu.updateButtonNotifications();
       },
     },
   });
@@ -156,6 +163,7 @@ export function makeBuyPopup(env: BootEnvironment, zupo: Zupo, gems: GemWallet):
 /** The missions, with their record held in memory: a merged cloud copy must replace it before the next change writes. */
 export function makeMissions(env: BootEnvironment): Missions {
   const { state } = env;
+  const made = madeParts(state);
   const missions = new Missions({
     record: env.data.missions,
     gameSpace: env.gameSpace,
@@ -169,19 +177,19 @@ export function makeMissions(env: BootEnvironment): Missions {
     refreshData: (forceSave) => env.services.refreshData(forceSave),
     setTimeout: env.setTimeout,
     isNewPlayer: () => env.data.highscore.get() === 0,
-    highscore: () => state.score?.getHighscore() ?? 0,
-    now: () => state.physics?.time ?? Date.now(),
+    highscore: () => made.score.getHighscore(),
+    now: () => made.physics.time,
     random: () => state.random ?? new Random(Date.now()),
     log: logDamage,
     links: {
-      getScene: () => state.zupo!,
+      getScene: () => made.zupo,
       getShopButton: () => state.shopButton,
       getShip: () => state.lander,
-      getHangar: () => state.hangar!,
+      getHangar: () => made.hangar,
       getBot: () => env.services.bot,
       updateNotifications: () => {
-        state.platformMenu?.updateButtonNotifications();
-        state.consumables?.updateButtonNotifications();
+        made.platformMenu.updateButtonNotifications();
+        made.consumables.updateButtonNotifications();
       },
     },
   });
@@ -196,6 +204,7 @@ export function makeArtefactPresentation({ translate }: BootEnvironment): Artefa
 /** The crate screen of the main scene; what it reaches is made around the scene, so each is looked up when used. */
 export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentation): RewardCarousell {
   const { state } = env;
+  const made = madeParts(state);
   return new RewardCarousell({
     gameSpace: env.gameSpace,
     translate: env.translate,
@@ -204,17 +213,17 @@ export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentat
     sounds: () => state.sounds,
     logProductEvent: env.logProductEvent,
     links: {
-      getHud: () => state.zupo!.hud,
+      getHud: () => made.zupo.hud,
       getShopButton: () => state.shopButton,
-      getBuyPopup: () => state.buyPopup!,
-      getConsumables: () => state.consumables!,
-      getConsumableBonus: () => state.consumableBonus!,
-      getMissions: () => state.missions!,
-      getScore: () => state.score?.getScore() ?? 0,
-      getScene: () => state.zupo!,
+      getBuyPopup: () => made.buyPopup,
+      getConsumables: () => made.consumables,
+      getConsumableBonus: () => made.consumableBonus,
+      getMissions: () => made.missions,
+      getScore: () => made.score.getScore(),
+      getScene: () => made.zupo,
       runState: () => state.state,
       random: () => state.random ?? new Random(Date.now()),
-      upgradeFactor: () => state.hangar?.getUpgradeFactor() ?? 0,
+      upgradeFactor: () => made.hangar.getUpgradeFactor(),
       contextId: () => env.services.instantContext.getContextId(),
       shareNewArtefact: (roll) => state.links.shareNewArtefact(roll),
     },

@@ -2,10 +2,12 @@ import type { ChallengeCrateScreen } from '../social/GroupChallenge';
 import { GroupChallenge } from '../social/GroupChallenge';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
+import { madeParts } from './madeParts';
 
 /** The group's gem challenge screen, opened by the main scene after a run. */
 export function makeChallengeScreen(env: BootEnvironment, crateScreen: ChallengeCrateScreen, addToMission: AddToMission): GroupChallenge {
   const { state, data, world, services, translate, gameSpace } = env;
+  const made = madeParts(state);
   return new GroupChallenge({
     crateScreen,
     translate,
@@ -23,7 +25,7 @@ export function makeChallengeScreen(env: BootEnvironment, crateScreen: Challenge
     events: env.events,
     logProductEvent: env.logProductEvent,
     solo: data,
-    addSplineAnimation: (sprite, t, p1, p2, p3, p4, callback) => state.zupo?.addSplineAnimation(sprite, t, p1, p2, p3, p4, callback),
+    addSplineAnimation: (sprite, t, p1, p2, p3, p4, callback) => made.zupo.addSplineAnimation(sprite, t, p1, p2, p3, p4, callback),
     pool: world.pool,
     gemCounterIcon: () => state.yellowGemsIcon,
     sounds: () => state.sounds,
