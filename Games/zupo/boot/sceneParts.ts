@@ -14,8 +14,7 @@ import { MobileTutorial } from '../tutorials/MobileTutorial';
 import type { TutorialLinks } from '../tutorials/tutorialLinks';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
-import { makeCrateScreen } from './shopParts';
-import { makeChallengeScreen } from './socialParts';
+import { challengeScreenFront, crateScreenFront } from './screenLoaders';
 
 export function makeStartRemarks({ state }: BootEnvironment, score: Score, lander: Lander): StartRemarks {
   return new StartRemarks({
@@ -47,8 +46,8 @@ export function makeZupo(env: BootEnvironment, { launch, remarks, artefacts, add
     layers: world.layers,
     pool: world.pool,
     starfield: (container) => new Starfield({ container, gameSpace, getWorldY: () => state.zupo?.main.y ?? 0 }),
-    crateScreen: () => makeCrateScreen(env, artefacts),
-    challengeScreen: (crateScreen) => makeChallengeScreen(env, crateScreen, addToMission),
+    crateScreen: () => crateScreenFront(env, artefacts),
+    challengeScreen: (crateScreen) => challengeScreenFront(env, crateScreen, addToMission),
     artefacts,
     makeTutorial: (mobile) => (mobile ? new MobileTutorial(tutorialLinks) : new DesktopTutorial(tutorialLinks)),
     stage: () => env.stage,
