@@ -180,6 +180,7 @@ function exposeGame(): void {
   Object.defineProperty(window, 'heading', { configurable: true, get: () => gameState.lander?.heading });
   Object.defineProperty(window, 'InstantContext', { configurable: true, get: () => gameState.instantContext });
   Object.defineProperty(window, 'TeleportSystem', { configurable: true, get: () => gameState.teleportSystem });
+  Object.defineProperty(window, 'screenChunks', { configurable: true, get: () => gameState.screenChunks });
   for (const [name, value] of Object.entries({ data, getWidth, getHeight })) {
     Object.defineProperty(window, name, { value, configurable: true, writable: true });
   }

@@ -53,6 +53,8 @@ export function makeStartSteps(env: StartStepEnvironment): StartSteps {
       env.platformTimeout(
         () => {
           env.showGame()?.();
+          // What the first frame does not need starts coming now.
+          VQ.emit('gameShown');
           VQ.emit('showFullscreenAd', { first: true });
           env.loadingScreen().clean();
         },

@@ -28,7 +28,7 @@ async function openGame(preferences: Record<string, StoredPreference> = {}): Pro
 const screen = (page: Page) =>
   page.evaluate(() => {
     const w = window as PageGlobals;
-    const challenge = w.zupo.groupChallenge;
+    const challenge = w.zupo.groupChallenge.screen;
     return {
       shown: challenge.parent === w.zupo.hud,
       label: String(challenge.label?.text ?? ''),
@@ -48,7 +48,7 @@ describe('the solo gem challenge at a run\'s end', () => {
     // The challenge step starts half a second after the loss.
     await advanceTicks(page, ticksIn(0.6));
     expect(await screen(page)).toMatchObject({ shown: true, label: '0 / 10', target: 10, yellowGems: 15, stored: [0, 10] });
-    expect(await page.evaluate(() => (window as PageGlobals).zupo.groupChallenge.look)).toMatchObject({ title: 'Gem Challenge', photos: false });
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.groupChallenge.screen.look)).toMatchObject({ title: 'Gem Challenge', photos: false });
     await advanceTicks(page, ticksIn(1.2));
     await page.screenshot({ path: screenshotPath('challenge/solo-counting') });
     const flying = await page.evaluate(() => (window as PageGlobals).zupo.flights.splineAnimations.length);
@@ -58,13 +58,13 @@ describe('the solo gem challenge at a run\'s end', () => {
     await advanceTicks(page, ticksIn(0.5));
     // Complete: the level's crate is rolled on the crate screen, and the level is claimed once a crate is taken.
     expect(await screen(page)).toMatchObject({ current: 10, stored: [0, 10] });
-    expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.active)).toBe(true);
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.active)).toBe(true);
     await advanceTicks(page, ticksIn(1));
     await page.screenshot({ path: screenshotPath('challenge/solo-roll') });
     await takeChallengeCrate(page);
     await advanceTicks(page, ticksIn(1.5));
     expect(await screen(page)).toMatchObject({ shown: false, stored: [1, 0], yellowGems: 15 });
-    expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.active)).toBe(false);
+    expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.active)).toBe(false);
     expect(await page.evaluate(() => (window as PageGlobals).Modal.content instanceof (window as PageGlobals).Modal.GameEndModal)).toBe(true);
     expect(errors).toEqual([]);
   });

@@ -18,15 +18,15 @@ function holdUniform(u: number | null): void {
  */
 export async function savePowerUpFromCrate(page: Page, looked: (buttons: string[]) => Promise<unknown> = async () => {}): Promise<string[]> {
   await advanceTicks(page, ticksIn(1.6));
-  const rarity = await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.rarity as number);
+  const rarity = await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.rarity as number);
   await page.evaluate(holdUniform, 0.01);
-  await tapOn(page, `zupo.rewardCarousell.crates.${rarity}.1`);
+  await tapOn(page, `zupo.rewardCarousell.screen.crates.${rarity}.1`);
   await advanceTicks(page, ticksIn(1.4));
   await page.evaluate(holdUniform, null);
   await advanceTicks(page, ticksIn(1));
-  const buttons = await page.evaluate(() => ((window as PageGlobals).zupo.rewardCarousell.result.choice.buttons as any[]).map((b) => String(b.caption.text)));
+  const buttons = await page.evaluate(() => ((window as PageGlobals).zupo.rewardCarousell.screen.result.choice.buttons as any[]).map((b) => String(b.caption.text)));
   await looked(buttons);
-  await tapOn(page, 'zupo.rewardCarousell.result.choice.buttons.' + (buttons.length - 1));
+  await tapOn(page, 'zupo.rewardCarousell.screen.result.choice.buttons.' + (buttons.length - 1));
   await advanceTicks(page, ticksIn(1.5));
   return buttons;
 }

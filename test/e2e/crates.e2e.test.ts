@@ -87,7 +87,7 @@ async function landOnCratePad(page: Page): Promise<number> {
     return { id: platform.id as number, rarity: (crate.type - 3) as number };
   });
   await page.evaluate(installAutopilot, pad.id);
-  await stepUntil(page, () => (window as PageGlobals).zupo.rewardCarousell.active, 20);
+  await stepUntil(page, () => (window as PageGlobals).zupo.rewardCarousell.screen.active, 20);
   await page.evaluate(() => (window as PageGlobals).__autopilot.stop());
   return pad.rarity;
 }
@@ -97,8 +97,8 @@ async function openOfferedCrate(page: Page, shot: (what: string) => Promise<unkn
   await advanceTicks(page, ticksIn(1.6));
   await shot('offer');
   await page.evaluate(fixUniform, u);
-  const rarity = await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.rarity);
-  await tapOn(page, `zupo.rewardCarousell.crates.${rarity}.1`);
+  const rarity = await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.rarity);
+  await tapOn(page, `zupo.rewardCarousell.screen.crates.${rarity}.1`);
   await advanceTicks(page, ticksIn(0.9));
   await shot('bursting');
   await advanceTicks(page, ticksIn(0.5));
@@ -119,7 +119,7 @@ describe.each(SIZES)('crates on a %s', (name, size) => {
       await openOfferedCrate(page, (what) => shot('power-up-' + what), 0.01);
       const powerUp = await page.evaluate(() => {
         const w = window as PageGlobals;
-        const screen = w.zupo.rewardCarousell;
+        const screen = w.zupo.rewardCarousell.screen;
         const id = screen.result._record.id;
         // A power-up already running (for the shield kinds: full shields) cannot be used now.
         const usable = !w.consumableBonus.isActive(id);
@@ -127,23 +127,23 @@ describe.each(SIZES)('crates on a %s', (name, size) => {
       });
       expect(powerUp).toEqual({ physics: true, held: 1, usable: powerUp.usable, buttons: powerUp.usable ? ['Use Now', 'Save'] : ['Save'] });
       await shot('power-up');
-      await tapOn(page, 'zupo.rewardCarousell.result.choice.buttons.' + (powerUp.usable ? 1 : 0));
+      await tapOn(page, 'zupo.rewardCarousell.screen.result.choice.buttons.' + (powerUp.usable ? 1 : 0));
       await advanceTicks(page, ticksIn(0.5));
       await shot('power-up-saved');
       await advanceTicks(page, ticksIn(1));
-      expect(await page.evaluate(() => [(window as PageGlobals).zupo.rewardCarousell.active, (window as PageGlobals).physics._paused])).toEqual([false, false]);
+      expect(await page.evaluate(() => [(window as PageGlobals).zupo.rewardCarousell.screen.active, (window as PageGlobals).physics._paused])).toEqual([false, false]);
 
       const rarity = await landOnCratePad(page);
       await openOfferedCrate(page, (what) => shot('artefact-' + what), 0.99);
       const roll = await page.evaluate(() => {
         const w = window as PageGlobals;
-        const screen = w.zupo.rewardCarousell;
+        const screen = w.zupo.rewardCarousell.screen;
         return { roll: screen.artefactRollData, name: String(screen.result.name.text), buttons: screen.result.choice.buttons.map((b: any) => String(b.caption.text)) };
       });
       expect([roll.roll.rarity, roll.roll.stats.length]).toEqual([rarity, Math.min(rarity + 1, 4)]);
       expect(roll.buttons).toEqual(['Equip', 'Recycle']);
       await shot('artefact');
-      await tapOn(page, 'zupo.rewardCarousell.result.choice.buttons.0');
+      await tapOn(page, 'zupo.rewardCarousell.screen.result.choice.buttons.0');
       await advanceTicks(page, ticksIn(0.15));
       await shot('artefact-equipped');
       const equipped = await page.evaluate(() => {
@@ -155,7 +155,7 @@ describe.each(SIZES)('crates on a %s', (name, size) => {
       const won = roll.roll.stats[roll.roll.rolledStat];
       expect(equipped).toEqual({ stored: [won], current: [won], rows: 1, onHud: true });
       await advanceTicks(page, ticksIn(1.5));
-      expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.active)).toBe(false);
+      expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.active)).toBe(false);
       expect(errors).toEqual([]);
     } finally {
       await session.close();
@@ -167,18 +167,18 @@ describe.each(SIZES)('crates on a %s', (name, size) => {
     try {
       const { page, errors } = await openGame(session, { ...RETURNING, 'zupo.coins.v1': ['int', 40] });
       const shot = (what: string) => page.screenshot({ path: screenshotPath(`crates/${name}-challenge-${what}`) });
-      await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.showChallengeCrates(7));
+      await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.showChallengeCrates(7));
       await advanceTicks(page, ticksIn(0.5));
       await shot('odds');
-      await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.rollCrates(2, { level: 8, players: {} }, () => {}, () => {}));
+      await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.rollCrates(2, { level: 8, players: {} }, () => {}, () => {}));
       await advanceTicks(page, ticksIn(3));
       await shot('slot-roll');
       await stepUntil(page, () => {
-        const button = (window as PageGlobals).zupo.rewardCarousell.rerollButton;
+        const button = (window as PageGlobals).zupo.rewardCarousell.screen.rerollButton;
         return button.parent !== null && button.alpha === 1;
       }, 15);
       await shot('offer-with-re-roll');
-      await tapOn(page, 'zupo.rewardCarousell.rerollButton');
+      await tapOn(page, 'zupo.rewardCarousell.screen.rerollButton');
       await advanceTicks(page, ticksIn(0.5));
       const popup = await page.evaluate(() => ({ active: (window as PageGlobals).buyPopup.active, text: String((window as PageGlobals).buyPopup.text.text) }));
       expect(popup).toEqual({ active: true, text: 'Re-roll Crates' });
@@ -246,13 +246,13 @@ describe('the crate screen in one page', () => {
         ...RETURNING, 'zupo.coins.v1': ['int', 100], 'zupo.freeCrate.v1': ['string', freeCrateTaken],
       });
       const cycle = async (k: number) => {
-        await page.evaluate((rarity) => (window as PageGlobals).zupo.rewardCarousell.showAndRollSingleCrate(rarity, () => {}), k % 5);
+        await page.evaluate((rarity) => (window as PageGlobals).zupo.rewardCarousell.screen.showAndRollSingleCrate(rarity, () => {}), k % 5);
         await advanceTicks(page, ticksIn(1.7));
-        await page.evaluate((rarity) => (window as PageGlobals).zupo.rewardCarousell.crates[rarity][1].emit('up', {}), k % 5);
+        await page.evaluate((rarity) => (window as PageGlobals).zupo.rewardCarousell.screen.crates[rarity][1].emit('up', {}), k % 5);
         // The crate moves and bursts in 1.2 s; the second answer listens 0.7 s later.
         await advanceTicks(page, ticksIn(2.2));
         // The second answer: a power-up saved, an artefact recycled.
-        await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.result.choice.buttons.at(-1).emit('up', {}));
+        await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.result.choice.buttons.at(-1).emit('up', {}));
         await advanceTicks(page, ticksIn(2.5));
         await page.evaluate(() => (window as PageGlobals).shopButton.wallet.set(100));
         // A changed balance flashes the gem button for 2 s: let it end before counting.
@@ -263,7 +263,7 @@ describe('the crate screen in one page', () => {
       const settled = await counts();
       for (let k = 5; k < 55; k++) await cycle(k);
       expect(await counts()).toEqual(settled);
-      expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.parent)).toBe(null);
+      expect(await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.parent)).toBe(null);
       expect(errors).toEqual([]);
     } finally {
       await session.close();

@@ -138,7 +138,7 @@ describe('a run in the page with the desktop wrapper', () => {
     await advanceTicks(page, ticksIn(3));
     const challenge = await page.evaluate(() => {
       const w = window as PageGlobals;
-      return { shown: w.zupo.groupChallenge.parent === w.zupo.hud, label: String(w.zupo.groupChallenge.label.text), given: w.data.challengeYours.get() };
+      return { shown: w.zupo.groupChallenge.screen.parent === w.zupo.hud, label: String(w.zupo.groupChallenge.screen.label.text), given: w.data.challengeYours.get() };
     });
     expect(challenge.given).toBeGreaterThan(0);
     expect(challenge).toEqual({ shown: true, label: challenge.given + ' / 10', given: challenge.given });

@@ -22,9 +22,15 @@ export async function loadGamePage(page: Page, url: string, query = ''): Promise
   await page.waitForFunction(() => window.gameHarness !== undefined, undefined, { timeout: START_UP_TIMEOUT_MS });
 }
 
-/** Waits until the wrapper shows the game: the start-up is done. */
+/** Waits until the wrapper shows the game: the start-up is done, and the screens' code that comes after it has arrived. */
 export async function gameShown(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown === true, undefined, { timeout: START_UP_TIMEOUT_MS });
+  await screensArrived(page);
+}
+
+/** Waits until the code of every screen that comes on demand has arrived. */
+export async function screensArrived(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as PageGlobals).screenChunks?.loaded === true, undefined, { timeout: START_UP_TIMEOUT_MS });
 }
 
 /** Loads the game's test page (see `loadGamePage`) and waits until the wrapper shows the game. Game time stands still until the test moves it. */

@@ -136,7 +136,7 @@ describe('the game on the Instant platform', () => {
       await advanceTicks(page, ticksIn(5));
     }
     // The level stays incomplete: its screen waits for a tap, and the gems are taken off when it has closed.
-    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton?.visible === true, 15);
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.screen.closeButton?.visible === true, 15);
     await page.mouse.click(195, 422);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
     if (race === 'late reply') await page.evaluate(() => (window as PageGlobals).instantStandIn.release('submitSharedContextData'));

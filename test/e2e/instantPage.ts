@@ -1,7 +1,7 @@
 import type { InstantStandInSetup } from '../../hosts/instant/instant';
 import { INSTANT_GAME_PAGE } from '../support/gamePage';
 import type { Page } from './browser';
-import { advanceTicks } from './gamePage';
+import { advanceTicks, screensArrived } from './gamePage';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -33,6 +33,7 @@ export async function openInstantPage(page: Page, url: string, setup: InstantSta
   await page.waitForFunction(() => (window as PageGlobals).gameHarness !== undefined && (window as PageGlobals).androidwrapper?.gameShown === true, undefined, {
     timeout: 30_000,
   });
+  await screensArrived(page);
 }
 
 /** Moves game time a tenth of a second at a time until `ready` holds in the page, at most `seconds`; gives the ticks it took. */

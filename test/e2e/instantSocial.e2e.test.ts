@@ -100,14 +100,14 @@ describe('the shared challenge of an Instant context', () => {
     await loseRun(page, 15);
     await advanceTicks(page, 2);
     const allShown = () => {
-      const challenge = (window as PageGlobals).zupo.groupChallenge;
+      const challenge = (window as PageGlobals).zupo.groupChallenge.screen;
       return ['player-1', 'other', 'ghost', 'stranger'].every((id) => challenge.photos?.get(id)?.parent);
     };
     await ticksUntil(page, allShown, 10);
     await advanceTicks(page, ticksIn(3));
     const places = () =>
       page.evaluate(() => {
-        const challenge = (window as PageGlobals).zupo.groupChallenge;
+        const challenge = (window as PageGlobals).zupo.groupChallenge.screen;
         const place = (id: string) => [Math.round(challenge.photos.get(id).x), challenge.photos.get(id).y];
         return { title: challenge.look.title, label: String(challenge.label.text), mine: place('player-1'), other: place('other'), ghost: place('ghost'), stranger: place('stranger') };
       });
@@ -117,7 +117,7 @@ describe('the shared challenge of an Instant context', () => {
     const expected = { title: 'Friends Challenge', label: '22 / 30', mine: [140, 255], other: [-180, -105], ghost: [-420, 255], stranger: [-540, -105] };
     expect(await places()).toEqual(expected);
     // Drawn again, nothing is asked for anew.
-    await page.evaluate(() => (window as PageGlobals).zupo.groupChallenge.show((window as PageGlobals).sharedContextData.challenge));
+    await page.evaluate(() => (window as PageGlobals).zupo.groupChallenge.screen.show((window as PageGlobals).sharedContextData.challenge));
     await advanceTicks(page, ticksIn(1));
     expect(await places()).toEqual(expected);
     const photoRequests = suite.challenges.requests.filter((request) => request.includes('/photos/'));
@@ -131,20 +131,20 @@ describe('the shared challenge of an Instant context', () => {
     await page.evaluate(() => void ((window as PageGlobals).yellowGems = 7));
     await loseRun(page, 15);
     await advanceTicks(page, ticksIn(5));
-    expect(await page.evaluate(() => [(window as PageGlobals).spinner.active, (window as PageGlobals).zupo.groupChallenge.parent === (window as PageGlobals).zupo.hud])).toEqual([true, true]);
+    expect(await page.evaluate(() => [(window as PageGlobals).spinner.active, (window as PageGlobals).zupo.groupChallenge.screen.parent === (window as PageGlobals).zupo.hud])).toEqual([true, true]);
     await advanceTicks(page, ticksIn(50));
     expect(await page.evaluate(() => (window as PageGlobals).spinner.active)).toBe(true);
     await advanceTicks(page, ticksIn(1.5));
     const after = await page.evaluate(() => {
       const w = window as PageGlobals;
-      return { spinner: w.spinner.active, screen: w.zupo.groupChallenge.parent === w.zupo.hud, gems: w.yellowGems, gameOver: w.instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver') };
+      return { spinner: w.spinner.active, screen: w.zupo.groupChallenge.screen.parent === w.zupo.hud, gems: w.yellowGems, gameOver: w.instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver') };
     });
     expect(after).toEqual({ spinner: false, screen: false, gems: 7, gameOver: true });
     // The record held forgets the unsaved donation, so the kept gems are given once at the next run's end.
     await page.locator('[data-instant-stand-in="gameover"] [data-action="continue"]').click();
     await ticksUntil(page, () => (window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed', 10);
     await loseRun(page, 15);
-    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton.visible === true, 10);
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.screen.closeButton.visible === true, 10);
     expect(await suite.challenges.record('ctx-silent')).toMatchObject({ challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
     await page.mouse.click(195, 422);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
@@ -163,7 +163,7 @@ async function passGameTime(page: Page, seconds: number): Promise<void> {
 const runEndState = (page: Page) =>
   page.evaluate(() => {
     const w = window as PageGlobals;
-    return { spinner: w.spinner.active, screen: w.zupo.groupChallenge.parent === w.zupo.hud, gems: w.yellowGems, gameOver: w.instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver') };
+    return { spinner: w.spinner.active, screen: w.zupo.groupChallenge.screen.parent === w.zupo.hud, gems: w.yellowGems, gameOver: w.instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver') };
   });
 
 /** From the platform's game-over screen to the next run's ship on the start pad. */
@@ -188,10 +188,10 @@ describe('a challenge server that fails the game\'s saves', () => {
     await nextRun(page);
     await page.evaluate(() => void ((window as PageGlobals).yellowGems += 2));
     await loseRun(page, 15);
-    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton.visible === true, 10);
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.screen.closeButton.visible === true, 10);
     expect(await suite.challenges.record(contextId)).toMatchObject({ version: 2, challenge: { level: 1, players: { [PLAYER]: { amount: 9 } } } });
     await page.screenshot({ path: screenshotPath('challenge/shared-after-late-save') });
-    expect(await page.evaluate(() => String((window as PageGlobals).zupo.groupChallenge.label.text))).toBe('9 / 10');
+    expect(await page.evaluate(() => String((window as PageGlobals).zupo.groupChallenge.screen.label.text))).toBe('9 / 10');
     await page.mouse.click(195, 422);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
     expect(errors).toEqual([]);
@@ -211,7 +211,7 @@ describe('a challenge server that fails the game\'s saves', () => {
     suite.challenges.saveMode(contextId, null);
     await nextRun(page);
     await loseRun(page, 15);
-    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.closeButton.visible === true, 10);
+    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.screen.closeButton.visible === true, 10);
     expect(await suite.challenges.record(contextId)).toMatchObject({ version: 1, challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
     expect(errors).toEqual([]);
   });
@@ -273,16 +273,16 @@ describe('the context posts', () => {
   it('posts an artefact the player equips from a crate opened in a context, named as the crate screen rolled it', async () => {
     const { page, errors } = await openDevice({ contextId: 'ctx-loot' });
     // A crate of rarity 3 always holds an artefact.
-    await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.showAndRollSingleCrate(3));
+    await page.evaluate(() => (window as PageGlobals).zupo.rewardCarousell.screen.showAndRollSingleCrate(3));
     await advanceTicks(page, ticksIn(1.6));
-    await clickObject(page, (w) => w.zupo.rewardCarousell.crates[3][1]);
-    await ticksUntil(page, () => ((window as PageGlobals).zupo.rewardCarousell.result?.choice?.buttons?.length ?? 0) > 0, 5);
+    await clickObject(page, (w) => w.zupo.rewardCarousell.screen.crates[3][1]);
+    await ticksUntil(page, () => ((window as PageGlobals).zupo.rewardCarousell.screen.result?.choice?.buttons?.length ?? 0) > 0, 5);
     await advanceTicks(page, ticksIn(1));
-    await clickObject(page, (w) => w.zupo.rewardCarousell.result.choice.buttons[0]);
+    await clickObject(page, (w) => w.zupo.rewardCarousell.screen.result.choice.buttons[0]);
     await ticksUntil(page, () => (window as PageGlobals).instantStandIn.traffic.some((entry: any) => entry.call === 'updateAsync'), 5);
     const post = (await posts(page)).new_artefact;
     const looted = await page.evaluate(() => {
-      const roll = (window as PageGlobals).zupo.rewardCarousell.artefactRollData;
+      const roll = (window as PageGlobals).zupo.rewardCarousell.screen.artefactRollData;
       return roll.stats[roll.rolledStat];
     });
     expect(post).toMatchObject({ template: 'new_artefact', cta: 'Play', text: expect.stringMatching(/^Player player-1 looted a new .+ V4!$/) });

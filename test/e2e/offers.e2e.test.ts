@@ -82,7 +82,7 @@ describe('the HUD offers', () => {
     await advanceTicks(page, ticksIn(1.6));
     const screen = await page.evaluate(() => {
       const w = window as PageGlobals;
-      const crates = w.zupo.rewardCarousell;
+      const crates = w.zupo.rewardCarousell.screen;
       return {
         open: crates.active as boolean,
         rarity: crates.rarity === w.freeCrate.rarity,
@@ -106,7 +106,7 @@ describe('the HUD offers', () => {
         text: String(w.freeCrate.countdown.text),
         counting: w.freeCrate.countdown.visible as boolean,
         crate: w.freeCrate.crate.visible as boolean,
-        screen: w.zupo.rewardCarousell.active as boolean,
+        screen: w.zupo.rewardCarousell.screen.active as boolean,
         paused: w.physics._paused as boolean,
         controls: w.zupo.controls.bound as boolean,
       };

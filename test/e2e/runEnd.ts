@@ -41,14 +41,14 @@ export async function playAgainAfterLoss(page: Page, points: number): Promise<vo
  */
 export async function takeChallengeCrate(page: Page): Promise<void> {
   const offered = () => {
-    const screen = (window as PageGlobals).zupo.rewardCarousell;
+    const screen = (window as PageGlobals).zupo.rewardCarousell.screen;
     return screen.rerollButton?.parent === screen;
   };
   await ticksUntil(page, offered, 15);
   // The three crates spread out before they take a tap.
   await advanceTicks(page, ticksIn(1.2));
-  await clickObject(page, (w) => w.zupo.rewardCarousell.crates[w.zupo.rewardCarousell.rarity][1]);
-  await ticksUntil(page, () => ((window as PageGlobals).zupo.rewardCarousell.result?.choice?.buttons?.length ?? 0) > 0, 5);
+  await clickObject(page, (w) => w.zupo.rewardCarousell.screen.crates[w.zupo.rewardCarousell.screen.rarity][1]);
+  await ticksUntil(page, () => ((window as PageGlobals).zupo.rewardCarousell.screen.result?.choice?.buttons?.length ?? 0) > 0, 5);
   await advanceTicks(page, ticksIn(1));
-  await clickObject(page, (w) => w.zupo.rewardCarousell.result.choice.buttons.at(-1));
+  await clickObject(page, (w) => w.zupo.rewardCarousell.screen.result.choice.buttons.at(-1));
 }

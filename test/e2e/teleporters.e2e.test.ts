@@ -183,7 +183,7 @@ describe('teleporters', () => {
       return { x: near[0].x as number, y: near[0].y as number };
     }, course);
     await dropOnto(page, goal);
-    expect(await until(page, () => (window as PageGlobals).zupo.rewardCarousell.active, ticksIn(1)), 'the goal\'s crate opened').toBe(true);
+    expect(await until(page, () => (window as PageGlobals).zupo.rewardCarousell.screen.active, ticksIn(1)), 'the goal\'s crate opened').toBe(true);
     await savePowerUpFromCrate(page);
     expect(await until(page, () => (window as PageGlobals).heading.y > 0, ticksIn(2))).toBe(true);
     const back = await page.evaluate(() => {

@@ -21,7 +21,7 @@ export interface BootEnvironment {
   services: ServiceLinks;
   translate: Translate;
   gameSpace: GameSpace;
-  /** The engine's bus: "tick", "resize", "FBContextChange". */
+  /** The engine's bus: "tick", "resize", "FBContextChange", "gameShown". */
   engine: Emitter;
   /** The bridge record's events: "FBInstantStart". */
   host: Emitter;

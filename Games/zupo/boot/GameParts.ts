@@ -31,6 +31,7 @@ import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import type { HangarLike } from '../hangar/HangarLike';
+import { ScreenChunks } from './ScreenChunks';
 import type { FirstRunTutorial, InstantContextLike, MissionsLike, RewardVideoLike } from '../state/neighbours';
 
 /**
@@ -91,6 +92,8 @@ export interface GameParts {
   adSpecials: AdSpecials | undefined;
   freeCrate: FreeCrate | undefined;
   bonusLevelSystem: BonusLevelSystem | undefined;
+  /** The screens whose code comes on demand. */
+  screenChunks: ScreenChunks;
 }
 
 export function createGameParts(): GameParts {
@@ -134,5 +137,6 @@ export function createGameParts(): GameParts {
     adSpecials: undefined,
     freeCrate: undefined,
     bonusLevelSystem: undefined,
+    screenChunks: new ScreenChunks(),
   };
 }

@@ -13,6 +13,8 @@ import {
 import { listenForInstantStart } from './instantStart';
 import { makeAdSpecials, makeFreeCrate } from './offerParts';
 import { makeStartRemarks, makeZupo } from './sceneParts';
+import { whenIdle } from './ScreenChunks';
+import { fetchScreensWhenShown } from './screenLoaders';
 import {
   makeArtefactPresentation, makeBonus, makeBonusAnimation, makeBuyPopup, makeConsumableBonus, makeConsumables,
   makeConsumableTable, makeGemWallet, makeHangar, makeLaunchRewards, makeMissions, makePlatformMenu, makeShopButton,
@@ -105,8 +107,10 @@ export function bootGame(env: BootEnvironment): () => void {
     });
   }
   env.social()?.();
+  const stopScreenFetch = fetchScreensWhenShown(env, whenIdle);
   return () => {
     physics.stop();
+    stopScreenFetch();
     env.engine.off('resize', onResize);
     env.engine.off('render', onRender);
     stopInstant();

@@ -15,8 +15,7 @@ import type { TutorialLinks } from '../tutorials/tutorialLinks';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
 import { madeParts, type MadeParts } from './madeParts';
-import { makeCrateScreen } from './shopParts';
-import { makeChallengeScreen } from './socialParts';
+import { challengeScreenFront, crateScreenFront } from './screenLoaders';
 
 export function makeStartRemarks({ state }: BootEnvironment, score: Score, lander: Lander): StartRemarks {
   const made = madeParts(state);
@@ -52,8 +51,8 @@ export function makeZupo(env: BootEnvironment, { launch, remarks, artefacts, add
     layers: world.layers,
     pool: world.pool,
     starfield: (container, world) => new Starfield({ container, gameSpace, getWorldY: () => world.y }),
-    crateScreen: () => makeCrateScreen(env, artefacts),
-    challengeScreen: (crateScreen) => makeChallengeScreen(env, crateScreen, addToMission),
+    crateScreen: () => crateScreenFront(env, artefacts),
+    challengeScreen: (crateScreen) => challengeScreenFront(env, crateScreen, addToMission),
     artefacts,
     makeTutorial: (mobile) => (state.tutorial = mobile ? new MobileTutorial(tutorialLinks) : new DesktopTutorial(tutorialLinks)),
     stage: () => env.stage,

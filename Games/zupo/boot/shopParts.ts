@@ -1,7 +1,7 @@
 import { ab } from '../analytics/ab';
 import { createArtefactPresentation } from '../artefacts/artefactPresentation';
 import { BuyPopup } from '../buyPopup/BuyPopup';
-import { RewardCarousell } from '../crates/RewardCarousell';
+import type { RewardCarousell } from '../crates/RewardCarousell';
 import { logDamage } from '../data/jsonRecord';
 import { Bonus } from '../effects/bonus/Bonus';
 import { BonusAnimation } from '../effects/bonus/BonusAnimation';
@@ -202,10 +202,10 @@ export function makeArtefactPresentation({ translate }: BootEnvironment): Artefa
 }
 
 /** The crate screen of the main scene; what it reaches is made around the scene, so each is looked up when used. */
-export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentation): RewardCarousell {
+export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentation, Screen: typeof RewardCarousell): RewardCarousell {
   const { state } = env;
   const made = madeParts(state);
-  return new RewardCarousell({
+  return new Screen({
     gameSpace: env.gameSpace,
     translate: env.translate,
     crates: env.world.crates,

@@ -1,14 +1,14 @@
 import type { ChallengeCrateScreen } from '../social/GroupChallenge';
-import { GroupChallenge } from '../social/GroupChallenge';
+import type { GroupChallenge } from '../social/GroupChallenge';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
 import { madeParts } from './madeParts';
 
 /** The group's gem challenge screen, opened by the main scene after a run. */
-export function makeChallengeScreen(env: BootEnvironment, crateScreen: ChallengeCrateScreen, addToMission: AddToMission): GroupChallenge {
+export function makeChallengeScreen(env: BootEnvironment, crateScreen: ChallengeCrateScreen, addToMission: AddToMission, Screen: typeof GroupChallenge): GroupChallenge {
   const { state, data, world, services, translate, gameSpace } = env;
   const made = madeParts(state);
-  return new GroupChallenge({
+  return new Screen({
     crateScreen,
     translate,
     gameSpace,

@@ -1,0 +1,46 @@
+import { CrateScreenFront } from '../crates/crateScreenLoader';
+import type { RewardCarousell } from '../crates/RewardCarousell';
+import { LoadingCover } from '../dialogs/LoadingCover';
+import type { ArtefactPresentation } from '../scene/ArtefactList';
+import { ChallengeScreenFront } from '../social/challengeScreenLoader';
+import type { GroupChallenge } from '../social/GroupChallenge';
+import type { ChallengeCrateScreen } from '../social/GroupChallenge';
+import type { BootEnvironment } from './BootEnvironment';
+import type { AddToMission } from './flightParts';
+import { ScreenChunk, type ChunkWait } from './ScreenChunk';
+import { makeCrateScreen } from './shopParts';
+import { makeChallengeScreen } from './socialParts';
+
+/** The cover of a screen's wait for its code, over the main scene. */
+function chunkWait(env: BootEnvironment): () => ChunkWait {
+  const { state } = env;
+  let cover: LoadingCover | undefined;
+  return () => (cover ??= new LoadingCover({ scene: () => state.zupo!, spinner: () => state.spinner, gameSpace: env.gameSpace }));
+}
+
+/** A screen made from its own chunk when that arrives, laid out at once as the scene's screens are. */
+function screenChunk<T extends { resize(): void }>(env: BootEnvironment, make: () => Promise<T>): ScreenChunk<T> {
+  const load = () =>
+    make().then((screen) => {
+      screen.resize();
+      return screen;
+    });
+  return env.state.screenChunks.add(new ScreenChunk(load, chunkWait(env), console));
+}
+
+/** The main scene's crate screen; its code comes on demand. */
+export function crateScreenFront(env: BootEnvironment, present: ArtefactPresentation): CrateScreenFront<RewardCarousell> {
+  return new CrateScreenFront(screenChunk(env, () => import('../crates/RewardCarousell').then(({ RewardCarousell }) => makeCrateScreen(env, present, RewardCarousell))));
+}
+
+/** The gem challenge screen, over the crate screen it receives; its code comes on demand. */
+export function challengeScreenFront(env: BootEnvironment, crateScreen: ChallengeCrateScreen, addToMission: AddToMission): ChallengeScreenFront<GroupChallenge> {
+  return new ChallengeScreenFront(screenChunk(env, () => import('../social/GroupChallenge').then(({ GroupChallenge }) => makeChallengeScreen(env, crateScreen, addToMission, GroupChallenge))));
+}
+
+/** Once the game is shown, the screens' code comes while the page is idle. */
+export function fetchScreensWhenShown(env: BootEnvironment, idle: (work: () => void) => void): () => void {
+  const onShown = (): void => idle(() => env.state.screenChunks.fetchAll());
+  env.engine.once('gameShown', onShown);
+  return () => env.engine.off('gameShown', onShown);
+}

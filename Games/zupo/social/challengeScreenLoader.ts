@@ -1,0 +1,38 @@
+import type { ScreenChunk } from '../boot/ScreenChunk';
+import type { ChallengeRecord, ChallengeScreenLike } from '../state/neighbours';
+
+/** The gem challenge screen the main scene holds from its start; its code arrives on demand. */
+export class ChallengeScreenFront<T extends ChallengeScreenLike = ChallengeScreenLike> implements ChallengeScreenLike {
+  readonly chunk: ScreenChunk<T>;
+
+  constructor(chunk: ScreenChunk<T>) {
+    this.chunk = chunk;
+  }
+
+  /** The screen itself, once its code has arrived. */
+  get screen(): T | undefined {
+    return this.chunk.screen;
+  }
+
+  show(record: ChallengeRecord): void {
+    // The caller goes on to change the record for `animate`: a waiting showing keeps the amounts it was given.
+    const shown = this.chunk.loaded ? record : structuredClone(record);
+    this.chunk.open((screen) => screen.show(shown));
+  }
+
+  animate(record: ChallengeRecord, done: () => void): void {
+    this.chunk.whileOpen((screen) => screen.animate(record, done));
+  }
+
+  close(): void {
+    this.chunk.whileOpen((screen) => screen.close());
+  }
+
+  resize(): void {
+    this.chunk.screen?.resize();
+  }
+
+  destroy(): void {
+    this.chunk.screen?.destroy();
+  }
+}
