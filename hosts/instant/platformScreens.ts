@@ -1,4 +1,5 @@
 import type { PlatformScreens } from './SocialInstantStandIn';
+import { overlayPanel, type OverlayPanel } from '../page/overlayPanel';
 import { pageElement } from '../page/pageElement';
 
 const LAYER_STYLE =
@@ -8,34 +9,28 @@ const PANEL_STYLE =
   'background:#fff;color:#111;border-radius:10px;padding:22px;min-width:220px;max-width:320px;text-align:center;box-shadow:0 4px 24px rgba(0,0,0,.4);';
 const BUTTON_STYLE = 'display:block;width:100%;margin:10px 0 0;padding:10px 14px;font:inherit;cursor:pointer;';
 
+const LOOK = { cover: LAYER_STYLE, panel: PANEL_STYLE, button: BUTTON_STYLE };
+
 /** The platform's screens as small in-page layers; each carries `data-instant-stand-in` with its kind for tests. */
 export function makePlatformScreens(doc: Document): PlatformScreens {
-  function layer(kind: string): { panel: HTMLElement; close: () => void } {
-    const cover = pageElement(doc, 'div', undefined, LAYER_STYLE);
+  function layer(kind: string): { panel: HTMLElement; button: OverlayPanel['button']; close: () => void } {
+    const { cover, panel, button } = overlayPanel(doc, LOOK);
     cover.dataset.instantStandIn = kind;
-    const panel = pageElement(doc, 'div', undefined, PANEL_STYLE);
-    cover.appendChild(panel);
     doc.body.appendChild(cover);
-    return { panel, close: () => cover.remove() };
-  }
-  function button(panel: HTMLElement, label: string, name: string, act: () => void): void {
-    const made = pageElement(doc, 'button', label, BUTTON_STYLE);
-    made.dataset.action = name;
-    made.addEventListener('click', act);
-    panel.appendChild(made);
+    return { panel, button, close: () => cover.remove() };
   }
   return {
     gameOver(done) {
-      const { panel, close } = layer('gameover');
+      const { panel, button, close } = layer('gameover');
       panel.appendChild(pageElement(doc, 'strong', 'Game over (Instant stand-in)'));
       panel.appendChild(pageElement(doc, 'p', 'The platform shows its end-of-run screen here.'));
-      button(panel, 'Play again', 'continue', () => (close(), done()));
+      button('Play again', 'continue', () => (close(), done()));
     },
     chooser(contexts, chosen) {
-      const { panel, close } = layer('chooser');
+      const { panel, button, close } = layer('chooser');
       panel.appendChild(pageElement(doc, 'strong', 'Choose friends (Instant stand-in)'));
-      for (const id of contexts) button(panel, 'Play in ' + id, 'choose:' + id, () => (close(), chosen(id)));
-      button(panel, 'Cancel', 'cancel', () => (close(), chosen(null)));
+      for (const id of contexts) button('Play in ' + id, 'choose:' + id, () => (close(), chosen(id)));
+      button('Cancel', 'cancel', () => (close(), chosen(null)));
     },
     video(ms, done) {
       const { panel, close } = layer('video');
