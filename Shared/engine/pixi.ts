@@ -19,7 +19,6 @@ export { Matrix } from 'pixi.js/lib/maths/matrix/Matrix';
 export { ObservablePoint } from 'pixi.js/lib/maths/point/ObservablePoint';
 export { Point } from 'pixi.js/lib/maths/point/Point';
 export { Rectangle } from 'pixi.js/lib/maths/shapes/Rectangle';
-export { autoDetectRenderer } from 'pixi.js/lib/rendering/renderers/autoDetectRenderer';
 export { RenderTexture } from 'pixi.js/lib/rendering/renderers/shared/texture/RenderTexture';
 export { TextureSource } from 'pixi.js/lib/rendering/renderers/shared/texture/sources/TextureSource';
 export { Texture } from 'pixi.js/lib/rendering/renderers/shared/texture/Texture';

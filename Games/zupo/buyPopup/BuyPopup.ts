@@ -87,8 +87,6 @@ export class BuyPopup extends Container {
   /** The item text, picture and options, centred on the screen. */
   readonly group = new Container();
   readonly text = new Text2('', { size: 100, weight: '500', fill: '#ffffff', align: 'center', font: FONT });
-  readonly gemOption: BuyButton;
-  readonly adOption: BuyButton;
   /** The picture of the current request; each request brings its own. */
   picture: Sprite | undefined = undefined;
   private _request: BuyRequest | undefined = undefined;
@@ -98,6 +96,8 @@ export class BuyPopup extends Container {
   private readonly _showingNow = (): Scope => this._scope;
   /** The opening in which a press began on the backdrop outside the group. */
   private _outsidePress: Scope | null = null;
+  /** The two price buttons, made at the first opening or read: the start shows neither. */
+  private _priceButtons: { gems: BuyButton; ad: BuyButton } | undefined = undefined;
 
   constructor(options: BuyPopupOptions) {
     super();
@@ -107,20 +107,22 @@ export class BuyPopup extends Container {
     this.backdrop.interactive = true;
     this.text.anchor.set(0.5, 0.5);
     this.text.y = TEXT_Y;
-    this.gemOption = new BuyButton(fetch('i/g/gem2.svg'), '');
-    this.adOption = new BuyButton(fetch('i/g/icon_ad.svg'), options.translate('See Ad'), AD_PICTURE_SCALE, true);
-    this.gemOption.y = OPTIONS_Y;
-    this.adOption.y = OPTIONS_Y;
     this.addChild(this.backdrop);
     this.addChild(this.group);
     this.group.addChild(this.text);
     this.addChild(this.closeButton);
     passThrough(this.text);
-    onRelease(this.gemOption, () => this._payWithGems(), this._showingNow);
-    onRelease(this.adOption, () => this._payWithAd(), this._showingNow);
     onRelease(this.closeButton, () => this._closeButton(), this._showingNow);
     this.backdrop.on('down', (data: PointerEventData) => this._backdropDown(data));
     this.backdrop.on('up', () => this._backdropUp());
+  }
+
+  get gemOption(): BuyButton {
+    return this._buttons().gems;
+  }
+
+  get adOption(): BuyButton {
+    return this._buttons().ad;
   }
 
   /**
@@ -184,9 +186,23 @@ export class BuyPopup extends Container {
   /** Besides its tree: the options that are not shown now. */
   override destroy(): void {
     this._scope.end();
-    this.gemOption.destroy();
-    this.adOption.destroy();
+    this._priceButtons?.gems.destroy();
+    this._priceButtons?.ad.destroy();
     super.destroy();
+  }
+
+  private _buttons(): { gems: BuyButton; ad: BuyButton } {
+    return (this._priceButtons ??= this._makeButtons());
+  }
+
+  private _makeButtons(): { gems: BuyButton; ad: BuyButton } {
+    const gems = new BuyButton(fetch('i/g/gem2.svg'), '');
+    const ad = new BuyButton(fetch('i/g/icon_ad.svg'), this._options.translate('See Ad'), AD_PICTURE_SCALE, true);
+    gems.y = OPTIONS_Y;
+    ad.y = OPTIONS_Y;
+    onRelease(gems, () => this._payWithGems(), this._showingNow);
+    onRelease(ad, () => this._payWithAd(), this._showingNow);
+    return { gems, ad };
   }
 
   private _answer(result: BuyResult): void {

@@ -6,7 +6,7 @@ import { FONT } from '../state/fonts';
 import { Button } from '../widgets/Button';
 import { TextButton } from '../widgets/TextButton';
 import { makeDescription } from './dialogParts';
-import { GameDialog, type GameDialogOptions } from './GameDialog';
+import { GameDialog } from './GameDialog';
 
 /** The countdown's first number; it shows one number a second and rejects at 0. */
 export const COUNTDOWN_FROM = 10;
@@ -17,43 +17,44 @@ const CONTINUE_Y = 450;
 const NO_THANKS_Y = 700;
 const CONTINUE_TINT = 0x44ff44;
 
+interface OfferParts {
+  description: Text2;
+  countdown: Text2;
+  continueButton: TextButton;
+  noThanksButton: Button;
+}
+
 /**
  * The offer after a death to watch an advert and continue, counting down from 10. Its texts stay
- * English in every language. Hidden at once, without a fade.
+ * English in every language. Hidden at once, without a fade. Its texts and buttons are made at the
+ * first showing or read: the start shows none of them.
  */
 export class AdContinueModal extends GameDialog {
-  readonly description = makeDescription('Watch ad to continue');
-  readonly countdown = new Text2('', {
-    size: 325, weight: '600', fill: '#ffffff', align: 'center', font: FONT, dropShadow: true, dropShadowDistance: 24,
-  });
-  readonly continueButton = new TextButton('continue', CONTINUE_TINT, 0x000000);
-  readonly noThanksButton = new Button();
+  private _parts: OfferParts | undefined = undefined;
   private _accept: (() => void) | undefined = undefined;
   private _reject: (() => void) | undefined = undefined;
   private readonly _timers: number[] = [];
   /** The showing in which the last press on a button began: one whose offer closed under the finger does not answer the next. */
   private _pressedIn: Scope | null = null;
 
-  constructor(options: GameDialogOptions) {
-    super(options);
-    this.countdown.anchor.set(0.5, 0.5);
-    this.countdown.y = COUNTDOWN_Y;
-    this.continueButton.y = CONTINUE_Y;
-    const noThanks = new Text2('no thanks', { size: 80, weight: '400', fill: '#cccccc', align: 'center', font: FONT });
-    noThanks.anchor.set(0.5, 0.5);
-    this.noThanksButton.addChild(noThanks);
-    this.noThanksButton.y = NO_THANKS_Y;
-    const click = () => this._sounds()?.click;
-    this.continueButton.clickSound = click;
-    this.noThanksButton.clickSound = click;
-    this.continueButton.callback = () => this._answer(this._accept);
-    this.noThanksButton.callback = () => this._answer(this._reject);
-    for (const button of [this.continueButton, this.noThanksButton]) button.on('down', () => void (this._pressedIn = this._scope));
-    this.content.addChild(this.description);
-    this.content.addChild(this.countdown);
-    this.content.addChild(this.continueButton);
-    this.content.addChild(this.noThanksButton);
-    passThrough(this.description, this.countdown);
+  get description(): Text2 {
+    return this._contents().description;
+  }
+
+  get countdown(): Text2 {
+    return this._contents().countdown;
+  }
+
+  get continueButton(): TextButton {
+    return this._contents().continueButton;
+  }
+
+  get noThanksButton(): Button {
+    return this._contents().noThanksButton;
+  }
+
+  override build(): void {
+    this._contents();
   }
 
   show(acceptCallback?: () => void, rejectCallback?: () => void): void {
@@ -95,6 +96,38 @@ export class AdContinueModal extends GameDialog {
     if (!this.active || !this._pressedIn || this._pressedIn.ended) return;
     this._stopCountdown();
     callback?.();
+  }
+
+  private _contents(): OfferParts {
+    return (this._parts ??= this._build());
+  }
+
+  private _build(): OfferParts {
+    const description = makeDescription('Watch ad to continue');
+    const countdown = new Text2('', {
+      size: 325, weight: '600', fill: '#ffffff', align: 'center', font: FONT, dropShadow: true, dropShadowDistance: 24,
+    });
+    const continueButton = new TextButton('continue', CONTINUE_TINT, 0x000000);
+    const noThanksButton = new Button();
+    countdown.anchor.set(0.5, 0.5);
+    countdown.y = COUNTDOWN_Y;
+    continueButton.y = CONTINUE_Y;
+    const noThanks = new Text2('no thanks', { size: 80, weight: '400', fill: '#cccccc', align: 'center', font: FONT });
+    noThanks.anchor.set(0.5, 0.5);
+    noThanksButton.addChild(noThanks);
+    noThanksButton.y = NO_THANKS_Y;
+    const click = () => this._sounds()?.click;
+    continueButton.clickSound = click;
+    noThanksButton.clickSound = click;
+    continueButton.callback = () => this._answer(this._accept);
+    noThanksButton.callback = () => this._answer(this._reject);
+    for (const button of [continueButton, noThanksButton]) button.on('down', () => void (this._pressedIn = this._scope));
+    this.content.addChild(description);
+    this.content.addChild(countdown);
+    this.content.addChild(continueButton);
+    this.content.addChild(noThanksButton);
+    passThrough(description, countdown);
+    return { description, countdown, continueButton, noThanksButton };
   }
 
   private _stopCountdown(): void {

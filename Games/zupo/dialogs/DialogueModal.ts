@@ -1,8 +1,10 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { Text2 } from '../../../Shared/engine/text/Text2';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { Host } from '../../../Shared/host/Host';
 import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import { passThrough } from '../../../Shared/ui/passThrough';
+import type { RoundedRectangle } from '../shapes/RoundedRectangle';
 import { CloseButton } from '../widgets/CloseButton';
 import { AnswerButton } from './AnswerButton';
 import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot, showAmountParts, type AmountParts } from './dialogParts';
@@ -26,42 +28,60 @@ export interface DialogueModalOptions extends GameDialogOptions {
   font: BitmapFontConfig;
 }
 
+interface OfferParts extends AmountParts {
+  acceptButton: AnswerButton;
+  closeButton: CloseButton;
+}
+
 /** An offer: its answer button accepts, its close button rejects; neither hides the dialog. */
 export class DialogueModal extends GameDialog {
-  readonly panel = makePanel(PANEL_WIDTH, PANEL_HEIGHT, PANEL_TINT);
-  readonly title = makeTitle();
-  readonly description = makeDescription();
-  readonly amountLabel: BitmapFont;
-  readonly acceptButton: AnswerButton;
-  readonly closeButton = new CloseButton();
+  private readonly _font: BitmapFontConfig;
   private readonly _picture = new PictureSlot(this.content);
-  private readonly _parts: AmountParts;
+  private _parts: OfferParts | undefined = undefined;
   private _accept: (() => void) | undefined = undefined;
   private _reject: (() => void) | undefined = undefined;
 
   constructor(options: DialogueModalOptions) {
     super(options);
-    this.amountLabel = makeAmountLabel(options.font);
-    this._parts = { panel: this.panel, title: this.title, description: this.description, amountLabel: this.amountLabel, picture: this._picture };
-    this.acceptButton = new AnswerButton(Host.Localize.Translate('Yes, I want', {}, 'Button accepting an offer'), () => this._accept?.(), this._showingNow);
-    onRelease(this.closeButton, () => this._reject?.(), this._showingNow);
-    this.content.addChild(this.panel);
-    this.content.addChild(this.title);
-    this.content.addChild(this.description);
-    this.content.addChild(this.amountLabel);
-    this.content.addChild(this.acceptButton);
-    this.content.addChild(this.closeButton);
-    passThrough(this.panel, this.title, this.description, this.amountLabel);
+    this._font = options.font;
+  }
+
+  get panel(): RoundedRectangle {
+    return this._contents().panel;
+  }
+
+  get title(): Text2 {
+    return this._contents().title;
+  }
+
+  get description(): Text2 {
+    return this._contents().description;
+  }
+
+  get amountLabel(): BitmapFont {
+    return this._contents().amountLabel;
+  }
+
+  get acceptButton(): AnswerButton {
+    return this._contents().acceptButton;
+  }
+
+  get closeButton(): CloseButton {
+    return this._contents().closeButton;
   }
 
   get picture(): DisplayObject | undefined {
     return this._picture.picture;
   }
 
+  override build(): void {
+    this._contents();
+  }
+
   show(title: TextValue, description: TextValue, picture?: DisplayObject, amount = 0, acceptCallback?: () => void, rejectCallback?: () => void): void {
     this._open();
     const layout = amount > 1 ? LAYOUTS.amount : LAYOUTS.plain;
-    showAmountParts(this._parts, layout, { title, description, picture, amount });
+    showAmountParts(this._contents(), layout, { title, description, picture, amount });
     this.acceptButton.y = layout.button;
     this._accept = acceptCallback;
     this._reject = rejectCallback;
@@ -72,5 +92,30 @@ export class DialogueModal extends GameDialog {
     super.resize();
     this.closeButton.x = CLOSE_X;
     this.closeButton.y = CLOSE_Y;
+  }
+
+  private _contents(): OfferParts {
+    return (this._parts ??= this._build());
+  }
+
+  private _build(): OfferParts {
+    const parts = {
+      panel: makePanel(PANEL_WIDTH, PANEL_HEIGHT, PANEL_TINT),
+      title: makeTitle(),
+      description: makeDescription(),
+      amountLabel: makeAmountLabel(this._font),
+      picture: this._picture,
+      acceptButton: new AnswerButton(Host.Localize.Translate('Yes, I want', {}, 'Button accepting an offer'), () => this._accept?.(), this._showingNow),
+      closeButton: new CloseButton(),
+    };
+    onRelease(parts.closeButton, () => this._reject?.(), this._showingNow);
+    this.content.addChild(parts.panel);
+    this.content.addChild(parts.title);
+    this.content.addChild(parts.description);
+    this.content.addChild(parts.amountLabel);
+    this.content.addChild(parts.acceptButton);
+    this.content.addChild(parts.closeButton);
+    passThrough(parts.panel, parts.title, parts.description, parts.amountLabel);
+    return parts;
   }
 }

@@ -21,7 +21,9 @@ export interface GameDialogOptions {
 /**
  * A dialog of the game drawn in the main scene: a dark backdrop over the whole game space, which
  * keeps presses from the game below, and the content centred on it. `active` holds from `show`
- * until the dialog has left the overlay.
+ * until the dialog has left the overlay. The boot makes every dialog, but none is on the first
+ * frame: a dialog builds its texts, panels and buttons at `build`, which its first showing, the
+ * first read of one of them, or an idle slice after the start calls, whichever comes first.
  */
 export class GameDialog extends Container {
   active = false;
@@ -49,6 +51,9 @@ export class GameDialog extends Container {
     this.addChild(this.content);
   }
 
+  /** Builds the contents when not built yet; the dialogs with contents of their own say what. */
+  build(): void {}
+
   /** Covers the game space and centres the content on it. */
   resize(): void {
     const width = this._gameSpace.getWidth();
@@ -67,6 +72,7 @@ export class GameDialog extends Container {
 
   /** The start of every showing: on top of the overlay, fully visible, any fade-out stopped. */
   protected _open(): void {
+    this.build();
     this._scope.end();
     this._scope = new Scope();
     this.active = true;

@@ -1,9 +1,11 @@
+import type { Text2 } from '../../../Shared/engine/text/Text2';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { Host } from '../../../Shared/host/Host';
 import { passThrough } from '../../../Shared/ui/passThrough';
+import type { RoundedRectangle } from '../shapes/RoundedRectangle';
 import { AnswerButton } from './AnswerButton';
 import { makeDescription, makePanel, makeTitle } from './dialogParts';
-import { GameDialog, type GameDialogOptions } from './GameDialog';
+import { GameDialog } from './GameDialog';
 
 const PANEL_WIDTH = 1400;
 const PANEL_HEIGHT = 1400;
@@ -12,25 +14,36 @@ const TITLE_Y = -250;
 const DESCRIPTION_Y = -50;
 const BUTTON_Y = 300;
 
+interface InfoParts {
+  panel: RoundedRectangle;
+  title: Text2;
+  description: Text2;
+  okButton: AnswerButton;
+}
+
 /** A message with an "OK" button; shown without a callback, only its caller can take it away. */
 export class InfoModal extends GameDialog {
-  readonly panel = makePanel(PANEL_WIDTH, PANEL_HEIGHT, PANEL_TINT);
-  readonly title = makeTitle();
-  readonly description = makeDescription();
-  readonly okButton: AnswerButton;
+  private _parts: InfoParts | undefined = undefined;
   private _accept: (() => void) | undefined = undefined;
 
-  constructor(options: GameDialogOptions) {
-    super(options);
-    this.okButton = new AnswerButton(Host.Localize.Translate('OK', {}, 'Button closing a message'), () => this._accept?.(), this._showingNow);
-    this.title.y = TITLE_Y;
-    this.description.y = DESCRIPTION_Y;
-    this.okButton.y = BUTTON_Y;
-    this.content.addChild(this.panel);
-    this.content.addChild(this.title);
-    this.content.addChild(this.description);
-    this.content.addChild(this.okButton);
-    passThrough(this.panel, this.title, this.description);
+  get panel(): RoundedRectangle {
+    return this._contents().panel;
+  }
+
+  get title(): Text2 {
+    return this._contents().title;
+  }
+
+  get description(): Text2 {
+    return this._contents().description;
+  }
+
+  get okButton(): AnswerButton {
+    return this._contents().okButton;
+  }
+
+  override build(): void {
+    this._contents();
   }
 
   show(title: TextValue, description: TextValue, acceptCallback?: () => void): void {
@@ -39,5 +52,25 @@ export class InfoModal extends GameDialog {
     this.description.setText(description);
     this._accept = acceptCallback;
     this.resize();
+  }
+
+  private _contents(): InfoParts {
+    return (this._parts ??= this._build());
+  }
+
+  private _build(): InfoParts {
+    const panel = makePanel(PANEL_WIDTH, PANEL_HEIGHT, PANEL_TINT);
+    const title = makeTitle();
+    const description = makeDescription();
+    const okButton = new AnswerButton(Host.Localize.Translate('OK', {}, 'Button closing a message'), () => this._accept?.(), this._showingNow);
+    title.y = TITLE_Y;
+    description.y = DESCRIPTION_Y;
+    okButton.y = BUTTON_Y;
+    this.content.addChild(panel);
+    this.content.addChild(title);
+    this.content.addChild(description);
+    this.content.addChild(okButton);
+    passThrough(panel, title, description);
+    return { panel, title, description, okButton };
   }
 }

@@ -266,3 +266,34 @@ describe('AdContinueModal', () => {
     expect([dialog.countdown.y, dialog.continueButton.y, dialog.noThanksButton.y, dialog.description.y]).toEqual([-250, 450, 700, 0]);
   });
 });
+
+describe('the contents of a dialog', () => {
+  const dialogs = [
+    ['RewardModal', () => new RewardModal(options()), (d: GameDialog) => (d as RewardModal).show('A', 'B'), (d: GameDialog) => (d as RewardModal).title],
+    ['DialogueModal', () => new DialogueModal(options()), (d: GameDialog) => (d as DialogueModal).show('A', 'B'), (d: GameDialog) => (d as DialogueModal).acceptButton],
+    ['InfoModal', () => new InfoModal(options()), (d: GameDialog) => (d as InfoModal).show('A', 'B'), (d: GameDialog) => (d as InfoModal).okButton],
+    ['AdContinueModal', () => new AdContinueModal(options()), (d: GameDialog) => (d as AdContinueModal).show(), (d: GameDialog) => (d as AdContinueModal).continueButton],
+  ] as const;
+
+  it.each(dialogs)('%s are built at its first showing, once', (_name, make, show, part) => {
+    const dialog = make();
+    expect(dialog.content.children).toHaveLength(0);
+    show(dialog);
+    const built = [...dialog.content.children];
+    expect(built).toContain(part(dialog));
+    dialog.hide();
+    seconds(1);
+    show(dialog);
+    expect(dialog.content.children).toEqual(built);
+  });
+
+  it.each(dialogs)('%s are built by a read of one of them before any showing, and that showing keeps them', (_name, make, show, part) => {
+    const dialog = make();
+    const read = part(dialog);
+    expect(dialog.content.children).toContain(read);
+    const built = [...dialog.content.children];
+    show(dialog);
+    expect(part(dialog)).toBe(read);
+    expect(dialog.content.children).toEqual(built);
+  });
+});
