@@ -38,7 +38,7 @@ export function bootGame(env: BootEnvironment): () => void {
   const sign = (state.sign = makeSign());
   const startScene = (state.startScene = makeStartScene(env, sign, lander));
   state.landscape = makeLandscape(env, startScene);
-  state.fuelTank = makeFuelTank(env);
+  state.fuelTank = makeFuelTank(env, score, lander);
   state.shopButton = makeShopButton(env);
   const awards = (state.bonusAnimation = makeBonusAnimation(env, score, font));
   const consumableTable = makeConsumableTable(env);

@@ -6,7 +6,7 @@ import { Physics } from '../flight/Physics';
 import { Score } from '../hud/Score';
 import type { Zupo } from '../scene/Zupo';
 import { FuelTank } from '../ship/FuelTank';
-import { Lander } from '../ship/Lander';
+import { Lander, type LanderLinks } from '../ship/Lander';
 import { TeleportSystem } from '../teleport/TeleportSystem';
 import { shotViews } from '../weapons/display/ShotSprites';
 import type { WeaponContext } from '../weapons/WeaponContext';
@@ -17,6 +17,7 @@ import { Sign } from '../world/startScene/Sign';
 import { StartScene } from '../world/startScene/StartScene';
 import type { BootEnvironment } from './BootEnvironment';
 import { createFlightScope } from './flightScope';
+import { madeParts } from './madeParts';
 
 /** Counts towards a mission; the missions are made late in the boot, so they are looked up when used. */
 export type AddToMission = (id: number, amount: number) => void;
@@ -57,7 +58,20 @@ export function makeLander(env: BootEnvironment, particles: ParticleSystem, scor
       addToMission,
     },
   };
-  const lander = new Lander({ state, services, translate, weapons: { context: weapons } });
+  const made = madeParts(state);
+  const links: LanderLinks = {
+    run: state,
+    particles,
+    hangar: made.hangar,
+    score,
+    tank: () => made.fuelTank,
+    powerUps: () => made.consumableBonus,
+    scene: () => made.zupo,
+    awards: () => made.bonus,
+    addToMission,
+    applyUpgrades: (skin) => services.applyUpgrades(skin),
+  };
+  const lander = new Lander({ links, translate, weapons: { context: weapons } });
   weapons.links.ship = lander;
   Object.assign(world.hazards.links, {
     ship: lander,
@@ -92,8 +106,9 @@ export function makeLandscape({ world }: BootEnvironment, startScene: StartScene
   return landscape;
 }
 
-export function makeFuelTank({ state, translate }: BootEnvironment): FuelTank {
-  return new FuelTank(state, translate, ab);
+export function makeFuelTank({ state, translate }: BootEnvironment, score: Score, lander: Lander): FuelTank {
+  const made = madeParts(state);
+  return new FuelTank({ run: state, powerUps: () => made.consumableBonus, score, ship: lander }, translate, ab);
 }
 
 export function makePhysics(env: BootEnvironment): Physics {

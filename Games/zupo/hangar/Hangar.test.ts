@@ -11,6 +11,7 @@ import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { NOSE_UP } from '../flight/Heading';
 import { fixedGameSpace } from '../math/gameSpace';
+import { recordFuelTankLinks } from '../../../test/support/recordShipLinks';
 import { FuelTank } from '../ship/FuelTank';
 import { createGameState, type GameState } from '../boot/gameRecord';
 import { GRAVITY, FRICTION } from '../state/tuning';
@@ -96,7 +97,7 @@ describe('the ship flown', () => {
     hangar.initSkin();
     hangar.applyUpgrades(state.currentSkin!);
     expect(state.currentSkin!.id).toBe(id);
-    const fuel = new FuelTank(state, translate, () => {});
+    const fuel = new FuelTank(recordFuelTankLinks(state), translate, () => {});
     fuel.init();
     expect(fuel.maxFuel).toBeCloseTo(tank, 9);
     flight.ship.place(0, 500);
