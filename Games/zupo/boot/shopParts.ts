@@ -23,10 +23,27 @@ import type { Lander } from '../ship/Lander';
 import type { BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
+import { madeParts } from './madeParts';
 
+/** The ship screen is made before every part it reaches, so each is looked up when the screen is used. */
 export function makeHangar({ state, data, gameSpace, translate, services, logProductEvent, events }: BootEnvironment): Hangar {
+  const made = madeParts(state);
   return new Hangar({
-    state,
+    links: {
+      run: state,
+      recordOwners: state.recordOwners,
+      scene: () => made.zupo,
+      ship: () => made.lander,
+      gemButton: () => made.shopButton,
+      tutorial: () => state.tutorial,
+      infoModal: () => made.infoModal,
+      addToMission: (id, amount) => made.missions.addToMission(id, amount),
+      updateButtonNotifications: () => {
+        made.consumables.updateButtonNotifications();
+        made.platformMenu.updateButtonNotifications();
+      },
+      shareUnlockedShip: () => state.links.shareUnlockedShip(),
+    },
     fleet: data.fleet,
     coins: data.coins,
     gameSpace,

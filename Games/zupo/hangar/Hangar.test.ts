@@ -15,7 +15,7 @@ import { recordFuelTankLinks } from '../../../test/support/recordShipLinks';
 import { FuelTank } from '../ship/FuelTank';
 import { createGameState, type GameState } from '../boot/gameRecord';
 import { GRAVITY, FRICTION } from '../state/tuning';
-import { Hangar } from './Hangar';
+import { Hangar, type HangarLinks } from './Hangar';
 
 let engine: TestEngine;
 const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 / 60)), 1000 / 60 + 0.001);
@@ -32,6 +32,26 @@ interface Made {
   fleet: ReturnType<typeof handle<string>>;
   coins: ReturnType<typeof handle<number>>;
   calls: string[];
+}
+
+/** The screen's links read from the test's record when used; the parts a test leaves out answer as absent. */
+function recordLinks(state: GameState): HangarLinks {
+  const noShip = { visible: true, updateSkin: () => {} };
+  return {
+    run: state,
+    recordOwners: state.recordOwners,
+    scene: () => state.zupo!,
+    ship: () => state.lander ?? noShip,
+    gemButton: () => state.shopButton!,
+    tutorial: () => state.tutorial,
+    infoModal: () => state.infoModal!,
+    addToMission: (id, amount) => state.missions?.addToMission(id, amount),
+    updateButtonNotifications: () => {
+      state.consumables?.updateButtonNotifications();
+      state.platformMenu?.updateButtonNotifications();
+    },
+    shareUnlockedShip: () => state.links.shareUnlockedShip(),
+  };
 }
 
 /** A hangar over a stored fleet and balance, with a main scene that only has its HUD and records the rest. */
@@ -52,7 +72,7 @@ function makeHangar(fleetText: string, balance: number, state: GameState = creat
   state.sounds = recordingSounds([]);
   state.state = 'landed';
   const hangar = new Hangar({
-    state,
+    links: recordLinks(state),
     fleet,
     coins,
     gameSpace: fixedGameSpace(2048, 2732),
