@@ -1,5 +1,6 @@
 import type { GameState } from '../../Games/zupo/boot/gameRecord';
 import type { FuelTankLinks } from '../../Games/zupo/ship/FuelTank';
+import type { ScoreLinks } from '../../Games/zupo/hud/Score';
 import type { LanderLinks } from '../../Games/zupo/ship/Lander';
 import type { ShipPowerUps } from '../../Games/zupo/ship/Shield';
 
@@ -43,5 +44,15 @@ export function recordFuelTankLinks(state: GameState): FuelTankLinks {
     get ship() {
       return state.lander!;
     },
+  };
+}
+
+/** The score's links read from a test's record when used: its ship and the main scene's world. */
+export function recordScoreLinks(state: GameState): ScoreLinks {
+  return {
+    run: state,
+    addToMission: (id, amount) => state.missions?.addToMission(id, amount),
+    ship: () => state.lander!,
+    world: () => state.zupo!.main,
   };
 }

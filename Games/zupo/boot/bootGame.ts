@@ -33,7 +33,7 @@ export function bootGame(env: BootEnvironment): () => void {
   const addToMission: AddToMission = (id, amount) => state.missions?.addToMission(id, amount);
   const particles = (state.particleSystem = makeParticleSystem(env));
   state.hangar = makeHangar(env);
-  const score = (state.score = makeScore(env));
+  const score = (state.score = makeScore(env, addToMission));
   const lander = (state.lander = makeLander(env, particles, score, addToMission));
   const sign = (state.sign = makeSign());
   const startScene = (state.startScene = makeStartScene(env, sign, lander));

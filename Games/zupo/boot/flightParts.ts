@@ -34,8 +34,14 @@ export function makeParticleSystem({ state, world }: BootEnvironment): ParticleS
   });
 }
 
-export function makeScore({ state, data, gameSpace }: BootEnvironment): Score {
-  return new Score({ state, highscore: data.highscore, gameSpace, topMargin: () => state.zupo?.topMargin() ?? 0 });
+export function makeScore({ state, data, gameSpace }: BootEnvironment, addToMission: AddToMission): Score {
+  const made = madeParts(state);
+  return new Score({
+    links: { run: state, addToMission, ship: () => made.lander, world: () => made.zupo.main },
+    highscore: data.highscore,
+    gameSpace,
+    topMargin: () => state.zupo?.topMargin() ?? 0,
+  });
 }
 
 /** The ship with its weapons; the hazards learn of it here, since they were made with the world. */
