@@ -73,7 +73,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
   const grid = new Grid({ gameSpace, getCameraTarget: () => state.zupo?.cameraTarget ?? undefined, middleCollisions: state.middleCollisions });
   state.grid = grid;
   const context: WorldContext = {
-    state,
+    run: state,
     grid,
     pool,
     layers,
@@ -82,6 +82,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     uniform: env.uniform ?? Math.random,
     translate: env.translate,
     getShipPosition: () => state.lander ?? NO_SHIP,
+    tutorialDone: () => !state.tutorial || state.tutorial.done,
     gemPickup: {
       hasShield: () => state.lander?.hasShield() ?? false,
       collected: (gem) => collectGem(state, gem),
