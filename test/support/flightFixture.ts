@@ -139,7 +139,10 @@ export function fakeFlight(world: FakeWorld, ship: FakeShip, options: FakeFlight
     screenshotInProgress: () => false,
   } as unknown as ServiceLinks;
   const scope: FlightScope = {
-    state,
+    run: state,
+    get tutorial() {
+      return state.tutorial;
+    },
     ship,
     get scene() {
       return scene;

@@ -6,7 +6,10 @@ import type { BootEnvironment } from './BootEnvironment';
 export function createFlightScope(env: BootEnvironment): FlightScope {
   const { state, services, world, translate } = env;
   return {
-    state,
+    run: state,
+    get tutorial() {
+      return state.tutorial;
+    },
     get ship() {
       return state.lander;
     },

@@ -90,13 +90,12 @@ export class Physics {
     if (!scene || scope.services.screenshotInProgress()) return;
     this.time += STEP_MS;
     this.sharedTime += STEP_MS;
-    const state = scope.state;
     scene.updateSplineAnimations(STEP_MS);
     scope.missions?.update(STEP_MS);
     scope.hangar?.update(STEP_MS);
     scope.updateDebugInfo(STEP_MS);
     scene.updateCamera();
-    const tutorial = state.tutorial;
+    const tutorial = scope.tutorial;
     if (tutorial?.active) tutorial.update();
     scope.grid.update();
     // The world moves on nearly every step (camera, lights, gauge): the next frame is drawn.
@@ -134,7 +133,7 @@ export class Physics {
   /** Fuel burn, thrust and its speed limit, free fall, friction, gravity and the move. */
   private _updateCourse(ship: FlightShip): void {
     const scope = this._scope;
-    const state = scope.state;
+    const state = scope.run;
     if (!state.started || !ship.visible) return;
     const heading = ship.heading;
     heading.previousX = heading.x;
@@ -174,7 +173,7 @@ export class Physics {
   private _updateShipTint(ship: FlightShip): void {
     if (++this._tintCounter < TINT_EVERY) return;
     this._tintCounter = 0;
-    const pieces = this._scope.state.middleCollisions;
+    const pieces = this._scope.run.middleCollisions;
     let nearest = -1;
     let best = Infinity;
     for (let i = 0; i < pieces.length; i++) {

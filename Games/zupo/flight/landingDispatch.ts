@@ -34,7 +34,7 @@ function landingSound(scope: FlightScope): void {
 /** 200 ms later, if the run is still "landed", the landed-platform menu for this pad. */
 function menuLater(scope: FlightScope, platform: Platform): void {
   scope.setTimeout(() => {
-    if (scope.state.state === 'landed') scope.platformMenu?.show(platform);
+    if (scope.run.state === 'landed') scope.platformMenu?.show(platform);
   }, MENU_DELAY_MS);
 }
 
@@ -61,7 +61,7 @@ export function tutorialLandingWords(translate: Translate): LocalizedString {
 }
 
 function numbered(scope: FlightScope, platform: Platform, n: number): void {
-  const { state, bonus, missions, ship } = scope;
+  const { bonus, missions, ship } = scope;
   if (scope.eventValue('ftue_step') === 4) scope.services.logFtue(5, 'First_Landing');
   scope.scene?.addPlatformScore(platform);
   bonus?.skipPlatform(n);
@@ -70,7 +70,7 @@ function numbered(scope: FlightScope, platform: Platform, n: number): void {
   scope.adSpecials?.showGems();
   scope.scene?.showArtefactInfo();
   reachedEvent(scope, n);
-  const tutorial = state.tutorial;
+  const tutorial = scope.tutorial;
   if (tutorial && !tutorial.done) {
     ship?.speakBubble.show(tutorialLandingWords(scope.translate), 3);
     tutorial.done = true;
@@ -91,7 +91,7 @@ export function touchdown(scope: FlightScope, platform: Platform): void {
   const fuel = scope.fuel;
   if (platform.empty) {
     if (fuel && fuel.fuel <= 0) {
-      scope.state.deathCause = 'fuel';
+      scope.run.deathCause = 'fuel';
       scope.scene?.die();
     }
     return;
