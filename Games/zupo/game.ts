@@ -174,7 +174,15 @@ export function game(options: GameOptions): () => void {
   const isInstant = VQ.is.facebookInstant;
   const sync = startPlayerDataSync({
     data,
-    state,
+    // The sync starts before the boot: a merge reaches only the parts made by then.
+    links: {
+      run: state,
+      recordOwners: state.recordOwners,
+      scene: () => state.zupo,
+      landscape: () => state.landscape,
+      score: () => state.score,
+      gemButton: () => state.shopButton,
+    },
     engine: VQ,
     host: Host,
     isInstant,

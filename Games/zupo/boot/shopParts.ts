@@ -235,20 +235,21 @@ export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentat
 
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
 export function makeLaunchRewards({ state, gameSpace, isMobile, world }: BootEnvironment): LaunchRewards {
+  const made = madeParts(state);
   return new LaunchRewards({
     game: state,
     gameSpace,
     pictures: rewardPictures(world.crates),
     links: {
-      getScene: () => state.zupo!,
-      getRewardModal: () => state.rewardModal!,
-      getDialogueModal: () => state.dialogueModal!,
-      getConsumables: () => state.consumables!,
-      getFreeCrate: () => state.freeCrate!,
-      getMissions: () => state.missions!,
-      getHangar: () => state.hangar!,
+      getScene: () => made.zupo,
+      getRewardModal: () => made.rewardModal,
+      getDialogueModal: () => made.dialogueModal,
+      getConsumables: () => made.consumables,
+      getFreeCrate: () => made.freeCrate,
+      getMissions: () => made.missions,
+      getHangar: () => made.hangar,
       removeDesktopTutorial: () => {
-        if (!isMobile()) state.zupo?.hud.removeChild(state.tutorial);
+        if (!isMobile()) made.zupo.hud.removeChild(state.tutorial);
       },
     },
   });

@@ -1,7 +1,7 @@
 import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTargets';
 import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../instant/instantPlatform';
 import { runReported } from '../instant/platformPromises';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import type { ArtefactRollData } from '../state/runTypes';
 import type { ChallengeRecord, InstantContextLike, SharedContextRecord } from '../state/neighbours';
 import type { ContextPosts } from './ContextPosts';
@@ -30,8 +30,8 @@ export interface Contributor {
 }
 
 export interface InstantContextOptions {
-  /** The game's state record: the shared record and `myId` live there. */
-  state: GameState;
+  /** The run's data that the shared record and the player's id `myId` live in. */
+  state: Pick<RunData, 'myId' | 'sharedContextData'>;
   isInstant(): boolean;
   /** The platform's social adapter, looked up at each call. */
   adapter(): InstantAdapter | undefined;

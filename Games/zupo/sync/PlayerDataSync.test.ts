@@ -64,7 +64,14 @@ function setUp(setup: Setup = {}) {
   let clock = NOW;
   const sync = new PlayerDataSync({
     data,
-    state,
+    links: {
+      run: state,
+      recordOwners: state.recordOwners,
+      scene: () => state.zupo,
+      landscape: () => state.landscape,
+      score: () => state.score,
+      gemButton: () => state.shopButton,
+    },
     client: () => setup.client,
     instantPlayer: () => setup.instant?.player,
     setTimeout: (run, ms) => timers.push({ ms, run }),

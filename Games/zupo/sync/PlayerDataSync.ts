@@ -1,6 +1,7 @@
 import { describeThrown, errorSink } from '../../../Shared/core/errorSink';
 import { CLOUD_FIELDS, type GameData } from '../data/gameData';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
+import type { RecordOwners } from './RecordOwners';
 import { recordCopy, type CloudCopy } from './cloudFields';
 import { mergeCloudCopy, type MergeResult } from './mergeCloudCopy';
 import { updateCloudCopy } from './updateCloudCopy';
@@ -25,9 +26,22 @@ export interface InstantPlayer {
   setDataAsync(data: Record<string, unknown>): Promise<unknown>;
 }
 
+/**
+ * What a merge writes and shows its values in. The sync starts before the boot: a merge that comes
+ * before the boot has made a part leaves it out.
+ */
+export interface PlayerDataSyncLinks {
+  readonly run: Pick<RunData, 'FBInstantData'>;
+  readonly recordOwners: Pick<RecordOwners, 'reloadAll'>;
+  scene(): { checkTutorial(): void; resize(): void } | undefined;
+  landscape(): { drawStartPickups(): void } | undefined;
+  score(): { setHighscore(value: number): void } | undefined;
+  gemButton(): { setValue(value: number): void } | undefined;
+}
+
 export interface PlayerDataSyncOptions {
   data: GameData;
-  state: GameState;
+  links: PlayerDataSyncLinks;
   /** `VJ`, once the page boot made it. */
   client(): SyncedSaveClient | undefined;
   /** The Instant player, where the platform is present. */
@@ -119,33 +133,33 @@ export class PlayerDataSync {
     const options = this._options;
     options.track('loadFBAsync success');
     const copy = isRecord(record) ? record : {};
-    options.state.FBInstantData = copy;
+    options.links.run.FBInstantData = copy;
     const result = this._merge(recordCopy(copy));
     options.console.log((result.cloudWon ? 'Take server state ' : 'Take client state ') + result.cloudTime + ' ' + result.localTime);
-    const { zupo, landscape } = options.state;
-    zupo?.checkTutorial();
-    zupo?.resize();
-    landscape?.drawStartPickups();
+    const scene = options.links.scene();
+    scene?.checkTutorial();
+    scene?.resize();
+    options.links.landscape()?.drawStartPickups();
     this.refreshData();
   }
 
   private _merge(cloud: CloudCopy): MergeResult {
-    const { state, data, random } = this._options;
+    const { links, data, random } = this._options;
     const result = mergeCloudCopy(cloud, {
       data,
       random,
-      setHighscore: (value) => state.score?.setHighscore(value),
-      setCoins: (value) => state.shopButton?.setValue(value),
+      setHighscore: (value) => links.score()?.setHighscore(value),
+      setCoins: (value) => links.gemButton()?.setValue(value),
     });
-    state.recordOwners.reloadAll();
+    links.recordOwners.reloadAll();
     return result;
   }
 
   private _pass(): void {
-    const { data, state, now } = this._options;
+    const { data, links, now } = this._options;
     const time = now();
     let isDirty = false;
-    const instant = isRecord(state.FBInstantData) ? state.FBInstantData : undefined;
+    const instant = isRecord(links.run.FBInstantData) ? links.run.FBInstantData : undefined;
     if (instant) isDirty = updateCloudCopy(recordCopy(instant), data, time);
     const client = this._options.client();
     const server = client?.loggedin ? client : undefined;
