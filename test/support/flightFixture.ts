@@ -3,7 +3,6 @@ import type { FlightFuel, FlightLandscape, FlightScene, FlightScope, FlightShip,
 import type { Point } from '../../Games/zupo/math/Point';
 import { createHeading, type Heading } from '../../Games/zupo/flight/Heading';
 import { Physics } from '../../Games/zupo/flight/Physics';
-import type { ServiceLinks } from '../../Games/zupo/state/neighbours';
 import type { Platform } from '../../Games/zupo/world/objects/Platform';
 import { fakeLandscape, fakeWorld, type FakeWorld, type FakeWorldOptions } from './fakeWorld';
 
@@ -137,7 +136,7 @@ export function fakeFlight(world: FakeWorld, ship: FakeShip, options: FakeFlight
     logImpact: (kind: string) => void impacts.push(kind),
     logFtue: () => {},
     screenshotInProgress: () => false,
-  } as unknown as ServiceLinks;
+  } as unknown as FlightScope['services'];
   const scope: FlightScope = {
     run: state,
     get tutorial() {

@@ -8,7 +8,7 @@ import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Host } from '../../../Shared/host/Host';
 import { fill } from '../../../Shared/host/localize/translate';
 import { fixedGameSpace } from '../math/gameSpace';
-import type { RewardVideoLike } from '../state/neighbours';
+import type { RewardVideoLike } from '../instant/RewardVideoLike';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { BuyPopup } from './BuyPopup';
 import type { BuyPrice, BuyResult } from './buyTypes';

@@ -10,7 +10,7 @@ import { crateProbabilities, oddsRarities } from '../data/crateOdds';
 import { MISSION_OPEN_CRATES } from '../data/missionIds';
 import type { ArtefactRollData } from '../state/runTypes';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
-import type { ChallengeRecord } from '../state/neighbours';
+import type { ChallengeRecord } from '../state/sharedContextRecord';
 import { ImageButton } from '../widgets/ImageButton';
 import { ArtefactResult } from './ArtefactResult';
 import type { CrateGraphic, CrateRarity } from './crateGraphic';

@@ -3,7 +3,8 @@ import type { OBJ_OBSTACLE, ObstacleType } from '../data/kindIds';
 import type { SkinRow } from '../data/skins';
 import type { Pickup } from '../pickups/Pickup';
 import type { RunData } from '../state/gameState';
-import type { AdSpecialsLike, MissionsLike, ServiceLinks } from '../state/neighbours';
+import type { AdSpecialsLike } from '../offers/HudOfferLike';
+import type { MissionsLike } from '../missions/MissionsLike';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import type { HangarLike } from '../hangar/HangarLike';
 import type { CollisionLine } from '../math/CollisionLine';
@@ -115,6 +116,16 @@ export interface FlightParticles {
   updateParticles(dt: number): void;
 }
 
+/** The services the step reports to. */
+export interface FlightServices {
+  /** A first-run funnel step. */
+  logFtue(step: number | undefined, name: string): void;
+  /** A collision of a kind. */
+  logImpact(kind: 'walls' | 'hazard' | 'platform'): void;
+  /** The host's screenshot tool is taking a picture: the physics step waits. */
+  screenshotInProgress(): boolean;
+}
+
 /**
  * Everything the physics step and the collision pass reach, read at the time of use: the boot
  * makes the singletons one after another, and the step does nothing until the main scene exists.
@@ -137,7 +148,7 @@ export interface FlightScope {
   readonly hangar: HangarLike | undefined;
   readonly platformMenu: PlatformMenuLike | undefined;
   readonly adSpecials: AdSpecialsLike | undefined;
-  readonly services: ServiceLinks;
+  readonly services: FlightServices;
   /** The highscore of the earlier runs. */
   getHighscore(): number;
   /** Per-step upkeep after the flight work: the score label and the start scene. */

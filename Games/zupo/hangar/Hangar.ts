@@ -12,7 +12,7 @@ import { MISSION_UPGRADE_SHIP } from '../data/missionIds';
 import { skinById, skins, type SkinRow } from '../data/skins';
 import type { GameSpace } from '../math/gameSpace';
 import type { RunData } from '../state/gameState';
-import type { InstantContextLike, ServiceLinks } from '../state/neighbours';
+import type { InstantContextLike } from '../social/InstantContextLike';
 import type { RecordOwners } from '../sync/RecordOwners';
 import type { HangarLike } from './HangarLike';
 import { Fleet } from './Fleet';
@@ -78,7 +78,12 @@ export interface HangarOptions {
   gameSpace: GameSpace;
   translate: Translate;
   present: HangarPresentation;
-  services: Pick<ServiceLinks, 'refreshData' | 'logFtue'> & { instantContext: Pick<InstantContextLike, 'getContextId'> };
+  /** The cloud push, the first-run funnel and the Instant context an unlock is posted to. */
+  services: {
+    refreshData(forceSave?: boolean): void;
+    logFtue(step: number | undefined, name: string): void;
+    readonly instantContext: Pick<InstantContextLike, 'getContextId'>;
+  };
   ab(action: string, label?: string, value?: number): void;
   logProductEvent: ProductEventLogger;
   events: Pick<EventDataStore, 'getEventData' | 'setEventData'>;

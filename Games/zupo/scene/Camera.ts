@@ -7,7 +7,7 @@ import { MISSION_FLY_INTO_CAVE } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
 import type { GameState } from '../boot/gameRecord';
-import type { StarfieldLike } from '../state/neighbours';
+import type { StarfieldLike } from '../effects/StarfieldLike';
 import type { GridObject } from '../world/GridObject';
 import { cameraGoalY, ease, zoomFor, zoomScale } from './cameraMath';
 

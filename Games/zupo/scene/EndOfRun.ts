@@ -1,7 +1,7 @@
 import { burstPoint } from '../ship/burstPoint';
 import { SAVE_WATCHDOG_MS, MAX_SAVE_ATTEMPTS } from '../social/InstantContext';
 import { challengeTarget, soloDonation, soloLevel, soloRecord } from '../social/challengeLevels';
-import type { SharedContextRecord } from '../state/neighbours';
+import type { SharedContextRecord } from '../state/sharedContextRecord';
 import type { RunCycleLinks } from './RunCycle';
 
 /** The loss's explosion: white circles and falling black debris. */

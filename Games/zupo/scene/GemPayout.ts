@@ -5,7 +5,7 @@ import { MISSION_COLLECT_GEMS } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
 import type { GameState } from '../boot/gameRecord';
-import type { BotLike } from '../state/neighbours';
+import type { BotLike } from '../social/BotLike';
 import { gemKindRow } from '../world/pieces/gemKinds';
 import type { PooledDisplay } from '../world/WorldContext';
 import type { GemFlights } from './GemFlights';

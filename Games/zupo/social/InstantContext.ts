@@ -3,7 +3,8 @@ import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../
 import { runReported } from '../instant/platformPromises';
 import type { RunData } from '../state/gameState';
 import type { ArtefactRollData } from '../state/runTypes';
-import type { ChallengeRecord, InstantContextLike, SharedContextRecord } from '../state/neighbours';
+import type { ChallengeRecord, SharedContextRecord } from '../state/sharedContextRecord';
+import type { InstantContextLike } from './InstantContextLike';
 import type { ContextPosts } from './ContextPosts';
 import { contextPathSegment, isSharedContextRecord, recordContents } from './sharedRecord';
 

@@ -8,7 +8,7 @@ import type { SoundPlayback, Sounds } from '../data/sounds';
 import { createGameLinks, type GameLinks } from './gameLinks';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
 import type { ArtefactRecord, DeathCause, EventData, RunState, StatId } from './runTypes';
-import type { SharedContextRecord } from './neighbours';
+import type { SharedContextRecord } from './sharedContextRecord';
 import type { InstantPlayerData } from './instantPlayerData';
 
 /**

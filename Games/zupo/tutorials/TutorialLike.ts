@@ -1,0 +1,19 @@
+import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
+import type { TutorialFlags } from '../state/runTypes';
+
+/** The first-run tutorial overlay. */
+export interface TutorialLike extends TutorialFlags {
+  reset(): void;
+  resize(): void;
+  update(): void;
+  onDown(): void;
+  onUp(): void;
+  onMove(data: PointerEventData): void;
+  onKeyDown?(): void;
+  /** The touch tutorial: adds itself to the HUD and gives the controls back when it closes. */
+  show?(): void;
+}
+
+/** A first-run tutorial is its own display on the HUD. */
+export type FirstRunTutorial = TutorialLike & DisplayObject;
