@@ -52,7 +52,7 @@ export function makeLander(env: BootEnvironment, particles: ParticleSystem, scor
     grid: world.grid,
     // The world container exists once the main scene does; shots are fired only in flight.
     layer: {
-      addChild: (child) => state.zupo!.main.addChild(child),
+      addChild: (child) => made.zupo.main.addChild(child),
       removeChild: (child) => state.zupo?.main.removeChild(child) ?? null,
     },
     views: shotViews,
@@ -138,6 +138,7 @@ export function makeBonusLevelSystem({ state, world }: BootEnvironment, score: S
 
 /** The teleport pads' system; the singletons it reaches are made after it, so each is looked up when used. */
 export function makeTeleportSystem({ state, data, world, translate }: BootEnvironment): TeleportSystem {
+  const made = madeParts(state);
   return new TeleportSystem({
     record: data.teleporters,
     translate,
@@ -147,14 +148,14 @@ export function makeTeleportSystem({ state, data, world, translate }: BootEnviro
     removeControls: () => state.zupo?.removeControls(),
     addControls: () => state.zupo?.addControls(),
     padPicture: () => fetch('i/g/platform.svg'),
-    buyPopup: () => state.buyPopup!,
+    buyPopup: () => made.buyPopup,
     getRandomTarget: () => state.bonusLevelSystem?.getRandomTarget(),
     removePad: (pad) => {
       world.grid.remove(pad.x, pad.y, pad);
       pad.remove();
     },
     platformCount: () => state.platformCount,
-    drawSection: () => state.landscape!.drawSection(),
+    drawSection: () => made.landscape.drawSection(),
     getPlatform: (index) => state.landscape?.getPlatform(index),
     ship: () => state.lander,
     refreshGrid: () => world.grid.update(),

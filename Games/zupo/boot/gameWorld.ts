@@ -14,6 +14,7 @@ import type { GameSpace } from '../math/gameSpace';
 import { collectGem } from '../scene/gemPickup';
 import { devSwitches, type DevSwitches } from '../state/devSwitches';
 import type { GameState } from './gameRecord';
+import { madeParts } from './madeParts';
 import { initSpritePool } from '../world/display/gameSpritePool';
 import { WorldLayers } from '../world/display/WorldLayers';
 import { worldViews } from '../world/display/worldViews';
@@ -66,6 +67,7 @@ const NO_SHIP: Point = { x: 0, y: 0 };
  */
 export function createGameWorld(env: GameWorldEnvironment): GameWorld {
   const { state, gameSpace } = env;
+  const made = madeParts(state);
   const switches = env.switches ?? devSwitches;
   const wallData = initWallData();
   const pool = initSpritePool(env.makeRectangle);
@@ -111,11 +113,11 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     context,
     makeView: pickupViews(crates),
     links: {
-      getConsumables: () => state.consumables!,
-      getMissions: () => state.missions!,
-      getScore: () => state.score!,
-      getPhysics: () => state.physics!,
-      getScene: () => state.zupo!,
+      getConsumables: () => made.consumables,
+      getMissions: () => made.missions,
+      getScore: () => made.score,
+      getPhysics: () => made.physics,
+      getScene: () => made.zupo,
       events: env.events,
       logProductEvent: env.logProductEvent,
     },

@@ -61,12 +61,14 @@ export function makeShopButton({ data, gameSpace, devicePixelRatio, stageRatio }
 }
 
 export function makeBonusAnimation({ state, gameSpace }: BootEnvironment, score: Score, font: BitmapFontConfig): BonusAnimation {
-  return new BonusAnimation({ score, getHud: () => state.zupo!.hud, gameSpace, font, sounds: () => state.sounds });
+  const made = madeParts(state);
+  return new BonusAnimation({ score, getHud: () => made.zupo.hud, gameSpace, font, sounds: () => state.sounds });
 }
 
 /** The power-up screen and stock; what it opens is made after it, so each is looked up when used. */
 export function makeConsumables(env: BootEnvironment, table: ConsumableData, lander: Lander, score: Score, font: BitmapFontConfig): Consumables {
   const { state, data, services, gameSpace, translate } = env;
+  const made = madeParts(state);
   const consumables = new Consumables({
     data: table,
     stock: {
@@ -74,10 +76,10 @@ export function makeConsumables(env: BootEnvironment, table: ConsumableData, lan
       refreshData: (forceSave) => services.refreshData(forceSave),
       links: {
         getShip: () => lander,
-        getFuelTank: () => state.fuelTank!,
-        getConsumableBonus: () => state.consumableBonus!,
-        getBonus: () => state.bonus!,
-        getScene: () => state.zupo!,
+        getFuelTank: () => made.fuelTank,
+        getConsumableBonus: () => made.consumableBonus,
+        getBonus: () => made.bonus,
+        getScene: () => made.zupo,
         getBotData: () => services.bot.botData,
       },
     },
@@ -90,13 +92,13 @@ export function makeConsumables(env: BootEnvironment, table: ConsumableData, lan
     ab,
     logProductEvent: env.logProductEvent,
     links: {
-      getScene: () => state.zupo!,
+      getScene: () => made.zupo,
       getShopButton: () => state.shopButton,
-      getBuyPopup: () => state.buyPopup!,
+      getBuyPopup: () => made.buyPopup,
       getSpinner: () => state.spinner,
-      getMissions: () => state.missions!,
-      getHangar: () => state.hangar!,
-      getConsumableBonus: () => state.consumableBonus!,
+      getMissions: () => made.missions,
+      getHangar: () => made.hangar,
+      getConsumableBonus: () => made.consumableBonus,
     },
   });
   // The stock is a working copy: a merged cloud copy must replace it before the next change writes.
@@ -125,14 +127,15 @@ export function makeBonus({ state }: BootEnvironment, awards: BonusAnimation, di
 }
 
 export function makePlatformMenu({ state, gameSpace }: BootEnvironment, zupo: Zupo): PlatformMenu {
+  const made = madeParts(state);
   return new PlatformMenu({
     gameSpace,
     links: {
       getHud: () => zupo.hud,
       isNewPlayer: () => zupo.isNewPlayer(),
-      getConsumables: () => state.consumables!,
-      getMissions: () => state.missions!,
-      getHangar: () => state.hangar!,
+      getConsumables: () => made.consumables,
+      getMissions: () => made.missions,
+      getHangar: () => made.hangar,
       shareScreenshot: () => state.links.shareScreenshot(),
     },
   });
@@ -140,6 +143,7 @@ export function makePlatformMenu({ state, gameSpace }: BootEnvironment, zupo: Zu
 
 export function makeBuyPopup(env: BootEnvironment, zupo: Zupo): BuyPopup {
   const { state, data, services, gameSpace, translate } = env;
+  const made = madeParts(state);
   state.sorryMessage = translate('Sorry!');
   return new BuyPopup({
     gameSpace,
@@ -154,9 +158,9 @@ export function makeBuyPopup(env: BootEnvironment, zupo: Zupo): BuyPopup {
     refreshData: (forceSave) => services.refreshData(forceSave),
     links: {
       getHud: () => zupo.hud,
-      getShopButton: () => state.shopButton!,
-      getInfoModal: () => state.infoModal!,
-      getSpinner: () => state.spinner!,
+      getShopButton: () => made.shopButton,
+      getInfoModal: () => made.infoModal,
+      getSpinner: () => made.spinner,
       updateNotifications: () => {
         state.consumables?.updateButtonNotifications();
         state.platformMenu?.updateButtonNotifications();
@@ -168,6 +172,7 @@ export function makeBuyPopup(env: BootEnvironment, zupo: Zupo): BuyPopup {
 /** The missions, with their record held in memory: a merged cloud copy must replace it before the next change writes. */
 export function makeMissions(env: BootEnvironment): Missions {
   const { state } = env;
+  const made = madeParts(state);
   const missions = new Missions({
     record: env.data.missions,
     gameSpace: env.gameSpace,
@@ -186,10 +191,10 @@ export function makeMissions(env: BootEnvironment): Missions {
     random: () => state.random ?? new Random(Date.now()),
     log: logDamage,
     links: {
-      getScene: () => state.zupo!,
+      getScene: () => made.zupo,
       getShopButton: () => state.shopButton,
       getShip: () => state.lander,
-      getHangar: () => state.hangar!,
+      getHangar: () => made.hangar,
       getBot: () => env.services.bot,
       updateNotifications: () => {
         state.platformMenu?.updateButtonNotifications();
@@ -208,6 +213,7 @@ export function makeArtefactPresentation({ translate }: BootEnvironment): Artefa
 /** The crate screen of the main scene; what it reaches is made around the scene, so each is looked up when used. */
 export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentation): RewardCarousell {
   const { state } = env;
+  const made = madeParts(state);
   return new RewardCarousell({
     gameSpace: env.gameSpace,
     translate: env.translate,
@@ -216,14 +222,14 @@ export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentat
     sounds: () => state.sounds,
     logProductEvent: env.logProductEvent,
     links: {
-      getHud: () => state.zupo!.hud,
+      getHud: () => made.zupo.hud,
       getShopButton: () => state.shopButton,
-      getBuyPopup: () => state.buyPopup!,
-      getConsumables: () => state.consumables!,
-      getConsumableBonus: () => state.consumableBonus!,
-      getMissions: () => state.missions!,
+      getBuyPopup: () => made.buyPopup,
+      getConsumables: () => made.consumables,
+      getConsumableBonus: () => made.consumableBonus,
+      getMissions: () => made.missions,
       getScore: () => state.score?.getScore() ?? 0,
-      getScene: () => state.zupo!,
+      getScene: () => made.zupo,
       runState: () => state.state,
       random: () => state.random ?? new Random(Date.now()),
       upgradeFactor: () => state.hangar?.getUpgradeFactor() ?? 0,

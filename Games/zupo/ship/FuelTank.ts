@@ -124,11 +124,11 @@ export class FuelTank extends Container {
   }
 
   private _recomputeMax(): void {
-    const state = this._links.run;
-    const artefact = getCurrentArtefactValue(state.currentArtefact, 'fuel');
-    const upgrade = state.upgrades.fuel ?? 0;
+    const run = this._links.run;
+    const artefact = getCurrentArtefactValue(run.currentArtefact, 'fuel');
+    const upgrade = run.upgrades.fuel ?? 0;
     const extra = this._links.powerUps().getBonus(CONSUMABLE_EXTRA_FUEL);
-    this.maxFuel = (state.currentSkin?.fuel ?? 0) * (artefact + upgrade + extra);
+    this.maxFuel = (run.currentSkin?.fuel ?? 0) * (artefact + upgrade + extra);
   }
 
   private _say(text: string, note: string): void {
