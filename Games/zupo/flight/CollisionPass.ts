@@ -47,7 +47,7 @@ export class CollisionPass {
   run(dt: number): void {
     const state = this._scope.run;
     const ship = this._scope.ship;
-    if (!ship || !ship.visible || !state.started) return;
+    if (!ship.visible || !state.started) return;
     const heading = ship.heading;
     const skin = this._scope.skin;
     const radius = skin ? skinRadius(skin) : DEFAULT_SHIP_RADIUS;
@@ -141,7 +141,7 @@ export class CollisionPass {
       const platform = object as Platform;
       if (!platform.visible) continue;
       platform.updateLights();
-      landscape?.growNear(platform, heading.x, heading.y);
+      landscape.growNear(platform, heading.x, heading.y);
     }
   }
 
@@ -178,7 +178,7 @@ export class CollisionPass {
       heading.x = contact.safeX;
       heading.y = contact.safeY;
       contact.pad = platform;
-      this._scope.landscape?.growWhileResting(platform);
+      this._scope.landscape.growWhileResting(platform);
       if (contact.grounded) break;
       contact.grounded = true;
       touchdown(this._scope, platform);
@@ -216,6 +216,6 @@ export class CollisionPass {
   }
 
   private _fuel(): number {
-    return this._scope.fuel?.fuel ?? 0;
+    return this._scope.fuel.fuel;
   }
 }

@@ -127,27 +127,30 @@ export interface FlightServices {
 }
 
 /**
- * Everything the physics step and the collision pass reach, read at the time of use: the boot
- * makes the singletons one after another, and the step does nothing until the main scene exists.
+ * Everything the physics step and the collision pass reach. The step does nothing until the main
+ * scene exists, which the boot makes after every other part the step calls but the awards, the
+ * missions, the menus and the offers, and those are read at the time of use.
  */
 export interface FlightScope {
   readonly run: FlightRun;
   /** The first-run tutorial, in the runs that show one. */
   readonly tutorial: FlightTutorial | undefined;
-  readonly ship: FlightShip | undefined;
+  readonly ship: FlightShip;
+  /** None before the main scene is made: the step does nothing until then. */
   readonly scene: FlightScene | undefined;
-  readonly fuel: FlightFuel | undefined;
+  readonly fuel: FlightFuel;
   readonly grid: Grid;
-  readonly landscape: FlightLandscape | undefined;
+  readonly landscape: FlightLandscape;
+  /** The ship type flown, once chosen. */
   readonly skin: SkinRow | undefined;
-  readonly bonus: FlightAwards | undefined;
-  readonly particles: FlightParticles | undefined;
-  readonly consumableBonus: { update(dt: number): void } | undefined;
-  readonly consumables: { show(type: number): void } | undefined;
-  readonly missions: MissionsLike | undefined;
-  readonly hangar: HangarLike | undefined;
-  readonly platformMenu: PlatformMenuLike | undefined;
-  readonly adSpecials: AdSpecialsLike | undefined;
+  readonly bonus: FlightAwards;
+  readonly particles: FlightParticles;
+  readonly consumableBonus: { update(dt: number): void };
+  readonly consumables: { show(type: number): void };
+  readonly missions: MissionsLike;
+  readonly hangar: HangarLike;
+  readonly platformMenu: PlatformMenuLike;
+  readonly adSpecials: AdSpecialsLike;
   readonly services: FlightServices;
   /** The highscore of the earlier runs. */
   getHighscore(): number;

@@ -91,8 +91,8 @@ export class Physics {
     this.time += STEP_MS;
     this.sharedTime += STEP_MS;
     scene.updateSplineAnimations(STEP_MS);
-    scope.missions?.update(STEP_MS);
-    scope.hangar?.update(STEP_MS);
+    scope.missions.update(STEP_MS);
+    scope.hangar.update(STEP_MS);
     scope.updateDebugInfo(STEP_MS);
     scene.updateCamera();
     const tutorial = scope.tutorial;
@@ -104,29 +104,25 @@ export class Physics {
 
     const ship = scope.ship;
     const fuel = scope.fuel;
-    if (ship && fuel && fuel.fuel <= 0) {
+    if (fuel.fuel <= 0) {
       ship.heading.accelerate = false;
       ship.setThrust(0, 0);
     }
     scene.updateCombinedDirection();
-    if (ship) this._updateCourse(ship);
+    this._updateCourse(ship);
     this._updateObstacles();
     this._collisions.run(STEP_MS);
-    scope.landscape?.advanceGrowth();
+    scope.landscape.advanceGrowth();
     const particles = scope.particles;
-    if (particles) {
-      particles.emittThrust();
-      particles.obstacleThrust();
-      particles.updateParticles(STEP_MS);
-    }
-    scope.consumableBonus?.update(STEP_MS);
-    if (ship) {
-      this._updateShipTint(ship);
-      this._placeShip(ship);
-      if (!ship.alive) scene.die();
-    }
+    particles.emittThrust();
+    particles.obstacleThrust();
+    particles.updateParticles(STEP_MS);
+    scope.consumableBonus.update(STEP_MS);
+    this._updateShipTint(ship);
+    this._placeShip(ship);
+    if (!ship.alive) scene.die();
     scope.updateScore();
-    fuel?.update();
+    fuel.update();
     scope.updateStartScene();
   }
 
@@ -139,7 +135,7 @@ export class Physics {
     heading.previousX = heading.x;
     heading.previousY = heading.y;
     if (heading.accelerate) {
-      if (!ship.isInvulnerableActive) scope.fuel?.addFuel(-fuelBurnPerStep(scope.scene?.currentPlatformId ?? 0));
+      if (!ship.isInvulnerableActive) scope.fuel.addFuel(-fuelBurnPerStep(scope.scene?.currentPlatformId ?? 0));
       const bonus = getCurrentArtefactValue(state.currentArtefact, 'acceleration') + (state.upgrades.acceleration ?? 0);
       applyThrust(heading, thrustPerStep(heading.acceleration, scope.skin?.acceleration ?? 1, bonus));
       this._contact.freeFallTimer = 0;
@@ -147,7 +143,7 @@ export class Physics {
       if (scope.getHighscore() > FREE_FALL_AFTER_HIGHSCORE) {
         this._contact.freeFallTimer += STEP_MS;
         if (this._contact.freeFallTimer > FREE_FALL_MS) {
-          scope.bonus?.freeFall();
+          scope.bonus.freeFall();
           this._contact.freeFallTimer = 0;
         }
       }
