@@ -1,7 +1,7 @@
 import type { Emitter } from '../../../Shared/core/Emitter';
 import { BUILD_NAME } from '../state/tuning';
 import type { GameState } from './gameRecord';
-import type { ServiceLinks } from './serviceLinks';
+import type { ServiceLinks } from './ServiceLinks';
 
 export interface InstantStartEnvironment {
   state: GameState;

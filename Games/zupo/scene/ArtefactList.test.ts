@@ -11,7 +11,7 @@ import type { GameData } from '../data/gameData';
 import { skinById } from '../data/skins';
 import { fixedGameSpace } from '../math/gameSpace';
 import { createGameState, type GameState } from '../boot/gameRecord';
-import type { ServiceLinks } from '../boot/serviceLinks';
+import type { ServiceLinks } from '../boot/ServiceLinks';
 import type { HangarLike } from '../hangar/HangarLike';
 import type { ArtefactStat } from '../state/runTypes';
 import { ArtefactList } from './ArtefactList';

@@ -7,7 +7,7 @@ import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import { FONT } from '../state/fonts';
 import type { GameState } from '../boot/gameRecord';
-import type { ServiceLinks } from '../boot/serviceLinks';
+import type { ServiceLinks } from '../boot/ServiceLinks';
 import type { ArtefactRollData, ArtefactStat } from '../state/runTypes';
 
 /** The artefact and stat pictures and texts, from the progression's tables. */

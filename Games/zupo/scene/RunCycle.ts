@@ -10,7 +10,7 @@ import { scheduleRunStartReminders } from '../social/runStartReminders';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import type { GameState } from '../boot/gameRecord';
-import type { ServiceLinks } from '../boot/serviceLinks';
+import type { ServiceLinks } from '../boot/ServiceLinks';
 import { REMOVE_PLATFORM_ON_TAKE_OFF } from '../state/tuning';
 import type { Platform } from '../world/objects/Platform';
 import { burstPoint } from '../ship/burstPoint';

@@ -12,7 +12,7 @@ import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
 import { BITMAP_FONT } from '../state/fonts';
 import type { GameState } from '../boot/gameRecord';
-import type { ServiceLinks } from '../boot/serviceLinks';
+import type { ServiceLinks } from '../boot/ServiceLinks';
 import type { ChallengeScreenLike } from '../social/ChallengeScreenLike';
 import type { CrateScreenLike } from '../crates/CrateScreenLike';
 import type { FirstRunTutorial } from '../tutorials/TutorialLike';

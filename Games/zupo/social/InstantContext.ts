@@ -6,6 +6,7 @@ import type { ArtefactRollData } from '../state/runTypes';
 import type { ChallengeRecord, SharedContextRecord } from '../state/sharedContextRecord';
 import type { InstantContextLike } from './InstantContextLike';
 import type { ContextPosts } from './ContextPosts';
+import type { Contributor } from './Contributor';
 import { contextPathSegment, isSharedContextRecord, recordContents } from './sharedRecord';
 
 /** A submission without a reply this long is sent again, ms of game time. */
@@ -22,13 +23,6 @@ export const LOAD_TIMEOUT_MS = 10_000;
 const COMPLETED_KEPT = 5;
 /** Contributors of a completed challenge that its post names. */
 const TOP_CONTRIBUTORS = 5;
-
-/** One contributor of the challenge completed last: `percentage` is their share of the target, 0 to 1. */
-export interface Contributor {
-  name: string | null | undefined;
-  photo: string | null | undefined;
-  percentage: number;
-}
 
 export interface InstantContextOptions {
   /** The run's data that the shared record and the player's id `myId` live in. */

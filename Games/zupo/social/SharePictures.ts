@@ -6,7 +6,7 @@ import type { ArtefactRollData } from '../state/runTypes';
 import type { StatId } from '../state/runTypes';
 import { drawPhoto } from '../widgets/drawPhoto';
 import { cacheRenderAtCorner } from './cacheDrawing';
-import type { Contributor } from './InstantContext';
+import type { Contributor } from './Contributor';
 
 /** Every share picture is this size, pixels. */
 export const PICTURE_WIDTH = 1200;
