@@ -8,7 +8,7 @@ import { getRandomArtefactStatValue } from '../data/artefactTiers';
 import { CONSUMABLE_2X_GEMS, CONSUMABLE_TYPE_PREGAME } from '../data/consumableIds';
 import { crateProbabilities, oddsRarities } from '../data/crateOdds';
 import { MISSION_OPEN_CRATES } from '../data/missionIds';
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 import type { ChallengeRecord } from '../state/sharedContextRecord';
 import { ImageButton } from '../widgets/ImageButton';

@@ -13,7 +13,7 @@ import { fixedGameSpace } from '../math/gameSpace';
 import { createGameState, type GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../boot/ServiceLinks';
 import type { HangarLike } from '../hangar/HangarLike';
-import type { ArtefactStat } from '../state/runTypes';
+import type { ArtefactStat } from '../data/artefactRecord';
 import { ArtefactList } from './ArtefactList';
 
 const english: Translate = (text, replacements) => fill(text, replacements);

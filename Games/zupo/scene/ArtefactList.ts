@@ -8,7 +8,7 @@ import type { GameSpace } from '../math/gameSpace';
 import { FONT } from '../state/fonts';
 import type { GameState } from '../boot/gameRecord';
 import type { ServiceLinks } from '../boot/ServiceLinks';
-import type { ArtefactRollData, ArtefactStat } from '../state/runTypes';
+import type { ArtefactRollData, ArtefactStat } from '../data/artefactRecord';
 
 /** The artefact and stat pictures and texts, from the progression's tables. */
 export interface ArtefactPresentation {

@@ -2,7 +2,7 @@ import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTarg
 import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../instant/instantPlatform';
 import { runReported } from '../instant/platformPromises';
 import type { RunData } from '../state/gameState';
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import type { ChallengeRecord, SharedContextRecord } from '../state/sharedContextRecord';
 import type { InstantContextLike } from './InstantContextLike';
 import type { ContextPosts } from './ContextPosts';

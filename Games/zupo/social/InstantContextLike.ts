@@ -1,4 +1,4 @@
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import type { ChallengeRecord } from '../state/sharedContextRecord';
 
 /** The Instant context of social play and its shared challenge; answers none off the Instant platform. */
