@@ -10,7 +10,8 @@ import { createEventData } from './analytics/eventData';
 import { productEventLogger } from './analytics/productEvents';
 import { bootGame } from './boot/bootGame';
 import { createGameWorld } from './boot/gameWorld';
-import { createServiceLinks } from './boot/serviceLinks';
+import { madeParts } from './boot/madeParts';
+import { createServiceLinks } from './boot/createServiceLinks';
 import { fetchTablePictures } from './boot/tablePictures';
 import { initGameData, isCloudFieldReadable } from './data/gameData';
 import { BACKGROUND_MUSIC, buildSounds } from './data/sounds';
@@ -20,7 +21,8 @@ import type { InstantAdapter, InstantSdk } from './instant/instantPlatform';
 import { Rectangle } from './shapes/Rectangle';
 import { Bot } from './social/Bot';
 import { ContextPosts } from './social/ContextPosts';
-import { InstantContext, type Contributor } from './social/InstantContext';
+import { InstantContext } from './social/InstantContext';
+import type { Contributor } from './social/Contributor';
 import { isLoadablePhoto, originOf } from './social/photoAddress';
 import { SharePictures } from './social/SharePictures';
 import { ab } from './analytics/ab';
@@ -133,6 +135,7 @@ export function game(options: GameOptions): () => void {
   stage.background.disabled = true;
   fetchTablePictures();
   const state = gameState;
+  const made = madeParts(state);
   const events = createEventData({ record: data.eventData, memory: state });
   const logProductEvent = productEventLogger({ game: state, isInstant: () => VQ.is.facebookInstant });
   const instant: InstantLinkOptions = {
@@ -174,7 +177,15 @@ export function game(options: GameOptions): () => void {
   const isInstant = VQ.is.facebookInstant;
   const sync = startPlayerDataSync({
     data,
-    state,
+    // The sync starts before the boot: a merge reaches only the parts made by then.
+    links: {
+      run: state,
+      recordOwners: state.recordOwners,
+      scene: () => state.zupo,
+      landscape: () => state.landscape,
+      score: () => state.score,
+      gems: () => made.gemWallet,
+    },
     engine: VQ,
     host: Host,
     isInstant,

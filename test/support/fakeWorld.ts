@@ -136,7 +136,7 @@ export function fakeWorld(options: FakeWorldOptions = {}) {
   const touchdowns = { count: 0 };
   const layers = fakeLayers(options.switches?.showDebug ?? false);
   const context: WorldContext = {
-    state,
+    run: state,
     grid,
     pool: countingPool,
     layers,
@@ -152,6 +152,7 @@ export function fakeWorld(options: FakeWorldOptions = {}) {
     uniform: () => plain.nextFloat(),
     translate: (text, _replacements, note) => new LocalizedString(String(text) + (note ? ' [' + note + ']' : ''), String(text)),
     getShipPosition: () => ship,
+    tutorialDone: () => !state.tutorial || state.tutorial.done,
     gemPickup: { hasShield: () => options.hasShield ?? false, collected: (gem) => void collected.push(gem) },
     platformLanding: {
       fallSpeedCapacity: () => options.fallSpeedCapacity ?? 1,

@@ -3,7 +3,6 @@ import type { FlightFuel, FlightLandscape, FlightScene, FlightScope, FlightShip,
 import type { Point } from '../../Games/zupo/math/Point';
 import { createHeading, type Heading } from '../../Games/zupo/flight/Heading';
 import { Physics } from '../../Games/zupo/flight/Physics';
-import type { ServiceLinks } from '../../Games/zupo/state/neighbours';
 import type { Platform } from '../../Games/zupo/world/objects/Platform';
 import { fakeLandscape, fakeWorld, type FakeWorld, type FakeWorldOptions } from './fakeWorld';
 
@@ -123,6 +122,45 @@ export interface FakeFlightOptions {
  * The real physics step on a fake world, with a fake tank and main scene and the game timers run by
  * `step`; the caller places the ship and points the camera.
  */
+/** A landscape that grows nothing. */
+const NO_LANDSCAPE: FlightLandscape = { growNear: () => false, growWhileResting: () => false, advanceGrowth: () => {} };
+
+/** The parts besides the ship, the scene and the tank, doing nothing: the flight's own outcomes are what these tests watch. */
+const QUIET_PARTS: Pick<FlightScope, 'bonus' | 'particles' | 'consumableBonus' | 'consumables' | 'missions' | 'hangar' | 'platformMenu' | 'adSpecials'> = {
+  bonus: { skipPlatform: () => {}, enableFreeFall: () => {}, landedNoFuel: () => {}, freeFall: () => {} },
+  particles: { emittThrust: () => {}, obstacleThrust: () => {}, updateParticles: () => {} },
+  consumableBonus: { update: () => {} },
+  consumables: { show: () => {} },
+  missions: {
+    active: false,
+    setupMissions: () => {},
+    show: () => {},
+    exit: () => {},
+    hasAnyCompleted: () => false,
+    hasAnyActive: () => false,
+    addToMission: () => {},
+    updateMyMissions: () => {},
+    update: () => {},
+    resize: () => {},
+  },
+  hangar: {
+    active: false,
+    show: () => {},
+    exit: () => {},
+    initSkin: () => {},
+    getFleet: () => ({}),
+    getNrOfShips: () => 0,
+    canAffordUpgrade: () => false,
+    applyUpgrades: () => {},
+    getUpgradeFactor: () => 0,
+    isMaxUpgraded: () => false,
+    update: () => {},
+    resize: () => {},
+  },
+  platformMenu: { show: () => {}, hide: () => {}, resize: () => {}, inBounds: () => false, updateButtonNotifications: () => {} },
+  adSpecials: { inBounds: () => false, hide: () => {}, resize: () => {}, showGems: () => {} },
+};
+
 export function fakeFlight(world: FakeWorld, ship: FakeShip, options: FakeFlightOptions = {}) {
   const fuel = options.fuel ?? new FakeFuel();
   const scene = new FakeScene();
@@ -137,27 +175,23 @@ export function fakeFlight(world: FakeWorld, ship: FakeShip, options: FakeFlight
     logImpact: (kind: string) => void impacts.push(kind),
     logFtue: () => {},
     screenshotInProgress: () => false,
-  } as unknown as ServiceLinks;
+  } as unknown as FlightScope['services'];
   const scope: FlightScope = {
-    state,
+    run: state,
+    get tutorial() {
+      return state.tutorial;
+    },
     ship,
     get scene() {
       return scene;
     },
     fuel,
     grid: world.grid,
-    landscape: options.landscape,
+    landscape: options.landscape ?? NO_LANDSCAPE,
     get skin() {
       return state.currentSkin;
     },
-    bonus: undefined,
-    particles: undefined,
-    consumableBonus: undefined,
-    consumables: undefined,
-    missions: undefined,
-    hangar: undefined,
-    platformMenu: undefined,
-    adSpecials: undefined,
+    ...QUIET_PARTS,
     services,
     getHighscore: () => options.highscore ?? 5000,
     updateScore: () => {},

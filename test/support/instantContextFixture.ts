@@ -1,7 +1,7 @@
 import type { ChallengeSaveReply, InstantAdapter } from '../../Games/zupo/instant/instantPlatform';
 import { InstantContext } from '../../Games/zupo/social/InstantContext';
 import { createGameState, type GameState } from '../../Games/zupo/boot/gameRecord';
-import type { SharedContextRecord } from '../../Games/zupo/state/neighbours';
+import type { SharedContextRecord } from '../../Games/zupo/state/sharedContextRecord';
 
 /** One submission the context made: the record as sent, and the adapter's callback to answer it. */
 export interface Submission {

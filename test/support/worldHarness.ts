@@ -104,7 +104,7 @@ async function start(): Promise<WorldPage> {
   const layers = new WorldLayers(false);
   const plain = new Random(1);
   const context: WorldContext = {
-    state,
+    run: state,
     grid,
     pool: initSpritePool(() => new PoolSprite(fetch('i/g/square.svg'))),
     layers,
@@ -114,6 +114,7 @@ async function start(): Promise<WorldPage> {
     translate: (text) => new LocalizedString(String(text), String(text)),
     // The ship sits where the camera looks: the opening gems hang below the start, rocks drift toward the view.
     getShipPosition: () => camera,
+    tutorialDone: () => !state.tutorial || state.tutorial.done,
     gemPickup: { hasShield: () => false, collected: () => {} },
     platformLanding: { fallSpeedCapacity: () => 1, touchedDown: () => {} },
     switches: devSwitches,

@@ -10,7 +10,7 @@ import type { DebugGraphicsInfo } from '../debug/DebugGraphicsInfo';
 import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import type { GameState } from './gameRecord';
-import type { ServiceLinks } from '../state/neighbours';
+import type { ServiceLinks } from '../scene/ServiceLinks';
 import type { GameWorld } from './gameWorld';
 
 /** What the boot needs of the page and the engine, each read when the boot runs. */

@@ -32,7 +32,10 @@ import type { Consumables } from '../powerUps/Consumables';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import type { HangarLike } from '../hangar/HangarLike';
 import { ScreenChunks } from './ScreenChunks';
-import type { FirstRunTutorial, InstantContextLike, MissionsLike, RewardVideoLike } from '../state/neighbours';
+import type { RewardVideoLike } from '../instant/RewardVideoLike';
+import type { InstantContextLike } from '../social/InstantContextLike';
+import type { FirstRunTutorial } from '../tutorials/TutorialLike';
+import type { MissionsLike } from '../missions/MissionsLike';
 
 /**
  * The game's parts that the boot makes and holds: the world's live lists, the services, the

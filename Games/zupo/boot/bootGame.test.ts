@@ -19,7 +19,7 @@ import { createGameState, type GameState } from './gameRecord';
 import type { PooledDisplay } from '../world/WorldContext';
 import { bootGame } from './bootGame';
 import { createGameWorld } from './gameWorld';
-import { createServiceLinks } from './serviceLinks';
+import { createServiceLinks } from './createServiceLinks';
 import { Bot } from '../social/Bot';
 
 const SINGLETONS = [

@@ -39,12 +39,12 @@ export function bootGame(env: BootEnvironment): () => void {
   const addToMission: AddToMission = (id, amount) => made.missions.addToMission(id, amount);
   const particles = (state.particleSystem = makeParticleSystem(env));
   state.hangar = makeHangar(env, gems);
-  const score = (state.score = makeScore(env));
+  const score = (state.score = makeScore(env, addToMission));
   const lander = (state.lander = makeLander(env, particles, score, addToMission));
   const sign = (state.sign = makeSign());
   const startScene = (state.startScene = makeStartScene(env, sign, lander));
   state.landscape = makeLandscape(env, startScene);
-  state.fuelTank = makeFuelTank(env);
+  state.fuelTank = makeFuelTank(env, score, lander);
   state.shopButton = makeShopButton(env, gems);
   const awards = (state.bonusAnimation = makeBonusAnimation(env, score, font));
   const consumableTable = makeConsumableTable(env);

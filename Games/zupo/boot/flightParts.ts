@@ -6,7 +6,7 @@ import { Physics } from '../flight/Physics';
 import { Score } from '../hud/Score';
 import type { Zupo } from '../scene/Zupo';
 import { FuelTank } from '../ship/FuelTank';
-import { Lander } from '../ship/Lander';
+import { Lander, type LanderLinks } from '../ship/Lander';
 import { TeleportSystem } from '../teleport/TeleportSystem';
 import { shotViews } from '../weapons/display/ShotSprites';
 import type { WeaponContext } from '../weapons/WeaponContext';
@@ -17,6 +17,7 @@ import { Sign } from '../world/startScene/Sign';
 import { StartScene } from '../world/startScene/StartScene';
 import type { BootEnvironment } from './BootEnvironment';
 import { createFlightScope } from './flightScope';
+import { madeParts } from './madeParts';
 
 /** Counts towards a mission; the missions are made late in the boot, so they are looked up when used. */
 export type AddToMission = (id: number, amount: number) => void;
@@ -33,8 +34,14 @@ export function makeParticleSystem({ state, world }: BootEnvironment): ParticleS
   });
 }
 
-export function makeScore({ state, data, gameSpace }: BootEnvironment): Score {
-  return new Score({ state, highscore: data.highscore, gameSpace, topMargin: () => state.zupo?.topMargin() ?? 0 });
+export function makeScore({ state, data, gameSpace }: BootEnvironment, addToMission: AddToMission): Score {
+  const made = madeParts(state);
+  return new Score({
+    links: { run: state, addToMission, ship: () => made.lander, world: () => made.zupo.main },
+    highscore: data.highscore,
+    gameSpace,
+    topMargin: () => state.zupo?.topMargin() ?? 0,
+  });
 }
 
 /** The ship with its weapons; the hazards learn of it here, since they were made with the world. */
@@ -45,7 +52,7 @@ export function makeLander(env: BootEnvironment, particles: ParticleSystem, scor
     grid: world.grid,
     // The world container exists once the main scene does; shots are fired only in flight.
     layer: {
-      addChild: (child) => state.zupo!.main.addChild(child),
+      addChild: (child) => made.zupo.main.addChild(child),
       removeChild: (child) => state.zupo?.main.removeChild(child) ?? null,
     },
     views: shotViews,
@@ -57,7 +64,20 @@ export function makeLander(env: BootEnvironment, particles: ParticleSystem, scor
       addToMission,
     },
   };
-  const lander = new Lander({ state, services, translate, weapons: { context: weapons } });
+  const made = madeParts(state);
+  const links: LanderLinks = {
+    run: state,
+    particles,
+    hangar: made.hangar,
+    score,
+    tank: () => made.fuelTank,
+    powerUps: () => made.consumableBonus,
+    scene: () => made.zupo,
+    awards: () => made.bonus,
+    addToMission,
+    applyUpgrades: (skin) => services.applyUpgrades(skin),
+  };
+  const lander = new Lander({ links, translate, weapons: { context: weapons } });
   weapons.links.ship = lander;
   Object.assign(world.hazards.links, {
     ship: lander,
@@ -92,8 +112,9 @@ export function makeLandscape({ world }: BootEnvironment, startScene: StartScene
   return landscape;
 }
 
-export function makeFuelTank({ state, translate }: BootEnvironment): FuelTank {
-  return new FuelTank(state, translate, ab);
+export function makeFuelTank({ state, translate }: BootEnvironment, score: Score, lander: Lander): FuelTank {
+  const made = madeParts(state);
+  return new FuelTank({ run: state, powerUps: () => made.consumableBonus, score, ship: lander }, translate, ab);
 }
 
 export function makePhysics(env: BootEnvironment): Physics {
@@ -117,6 +138,7 @@ export function makeBonusLevelSystem({ state, world }: BootEnvironment, score: S
 
 /** The teleport pads' system; the singletons it reaches are made after it, so each is looked up when used. */
 export function makeTeleportSystem({ state, data, world, translate }: BootEnvironment): TeleportSystem {
+  const made = madeParts(state);
   return new TeleportSystem({
     record: data.teleporters,
     translate,
@@ -126,14 +148,14 @@ export function makeTeleportSystem({ state, data, world, translate }: BootEnviro
     removeControls: () => state.zupo?.removeControls(),
     addControls: () => state.zupo?.addControls(),
     padPicture: () => fetch('i/g/platform.svg'),
-    buyPopup: () => state.buyPopup!,
+    buyPopup: () => made.buyPopup,
     getRandomTarget: () => state.bonusLevelSystem?.getRandomTarget(),
     removePad: (pad) => {
       world.grid.remove(pad.x, pad.y, pad);
       pad.remove();
     },
     platformCount: () => state.platformCount,
-    drawSection: () => state.landscape!.drawSection(),
+    drawSection: () => made.landscape.drawSection(),
     getPlatform: (index) => state.landscape?.getPlatform(index),
     ship: () => state.lander,
     refreshGrid: () => world.grid.update(),

@@ -1,57 +1,56 @@
 import { ab } from '../analytics/ab';
 import type { FlightScope } from '../flight/FlightScope';
 import type { BootEnvironment } from './BootEnvironment';
+import { madeParts } from './madeParts';
 
-/** The physics step's view of the game: every singleton read from the game's state when used. */
+/**
+ * The physics step's view of the game: the parts made before the step directly, those made after it
+ * (the main scene, the gem awards, the missions, the menus, the offers, the debug overlay) read
+ * through getters when the step runs.
+ */
 export function createFlightScope(env: BootEnvironment): FlightScope {
   const { state, services, world, translate } = env;
+  const made = madeParts(state);
+  const score = made.score;
+  const startScene = made.startScene;
+  const teleports = made.teleportSystem;
   return {
-    state,
-    get ship() {
-      return state.lander;
+    run: state,
+    get tutorial() {
+      return state.tutorial;
     },
+    ship: made.lander,
+    // The step tolerates a tick before the main scene exists and then does nothing.
     get scene() {
       return state.zupo;
     },
-    get fuel() {
-      return state.fuelTank;
-    },
+    fuel: made.fuelTank,
     grid: world.grid,
-    get landscape() {
-      return state.landscape;
-    },
+    landscape: made.landscape,
     get skin() {
       return state.currentSkin;
     },
     get bonus() {
-      return state.bonus;
+      return made.bonus;
     },
-    get particles() {
-      return state.particleSystem;
-    },
-    get consumableBonus() {
-      return state.consumableBonus;
-    },
-    get consumables() {
-      return state.consumables;
-    },
+    particles: made.particleSystem,
+    consumableBonus: made.consumableBonus,
+    consumables: made.consumables,
     get missions() {
-      return state.missions;
+      return made.missions;
     },
-    get hangar() {
-      return state.hangar;
-    },
+    hangar: made.hangar,
     get platformMenu() {
-      return state.platformMenu;
+      return made.platformMenu;
     },
     get adSpecials() {
-      return state.adSpecials;
+      return made.adSpecials;
     },
     services,
-    getHighscore: () => state.score?.getHighscore() ?? 0,
-    updateScore: () => state.score?.update(),
-    updateStartScene: () => state.startScene?.update(),
-    updateDebugInfo: (dt) => state.debugGraphicsInfo?.update(dt),
+    getHighscore: () => score.getHighscore(),
+    updateScore: () => score.update(),
+    updateStartScene: () => startScene.update(),
+    updateDebugInfo: (dt) => made.debugGraphicsInfo.update(dt),
     get landSound() {
       return state.sounds?.land;
     },
@@ -59,7 +58,7 @@ export function createFlightScope(env: BootEnvironment): FlightScope {
     ab,
     eventValue: env.events.getEventData,
     logProductEvent: env.logProductEvent,
-    teleport: (platform) => state.teleportSystem?.teleport(platform),
+    teleport: (platform) => teleports.teleport(platform),
     translate,
     requestDraw: env.requestDraw,
   };

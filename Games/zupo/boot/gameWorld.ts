@@ -76,7 +76,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
   const grid = new Grid({ gameSpace, getCameraTarget: () => state.zupo?.cameraTarget ?? undefined, middleCollisions: state.middleCollisions });
   state.grid = grid;
   const context: WorldContext = {
-    state,
+    run: state,
     grid,
     pool,
     layers,
@@ -85,6 +85,7 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     uniform: env.uniform ?? Math.random,
     translate: env.translate,
     getShipPosition: () => state.lander ?? NO_SHIP,
+    tutorialDone: () => !state.tutorial || state.tutorial.done,
     gemPickup: {
       hasShield: () => state.lander?.hasShield() ?? false,
       collected: (gem) => collectGem(gemLinks, gem),
@@ -113,11 +114,11 @@ export function createGameWorld(env: GameWorldEnvironment): GameWorld {
     context,
     makeView: pickupViews(crates),
     links: {
-      getConsumables: () => state.consumables!,
-      getMissions: () => state.missions!,
-      getScore: () => state.score!,
-      getPhysics: () => state.physics!,
-      getScene: () => state.zupo!,
+      getConsumables: () => made.consumables,
+      getMissions: () => made.missions,
+      getScore: () => made.score,
+      getPhysics: () => made.physics,
+      getScene: () => made.zupo,
       events: env.events,
       logProductEvent: env.logProductEvent,
     },

@@ -1,7 +1,7 @@
 import type { Emitter } from '../../../Shared/core/Emitter';
 import { BUILD_NAME } from '../state/tuning';
 import type { GameState } from './gameRecord';
-import type { ServiceLinks } from '../state/neighbours';
+import type { ServiceLinks } from '../scene/ServiceLinks';
 import { madeParts } from './madeParts';
 
 export interface InstantStartEnvironment {

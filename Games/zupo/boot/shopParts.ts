@@ -31,9 +31,25 @@ export function makeGemWallet({ data, logProductEvent }: BootEnvironment): GemWa
   return new GemWallet({ coins: data.coins, logProductEvent });
 }
 
+/** The ship screen is made before every part it reaches, so each is looked up when the screen is used. */
 export function makeHangar({ state, data, gameSpace, translate, services, events }: BootEnvironment, gems: GemWallet): Hangar {
+  const made = madeParts(state);
   return new Hangar({
-    state,
+    links: {
+      run: state,
+      recordOwners: state.recordOwners,
+      scene: () => made.zupo,
+      ship: () => made.lander,
+      gemButton: () => made.shopButton,
+      tutorial: () => state.tutorial,
+      infoModal: () => made.infoModal,
+      addToMission: (id, amount) => made.missions.addToMission(id, amount),
+      updateButtonNotifications: () => {
+        made.consumables.updateButtonNotifications();
+        made.platformMenu.updateButtonNotifications();
+      },
+      shareUnlockedShip: () => state.links.shareUnlockedShip(),
+    },
     fleet: data.fleet,
     gems,
     gameSpace,
@@ -232,20 +248,21 @@ export function makeCrateScreen(env: BootEnvironment, present: ArtefactPresentat
 
 /** The run start's rewards; the dialogs and screens they open are made after them, so each is looked up when used. */
 export function makeLaunchRewards({ state, gameSpace, isMobile, world }: BootEnvironment): LaunchRewards {
+  const made = madeParts(state);
   return new LaunchRewards({
     game: state,
     gameSpace,
     pictures: rewardPictures(world.crates),
     links: {
-      getScene: () => state.zupo!,
-      getRewardModal: () => state.rewardModal!,
-      getDialogueModal: () => state.dialogueModal!,
-      getConsumables: () => state.consumables!,
-      getFreeCrate: () => state.freeCrate!,
-      getMissions: () => state.missions!,
-      getHangar: () => state.hangar!,
+      getScene: () => made.zupo,
+      getRewardModal: () => made.rewardModal,
+      getDialogueModal: () => made.dialogueModal,
+      getConsumables: () => made.consumables,
+      getFreeCrate: () => made.freeCrate,
+      getMissions: () => made.missions,
+      getHangar: () => made.hangar,
       removeDesktopTutorial: () => {
-        if (!isMobile()) state.zupo?.hud.removeChild(state.tutorial);
+        if (!isMobile()) made.zupo.hud.removeChild(state.tutorial);
       },
     },
   });

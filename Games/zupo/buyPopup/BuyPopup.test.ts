@@ -9,7 +9,7 @@ import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Host } from '../../../Shared/host/Host';
 import { fill } from '../../../Shared/host/localize/translate';
 import { fixedGameSpace } from '../math/gameSpace';
-import type { RewardVideoLike } from '../state/neighbours';
+import type { RewardVideoLike } from '../instant/RewardVideoLike';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { GemWallet } from '../wallet/GemWallet';
 import { BuyPopup } from './BuyPopup';

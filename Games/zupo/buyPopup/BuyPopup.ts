@@ -16,7 +16,7 @@ import { onRelease } from '../dialogs/onRelease';
 import type { GameSpace } from '../math/gameSpace';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 import { FONT } from '../state/fonts';
-import type { RewardVideoLike } from '../state/neighbours';
+import type { RewardVideoLike } from '../instant/RewardVideoLike';
 import type { GemWallet } from '../wallet/GemWallet';
 import { CloseButton } from '../widgets/CloseButton';
 import { BuyButton } from './BuyButton';

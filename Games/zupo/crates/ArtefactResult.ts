@@ -4,7 +4,7 @@ import { fetch } from '../../../Shared/engine/preload/imageAccess';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { GEM_TYPE_RARE } from '../data/kindIds';
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import { FONT } from '../state/fonts';
 import { CrateResult, type ResultStage } from './CrateResult';
 import { recycleCloseMs, recycleGems, RECYCLE_GEM_GAP_MS } from './crateRules';

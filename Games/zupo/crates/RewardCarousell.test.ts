@@ -16,7 +16,7 @@ import { MISSION_OPEN_CRATES } from '../data/missionIds';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Random } from '../math/Random';
 import { ConsumableData } from '../powerUps/consumableData';
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import type { RunState } from '../state/runTypes';
 import { ArtefactResult } from './ArtefactResult';
 import { PowerUpResult } from './PowerUpResult';

@@ -1,6 +1,6 @@
 import { artefactStats, type ArtefactStatEntry } from '../data/artefactTiers';
 import type { RandomSource } from '../math/Random';
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import type { RunState } from '../state/runTypes';
 
 /** Crate rarities run 0 to 4; any other value counts as 0. */

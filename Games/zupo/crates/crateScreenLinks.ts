@@ -11,7 +11,7 @@ import type { RandomSource } from '../math/Random';
 import type { ConsumableRecord } from '../powerUps/consumableData';
 import type { FlyingSprite } from '../scene/GemFlights';
 import type { ArtefactPresentation } from '../scene/ArtefactList';
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import type { RunState } from '../state/runTypes';
 import type { CrateMaker } from './crateGraphic';
 

@@ -1,5 +1,6 @@
 import type { ScreenChunk } from '../boot/ScreenChunk';
-import type { ChallengeRecord, CrateScreenLike } from '../state/neighbours';
+import type { CrateScreenLike } from './CrateScreenLike';
+import type { ChallengeRecord } from '../state/sharedContextRecord';
 
 /**
  * The crate screen the main scene holds from its start: it opens the screen once its code has

@@ -1,4 +1,4 @@
-import type { StatId } from '../state/runTypes';
+import type { StatId } from './artefactRecord';
 
 /** One stat an artefact of a tier can roll, with its value range. */
 export interface ArtefactStatEntry {

@@ -1,4 +1,4 @@
-import type { ArtefactRecord, StatId } from '../state/runTypes';
+import type { ArtefactRecord, StatId } from './artefactRecord';
 
 /** What a stat counts as when the ship's artefact has none of it: no extra shield, a factor of 1 for the rest. */
 const ABSENT: Readonly<Record<StatId, number>> = { shield: 0, acceleration: 1, fuel: 1, tractor_beam: 1 };

@@ -1,4 +1,4 @@
-import type { StatId } from '../state/runTypes';
+import type { StatId } from './artefactRecord';
 
 /** The stat kinds that upgrades and artefacts improve; the same texts are stored in the fleet record. */
 export const STAT_TYPE_ACCELERATION = 'acceleration';

@@ -45,9 +45,9 @@ export class CollisionPass {
   ) {}
 
   run(dt: number): void {
-    const { state } = this._scope;
+    const state = this._scope.run;
     const ship = this._scope.ship;
-    if (!ship || !ship.visible || !state.started) return;
+    if (!ship.visible || !state.started) return;
     const heading = ship.heading;
     const skin = this._scope.skin;
     const radius = skin ? skinRadius(skin) : DEFAULT_SHIP_RADIUS;
@@ -56,7 +56,7 @@ export class CollisionPass {
     this._platformLights(heading);
     this._platforms(dt, ship, heading);
     if (!ship.visible) return;
-    collectPickups(this._scope.state.pickups, heading.x, heading.y, ship, heading);
+    collectPickups(this._scope.run.pickups, heading.x, heading.y, ship, heading);
     this._gems(heading);
   }
 
@@ -93,7 +93,7 @@ export class CollisionPass {
     }
     // A cause set earlier in the step (a mine's blast) stays.
     if (aliveBefore && !ship.alive) {
-      this._scope.state.deathCause = getDeathCause('walls', this._fuel());
+      this._scope.run.deathCause = getDeathCause('walls', this._fuel());
       this._scope.ab('killed', 'wall');
     }
   }
@@ -110,7 +110,7 @@ export class CollisionPass {
       this._scope.services.logImpact('hazard');
       if (!ship.hasShield()) {
         // A cause set earlier in the step (a mine's blast) stays.
-        if (ship.alive) this._scope.state.deathCause = getDeathCause(hazard.type, this._fuel());
+        if (ship.alive) this._scope.run.deathCause = getDeathCause(hazard.type, this._fuel());
         ship.alive = false;
         return false;
       }
@@ -141,13 +141,13 @@ export class CollisionPass {
       const platform = object as Platform;
       if (!platform.visible) continue;
       platform.updateLights();
-      landscape?.growNear(platform, heading.x, heading.y);
+      landscape.growNear(platform, heading.x, heading.y);
     }
   }
 
   private _platforms(dt: number, ship: FlightShip, heading: Heading): void {
     const contact = this._contact;
-    const state = this._scope.state;
+    const state = this._scope.run;
     // A pad that faded away under the ship (it came back down on it after a take-off) leaves it flying.
     if (state.state === 'landed' && contact.pad && !contact.pad.visible) state.state = 'playing';
     const near = this._scope.grid.currentObjs;
@@ -168,7 +168,7 @@ export class CollisionPass {
           bounceOnCircle(dt, platform, heading);
           ship.removeShield();
         } else {
-          if (ship.alive) this._scope.state.deathCause = getDeathCause('platform', this._fuel());
+          if (ship.alive) this._scope.run.deathCause = getDeathCause('platform', this._fuel());
           ship.alive = false;
         }
         break;
@@ -178,7 +178,7 @@ export class CollisionPass {
       heading.x = contact.safeX;
       heading.y = contact.safeY;
       contact.pad = platform;
-      this._scope.landscape?.growWhileResting(platform);
+      this._scope.landscape.growWhileResting(platform);
       if (contact.grounded) break;
       contact.grounded = true;
       touchdown(this._scope, platform);
@@ -195,7 +195,7 @@ export class CollisionPass {
   }
 
   private _gems(heading: Heading): void {
-    const state = this._scope.state;
+    const state = this._scope.run;
     const tractor = getCurrentArtefactValue(state.currentArtefact, 'tractor_beam') + (state.upgrades.tractor_beam ?? 0) + 1;
     const reach = TRACTOR_BASE + TRACTOR_PER_VALUE * tractor;
     const gems = state.gems;
@@ -216,6 +216,6 @@ export class CollisionPass {
   }
 
   private _fuel(): number {
-    return this._scope.fuel?.fuel ?? 0;
+    return this._scope.fuel.fuel;
   }
 }

@@ -1,16 +1,16 @@
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { OBJ_OBSTACLE, ObstacleType } from '../data/kindIds';
 import type { SkinRow } from '../data/skins';
-import type { Bonus } from '../effects/bonus/Bonus';
-import type { ParticleSystem } from '../effects/particles/ParticleSystem';
-import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
-import type { Consumables } from '../powerUps/Consumables';
-import type { GameState } from '../boot/gameRecord';
-import type { AdSpecialsLike, MissionsLike, ServiceLinks } from '../state/neighbours';
+import type { Pickup } from '../pickups/Pickup';
+import type { RunData } from '../state/gameState';
+import type { AdSpecialsLike } from '../offers/HudOfferLike';
+import type { MissionsLike } from '../missions/MissionsLike';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import type { HangarLike } from '../hangar/HangarLike';
 import type { CollisionLine } from '../math/CollisionLine';
 import type { Grid } from '../world/Grid';
+import type { MiddleQuadLike } from '../world/sectionObjects';
+import type { Gem } from '../world/objects/Gem';
 import type { GridObject } from '../world/GridObject';
 import type { Platform } from '../world/objects/Platform';
 import type { Point } from '../math/Point';
@@ -87,27 +87,71 @@ export interface FlightSound {
   play(delay?: number, loop?: boolean): void;
 }
 
+/** What the step reads and writes of the run, and the world's live lists it walks. */
+export type FlightRun = Pick<RunData, 'started' | 'state' | 'deathCause' | 'currentArtefact' | 'upgrades'> & {
+  readonly pickups: Pickup[];
+  readonly gems: Gem[];
+  readonly middleCollisions: MiddleQuadLike[];
+};
+
+/** The first-run tutorial as the step advances it and a first landing ends it. */
+export interface FlightTutorial {
+  readonly active: boolean;
+  done: boolean;
+  update(): void;
+}
+
+/** The gem awards a landing or a free fall gives. */
+export interface FlightAwards {
+  skipPlatform(n: number): void;
+  enableFreeFall(): void;
+  landedNoFuel(): void;
+  freeFall(): void;
+}
+
+/** The particle effects the step drives. */
+export interface FlightParticles {
+  emittThrust(): void;
+  obstacleThrust(): void;
+  updateParticles(dt: number): void;
+}
+
+/** The services the step reports to. */
+export interface FlightServices {
+  /** A first-run funnel step. */
+  logFtue(step: number | undefined, name: string): void;
+  /** A collision of a kind. */
+  logImpact(kind: 'walls' | 'hazard' | 'platform'): void;
+  /** The host's screenshot tool is taking a picture: the physics step waits. */
+  screenshotInProgress(): boolean;
+}
+
 /**
- * Everything the physics step and the collision pass reach, read at the time of use: the boot
- * makes the singletons one after another, and the step does nothing until the main scene exists.
+ * Everything the physics step and the collision pass reach. The step does nothing until the main
+ * scene exists, which the boot makes after every other part the step calls but the awards, the
+ * missions, the menus and the offers, and those are read at the time of use.
  */
 export interface FlightScope {
-  readonly state: GameState;
-  readonly ship: FlightShip | undefined;
+  readonly run: FlightRun;
+  /** The first-run tutorial, in the runs that show one. */
+  readonly tutorial: FlightTutorial | undefined;
+  readonly ship: FlightShip;
+  /** None before the main scene is made: the step does nothing until then. */
   readonly scene: FlightScene | undefined;
-  readonly fuel: FlightFuel | undefined;
+  readonly fuel: FlightFuel;
   readonly grid: Grid;
-  readonly landscape: FlightLandscape | undefined;
+  readonly landscape: FlightLandscape;
+  /** The ship type flown, once chosen. */
   readonly skin: SkinRow | undefined;
-  readonly bonus: Pick<Bonus, 'skipPlatform' | 'enableFreeFall' | 'landedNoFuel' | 'freeFall'> | undefined;
-  readonly particles: Pick<ParticleSystem, 'emittThrust' | 'obstacleThrust' | 'updateParticles'> | undefined;
-  readonly consumableBonus: Pick<ConsumableBonus, 'update'> | undefined;
-  readonly consumables: Pick<Consumables, 'show'> | undefined;
-  readonly missions: MissionsLike | undefined;
-  readonly hangar: HangarLike | undefined;
-  readonly platformMenu: PlatformMenuLike | undefined;
-  readonly adSpecials: AdSpecialsLike | undefined;
-  readonly services: ServiceLinks;
+  readonly bonus: FlightAwards;
+  readonly particles: FlightParticles;
+  readonly consumableBonus: { update(dt: number): void };
+  readonly consumables: { show(type: number): void };
+  readonly missions: MissionsLike;
+  readonly hangar: HangarLike;
+  readonly platformMenu: PlatformMenuLike;
+  readonly adSpecials: AdSpecialsLike;
+  readonly services: FlightServices;
   /** The highscore of the earlier runs. */
   getHighscore(): number;
   /** Per-step upkeep after the flight work: the score label and the start scene. */

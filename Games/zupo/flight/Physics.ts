@@ -90,13 +90,12 @@ export class Physics {
     if (!scene || scope.services.screenshotInProgress()) return;
     this.time += STEP_MS;
     this.sharedTime += STEP_MS;
-    const state = scope.state;
     scene.updateSplineAnimations(STEP_MS);
-    scope.missions?.update(STEP_MS);
-    scope.hangar?.update(STEP_MS);
+    scope.missions.update(STEP_MS);
+    scope.hangar.update(STEP_MS);
     scope.updateDebugInfo(STEP_MS);
     scene.updateCamera();
-    const tutorial = state.tutorial;
+    const tutorial = scope.tutorial;
     if (tutorial?.active) tutorial.update();
     scope.grid.update();
     // The world moves on nearly every step (camera, lights, gauge): the next frame is drawn.
@@ -105,42 +104,38 @@ export class Physics {
 
     const ship = scope.ship;
     const fuel = scope.fuel;
-    if (ship && fuel && fuel.fuel <= 0) {
+    if (fuel.fuel <= 0) {
       ship.heading.accelerate = false;
       ship.setThrust(0, 0);
     }
     scene.updateCombinedDirection();
-    if (ship) this._updateCourse(ship);
+    this._updateCourse(ship);
     this._updateObstacles();
     this._collisions.run(STEP_MS);
-    scope.landscape?.advanceGrowth();
+    scope.landscape.advanceGrowth();
     const particles = scope.particles;
-    if (particles) {
-      particles.emittThrust();
-      particles.obstacleThrust();
-      particles.updateParticles(STEP_MS);
-    }
-    scope.consumableBonus?.update(STEP_MS);
-    if (ship) {
-      this._updateShipTint(ship);
-      this._placeShip(ship);
-      if (!ship.alive) scene.die();
-    }
+    particles.emittThrust();
+    particles.obstacleThrust();
+    particles.updateParticles(STEP_MS);
+    scope.consumableBonus.update(STEP_MS);
+    this._updateShipTint(ship);
+    this._placeShip(ship);
+    if (!ship.alive) scene.die();
     scope.updateScore();
-    fuel?.update();
+    fuel.update();
     scope.updateStartScene();
   }
 
   /** Fuel burn, thrust and its speed limit, free fall, friction, gravity and the move. */
   private _updateCourse(ship: FlightShip): void {
     const scope = this._scope;
-    const state = scope.state;
+    const state = scope.run;
     if (!state.started || !ship.visible) return;
     const heading = ship.heading;
     heading.previousX = heading.x;
     heading.previousY = heading.y;
     if (heading.accelerate) {
-      if (!ship.isInvulnerableActive) scope.fuel?.addFuel(-fuelBurnPerStep(scope.scene?.currentPlatformId ?? 0));
+      if (!ship.isInvulnerableActive) scope.fuel.addFuel(-fuelBurnPerStep(scope.scene?.currentPlatformId ?? 0));
       const bonus = getCurrentArtefactValue(state.currentArtefact, 'acceleration') + (state.upgrades.acceleration ?? 0);
       applyThrust(heading, thrustPerStep(heading.acceleration, scope.skin?.acceleration ?? 1, bonus));
       this._contact.freeFallTimer = 0;
@@ -148,7 +143,7 @@ export class Physics {
       if (scope.getHighscore() > FREE_FALL_AFTER_HIGHSCORE) {
         this._contact.freeFallTimer += STEP_MS;
         if (this._contact.freeFallTimer > FREE_FALL_MS) {
-          scope.bonus?.freeFall();
+          scope.bonus.freeFall();
           this._contact.freeFallTimer = 0;
         }
       }
@@ -174,7 +169,7 @@ export class Physics {
   private _updateShipTint(ship: FlightShip): void {
     if (++this._tintCounter < TINT_EVERY) return;
     this._tintCounter = 0;
-    const pieces = this._scope.state.middleCollisions;
+    const pieces = this._scope.run.middleCollisions;
     let nearest = -1;
     let best = Infinity;
     for (let i = 0; i < pieces.length; i++) {

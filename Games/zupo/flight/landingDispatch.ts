@@ -24,7 +24,7 @@ const REACHED_BANDS = [
 ] as const;
 
 function refuel(scope: FlightScope): void {
-  scope.fuel?.addFuel(LANDING_FUEL);
+  scope.fuel.addFuel(LANDING_FUEL);
 }
 
 function landingSound(scope: FlightScope): void {
@@ -34,7 +34,7 @@ function landingSound(scope: FlightScope): void {
 /** 200 ms later, if the run is still "landed", the landed-platform menu for this pad. */
 function menuLater(scope: FlightScope, platform: Platform): void {
   scope.setTimeout(() => {
-    if (scope.state.state === 'landed') scope.platformMenu?.show(platform);
+    if (scope.run.state === 'landed') scope.platformMenu.show(platform);
   }, MENU_DELAY_MS);
 }
 
@@ -42,7 +42,7 @@ function menuLater(scope: FlightScope, platform: Platform): void {
 function commonEnd(scope: FlightScope, platform: Platform): void {
   refuel(scope);
   const fuel = scope.fuel;
-  if (fuel && fuel.fuel >= fuel.maxFuel) platform.empty = true;
+  if (fuel.fuel >= fuel.maxFuel) platform.empty = true;
   platform.canKill = false;
 }
 
@@ -61,22 +61,22 @@ export function tutorialLandingWords(translate: Translate): LocalizedString {
 }
 
 function numbered(scope: FlightScope, platform: Platform, n: number): void {
-  const { state, bonus, missions, ship } = scope;
+  const { bonus, missions, ship } = scope;
   if (scope.eventValue('ftue_step') === 4) scope.services.logFtue(5, 'First_Landing');
   scope.scene?.addPlatformScore(platform);
-  bonus?.skipPlatform(n);
-  bonus?.enableFreeFall();
-  bonus?.landedNoFuel();
-  scope.adSpecials?.showGems();
+  bonus.skipPlatform(n);
+  bonus.enableFreeFall();
+  bonus.landedNoFuel();
+  scope.adSpecials.showGems();
   scope.scene?.showArtefactInfo();
   reachedEvent(scope, n);
-  const tutorial = state.tutorial;
+  const tutorial = scope.tutorial;
   if (tutorial && !tutorial.done) {
-    ship?.speakBubble.show(tutorialLandingWords(scope.translate), 3);
+    ship.speakBubble.show(tutorialLandingWords(scope.translate), 3);
     tutorial.done = true;
   }
-  missions?.addToMission(MISSION_LAND_ON_PLATFORM, n);
-  missions?.addToMission(MISSION_DAILY, 1);
+  missions.addToMission(MISSION_LAND_ON_PLATFORM, n);
+  missions.addToMission(MISSION_DAILY, 1);
   platform.setTint(LANDED_TINT);
   landingSound(scope);
   menuLater(scope, platform);
@@ -90,13 +90,13 @@ function numbered(scope: FlightScope, platform: Platform, n: number): void {
 export function touchdown(scope: FlightScope, platform: Platform): void {
   const fuel = scope.fuel;
   if (platform.empty) {
-    if (fuel && fuel.fuel <= 0) {
-      scope.state.deathCause = 'fuel';
+    if (fuel.fuel <= 0) {
+      scope.run.deathCause = 'fuel';
       scope.scene?.die();
     }
     return;
   }
-  if (scope.eventValue('days_since_first_seen') === 0 && scope.hangar?.getNrOfShips() === 1) {
+  if (scope.eventValue('days_since_first_seen') === 0 && scope.hangar.getNrOfShips() === 1) {
     scope.logProductEvent('land', undefined, {
       launch_platform_number: scope.eventValue('launch_platform_number'),
       land_platform_number: FBEvent_getPlatformNr(platform),
@@ -110,13 +110,13 @@ export function touchdown(scope: FlightScope, platform: Platform): void {
   }
   switch (id) {
     case 'shop':
-      scope.hangar?.show();
+      scope.hangar.show();
       break;
     case 'missions':
-      scope.missions?.show();
+      scope.missions.show();
       break;
     case 'consumables':
-      scope.consumables?.show(CONSUMABLE_TYPE_INGAME);
+      scope.consumables.show(CONSUMABLE_TYPE_INGAME);
       break;
     case 'teleport':
       scope.teleport(platform);

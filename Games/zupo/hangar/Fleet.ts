@@ -1,7 +1,7 @@
 import type { RecordLog } from '../data/jsonRecord';
 import { skins, type SkinRow } from '../data/skins';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
-import type { StatId } from '../state/runTypes';
+import type { StatId } from '../data/artefactRecord';
 import { readFleet, type FleetRecord, type FleetShip } from './fleetRecord';
 import { hasShip } from './fleetRules';
 import { sumUpgrades } from './upgradeLadder';

@@ -11,11 +11,12 @@ import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { NOSE_UP } from '../flight/Heading';
 import { fixedGameSpace } from '../math/gameSpace';
+import { recordFuelTankLinks } from '../../../test/support/recordShipLinks';
 import { FuelTank } from '../ship/FuelTank';
 import { createGameState, type GameState } from '../boot/gameRecord';
 import { GRAVITY, FRICTION } from '../state/tuning';
 import { GemWallet } from '../wallet/GemWallet';
-import { Hangar } from './Hangar';
+import { Hangar, type HangarLinks } from './Hangar';
 
 let engine: TestEngine;
 const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 / 60)), 1000 / 60 + 0.001);
@@ -32,6 +33,26 @@ interface Made {
   fleet: ReturnType<typeof handle<string>>;
   coins: ReturnType<typeof handle<number>>;
   calls: string[];
+}
+
+/** The screen's links read from the test's record when used; the parts a test leaves out answer as absent. */
+function recordLinks(state: GameState): HangarLinks {
+  const noShip = { visible: true, updateSkin: () => {} };
+  return {
+    run: state,
+    recordOwners: state.recordOwners,
+    scene: () => state.zupo!,
+    ship: () => state.lander ?? noShip,
+    gemButton: () => state.shopButton!,
+    tutorial: () => state.tutorial,
+    infoModal: () => state.infoModal!,
+    addToMission: (id, amount) => state.missions?.addToMission(id, amount),
+    updateButtonNotifications: () => {
+      state.consumables?.updateButtonNotifications();
+      state.platformMenu?.updateButtonNotifications();
+    },
+    shareUnlockedShip: () => state.links.shareUnlockedShip(),
+  };
 }
 
 /** A hangar over a stored fleet and balance, with a main scene that only has its HUD and records the rest. */
@@ -53,7 +74,7 @@ function makeHangar(fleetText: string, balance: number, state: GameState = creat
   state.sounds = recordingSounds([]);
   state.state = 'landed';
   const hangar = new Hangar({
-    state,
+    links: recordLinks(state),
     fleet,
     gems: new GemWallet({ coins, logProductEvent: (name, value) => void calls.push(name + ' ' + value) }),
     gameSpace: fixedGameSpace(2048, 2732),
@@ -97,7 +118,7 @@ describe('the ship flown', () => {
     hangar.initSkin();
     hangar.applyUpgrades(state.currentSkin!);
     expect(state.currentSkin!.id).toBe(id);
-    const fuel = new FuelTank(state, translate, () => {});
+    const fuel = new FuelTank(recordFuelTankLinks(state), translate, () => {});
     fuel.init();
     expect(fuel.maxFuel).toBeCloseTo(tank, 9);
     flight.ship.place(0, 500);

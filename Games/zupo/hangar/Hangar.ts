@@ -1,15 +1,18 @@
 import { Container } from '../../../Shared/engine/display/Container';
+import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';
 import type { Translate } from '../../../Shared/host/localize/translate';
+import type { TextValue } from '../../../Shared/engine/text/textCache';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import type { EventDataStore } from '../analytics/eventData';
 import type { RecordLog } from '../data/jsonRecord';
 import { MISSION_UPGRADE_SHIP } from '../data/missionIds';
 import { skinById, skins, type SkinRow } from '../data/skins';
 import type { GameSpace } from '../math/gameSpace';
-import type { GameState } from '../boot/gameRecord';
-import type { InstantContextLike, ServiceLinks } from '../state/neighbours';
+import type { RunData } from '../state/gameState';
+import type { InstantContextLike } from '../social/InstantContextLike';
+import type { RecordOwners } from '../sync/RecordOwners';
 import type { HangarLike } from './HangarLike';
 import { Fleet } from './Fleet';
 import type { FleetRecord, FleetShip } from './fleetRecord';
@@ -36,8 +39,41 @@ const LANDED_LIGHTS_MS = 1000;
 /** The arc's unlock marker: squeezed and turned a quarter of pi. */
 const MARKER = { scale: { x: 0.12, y: 0.1 }, rotation: Math.PI / 4 } as const;
 
+/** The main scene as the ship screen covers it: its HUD, its artefact line and the ship's controls. */
+export interface HangarScene {
+  readonly hud: Container;
+  /** The world's pad layer, which shows through the backdrop: hidden while the screen is open. */
+  readonly pads: { visible: boolean };
+  updateCurrentArtefact(): void;
+  hideArtefactInfo(): void;
+  removeControls(): void;
+  addControls(): void;
+}
+
+/**
+ * What the ship screen reads and reaches besides its records. It is made before all the other parts,
+ * so each is a getter read when the screen is used; only the tutorial may be absent then.
+ */
+export interface HangarLinks {
+  readonly run: Pick<RunData, 'state' | 'currentSkin' | 'upgrades' | 'sounds'>;
+  /** The synced records' owners: the fleet reloads after a cloud copy is merged. */
+  readonly recordOwners: Pick<RecordOwners, 'register'>;
+  scene(): HangarScene;
+  ship(): { visible: boolean; updateSkin(): void };
+  /** The gem button, which the screen keeps on top of it. */
+  gemButton(): Container & { flash(): void };
+  /** The first-run tutorial, while one is shown. */
+  tutorial(): DisplayObject | undefined;
+  infoModal(): { show(title: TextValue, description: TextValue, acceptCallback?: () => void): void; hide(): void };
+  addToMission(id: number, amount: number): void;
+  /** The power-up screen's and the platform menu's buttons show what may be bought now. */
+  updateButtonNotifications(): void;
+  /** Posts the "unlocked ship" update to the Instant context. */
+  shareUnlockedShip(): void;
+}
+
 export interface HangarOptions {
-  state: GameState;
+  links: HangarLinks;
   /** "zupo.fleet.v1". */
   fleet: PreferenceHandle<string>;
   /** The gem balance, which pays for the levels. */
@@ -45,7 +81,12 @@ export interface HangarOptions {
   gameSpace: GameSpace;
   translate: Translate;
   present: HangarPresentation;
-  services: Pick<ServiceLinks, 'refreshData' | 'logFtue'> & { instantContext: Pick<InstantContextLike, 'getContextId'> };
+  /** The cloud push, the first-run funnel and the Instant context an unlock is posted to. */
+  services: {
+    refreshData(forceSave?: boolean): void;
+    logFtue(step: number | undefined, name: string): void;
+    readonly instantContext: Pick<InstantContextLike, 'getContextId'>;
+  };
   ab(action: string, label?: string, value?: number): void;
   events: Pick<EventDataStore, 'getEventData' | 'setEventData'>;
   /** Where a damaged fleet record is reported; the device log by default. */
@@ -80,7 +121,7 @@ export class Hangar extends Container implements HangarLike {
     super();
     this._options = options;
     this.fleet = new Fleet(options.fleet, options.log);
-    this._unregister = options.state.recordOwners.register({ name: 'fleet', reload: () => this._reloadFleet() });
+    this._unregister = options.links.recordOwners.register({ name: 'fleet', reload: () => this._reloadFleet() });
   }
 
   get screen(): HangarView | null {
@@ -93,7 +134,7 @@ export class Hangar extends Container implements HangarLike {
   }
 
   /** The entry of a ship id (the selected type's by default), or a fresh level-0 one. */
-  getShip(shipId: string = this._options.state.currentSkin?.id ?? ''): FleetShip {
+  getShip(shipId: string = this._options.links.run.currentSkin?.id ?? ''): FleetShip {
     return this.fleet.ship(shipId);
   }
 
@@ -111,7 +152,7 @@ export class Hangar extends Container implements HangarLike {
     this.current = position;
     const selected = id ?? 'default';
     this.setSelected(selected);
-    this._options.state.currentSkin = this.getSkin(selected);
+    this._options.links.run.currentSkin = this.getSkin(selected);
   }
 
   /** No cloud push: the selection travels with the next one. */
@@ -121,20 +162,20 @@ export class Hangar extends Container implements HangarLike {
 
   /** The ship flown from now on: its artefact on the HUD, its look, bonuses and a full tank. */
   setSkin(shipId: string): void {
-    const state = this._options.state;
+    const links = this._options.links;
     this.setSelected(shipId);
-    state.currentSkin = this.getSkin(shipId);
-    state.zupo?.updateCurrentArtefact();
-    state.lander?.updateSkin();
+    links.run.currentSkin = this.getSkin(shipId);
+    links.scene().updateCurrentArtefact();
+    links.ship().updateSkin();
     this._updateUpgrade();
   }
 
   applyUpgrades(row: SkinRow): void {
-    this.fleet.applyUpgrades(this._options.state.upgrades, row);
+    this.fleet.applyUpgrades(this._options.links.run.upgrades, row);
   }
 
   getUpgradeFactor(): number {
-    return this.fleet.upgradeFactor(this._options.state.currentSkin ?? skinById('default'));
+    return this.fleet.upgradeFactor(this._options.links.run.currentSkin ?? skinById('default'));
   }
 
   /**
@@ -166,9 +207,9 @@ export class Hangar extends Container implements HangarLike {
 
   // The screen.
   show(): void {
-    const state = this._options.state;
-    const hud = state.zupo?.hud;
-    if (state.state === 'playing' || this.active || this._reopenBlocked || !hud) return;
+    const links = this._options.links;
+    if (links.run.state === 'playing' || this.active || this._reopenBlocked) return;
+    const hud = links.scene().hud;
     this._options.ab('show hangar');
     this._reopenBlocked = true;
     this.active = true;
@@ -176,37 +217,35 @@ export class Hangar extends Container implements HangarLike {
     Tween.clear(this);
     this.alpha = 0;
     hud.addChild(this);
-    hud.removeChild(state.tutorial);
-    const lander = state.lander;
-    if (lander) {
-      this._shipWasVisible = lander.visible;
-      lander.visible = false;
-    }
+    hud.removeChild(links.tutorial());
+    const ship = links.ship();
+    this._shipWasVisible = ship.visible;
+    ship.visible = false;
     // The pads show faintly through the backdrop, the ship's own right behind the stat row: they go with the ship.
-    if (state.zupo) state.zupo.pads.visible = false;
+    links.scene().pads.visible = false;
     this._showShip(this.current);
-    if (state.shopButton) hud.addChild(state.shopButton);
-    state.zupo?.removeControls();
+    hud.addChild(links.gemButton());
+    links.scene().removeControls();
     this.resize();
     new Tween(this, { alpha: 1 }, FADE_IN_S);
-    state.sounds?.open_shop.play();
+    links.run.sounds?.open_shop.play();
   }
 
   /** Refused while a ship unlocks: its end puts the new ship on, which must not happen in flight. */
   exit(): void {
     if (!this.active || this._unlocking) return;
-    const state = this._options.state;
-    state.sounds?.exit_shop.play();
+    const links = this._options.links;
+    links.run.sounds?.exit_shop.play();
     this.active = false;
     Tween.clear(this);
     this.parent?.removeChild(this);
     // A ship lost before the screen opened stays hidden.
-    if (state.lander) state.lander.visible = this._shipWasVisible;
-    if (state.zupo) state.zupo.pads.visible = true;
+    links.ship().visible = this._shipWasVisible;
+    links.scene().pads.visible = true;
     this._view?.carousel.stopFloating();
-    state.zupo?.hideArtefactInfo();
+    links.scene().hideArtefactInfo();
     VQ.setTimeout(() => {
-      state.zupo?.addControls();
+      links.scene().addControls();
       this._reopenBlocked = false;
     }, REOPEN_BLOCK_MS);
   }
@@ -237,11 +276,11 @@ export class Hangar extends Container implements HangarLike {
 
   /** A merged cloud copy may select another ship: it is put on at once unless the ship is in flight. */
   private _reloadFleet(): void {
-    const state = this._options.state;
-    if (state.state === 'playing') return;
+    const links = this._options.links;
+    if (links.run.state === 'playing') return;
     this.initSkin();
-    state.lander?.updateSkin();
-    state.zupo?.updateCurrentArtefact();
+    links.ship().updateSkin();
+    links.scene().updateCurrentArtefact();
     if (this.active) this._showShip(this.current);
   }
 
@@ -258,7 +297,7 @@ export class Hangar extends Container implements HangarLike {
       pick: (index) => this._pick(index),
       close: () => this.exit(),
     });
-    view.button.on('down', () => view.button.click(() => this._upgrade(), () => this._options.state.shopButton?.flash()));
+    view.button.on('down', () => view.button.click(() => this._upgrade(), () => this._options.links.gemButton().flash()));
     this.addChild(view);
     this._view = view;
     this.resize();
@@ -314,7 +353,7 @@ export class Hangar extends Container implements HangarLike {
     if (!view) return;
     const { arc, button, costIcon, costText } = view;
     const turn = ++this._controlsTurn;
-    for (const stat of view.stats) stat.updateValue(skins[this.current]!, this._options.state.upgrades);
+    for (const stat of view.stats) stat.updateValue(skins[this.current]!, this._options.links.run.upgrades);
     if (this._unlocking) return;
     if (arc.isMaxed()) {
       Tween.clear(button);
@@ -357,7 +396,7 @@ export class Hangar extends Container implements HangarLike {
     const view = this._view;
     if (!view || view.arc.isAnimating || this._animating) return;
     this._animating = true;
-    const { state, gems, services, translate } = this._options;
+    const { links, gems, services, translate } = this._options;
     const index = this.current;
     const row = skins[index]!;
     const skin = view.carousel.ships[index]!.skin;
@@ -366,16 +405,17 @@ export class Hangar extends Container implements HangarLike {
     const cost = this._cost();
     const fleet = this.fleet.read();
     const nextOwned = hasShip(fleet, index + 1);
-    state.sounds?.upgrade.play();
+    links.run.sounds?.upgrade.play();
     if (!gems.canAfford(cost)) {
-      state.infoModal?.show(translate('Sorry!'), translate('You don’t have enough gems.'), () => state.infoModal?.hide());
+      const info = links.infoModal();
+      info.show(translate('Sorry!'), translate('You don’t have enough gems.'), () => info.hide());
       this._animating = false;
       return;
     }
     const entry = this.fleet.ship(row.id, fleet);
     entry.lvl += 1;
     fleet[row.id] = entry;
-    state.missions?.addToMission(MISSION_UPGRADE_SHIP, 1);
+    links.addToMission(MISSION_UPGRADE_SHIP, 1);
     this._logUpgrade(cost);
     this.fleet.store(fleet);
     gems.spend(cost);
@@ -385,8 +425,7 @@ export class Hangar extends Container implements HangarLike {
       this.applyUpgrades(row);
       this._updateUpgrade();
       this._notify(row, level);
-      state.consumables?.updateButtonNotifications();
-      state.platformMenu?.updateButtonNotifications();
+      links.updateButtonNotifications();
     });
     if (hasShip(fleet, index + 1) === nextOwned) {
       this._animating = false;
@@ -415,7 +454,7 @@ export class Hangar extends Container implements HangarLike {
       parent: view.content,
       bonus: getUpgrade(level, row.upgrades),
       present: this._options.present,
-      sounds: this._options.state.sounds,
+      sounds: this._options.links.run.sounds,
       buttonY: CONTROLS_Y,
       topY: -this._options.gameSpace.getHeight() / 2,
       under: view.stats[0]!,
@@ -434,7 +473,7 @@ export class Hangar extends Container implements HangarLike {
       ship: view.carousel.ships[next]!,
       centre: view.carousel.centreOf(this.current),
       controls: [view.arc, view.button],
-      sounds: this._options.state.sounds,
+      sounds: this._options.links.run.sounds,
       done: () => {
         this._unlocking = false;
         this._animating = false;
@@ -445,7 +484,7 @@ export class Hangar extends Container implements HangarLike {
           control.alpha = 0;
           new Tween(control, { alpha }, UNLOCK_FADE_S);
         }
-        if (this._options.services.instantContext.getContextId()) this._options.state.links.shareUnlockedShip();
+        if (this._options.services.instantContext.getContextId()) this._options.links.shareUnlockedShip();
       },
     });
   }

@@ -3,7 +3,7 @@ import type { Sprite } from '../../../Shared/engine/display/Sprite';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import type { SkinRow } from '../data/skins';
 import { FONT } from '../state/fonts';
-import type { StatId } from '../state/runTypes';
+import type { StatId } from '../data/artefactRecord';
 import type { HangarPresentation } from './hangarPresentation';
 import { skinStatText } from './skinStatText';
 import type { UpgradeStat } from './upgradeLadder';

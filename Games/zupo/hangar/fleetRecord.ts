@@ -1,6 +1,6 @@
 import { logDamage, parseJsonRecord, type RecordLog } from '../data/jsonRecord';
 import { skins } from '../data/skins';
-import type { ArtefactRecord } from '../state/runTypes';
+import type { ArtefactRecord } from '../data/artefactRecord';
 
 /** One ship's stored entry. */
 export interface FleetShip {

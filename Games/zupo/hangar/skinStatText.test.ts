@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { skinById } from '../data/skins';
-import type { StatId } from '../state/runTypes';
+import type { StatId } from '../data/artefactRecord';
 import { skinStatText } from './skinStatText';
 import { sumUpgrades } from './upgradeLadder';
 

@@ -1,5 +1,5 @@
 import type { SkinRow } from '../data/skins';
-import type { StatId } from '../state/runTypes';
+import type { StatId } from '../data/artefactRecord';
 
 /**
  * The ship screen's figure of a stat for a ship type with the current upgrade bonuses (artefacts

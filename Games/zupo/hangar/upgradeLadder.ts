@@ -1,5 +1,5 @@
 import type { SkinRow } from '../data/skins';
-import type { StatId } from '../state/runTypes';
+import type { StatId } from '../data/artefactRecord';
 
 /** The stats a ship's levels improve; extra shields come only from artefacts and power-ups. */
 export type UpgradeStat = Exclude<StatId, 'shield'>;

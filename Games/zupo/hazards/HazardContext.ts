@@ -1,7 +1,6 @@
 import type { Container } from '../../../Shared/engine/display/Container';
-import type { GameState } from '../boot/gameRecord';
 import type { Grid } from '../world/Grid';
-import type { WorldContext, WorldLayer } from '../world/WorldContext';
+import type { WorldContext, WorldLayer, WorldRun } from '../world/WorldContext';
 import type { HazardLook } from './HazardLook';
 import { LaserSoundManager } from './LaserSoundManager';
 
@@ -75,12 +74,12 @@ export interface HazardViews {
   obstacle(look: HazardLook): HazardDisplay;
 }
 
-/** What hazards read and write of the game's state: the cave's generator, the sounds, the gems' clearance list, the cause of a loss. */
-export type HazardState = Pick<GameState, 'random' | 'sounds' | 'sectionObjs' | 'deathCause'>;
+/** What hazards read and write of the run: the cave's generator, the sounds, the gems' clearance list, the cause of a loss. */
+export type HazardRun = Pick<WorldRun, 'random' | 'sounds' | 'sectionObjs' | 'deathCause'>;
 
 /** The scope hazards share: the world's, plus their layer, their display maker, the gate sounds and the links. */
 export interface HazardContext {
-  readonly state: HazardState;
+  readonly run: HazardRun;
   readonly grid: Grid;
   /** The main scene's hazard layer (`obstacles` of `zupo`). */
   readonly layer: WorldLayer;
@@ -130,9 +129,9 @@ export function createHazardContext(setup: HazardSetup): HazardContext {
   const { world } = setup;
   const links = setup.links ?? createHazardLinks();
   const laserSounds = new LaserSoundManager({
-    getSounds: () => world.state.sounds?.laser_obstacle,
+    getSounds: () => world.run.sounds?.laser_obstacle,
     getListener: () => links.ship,
     gameSpace: world.gameSpace,
   });
-  return { state: world.state, grid: world.grid, layer: setup.layer, views: setup.views, uniform: world.uniform, laserSounds, links };
+  return { run: world.run, grid: world.grid, layer: setup.layer, views: setup.views, uniform: world.uniform, laserSounds, links };
 }

@@ -83,7 +83,7 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
   private _view: HazardDisplay | undefined = undefined;
 
   constructor(context: HazardContext, x: number, y: number, type: ObstacleType = OBSTACLE_SOLID_ROCK, level: ObstacleLevel = 1) {
-    const random = context.state.random;
+    const random = context.run.random;
     if (!random) throw new Error('Obstacle: the cave has no random generator');
     const rule: KindRule = KIND_RULES[type];
     this._context = context;
@@ -103,7 +103,7 @@ export class Obstacle implements GridObject, SectionHazard, HazardBody {
     this.pose.y = type === OBSTACLE_FALLING_ROCK ? y - FALLING_ROCK_RISE : y;
     this._cell = new CellRegistration(context.grid, this, this.pose, x, y);
     this._behaviour = HAZARD_BEHAVIOURS[type]({ context, level, scale: this._scale, cell: this._cell, random });
-    context.state.sectionObjs.push(this);
+    context.run.sectionObjs.push(this);
   }
 
   get x(): number {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { recordScoreLinks } from '../../../test/support/recordShipLinks';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { Container } from '../../../Shared/engine/display/Container';
@@ -18,7 +19,7 @@ const seconds = (s: number) => engine.scheduler.frames(Math.round(s * 60), 1000 
 
 function score(highscore = 0): Score {
   stored = highscore;
-  const made = new Score({ state, highscore: handle, gameSpace: fixedGameSpace(2048, 2732), topMargin: () => 0 });
+  const made = new Score({ links: recordScoreLinks(state), highscore: handle, gameSpace: fixedGameSpace(2048, 2732), topMargin: () => 0 });
   made.init(new Container());
   return made;
 }

@@ -8,7 +8,7 @@ import { BitmapFont, prepareGlyphs, type BitmapFontConfig } from '../../../Share
 import { MISSION_GET_SCORE } from '../data/missionIds';
 import type { GameSpace } from '../math/gameSpace';
 import { BITMAP_FONT } from '../state/fonts';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import { countStep, isCounting, LABEL_SCALE_COUNTING, LABEL_SCALE_RESTING, popupLook, POPUP_SIZE_PER_SCALE } from './scorePopup';
 
 /** Pop-ups flying at once; more points than this are announced at once without one. */
@@ -26,8 +26,24 @@ const POPUP_TINT = 0xff00ff;
 const WHITE = 0xffffff;
 const POPUP = { riseS: 0.5, tintS: 1, growS: 0.5, driftWaitS: 0.5, driftS: 0.5, driftShare: 0.2, fadeWaitS: 0.4, fadeS: 0.5 } as const;
 
+/** The ship as a pop-up starts at it: its place and, a little ahead, its speed. */
+export interface ScoredShip {
+  readonly x: number;
+  readonly y: number;
+  readonly heading: { readonly speedX: number; readonly speedY: number };
+}
+
+/** What the score writes and reaches; the ship and the main scene's world container are made after it. */
+export interface ScoreLinks {
+  readonly run: Pick<RunData, 'scoreLabel' | 'highscoreLabel'>;
+  addToMission(id: number, amount: number): void;
+  ship(): ScoredShip;
+  /** The world container, where the pop-ups rise. */
+  world(): Container;
+}
+
 export interface ScoreOptions {
-  state: GameState;
+  links: ScoreLinks;
   highscore: PreferenceHandle<number>;
   gameSpace: GameSpace;
   /** The top safe-area margin in design units. */
@@ -81,8 +97,8 @@ export class Score {
     this.scoreLabel = scoreLabel;
     this.highscoreLabel = highscoreLabel;
     this.crown = crown;
-    this._options.state.scoreLabel = scoreLabel;
-    this._options.state.highscoreLabel = highscoreLabel;
+    this._options.links.run.scoreLabel = scoreLabel;
+    this._options.links.run.highscoreLabel = highscoreLabel;
   }
 
   /**
@@ -90,7 +106,7 @@ export class Score {
    * made: the first points of a run come inside a physics step.
    */
   prepare(textures: PreparedTextures): void {
-    const worldRatio = this._options.state.zupo?.main.ratio;
+    const worldRatio = this._options.links.world().ratio;
     const hudRatio = this.scoreLabel?.ratio;
     const font = digitFont();
     if (worldRatio !== undefined && worldRatio > 0) prepareGlyphs(font, worldRatio, textures);
@@ -109,7 +125,7 @@ export class Score {
   /** Points into the run score, and the score mission. */
   add(points: number): void {
     this._score += points;
-    this._options.state.missions?.addToMission(MISSION_GET_SCORE, points);
+    this._options.links.addToMission(MISSION_GET_SCORE, points);
   }
 
   addDisplayedScore(points: number): void {
@@ -120,15 +136,13 @@ export class Score {
   animateScore(points: number): void {
     const { size, rise } = popupLook(points);
     this.add(points);
-    const state = this._options.state;
-    const ship = state.lander;
-    const main = state.zupo?.main;
     const text = this._free.pop();
-    if (!text || !ship || !main) {
-      if (text) this._free.push(text);
+    if (!text) {
       this.addDisplayedScore(points);
       return;
     }
+    const ship = this._options.links.ship();
+    const main = this._options.links.world();
     const leadX = ship.heading.speedX * LEAD;
     const leadY = ship.heading.speedY * LEAD;
     text.setText('+' + points);

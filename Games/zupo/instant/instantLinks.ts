@@ -1,6 +1,6 @@
 import { describeThrown } from '../../../Shared/core/errorSink';
 import type { EntryPointData, GameLinks } from '../state/gameLinks';
-import type { RewardVideoLike, ServiceLinks } from '../state/neighbours';
+import type { RewardVideoLike } from './RewardVideoLike';
 import type { InstantAdapter, InstantSdk } from './instantPlatform';
 import { runReported } from './platformPromises';
 
@@ -40,11 +40,19 @@ export function instantGameLinks(options: InstantLinkOptions): Pick<GameLinks, '
   };
 }
 
+/** The Instant adapter's part of the services: its game-over screen and its rewarded videos. */
+export interface InstantServiceLinks {
+  /** The Instant platform's game-over screen; `done` when the player goes on. */
+  showInstantGameOver(done: () => void): void;
+  /** The Instant adapter's rewarded videos, where it offers them. */
+  makeRewardVideos?(): { reward: RewardVideoLike; continueOnDeath: RewardVideoLike } | null;
+}
+
 /**
  * The flight's links to the adapter's end-of-run screen and rewarded videos. A refused game-over
  * screen is logged and the game goes on to the next run, as after the player's own tap.
  */
-export function instantServiceLinks(options: InstantLinkOptions): Pick<ServiceLinks, 'showInstantGameOver' | 'makeRewardVideos'> {
+export function instantServiceLinks(options: InstantLinkOptions): InstantServiceLinks {
   return {
     showInstantGameOver: (done) => {
       const adapter = options.adapter();

@@ -1,4 +1,5 @@
-import type { RewardVideoLike, SharedContextRecord } from '../state/neighbours';
+import type { SharedContextRecord } from '../state/sharedContextRecord';
+import type { RewardVideoLike } from './RewardVideoLike';
 
 /** The platform's player, as the game calls it. */
 export interface InstantPlayerCalls {

@@ -7,7 +7,7 @@ import { passThrough } from '../../../Shared/ui/passThrough';
 import type { CrateGraphic, CrateMaker, CrateRarity } from '../crates/crateGraphic';
 import { onRelease } from '../dialogs/onRelease';
 import type { GameSpace } from '../math/gameSpace';
-import type { CrateScreenLike } from '../state/neighbours';
+import type { CrateScreenLike } from '../crates/CrateScreenLike';
 import { FREE_CRATE_DURATION } from '../state/tuning';
 import { FONT } from '../state/fonts';
 import { countdownText } from './countdownText';

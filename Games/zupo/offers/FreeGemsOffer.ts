@@ -12,7 +12,7 @@ import type { BuyCallback, BuyPrice } from '../buyPopup/buyTypes';
 import { GEM_TYPE_RARE } from '../data/kindIds';
 import { onRelease } from '../dialogs/onRelease';
 import type { GameSpace } from '../math/gameSpace';
-import type { RewardVideoLike } from '../state/neighbours';
+import type { RewardVideoLike } from '../instant/RewardVideoLike';
 import { AD_SPECIALS_DURATION, AD_SPECIALS_LIMIT, ENABLE_AD_SPECIALS } from '../state/tuning';
 import { FONT } from '../state/fonts';
 import { pickGemOffer, type GemOffer } from './gemOffer';

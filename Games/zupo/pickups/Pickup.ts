@@ -109,12 +109,12 @@ export class Pickup implements GridObject {
     stock.consume(row.powerUp);
     links.getMissions().addToMission(MISSION_PICK_UP_POWER_UPS, 1);
     const score = links.getScore();
-    const points = pickupPoints(row, score.getHighscore(), context.state.state);
+    const points = pickupPoints(row, score.getHighscore(), context.run.state);
     if (points > 0) score.animateScore(points);
     links.logProductEvent('powerup_pickup', undefined, { powerup_ID: row.powerUp });
     if (kind === PICKUP_SUPER_SHIELD && !links.events.getEventData(FIRST_SUPER_SHIELD)) {
       links.events.setEventData(FIRST_SUPER_SHIELD, true);
-      context.state.links.logFTUE(undefined, FIRST_SUPER_SHIELD);
+      context.run.links.logFTUE(undefined, FIRST_SUPER_SHIELD);
     }
   }
 
@@ -136,7 +136,7 @@ export class Pickup implements GridObject {
     const { links, context } = this._scope;
     const scene = links.getScene();
     links.getPhysics().resume();
-    const sounds = context.state.sounds;
+    const sounds = context.run.sounds;
     sounds?.thrust_right.stop();
     sounds?.thrust_left.stop();
     ship.setThrust(0, 0);

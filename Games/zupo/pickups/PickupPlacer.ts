@@ -12,7 +12,7 @@ export class PickupPlacer implements PickupMaker {
     pickup.y = y;
     pickup.draw(kind);
     pickup.register();
-    this._scope.context.state.pickups.push(pickup);
+    this._scope.context.run.pickups.push(pickup);
     return pickup;
   }
 }

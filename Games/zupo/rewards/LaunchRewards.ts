@@ -6,7 +6,7 @@ import { data } from '../data/gameData';
 import { GEM_TYPE_RARE } from '../data/kindIds';
 import type { GameSpace } from '../math/gameSpace';
 import type { EntryPointData } from '../state/gameLinks';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import { botReward } from './botRewards';
 import type { LaunchRewardLinks, RewardPictures } from './launchRewardLinks';
 import { hasReward, saveReward } from './rewardRecord';
@@ -31,8 +31,8 @@ const NO_ONE: readonly string[] = [];
 
 export interface LaunchRewardsOptions {
   links: LaunchRewardLinks;
-  /** Of the state record, read when used: the links (entry point, friend chooser, invite, cloud push) and the sounds. */
-  game: Pick<GameState, 'links' | 'sounds'>;
+  /** Of the run's data, read when used: the links (entry point, friend chooser, invite, cloud push) and the sounds. */
+  game: Pick<RunData, 'links' | 'sounds'>;
   pictures: RewardPictures;
   gameSpace: GameSpace;
   /** Uniform numbers in [0, 1) for where the gems start. */
@@ -49,7 +49,7 @@ export class LaunchRewards {
   /** The friends offer or reward was shown since the page opened. */
   hasShownFriendModal = false;
   private readonly _links: LaunchRewardLinks;
-  private readonly _game: Pick<GameState, 'links' | 'sounds'>;
+  private readonly _game: Pick<RunData, 'links' | 'sounds'>;
   private readonly _pictures: RewardPictures;
   private readonly _gameSpace: GameSpace;
   private readonly _uniform: () => number;

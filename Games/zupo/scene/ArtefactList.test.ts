@@ -10,8 +10,8 @@ import { createArtefactPresentation } from '../artefacts/artefactPresentation';
 import type { GameData } from '../data/gameData';
 import { skinById } from '../data/skins';
 import { fixedGameSpace } from '../math/gameSpace';
-import type { ServiceLinks } from '../state/neighbours';
-import type { ArtefactStat } from '../state/runTypes';
+import type { ServiceLinks } from './ServiceLinks';
+import type { ArtefactStat } from '../data/artefactRecord';
 import { ArtefactList, type ArtefactListOptions } from './ArtefactList';
 
 const english: Translate = (text, replacements) => fill(text, replacements);

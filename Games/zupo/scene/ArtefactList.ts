@@ -7,8 +7,8 @@ import type { GameData } from '../data/gameData';
 import type { GameSpace } from '../math/gameSpace';
 import { FONT } from '../state/fonts';
 import type { RunData } from '../state/gameState';
-import type { ServiceLinks } from '../state/neighbours';
-import type { ArtefactRollData, ArtefactStat } from '../state/runTypes';
+import type { ServiceLinks } from './ServiceLinks';
+import type { ArtefactRollData, ArtefactStat } from '../data/artefactRecord';
 import type { SceneHangar, SceneShip } from './sceneNeighbours';
 
 /** The artefact and stat pictures and texts, from the progression's tables. */

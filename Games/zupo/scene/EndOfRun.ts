@@ -4,7 +4,8 @@ import { SAVE_WATCHDOG_MS, MAX_SAVE_ATTEMPTS } from '../social/InstantContext';
 import { challengeTarget, soloRecord } from '../social/challengeLevels';
 import { currentSoloLevel, giveToSoloLevel } from '../social/soloProgress';
 import type { RunData } from '../state/gameState';
-import type { RewardVideoLike, SharedContextRecord } from '../state/neighbours';
+import type { RewardVideoLike } from '../instant/RewardVideoLike';
+import type { SharedContextRecord } from '../state/sharedContextRecord';
 import type { RunCycleLinks } from './RunCycle';
 import type { SceneBonus, SceneLandscape, SceneParticles, SceneScore, SceneShip, SceneSpinner } from './sceneNeighbours';
 

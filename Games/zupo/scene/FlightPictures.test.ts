@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { recordScoreLinks } from '../../../test/support/recordShipLinks';
 import { installFakeCanvas2d } from '../../../test/support/fakeCanvas2d';
 import { freshEngine } from '../../../test/support/freshEngine';
 import { countingVector, type CountingVector } from '../../../test/support/vectorFixture';
@@ -44,7 +45,7 @@ function scene(): Score {
   state.main = world;
   state.zupo = { main: world } as unknown as GameState['zupo'];
   state.lander = { x: 0, y: 900, heading: { speedX: 0, speedY: 0 } } as unknown as GameState['lander'];
-  const score = new Score({ state, highscore: { get: () => 0, set: () => {} } as unknown as PreferenceHandle<number>, gameSpace: fixedGameSpace(2048, 2732), topMargin: () => 0 });
+  const score = new Score({ links: recordScoreLinks(state), highscore: { get: () => 0, set: () => {} } as unknown as PreferenceHandle<number>, gameSpace: fixedGameSpace(2048, 2732), topMargin: () => 0 });
   const hud = new Container();
   hud.ratio = HUD_RATIO;
   score.init(hud);

@@ -1,7 +1,7 @@
 import type { KeyData } from '../../../Shared/engine/input/keyboardInput';
 import type { PointerEventData } from '../../../Shared/engine/input/PointerRecord';
 import type { Point } from '../math/Point';
-import type { TutorialLike } from '../state/neighbours';
+import type { TutorialLike } from '../tutorials/TutorialLike';
 import {
   DIRECTION_KEYS, DIRECTION_WEIGHTS, factorRotation, factorThrustLeft, factorThrustRight, keySumFactor, offsetFactor, type Direction,
 } from './steering';

@@ -14,9 +14,13 @@ import type { Point } from '../math/Point';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import { BITMAP_FONT } from '../state/fonts';
 import type { RunData } from '../state/gameState';
-import type {
-  AdSpecialsLike, ChallengeScreenLike, CrateScreenLike, FirstRunTutorial, HudOfferLike, MissionsLike, ServiceLinks, StarfieldLike,
-} from '../state/neighbours';
+import type { AdSpecialsLike, HudOfferLike } from '../offers/HudOfferLike';
+import type { ChallengeScreenLike } from '../social/ChallengeScreenLike';
+import type { CrateScreenLike } from '../crates/CrateScreenLike';
+import type { FirstRunTutorial } from '../tutorials/TutorialLike';
+import type { MissionsLike } from '../missions/MissionsLike';
+import type { ServiceLinks } from './ServiceLinks';
+import type { StarfieldLike } from '../effects/StarfieldLike';
 import type { WorldLayers } from '../world/display/WorldLayers';
 import { GRID_CELL_SIZE } from '../world/Grid';
 import type { Platform } from '../world/objects/Platform';

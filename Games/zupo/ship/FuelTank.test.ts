@@ -5,6 +5,7 @@ import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import { skinById } from '../data/skins';
 import { createGameState, type GameState } from '../boot/gameRecord';
 import { FuelTank } from './FuelTank';
+import { recordFuelTankLinks } from '../../../test/support/recordShipLinks';
 
 let engine: TestEngine;
 let state: GameState;
@@ -16,7 +17,7 @@ function tank(highscore = 0, random = () => 0): FuelTank {
   events = [];
   state.score = { getHighscore: () => highscore } as GameState['score'];
   state.lander = { speakBubble: { show: (text: LocalizedString) => void said.push(text.translated) } } as unknown as GameState['lander'];
-  return new FuelTank(state, (text) => new LocalizedString(String(text), String(text)), (action, label) => void events.push(action + '/' + label), random);
+  return new FuelTank(recordFuelTankLinks(state), (text) => new LocalizedString(String(text), String(text)), (action, label) => void events.push(action + '/' + label), random);
 }
 
 beforeEach(() => {

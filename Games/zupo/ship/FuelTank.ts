@@ -5,7 +5,8 @@ import { Tween } from '../../../Shared/engine/time/Tween';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import { getCurrentArtefactValue } from '../data/artefactValue';
 import { CONSUMABLE_EXTRA_FUEL, CONSUMABLE_FUEL_TANK } from '../data/consumableIds';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
+import type { SpeakBubble } from '../widgets/SpeakBubble';
 import { easeFill, GAUGE_FULL, GAUGE_ORANGE, gaugeTint } from './fuelGauge';
 
 /** The fuel warnings speak only to players below this highscore. */
@@ -18,6 +19,14 @@ const BACKGROUND_ALPHA = 0.2;
 
 /** The game's analytics action, for the gauge's one event. */
 export type AnalyticsAction = (action: string, label?: string) => void;
+
+/** What sizes the tank and what its warnings reach; the ship and the score are made before it, the power-ups after. */
+export interface FuelTankLinks {
+  readonly run: Pick<RunData, 'currentArtefact' | 'upgrades' | 'currentSkin' | 'sounds'>;
+  powerUps(): { getBonus(id: number): number; hide(id: number): void };
+  readonly score: { getHighscore(): number };
+  readonly ship: { readonly speakBubble: Pick<SpeakBubble, 'show'> };
+}
 
 /**
  * The ship's fuel store and the HUD's fuel gauge: a bar that shrinks as fuel burns and changes
@@ -37,14 +46,14 @@ export class FuelTank extends Container {
   private _extraTank = false;
   private _lowWarningGiven = false;
   private _noFuelWarningGiven = false;
-  private readonly _state: GameState;
+  private readonly _links: FuelTankLinks;
   private readonly _translate: Translate;
   private readonly _ab: AnalyticsAction;
   private readonly _random: () => number;
 
-  constructor(state: GameState, translate: Translate, ab: AnalyticsAction, random: () => number = Math.random) {
+  constructor(links: FuelTankLinks, translate: Translate, ab: AnalyticsAction, random: () => number = Math.random) {
     super();
-    this._state = state;
+    this._links = links;
     this._translate = translate;
     this._ab = ab;
     this._random = random;
@@ -96,8 +105,8 @@ export class FuelTank extends Container {
     const level = this.fuel / this.maxFuel;
     if (this.fuel <= 0 && this._extraTank) {
       this.addFuel(this.maxFuel);
-      this._state.consumableBonus?.hide(CONSUMABLE_FUEL_TANK);
-      this._state.sounds?.land.play(0);
+      this._links.powerUps().hide(CONSUMABLE_FUEL_TANK);
+      this._links.run.sounds?.land.play(0);
       this._extraTank = false;
     } else if (!this._lowWarningGiven && level <= LOW_FUEL_FACTOR) {
       this._lowWarningGiven = true;
@@ -115,15 +124,15 @@ export class FuelTank extends Container {
   }
 
   private _recomputeMax(): void {
-    const state = this._state;
-    const artefact = getCurrentArtefactValue(state.currentArtefact, 'fuel');
-    const upgrade = state.upgrades.fuel ?? 0;
-    const extra = state.consumableBonus?.getBonus(CONSUMABLE_EXTRA_FUEL) ?? 0;
-    this.maxFuel = (state.currentSkin?.fuel ?? 0) * (artefact + upgrade + extra);
+    const run = this._links.run;
+    const artefact = getCurrentArtefactValue(run.currentArtefact, 'fuel');
+    const upgrade = run.upgrades.fuel ?? 0;
+    const extra = this._links.powerUps().getBonus(CONSUMABLE_EXTRA_FUEL);
+    this.maxFuel = (run.currentSkin?.fuel ?? 0) * (artefact + upgrade + extra);
   }
 
   private _say(text: string, note: string): void {
-    if ((this._state.score?.getHighscore() ?? 0) >= WARNINGS_BELOW_HIGHSCORE) return;
-    this._state.lander?.speakBubble.show(this._translate(text, undefined, note), WARNING_SECONDS);
+    if (this._links.score.getHighscore() >= WARNINGS_BELOW_HIGHSCORE) return;
+    this._links.ship.speakBubble.show(this._translate(text, undefined, note), WARNING_SECONDS);
   }
 }

@@ -9,7 +9,7 @@ import { CONSUMABLE_SUPER_SHIELD } from '../data/consumableIds';
 import { skinById } from '../data/skins';
 import { Random } from '../math/Random';
 import { createGameState, type GameState } from '../boot/gameRecord';
-import type { ServiceLinks } from '../state/neighbours';
+import { recordLanderLinks } from '../../../test/support/recordShipLinks';
 import { Lander } from './Lander';
 
 let engine: TestEngine;
@@ -18,8 +18,7 @@ let played: string[];
 const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 / 60)), 1000 / 60 + 0.001);
 
 function lander(): Lander {
-  const services = { applyUpgrades: () => {} } as unknown as ServiceLinks;
-  return new Lander({ state, services, translate: (text) => new LocalizedString(String(text), String(text)) });
+  return new Lander({ links: recordLanderLinks(state), translate: (text) => new LocalizedString(String(text), String(text)) });
 }
 
 beforeAll(installFakeCanvas2d);

@@ -8,16 +8,15 @@ import { CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
 import { createHeading, NOSE_UP, type Heading } from '../flight/Heading';
 import { getTint } from '../math/color';
 import { colors } from '../state/colors';
-import type { GameState } from '../boot/gameRecord';
-import type { ServiceLinks } from '../state/neighbours';
-import { Launcher, type LanderWeapons } from '../weapons/Launcher';
+import type { RunData } from '../state/gameState';
+import { Launcher, type LanderWeapons, type LauncherLinks } from '../weapons/Launcher';
 import { Missile } from '../weapons/Missile';
 import { PhaserBeam } from '../weapons/PhaserBeam';
 import { SpeakBubble } from '../widgets/SpeakBubble';
-import { Invulnerability } from './Invulnerability';
-import { DAMAGE_COOLDOWN_MS, Shield } from './Shield';
+import { Invulnerability, type InvulnerabilityLinks } from './Invulnerability';
+import { DAMAGE_COOLDOWN_MS, Shield, type ShieldLinks, type ShipPowerUps } from './Shield';
 import { Skin } from './Skin';
-import { SuperShield } from './SuperShield';
+import { SuperShield, type SuperShieldLinks } from './SuperShield';
 
 /** The glows: wide and faint, then smaller and brighter. */
 const SHINE = { alpha: 0.2, scale: 6 } as const;
@@ -35,9 +34,26 @@ function centred(image: SpriteImage): Sprite {
   return sprite;
 }
 
+/**
+ * What the ship and its parts read and call. The particles, the ship screen and the score are made
+ * before the ship; the getters' parts (the tank, the power-ups, the main scene, the gem awards) after it.
+ */
+export interface LanderLinks extends ShieldLinks, SuperShieldLinks, InvulnerabilityLinks, LauncherLinks {
+  readonly run: Pick<RunData, 'state' | 'currentSkin' | 'currentArtefact' | 'sounds' | 'random' | 'CAMERA_FOLLOW'>;
+  readonly particles: ShieldLinks['particles'] & { landingDust(x: number, y: number, rotation: number): void };
+  /** The ship screen: the ship type chosen, set before the ship is loaded. */
+  readonly hangar: { initSkin(): void };
+  readonly score: InvulnerabilityLinks['score'] & { getHighscore(): number };
+  tank(): ReturnType<InvulnerabilityLinks['tank']> & { readonly factor: number; init(): void };
+  powerUps(): ShipPowerUps;
+  /** The main scene: the world container the fuel alert shows in, and its shield row. */
+  scene(): { readonly main: Container; updateShieldHud(): void };
+  /** Recomputes the run-wide upgrade bonuses of a ship type. */
+  applyUpgrades(skin: NonNullable<RunData['currentSkin']>): void;
+}
+
 export interface LanderOptions {
-  state: GameState;
-  services: ServiceLinks;
+  links: LanderLinks;
   translate: Translate;
   /** None: the weapon power-ups fire nothing. */
   weapons?: LanderWeapons;
@@ -48,8 +64,7 @@ export interface LanderOptions {
  * alert and its speech bubble and glows (which the main scene places in the world apart from it).
  * Its shields (`Shield`, `SuperShield`), the invulnerable mode (`Invulnerability`) and its two
  * weapons (`Launcher`) are parts of their own; the ship's operations are what the rest of the game
- * calls of them. It reads the other singletons from the game's state when it needs them, so it can
- * be made before them.
+ * calls of them. It reaches the parts made after it through getters read when used.
  */
 export class Lander extends Container {
   heading: Heading;
@@ -69,21 +84,19 @@ export class Lander extends Container {
   private readonly _invulnerability: Invulnerability;
   private readonly _missiles: Launcher;
   private readonly _phaser: Launcher;
-  private readonly _state: GameState;
-  private readonly _services: ServiceLinks;
+  private readonly _links: LanderLinks;
   private readonly _translate: Translate;
 
   constructor(options: LanderOptions) {
     super();
-    const { state, weapons } = options;
-    this._state = state;
-    this._services = options.services;
+    const { links, weapons } = options;
+    this._links = links;
     this._translate = options.translate;
-    this._shield = new Shield({ state, ship: this });
-    this._superShield = new SuperShield({ state, sprite: this._shield.sprite });
-    this._invulnerability = new Invulnerability({ state, getHeading: () => this.heading, shield: this._shield });
-    this._missiles = new Launcher({ id: CONSUMABLE_MISSILES, makeShot: (context) => new Missile(context), weapons, state, ship: this });
-    this._phaser = new Launcher({ id: CONSUMABLE_PHASER, makeShot: (context) => new PhaserBeam(context), weapons, state, ship: this });
+    this._shield = new Shield({ links, ship: this });
+    this._superShield = new SuperShield({ links, sprite: this._shield.sprite });
+    this._invulnerability = new Invulnerability({ links, getHeading: () => this.heading, shield: this._shield });
+    this._missiles = new Launcher({ id: CONSUMABLE_MISSILES, makeShot: (context) => new Missile(context), weapons, links, ship: this });
+    this._phaser = new Launcher({ id: CONSUMABLE_PHASER, makeShot: (context) => new PhaserBeam(context), weapons, links, ship: this });
     this.shine.alpha = SHINE.alpha;
     this.shine.scale.set(SHINE.scale, SHINE.scale);
     this.shine2.alpha = SHINE2.alpha;
@@ -91,9 +104,10 @@ export class Lander extends Container {
     this.fuelAlertIcon.scale.set(FUEL_ALERT.scale, FUEL_ALERT.scale);
     this.heading = createHeading(this._highscore());
     this.reset();
-    state.hangar?.initSkin();
-    this.skin = this.addChild(new Skin(undefined, { fuelFactor: () => state.fuelTank?.factor, playLowFuel: () => this.playLowFuel() }));
-    this.updateSkin();
+    links.hangar.initSkin();
+    this.skin = this.addChild(new Skin(undefined, { fuelFactor: () => links.tank().factor, playLowFuel: () => this.playLowFuel() }));
+    // The tank and the main scene are made after the ship: they take the ship type when they are.
+    this._loadSkin();
   }
 
   /** The glows stand apart in the world but come and go with the ship (its loss, the ship screen). */
@@ -171,7 +185,7 @@ export class Lander extends Container {
 
   /** Engine 1 on the left, engine 2 on the right, from the ship type's engine position. */
   getEnginePos(engine: number): { x: number; y: number } | undefined {
-    const pos = this._state.currentSkin?.engine.pos;
+    const pos = this._links.run.currentSkin?.engine.pos;
     if (!pos) return undefined;
     if (engine === 1) return { x: -pos.x, y: pos.y };
     if (engine === 2) return { x: pos.x, y: pos.y };
@@ -180,9 +194,9 @@ export class Lander extends Container {
 
   /** At touchdown: the nose straightens and dust rises under both engines. Nothing while already landed. */
   adjustRotation(): void {
-    if (this._state.state === 'landed') return;
+    if (this._links.run.state === 'landed') return;
     new Tween(this.heading, { rotation: NOSE_UP }, SETTLE_S);
-    this._state.particleSystem?.landingDust(this.x, this.y, this.rotation);
+    this._links.particles.landingDust(this.x, this.y, this.rotation);
   }
 
   hasShield(): boolean {
@@ -246,7 +260,7 @@ export class Lander extends Container {
   /** Per unpaused step: the height warning, the super shield's colour, the fuel alert's place, the shots. */
   update(dt: number): void {
     if (!this.alive) return;
-    const factor = this._state.fuelTank?.factor ?? 1;
+    const factor = this._links.tank().factor;
     if (
       !this._heightWarned && this._highscore() < HEIGHT_WARNING.belowHighscore && this.y < HEIGHT_WARNING.aboveY &&
       factor < HEIGHT_WARNING.belowFuelFactor
@@ -269,36 +283,41 @@ export class Lander extends Container {
   /** The low-fuel alert: a sound and the fuel icon over the ship fading from pink to white in 1 s. */
   playLowFuel(): void {
     if (this._alertPlaying || !this.visible) return;
-    const main = this._state.zupo?.main;
+    const main = this._links.scene().main;
     this._alertPlaying = true;
-    this._state.sounds?.fuel_low.play(0);
+    this._links.run.sounds?.fuel_low.play(0);
     const icon = this.fuelAlertIcon;
     icon.tint = FUEL_ALERT.fromTint;
     icon.x = this.x;
     icon.y = this.y - FUEL_ALERT.rise;
-    main?.addChild(icon);
+    main.addChild(icon);
     new Tween(icon, { tint: FUEL_ALERT.toTint }, FUEL_ALERT.seconds).call(() => {
       this._alertPlaying = false;
-      main?.removeChild(icon);
+      main.removeChild(icon);
       Tween.clear(icon);
     });
   }
 
   /** Loads the current ship type: its look, its upgrades, a full tank and the shield row. */
   updateSkin(): void {
-    const state = this._state;
-    const skin = state.currentSkin;
+    if (!this._loadSkin()) return;
+    this._links.tank().init();
+    this._links.scene().updateShieldHud();
+  }
+
+  /** The ship type's look and upgrades; false without a ship type. */
+  private _loadSkin(): boolean {
+    const skin = this._links.run.currentSkin;
     if (!skin) {
       console.error('current skin is not set');
-      return;
+      return false;
     }
     this.skin.load(skin);
-    this._services.applyUpgrades(skin);
-    state.fuelTank?.init();
-    state.zupo?.updateShieldHud();
+    this._links.applyUpgrades(skin);
+    return true;
   }
 
   private _highscore(): number {
-    return this._state.score?.getHighscore() ?? 0;
+    return this._links.score.getHighscore();
   }
 }

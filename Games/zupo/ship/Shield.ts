@@ -7,7 +7,7 @@ import { getCurrentArtefactValue } from '../data/artefactValue';
 import { CONSUMABLE_EXTRA_SHIELD } from '../data/consumableIds';
 import { MISSION_BOUNCE } from '../data/missionIds';
 import { colors } from '../state/colors';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import { burstPoint } from './burstPoint';
 
 /** A hit starts a cooldown during which no further shield is lost (ms). */
@@ -33,11 +33,28 @@ export interface ShieldBearer {
   removeChild<T extends DisplayObject>(child: T | null | undefined): T | null;
 }
 
-/** What the shield reads of the game's state: the maximum's parts and what a hit reaches. */
-export type ShieldState = Pick<GameState, 'currentArtefact' | 'consumableBonus' | 'sounds' | 'zupo' | 'missions' | 'bonus' | 'particleSystem'>;
+/** The running power-ups as the ship's parts read and end them. */
+export interface ShipPowerUps {
+  isActive(id: number): boolean;
+  getBonus(id: number): number;
+  updateText(id: number, value: number): void;
+  hide(id: number): void;
+}
+
+/** What the shield reads and reaches: the maximum's parts and what a hit reaches; the getters' parts are made after the ship. */
+export interface ShieldLinks {
+  readonly run: Pick<RunData, 'currentArtefact' | 'sounds'>;
+  powerUps(): Pick<ShipPowerUps, 'getBonus'>;
+  /** The main scene: its shield row. */
+  scene(): { updateShieldHud(): void };
+  /** The gem awards: a hit breaks the gems-in-a-row streak. */
+  awards(): { interuptGemsInARow(): void };
+  addToMission(id: number, amount: number): void;
+  readonly particles: { explode(color: number, count: number, x: number, y: number, speed: number, ttl: number): void };
+}
 
 export interface ShieldOptions {
-  state: ShieldState;
+  links: ShieldLinks;
   ship: ShieldBearer;
 }
 
@@ -51,11 +68,11 @@ export class Shield {
   count = 0;
   readonly sprite: Sprite;
   private _cooling = false;
-  private readonly _state: ShieldState;
+  private readonly _links: ShieldLinks;
   private readonly _ship: ShieldBearer;
 
   constructor(options: ShieldOptions) {
-    this._state = options.state;
+    this._links = options.links;
     this._ship = options.ship;
     this.sprite = new Sprite(fetch('i/g/shield.svg'));
     this.sprite.anchor.set(0.5, 0.5);
@@ -73,8 +90,8 @@ export class Shield {
 
   /** 1 + the artefact's shield value, rounded, + the extra-shield slot while that power-up runs. */
   max(): number {
-    const artefact = Math.round(getCurrentArtefactValue(this._state.currentArtefact, 'shield'));
-    return 1 + artefact + (this._state.consumableBonus?.getBonus(CONSUMABLE_EXTRA_SHIELD) ?? 0);
+    const artefact = Math.round(getCurrentArtefactValue(this._links.run.currentArtefact, 'shield'));
+    return 1 + artefact + this._links.powerUps().getBonus(CONSUMABLE_EXTRA_SHIELD);
   }
 
   isFull(): boolean {
@@ -91,23 +108,23 @@ export class Shield {
     sprite.scale.set(scale, scale);
     sprite.tint = color;
     this._ship.addChild(sprite);
-    this._state.sounds?.shield.play(0);
-    this._state.zupo?.updateShieldHud();
+    this._links.run.sounds?.shield.play(0);
+    this._links.scene().updateShieldHud();
   }
 
   /** A hit outside the cooldown: a charge lost unless `loses` is false, the bounce counted, the flash and the burst. */
   hit(loses: boolean): void {
-    const state = this._state;
+    const links = this._links;
     if (loses) this.count = Math.max(0, this.count - 1);
-    state.missions?.addToMission(MISSION_BOUNCE, 1);
-    state.sounds?.shield_lost.play(0);
-    state.bonus?.interuptGemsInARow();
+    links.addToMission(MISSION_BOUNCE, 1);
+    links.run.sounds?.shield_lost.play(0);
+    links.awards().interuptGemsInARow();
     this.startCooldown();
     this._flash(this.count === 0);
     const ship = this._ship;
     const burst = burstPoint(ship.x, ship.y, ship.heading);
-    state.particleSystem?.explode(this.sprite.tint, BURST.count, burst.x, burst.y, BURST.speed, BURST.lifeMs);
-    state.zupo?.updateShieldHud();
+    links.particles.explode(this.sprite.tint, BURST.count, burst.x, burst.y, BURST.speed, BURST.lifeMs);
+    links.scene().updateShieldHud();
   }
 
   /** Every call starts its own timer; the first to fire ends the cooldown. */

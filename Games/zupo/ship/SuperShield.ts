@@ -1,16 +1,21 @@
 import { CONSUMABLE_SUPER_SHIELD } from '../data/consumableIds';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import { playBounceSound } from '../effects/bounceSound';
+import type { ShipPowerUps } from './Shield';
 
 /** Hits the super shield absorbs before it ends, and the shield's colour while it runs. */
 const HITS = 5;
 const TINT = 0xffaaff;
 const NO_TINT = 0xffffff;
 
-type SuperShieldState = Pick<GameState, 'consumableBonus' | 'sounds' | 'random'>;
+/** The power-up display it counts down on and ends (made after the ship), and the sounds of its hits. */
+export interface SuperShieldLinks {
+  readonly run: Pick<RunData, 'sounds' | 'random'>;
+  powerUps(): Pick<ShipPowerUps, 'isActive' | 'updateText' | 'hide'>;
+}
 
 export interface SuperShieldOptions {
-  state: SuperShieldState;
+  links: SuperShieldLinks;
   /** The ship's shield sprite, coloured while the super shield runs. */
   sprite: { tint: number };
 }
@@ -21,31 +26,31 @@ export interface SuperShieldOptions {
  */
 export class SuperShield {
   private _hits = 0;
-  private readonly _state: SuperShieldState;
+  private readonly _links: SuperShieldLinks;
   private readonly _sprite: { tint: number };
 
   constructor(options: SuperShieldOptions) {
-    this._state = options.state;
+    this._links = options.links;
     this._sprite = options.sprite;
   }
 
   get running(): boolean {
-    return this._state.consumableBonus?.isActive(CONSUMABLE_SUPER_SHIELD) ?? false;
+    return this._links.powerUps().isActive(CONSUMABLE_SUPER_SHIELD);
   }
 
   /** Takes the hit while it runs (true), else leaves it to the charges (false). */
   absorb(): boolean {
-    const state = this._state;
-    const bonus = state.consumableBonus;
-    if (!bonus?.isActive(CONSUMABLE_SUPER_SHIELD)) return false;
+    const run = this._links.run;
+    const bonus = this._links.powerUps();
+    if (!bonus.isActive(CONSUMABLE_SUPER_SHIELD)) return false;
     this._hits++;
-    playBounceSound(state.sounds, state.random);
+    playBounceSound(run.sounds, run.random);
     bonus.updateText(CONSUMABLE_SUPER_SHIELD, HITS - this._hits);
     if (this._hits >= HITS) {
       this._hits = 0;
       this._sprite.tint = NO_TINT;
       bonus.hide(CONSUMABLE_SUPER_SHIELD);
-      state.sounds?.exit_immortality.play(0);
+      run.sounds?.exit_immortality.play(0);
     }
     return true;
   }

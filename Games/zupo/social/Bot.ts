@@ -1,7 +1,7 @@
 import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { InstantAdapter } from '../instant/instantPlatform';
-import type { BotLike } from '../state/neighbours';
+import type { BotLike } from './BotLike';
 
 const NOTE = 'Bot message reminder';
 /** Delays, whole seconds. */

@@ -2,7 +2,7 @@ import { describeThrown } from '../../../Shared/core/errorSink';
 import { releaseCanvas, type PooledCanvas } from '../../../Shared/engine/vector/canvasPool';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { InstantAdapter, InstantSdk } from '../instant/instantPlatform';
-import type { ArtefactRollData } from '../state/runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 import type { SharePictures } from './SharePictures';
 
 /** The world shows this much lower in a shared screenshot than on screen, design units. */

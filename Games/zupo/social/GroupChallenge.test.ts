@@ -10,7 +10,7 @@ import { VQ } from '../../../Shared/engine/VQ';
 import { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import { fixedGameSpace } from '../math/gameSpace';
 import { Rectangle } from '../shapes/Rectangle';
-import type { ChallengeRecord } from '../state/neighbours';
+import type { ChallengeRecord } from '../state/sharedContextRecord';
 import type { PooledDisplay } from '../world/WorldContext';
 import { GroupChallenge } from './GroupChallenge';
 

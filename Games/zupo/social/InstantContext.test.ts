@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { challenge, instantContextFixture } from '../../../test/support/instantContextFixture';
-import type { SharedContextRecord } from '../state/neighbours';
+import type { SharedContextRecord } from '../state/sharedContextRecord';
 import { REFUSAL_RETRY_MS, SAVE_WATCHDOG_MS } from './InstantContext';
 
 const conflict = (data: SharedContextRecord) => ({ success: false, msg: 'version conflict', data });

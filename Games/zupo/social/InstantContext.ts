@@ -1,10 +1,12 @@
 import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTargets';
 import type { ChallengeSaveReply, InstantAdapter, InstantPlayerCalls } from '../instant/instantPlatform';
 import { runReported } from '../instant/platformPromises';
-import type { GameState } from '../boot/gameRecord';
-import type { ArtefactRollData } from '../state/runTypes';
-import type { ChallengeRecord, InstantContextLike, SharedContextRecord } from '../state/neighbours';
+import type { RunData } from '../state/gameState';
+import type { ArtefactRollData } from '../data/artefactRecord';
+import type { ChallengeRecord, SharedContextRecord } from '../state/sharedContextRecord';
+import type { InstantContextLike } from './InstantContextLike';
 import type { ContextPosts } from './ContextPosts';
+import type { Contributor } from './Contributor';
 import { contextPathSegment, isSharedContextRecord, recordContents } from './sharedRecord';
 
 /** A submission without a reply this long is sent again, ms of game time. */
@@ -22,16 +24,9 @@ const COMPLETED_KEPT = 5;
 /** Contributors of a completed challenge that its post names. */
 const TOP_CONTRIBUTORS = 5;
 
-/** One contributor of the challenge completed last: `percentage` is their share of the target, 0 to 1. */
-export interface Contributor {
-  name: string | null | undefined;
-  photo: string | null | undefined;
-  percentage: number;
-}
-
 export interface InstantContextOptions {
-  /** The game's state record: the shared record and `myId` live there. */
-  state: GameState;
+  /** The run's data that the shared record and the player's id `myId` live in. */
+  state: Pick<RunData, 'myId' | 'sharedContextData'>;
   isInstant(): boolean;
   /** The platform's social adapter, looked up at each call. */
   adapter(): InstantAdapter | undefined;

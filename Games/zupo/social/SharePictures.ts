@@ -2,11 +2,10 @@ import type { Container } from '../../../Shared/engine/display/Container';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { getNewCanvasObject, releaseCanvas, type PooledCanvas } from '../../../Shared/engine/vector/canvasPool';
 import type { Translate } from '../../../Shared/host/localize/translate';
-import type { ArtefactRollData } from '../state/runTypes';
-import type { StatId } from '../state/runTypes';
+import type { ArtefactRollData, StatId } from '../data/artefactRecord';
 import { drawPhoto } from '../widgets/drawPhoto';
 import { cacheRenderAtCorner } from './cacheDrawing';
-import type { Contributor } from './InstantContext';
+import type { Contributor } from './Contributor';
 
 /** Every share picture is this size, pixels. */
 export const PICTURE_WIDTH = 1200;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChallengeRecord } from '../state/neighbours';
+import type { ChallengeRecord } from '../state/sharedContextRecord';
 import { layoutBar, slotColour } from './challengeBar';
 
 const ME = 'me';

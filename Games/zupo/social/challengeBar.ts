@@ -1,4 +1,4 @@
-import type { ChallengeRecord } from '../state/neighbours';
+import type { ChallengeRecord } from '../state/sharedContextRecord';
 
 /** The bar's length, design units; it runs from -600 to +600 about its origin. */
 export const BAR_WIDTH = 1200;

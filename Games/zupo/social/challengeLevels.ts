@@ -1,6 +1,6 @@
 import { crateProbabilities } from '../data/crateOdds';
 import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTargets';
-import type { ChallengeRecord } from '../state/neighbours';
+import type { ChallengeRecord } from '../state/sharedContextRecord';
 
 // The arithmetic of the gem-challenge ladder: targets, the solo level's donation and advance, the
 // crate rarity a completed level rolls, and the pace of the count-up.

@@ -1,5 +1,6 @@
 import type { ScreenChunk } from '../boot/ScreenChunk';
-import type { ChallengeRecord, ChallengeScreenLike } from '../state/neighbours';
+import type { ChallengeScreenLike } from './ChallengeScreenLike';
+import type { ChallengeRecord } from '../state/sharedContextRecord';
 
 /** The gem challenge screen the main scene holds from its start; its code arrives on demand. */
 export class ChallengeScreenFront<T extends ChallengeScreenLike = ChallengeScreenLike> implements ChallengeScreenLike {

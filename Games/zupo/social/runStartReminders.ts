@@ -1,5 +1,6 @@
 import { CONSUMABLE_2X_GEMS } from '../data/consumableIds';
-import type { BotLike, MissionsLike } from '../state/neighbours';
+import type { BotLike } from './BotLike';
+import type { MissionsLike } from '../missions/MissionsLike';
 import type { HangarLike } from '../hangar/HangarLike';
 
 /** What a run start reads of the player's state. */

@@ -1,4 +1,4 @@
-import type { ChallengeRecord, SharedContextRecord } from '../state/neighbours';
+import type { ChallengeRecord, SharedContextRecord } from '../state/sharedContextRecord';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

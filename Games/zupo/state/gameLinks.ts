@@ -1,4 +1,4 @@
-import type { ArtefactRollData } from './runTypes';
+import type { ArtefactRollData } from '../data/artefactRecord';
 
 /** Parameters of one Instant product event. */
 export type ProductEventParams = Record<string, unknown>;

@@ -7,8 +7,9 @@ import type { SkinRow } from '../data/skins';
 import type { SoundPlayback, Sounds } from '../data/sounds';
 import { createGameLinks, type GameLinks } from './gameLinks';
 import { CAMERA_FOLLOW_DEFAULT } from './tuning';
-import type { ArtefactRecord, DeathCause, EventData, RunState, StatId } from './runTypes';
-import type { SharedContextRecord } from './neighbours';
+import type { DeathCause, EventData, RunState } from './runTypes';
+import type { ArtefactRecord, StatId } from '../data/artefactRecord';
+import type { SharedContextRecord } from './sharedContextRecord';
 import type { InstantPlayerData } from './instantPlayerData';
 
 /**

@@ -67,12 +67,20 @@ function setUp(setup: Setup = {}) {
   const labels: Array<[string, number]> = [];
   const state = setup.state ?? createGameState();
   state.score = { setHighscore: (value: number) => (labels.push(['highscore', value]), data.highscore.set(value)) } as never;
-  state.gemWallet = new GemWallet({ coins: data.coins, logProductEvent: () => {} });
-  state.gemWallet.onChange((value) => void labels.push(['coins', value]));
+  const wallet = new GemWallet({ coins: data.coins, logProductEvent: () => {} });
+  state.gemWallet = wallet;
+  wallet.onChange((value) => void labels.push(['coins', value]));
   let clock = NOW;
   const sync = new PlayerDataSync({
     data,
-    state,
+    links: {
+      run: state,
+      recordOwners: state.recordOwners,
+      scene: () => state.zupo,
+      landscape: () => state.landscape,
+      score: () => state.score,
+      gems: () => wallet,
+    },
     client: () => setup.client,
     instantPlayer: () => setup.instant?.player,
     setTimeout: (run, ms) => timers.push({ ms, run }),

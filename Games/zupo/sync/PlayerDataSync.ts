@@ -1,6 +1,8 @@
 import { describeThrown, errorSink } from '../../../Shared/core/errorSink';
 import { CLOUD_FIELDS, type CloudField, type GameData } from '../data/gameData';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
+import type { GemWallet } from '../wallet/GemWallet';
+import type { RecordOwners } from './RecordOwners';
 import { recordCopy, type CloudCopy } from './cloudFields';
 import { mergeCloudCopy, type MergeResult } from './mergeCloudCopy';
 import { updateCloudCopy } from './updateCloudCopy';
@@ -25,9 +27,23 @@ export interface InstantPlayer {
   setDataAsync(data: Record<string, unknown>): Promise<unknown>;
 }
 
+/**
+ * What a merge writes and shows its values in. The sync starts before the boot: a merge that comes
+ * before the boot has made a part leaves it out.
+ */
+export interface PlayerDataSyncLinks {
+  readonly run: Pick<RunData, 'FBInstantData'>;
+  readonly recordOwners: Pick<RecordOwners, 'reloadAll'>;
+  scene(): { checkTutorial(): void; resize(): void } | undefined;
+  landscape(): { drawStartPickups(): void } | undefined;
+  score(): { setHighscore(value: number): void } | undefined;
+  /** The gem balance's owner: the boot makes it before any merge can come. */
+  gems(): GemWallet;
+}
+
 export interface PlayerDataSyncOptions {
   data: GameData;
-  state: GameState;
+  links: PlayerDataSyncLinks;
   /** `VJ`, once the page boot made it. */
   client(): SyncedSaveClient | undefined;
   /** The Instant player, where the platform is present. */
@@ -121,35 +137,34 @@ export class PlayerDataSync {
     const options = this._options;
     options.track('loadFBAsync success');
     const copy = isRecord(record) ? record : {};
-    options.state.FBInstantData = copy;
+    options.links.run.FBInstantData = copy;
     const result = this._merge(recordCopy(copy));
     options.console.log((result.cloudWon ? 'Take server state ' : 'Take client state ') + result.cloudTime + ' ' + result.localTime);
-    const { zupo, landscape } = options.state;
-    zupo?.checkTutorial();
-    zupo?.resize();
-    landscape?.drawStartPickups();
+    const scene = options.links.scene();
+    scene?.checkTutorial();
+    scene?.resize();
+    options.links.landscape()?.drawStartPickups();
     this.refreshData();
   }
 
   private _merge(cloud: CloudCopy): MergeResult {
-    const { state, data, random, isReadable } = this._options;
+    const { links, data, random, isReadable } = this._options;
     const result = mergeCloudCopy(cloud, {
       data,
       random,
       isReadable,
-      // Both are made at boot, before any merge can start.
-      setHighscore: (value) => state.score!.setHighscore(value),
-      gems: state.gemWallet!,
+      setHighscore: (value) => links.score()?.setHighscore(value),
+      gems: links.gems(),
     });
-    state.recordOwners.reloadAll();
+    links.recordOwners.reloadAll();
     return result;
   }
 
   private _pass(): void {
-    const { data, state, now, isReadable } = this._options;
+    const { data, links, now, isReadable } = this._options;
     const time = now();
     let isDirty = false;
-    const instant = isRecord(state.FBInstantData) ? state.FBInstantData : undefined;
+    const instant = isRecord(links.run.FBInstantData) ? links.run.FBInstantData : undefined;
     if (instant) isDirty = updateCloudCopy(recordCopy(instant), data, time, isReadable);
     const client = this._options.client();
     const server = client?.loggedin ? client : undefined;

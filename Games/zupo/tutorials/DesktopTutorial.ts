@@ -5,7 +5,7 @@ import { Arrow } from '../shapes/Arrow';
 import { Rectangle } from '../shapes/Rectangle';
 import { burstPoint } from '../ship/burstPoint';
 import { FONT } from '../state/fonts';
-import type { TutorialLike } from '../state/neighbours';
+import type { TutorialLike } from './TutorialLike';
 import { AnimationSequence } from './AnimationSequence';
 import type { TutorialLinks } from './tutorialLinks';
 

@@ -10,7 +10,7 @@ import { Circle } from '../shapes/Circle';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 import { RoundedRectangle } from '../shapes/RoundedRectangle';
 import { FONT } from '../state/fonts';
-import type { TutorialLike } from '../state/neighbours';
+import type { TutorialLike } from './TutorialLike';
 import { AnimationSequence } from './AnimationSequence';
 import { TouchTutorialLoop } from './touchTutorialLoop';
 import type { TutorialLinks } from './tutorialLinks';

@@ -4,7 +4,6 @@ import { freshEngine, type TestEngine } from '../../../test/support/freshEngine'
 import { CONSUMABLE_PHASER } from '../data/consumableIds';
 import { OBSTACLE_LASER } from '../data/kindIds';
 import { STEP_MS } from '../flight/courseStep';
-import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import { Launcher } from './Launcher';
 import { PhaserBeam } from './PhaserBeam';
 
@@ -19,15 +18,15 @@ beforeEach(() => {
 function phaser() {
   const w = fakeWeapons();
   const told: Array<[string, number, number?]> = [];
-  w.state.consumableBonus = {
+  const powerUps = {
     hide: (id: number) => void told.push(['hide', id]),
     updateText: (id: number, value: number) => void told.push(['text', id, value]),
-  } as unknown as ConsumableBonus;
+  };
   const launcher = new Launcher({
     id: CONSUMABLE_PHASER,
     makeShot: (context) => new PhaserBeam(context),
     weapons: { context: w.weapons },
-    state: w.state,
+    links: { run: w.state, powerUps: () => powerUps },
     ship: w.ship,
   });
   return { w, told, launcher };

@@ -2,7 +2,7 @@ import { VQ } from '../../../Shared/engine/VQ';
 import type { CONSUMABLE_MISSILES, CONSUMABLE_PHASER } from '../data/consumableIds';
 import type { Point } from '../math/Point';
 import { getConsumableRow } from '../powerUps/consumableTable';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import { findNearestEnemy } from './findNearestEnemy';
 import type { Shot } from './Shot';
 import type { WeaponContext } from './WeaponContext';
@@ -15,14 +15,19 @@ export interface LanderWeapons {
 /** The power-ups that fire. */
 export type WeaponId = typeof CONSUMABLE_PHASER | typeof CONSUMABLE_MISSILES;
 
+/** The power-up display it counts down on and ends (made after the ship), and the sound of its end. */
+export interface LauncherLinks {
+  readonly run: Pick<RunData, 'sounds'>;
+  powerUps(): { updateText(id: number, value: number): void; hide(id: number): void };
+}
+
 export interface LauncherOptions {
   /** The weapon's power-up id: its row gives the ammunition and the reload time. */
   id: WeaponId;
   makeShot(context: WeaponContext): Shot;
   /** None: the weapon never fires. */
   weapons: LanderWeapons | undefined;
-  /** The power-up display it counts down on and ends, and the sound of its end. */
-  state: Pick<GameState, 'consumableBonus' | 'sounds'>;
+  links: LauncherLinks;
   /** Where shots start and look for their target: the ship's displayed position. */
   ship: Point;
 }
@@ -61,7 +66,7 @@ export class Launcher {
     if (this._timer === null) return;
     VQ.clearInterval(this._timer);
     this._timer = null;
-    this._options.state.sounds?.exit_immortality.play(0);
+    this._options.links.run.sounds?.exit_immortality.play(0);
   }
 
   /** Moves the shots from the last to the first, dropping those that are gone. */
@@ -83,17 +88,17 @@ export class Launcher {
   }
 
   private _fireOnce(): void {
-    const { weapons, ship, state, id } = this._options;
+    const { weapons, ship, links, id } = this._options;
     if (!weapons) return;
     const target = findNearestEnemy(weapons.context.grid, ship.x, ship.y);
-    const bonus = state.consumableBonus;
+    const bonus = links.powerUps();
     if (this.count <= 0) {
-      bonus?.hide(id);
+      bonus.hide(id);
       return;
     }
     if (!target) return;
     this.count--;
-    bonus?.updateText(id, this.count);
+    bonus.updateText(id, this.count);
     this._shots.push(this._options.makeShot(weapons.context));
   }
 }

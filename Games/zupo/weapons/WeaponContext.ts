@@ -1,7 +1,7 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import type { HazardParticles } from '../hazards/HazardContext';
 import type { Point } from '../math/Point';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import type { Grid } from '../world/Grid';
 import type { WorldLayer } from '../world/WorldContext';
 
@@ -44,7 +44,7 @@ export interface ShotViews {
 /** The scope shots share. */
 export interface WeaponContext {
   /** The run's generator and the sounds, for a phaser hit's bounce sound. */
-  readonly state: Pick<GameState, 'random' | 'sounds'>;
+  readonly state: Pick<RunData, 'random' | 'sounds'>;
   readonly grid: Pick<Grid, 'getNearby'>;
   /** The world container `main` of the main scene. */
   readonly layer: WorldLayer;

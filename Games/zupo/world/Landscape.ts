@@ -108,7 +108,7 @@ export class Landscape {
     this._links = options.links;
     this._debug = context.switches.showDebug ? new LandscapeDebug() : undefined;
     this.layout = new CaveLayout<Platform>({
-      state: context.state,
+      state: context.run,
       pathBuilder: options.pathBuilder,
       gameSpace: context.gameSpace,
       wallData: options.wallData,
@@ -231,22 +231,21 @@ export class Landscape {
    * it for the others.
    */
   growNear(platform: Platform, shipX: number, shipY: number): boolean {
-    if (!growsCaveOnApproach(platform.id, this._context.state.platformCount)) return false;
+    if (!growsCaveOnApproach(platform.id, this._context.run.platformCount)) return false;
     if (!intersectCircleCircle(shipX, shipY, SHIP_REACH, platform.x, platform.y, PLATFORM_REACH)) return false;
     return this.growSection();
   }
 
   /** For every step the ship rests safely on a platform: one of the newest grows the cave by a section, until the count has passed it. */
   growWhileResting(platform: Platform): boolean {
-    if (!growsCaveWhileResting(platform.id, this._context.state.platformCount)) return false;
+    if (!growsCaveWhileResting(platform.id, this._context.run.platformCount)) return false;
     return this.growSection();
   }
 
   private _startPickupOn(platform: Platform, highscore: number): void {
     const { id, x, y } = platform;
     if (id === 1) {
-      const tutorial = this._context.state.tutorial;
-      if (highscore >= FIRST_SHIELD_FROM && (!tutorial || tutorial.done)) this._furnisher.pickup(x, y - FIRST_SHIELD_RISE, PICKUP_ACTIVATE_SHIELD);
+      if (highscore >= FIRST_SHIELD_FROM && this._context.tutorialDone()) this._furnisher.pickup(x, y - FIRST_SHIELD_RISE, PICKUP_ACTIVATE_SHIELD);
       return;
     }
     for (const rule of START_PLATFORM_PICKUPS) {

@@ -4,10 +4,11 @@ import type { Translate } from '../../../Shared/host/localize/translate';
 import type { GameSpace } from '../math/gameSpace';
 import type { Point } from '../math/Point';
 import type { DevSwitches } from '../state/devSwitches';
-import type { GameState } from '../boot/gameRecord';
+import type { RunData } from '../state/gameState';
 import type { Grid } from './Grid';
 import type { Gem } from './objects/Gem';
 import type { PlatformLook } from './objects/platformLook';
+import type { SectionObject } from './sectionObjects';
 import type { PooledSprite, SpritePool } from './SpritePool';
 
 /** What the sprite pool hands out: a sprite, or for the rectangle id the game's vector rectangle. */
@@ -64,13 +65,23 @@ export interface PlatformLandingLinks {
   touchedDown(): void;
 }
 
+/** The run's data and the world's live lists, as the world pieces read and write them. */
+export type WorldRun = Pick<RunData, 'state' | 'random' | 'sounds' | 'links' | 'platformCount' | 'startValues' | 'lastWall' | 'deathCause'> & {
+  /** Hazards and numbered platforms of the current cave, which gems keep clear of. */
+  readonly sectionObjs: SectionObject[];
+  /** Live pickups: the cave build empties the list, the pickup maker fills it. */
+  readonly pickups: unknown[];
+  /** Gems whose sprites are shown. */
+  readonly gems: Gem[];
+};
+
 /**
- * The scope the world pieces share: the game's state, the grid, the sprite pool and the layers, and
+ * The scope the world pieces share: the run's data and the world's lists, the grid, the sprite pool and the layers, and
  * the few links into parts of the flight built elsewhere. World pieces touch the pool, the layers
  * and the views only inside `add()`, so a cave can be generated and registered without a display.
  */
 export interface WorldContext {
-  readonly state: GameState;
+  readonly run: WorldRun;
   readonly grid: Grid;
   readonly pool: Pick<SpritePool<PooledDisplay>, 'get' | 'release'>;
   readonly layers: WorldLayerSet;
@@ -81,6 +92,8 @@ export interface WorldContext {
   readonly translate: Translate;
   /** The ship sprite's position: the opening gems hang below it, the middle rocks drift toward it. */
   getShipPosition(): Point;
+  /** No first-run tutorial is shown, or it is done: the start pad's first shield may be placed. */
+  tutorialDone(): boolean;
   readonly gemPickup: GemPickupLinks;
   readonly platformLanding: PlatformLandingLinks;
   readonly switches: DevSwitches;

@@ -22,8 +22,8 @@ export interface LandscapeSetup {
 /** The landscape with its furnisher and path generator, wired to one world scope. */
 export function createLandscape(setup: LandscapeSetup): Landscape {
   const { context } = setup;
-  const furnisher = new LandscapeFurnisher(context, setup.hazards, setup.pickups ?? new PlacementRecorder(context.state.sectionObjs));
-  const pathBuilder = new PathBuilder({ state: context.state, gameSpace: context.gameSpace, furnisher, uniform: context.uniform, switches: context.switches });
+  const furnisher = new LandscapeFurnisher(context, setup.hazards, setup.pickups ?? new PlacementRecorder(context.run.sectionObjs));
+  const pathBuilder = new PathBuilder({ state: context.run, gameSpace: context.gameSpace, furnisher, uniform: context.uniform, switches: context.switches });
   return new Landscape({
     context,
     pathBuilder,

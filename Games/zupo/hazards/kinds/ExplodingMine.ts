@@ -16,7 +16,7 @@ export class ExplodingMine extends HazardKind {
   private _fuse = EXPLODE_FUSE_MS;
 
   override wake(): void {
-    this._context.state.sounds?.exploding_trigger.play();
+    this._context.run.sounds?.exploding_trigger.play();
   }
 
   override step(hazard: HazardBody, dt: number): void {
@@ -40,14 +40,14 @@ export class ExplodingMine extends HazardKind {
     hazard.alive = false;
     this._view?.flicker(false);
     sparks(this._context.links.particles, hazard.x, hazard.y);
-    this._context.state.sounds?.exploding_trigger.stop();
+    this._context.run.sounds?.exploding_trigger.stop();
     return line;
   }
 
   override burst(hazard: HazardBody): void {
     this._view?.flicker(false);
     blastBurst(this._context.links.particles, hazard.x, hazard.y);
-    const sounds = this._context.state.sounds;
+    const sounds = this._context.run.sounds;
     sounds?.exploding.play();
     sounds?.exploding_trigger.stop();
   }
@@ -71,6 +71,6 @@ export class ExplodingMine extends HazardKind {
       return;
     }
     ship.alive = false;
-    this._context.state.deathCause = 'bomb';
+    this._context.run.deathCause = 'bomb';
   }
 }

@@ -18,7 +18,7 @@ export class FallingRock extends HazardKind {
   }
 
   override wake(): void {
-    this._context.state.sounds?.rock_rumble.play();
+    this._context.run.sounds?.rock_rumble.play();
   }
 
   override step(hazard: HazardBody, dt: number): void {

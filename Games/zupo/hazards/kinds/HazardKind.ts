@@ -42,7 +42,7 @@ export abstract class HazardKind implements HazardBehaviour {
 
   burst(hazard: HazardBody): void {
     debris(this._context.links.particles, hazard.x, hazard.y, this._scale);
-    this._context.state.sounds?.falling_explode.play();
+    this._context.run.sounds?.falling_explode.play();
   }
 
   attached(): void {}

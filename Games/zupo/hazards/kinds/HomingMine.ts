@@ -28,7 +28,7 @@ export class HomingMine extends HazardKind {
 
   override wake(hazard: HazardBody): void {
     this._heading = Math.atan2(hazard.shipDy, hazard.shipDx);
-    const sounds = this._context.state.sounds;
+    const sounds = this._context.run.sounds;
     // One chase sound for all the mines that wake while it plays.
     if (sounds && !sounds.homing.playing) sounds.homing.play();
   }
@@ -65,7 +65,7 @@ export class HomingMine extends HazardKind {
 
   override burst(hazard: HazardBody): void {
     homingBurst(this._context.links.particles, hazard.x, hazard.y);
-    const sounds = this._context.state.sounds;
+    const sounds = this._context.run.sounds;
     sounds?.homing_explode.play();
     sounds?.homing.stop();
   }

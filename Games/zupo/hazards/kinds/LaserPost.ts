@@ -44,7 +44,7 @@ export class LaserPost extends HazardKind {
 
   override burst(hazard: HazardBody): void {
     sparks(this._context.links.particles, hazard.x, hazard.y);
-    this._context.state.sounds?.falling_explode.play();
+    this._context.run.sounds?.falling_explode.play();
     this._context.laserSounds.stop(hazard.x, hazard.y);
   }
 

@@ -2,7 +2,7 @@ import { OBJ_PLATFORM, OBSTACLE_EXPLODING, OBSTACLE_HOMING, PICKUP_ACTIVATE_SHIE
 import type { GameSpace } from '../../math/gameSpace';
 import type { Point } from '../../math/Point';
 import { Random, type RandomSource } from '../../math/Random';
-import type { GameState } from '../../boot/gameRecord';
+import type { WorldRun } from '../WorldContext';
 import type { CaveFurnisher } from '../CaveFurnisher';
 import { CURVE_SAMPLES, type SectionName } from '../path/PathData';
 import type { PathBuilder } from '../path/PathBuilder';
@@ -70,9 +70,11 @@ export interface PlatformPlacement extends SectionPlatform {
   readonly midIndex: number;
 }
 
+/** What the cave's build reads and resets of the run: its generator, resume cursors, pad count, wall row and lists. */
+export type CaveRun = Pick<WorldRun, 'random' | 'startValues' | 'platformCount' | 'sectionObjs' | 'pickups' | 'lastWall'>;
+
 export interface CaveLayoutOptions<P extends SectionPlatform = PlatformPlacement> {
-  /** `random`, `startValues`, `platformCount`, `sectionObjs`, `pickups` and `lastWall`. */
-  state: GameState;
+  state: CaveRun;
   pathBuilder: PathBuilder;
   gameSpace: GameSpace;
   /** The wall table completed by `initWallData`. */
@@ -112,7 +114,7 @@ export class CaveLayout<P extends SectionPlatform = PlatformPlacement> {
   readonly platforms: P[] = [];
   crates: CrateState = newCrateState();
 
-  private readonly _state: GameState;
+  private readonly _state: CaveRun;
   private readonly _builder: PathBuilder;
   private readonly _gameSpace: GameSpace;
   private readonly _wallData: readonly WallRow[];

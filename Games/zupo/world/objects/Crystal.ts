@@ -26,9 +26,9 @@ export class Crystal implements GridObject {
   /** Each showing draws one of the two crystal palettes anew from the cave's generator. */
   add(): void {
     if (this._base) return;
-    const { pool, layers, state } = this._context;
+    const { pool, layers, run } = this._context;
     const { point, index, rotation, scale } = this.placement;
-    const palette = colors.crystal[state.random!.getRandomInt(0, 1)]!;
+    const palette = colors.crystal[run.random!.getRandomInt(0, 1)]!;
     const base = pool.get(TEXTURE_CRYSTAL_BASE);
     placeSprite(base, point.x, point.y, rotation, scale, scale, CENTRED, CENTRED, getTint(index, palette));
     layers.crystalsBase.addChild(base);

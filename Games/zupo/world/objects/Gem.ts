@@ -48,17 +48,17 @@ export class Gem implements GridObject {
     const sprite = this._context.pool.get(gemKindRow(this.kind).texture);
     placeSprite(sprite, this._pos.x, this._pos.y, 0, 1, 1, CENTRED, CENTRED, NO_TINT);
     this._context.layers.gems.addChild(sprite);
-    this._context.state.gems.push(this);
+    this._context.run.gems.push(this);
     this._sprite = sprite;
   }
 
   remove(): void {
     const sprite = this._sprite;
     if (!sprite) return;
-    const { layers, pool, state } = this._context;
+    const { layers, pool, run } = this._context;
     layers.gems.removeChild(sprite);
-    const index = state.gems.indexOf(this);
-    if (index >= 0) state.gems.splice(index, 1);
+    const index = run.gems.indexOf(this);
+    if (index >= 0) run.gems.splice(index, 1);
     pool.release(sprite);
     this._sprite = undefined;
   }

@@ -4,7 +4,7 @@ import type { GameSpace } from '../../math/gameSpace';
 import type { Point } from '../../math/Point';
 import type { RandomSource } from '../../math/Random';
 import { devSwitches, type DevSwitches } from '../../state/devSwitches';
-import type { GameState } from '../../boot/gameRecord';
+import type { RunData } from '../../state/gameState';
 import type { CaveFurnisher } from '../CaveFurnisher';
 import { runAll, type WorkSteps } from '../workSteps';
 import { pathPieces } from './pathPieces';
@@ -33,7 +33,7 @@ const CENTRE_POINT_UNITS = 3;
 
 export interface PathBuilderOptions {
   /** `random` (the cave's seeded generator) and the cursor table `startValues`. */
-  state: Pick<GameState, 'random' | 'startValues'>;
+  state: Pick<RunData, 'random' | 'startValues'>;
   gameSpace: GameSpace;
   /** Receives the hazards, pickups and teleporters of each section as they are placed. */
   furnisher: CaveFurnisher;
@@ -59,7 +59,7 @@ export class PathBuilder {
   bonusSections = 0;
   furnisher: CaveFurnisher;
 
-  private readonly _state: Pick<GameState, 'random' | 'startValues'>;
+  private readonly _state: Pick<RunData, 'random' | 'startValues'>;
   private readonly _gameSpace: GameSpace;
   private readonly _uniform: () => number;
   private readonly _switches: DevSwitches;

@@ -1,6 +1,6 @@
 import type { Point } from '../../math/Point';
 import type { RandomSource } from '../../math/Random';
-import type { GameState } from '../../boot/gameRecord';
+import type { RunData } from '../../state/gameState';
 import type { CollisionLine } from '../../math/CollisionLine';
 import { MOUTH_LOWER_ROW, MOUTH_UPPER_ROW, type WallRow } from './wallData';
 
@@ -25,7 +25,7 @@ export interface WallPlacement {
 }
 
 /** A random row 2-13 that differs from the last one drawn, in this cave or any earlier one. */
-export function chooseWallRow(state: Pick<GameState, 'lastWall'>, random: RandomSource): number {
+export function chooseWallRow(state: Pick<RunData, 'lastWall'>, random: RandomSource): number {
   let row: number;
   do {
     row = random.getRandomInt(FIRST_RANDOM_ROW, LAST_RANDOM_ROW);

@@ -67,7 +67,7 @@ export class BonusLevelSystem {
 
   /** Takes one arrival pad out of this run's list, drawn from the run's generator; none when all are taken (a draw is still made). */
   getRandomTarget(): Platform | undefined {
-    const random = this._options.context.state.random;
+    const random = this._options.context.run.random;
     if (!random) return undefined;
     const index = random.getRandomInt(0, this.targets.length - 1);
     if (this.targets.length === 0) return undefined;

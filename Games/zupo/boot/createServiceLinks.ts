@@ -1,6 +1,8 @@
 import type { ImpactKind } from '../analytics/AnalyticsFunnel';
 import type { GameState } from './gameRecord';
-import type { BotLike, InstantContextLike, ServiceLinks } from '../state/neighbours';
+import type { BotLike } from '../social/BotLike';
+import type { InstantContextLike } from '../social/InstantContextLike';
+import type { ServiceLinks } from '../scene/ServiceLinks';
 import { madeParts } from './madeParts';
 
 /** The page's screenshot tool, where a host puts one. */
@@ -38,3 +40,4 @@ export function createServiceLinks(state: GameState, options: ServiceLinksOption
     makeRewardVideos: options.instant?.makeRewardVideos,
   };
 }
+
