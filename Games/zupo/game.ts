@@ -9,6 +9,7 @@ import { AnalyticsFunnel } from './analytics/AnalyticsFunnel';
 import { createEventData } from './analytics/eventData';
 import { productEventLogger } from './analytics/productEvents';
 import { bootGame } from './boot/bootGame';
+import { contextPostsFront } from './boot/screenLoaders';
 import { createGameWorld } from './boot/gameWorld';
 import { madeParts } from './boot/madeParts';
 import { createServiceLinks } from './boot/createServiceLinks';
@@ -20,19 +21,10 @@ import { instantGameLinks, instantServiceLinks, type InstantLinkOptions } from '
 import type { InstantAdapter, InstantSdk } from './instant/instantPlatform';
 import { Rectangle } from './shapes/Rectangle';
 import { Bot } from './social/Bot';
-import { ContextPosts } from './social/ContextPosts';
-import { InstantContext } from './social/InstantContext';
+import { InstantContext, type ContextPostCalls } from './social/InstantContext';
 import type { Contributor } from './social/Contributor';
 import { isLoadablePhoto, originOf } from './social/photoAddress';
-import { SharePictures } from './social/SharePictures';
-import { ab } from './analytics/ab';
-import { getArtefactSprite, getStatIcon } from './artefacts/artefactPictures';
-import { getArtefactDescription, getArtefactStatDescription } from './data/statTexts';
-import { Skin } from './ship/Skin';
-import { Sprite } from '../../Shared/engine/display/Sprite';
-import { embed, fetch, preload } from '../../Shared/engine/preload/imageAccess';
 import { loadCrossOriginImage } from '../../Shared/engine/preload/loadCrossOriginImage';
-import type { Translate } from '../../Shared/host/localize/translate';
 import { devSwitches, type DevSwitches } from './state/devSwitches';
 import type { GameState } from './boot/gameRecord';
 import { startPlayerDataSync } from './sync/startPlayerDataSync';
@@ -56,7 +48,7 @@ const instantSdk = (): InstantSdk | undefined => (globalThis as { FBInstant?: In
 const instantAdapter = (): InstantAdapter | undefined => servicesState.instantAdapter as InstantAdapter | undefined;
 
 /** The Instant context with its shared challenge: the challenge server is the settings' `backendPath`. */
-function makeInstantContext(state: GameState, posts: ContextPosts): InstantContext {
+function makeInstantContext(state: GameState, posts: ContextPostCalls): InstantContext {
   return new InstantContext({
     state,
     isInstant: () => VQ.is.facebookInstant,
@@ -70,50 +62,6 @@ function makeInstantContext(state: GameState, posts: ContextPosts): InstantConte
       state.zupo?.disableShopButton();
     },
     posts,
-    console,
-  });
-}
-
-/** The share pictures: the run-time loader's images, the game's own pictures drawn without the renderer. */
-function makeSharePictures(state: GameState, translate: Translate, photoLoadable: (url: string) => boolean, contributors: () => readonly Contributor[]): SharePictures {
-  return new SharePictures({
-    preload: (addresses, done) => void preload(...addresses, done),
-    image: (address) => (address === null ? engineState.preloader!.emptyImage : embed(address)) as CanvasImageSource,
-    photoLoadable,
-    ownPhoto: () => instantSdk()?.player.getPhoto() ?? null,
-    contributors,
-    translate,
-    makeShip: () => {
-      if (!state.currentSkin) return null;
-      const ship = new Skin(state.currentSkin);
-      ship.setThrust(1, 1);
-      return ship;
-    },
-    makeGlow: () => new Sprite(fetch('i/g/shine.svg')),
-    artefactSprite: getArtefactSprite,
-    statIcon: getStatIcon,
-    statValueText: (type, value) => getArtefactStatDescription(translate, type, value),
-  });
-}
-
-/** The context posts and the screenshot share of the Instant platform. */
-function makeContextPosts(state: GameState, translate: Translate, photoLoadable: (url: string) => boolean, contributors: () => readonly Contributor[]): ContextPosts {
-  return new ContextPosts({
-    sdk: instantSdk,
-    adapter: instantAdapter,
-    pictures: makeSharePictures(state, translate, photoLoadable, contributors),
-    translate,
-    artefactName: (stat) => getArtefactDescription(translate, stat),
-    markPosted: () => void (state.skipAsyncScore = true),
-    world: () => state.zupo?.main,
-    getScreenshot: () => VQ.getScreenshot(),
-    pauseFlight: () => state.physics?.pause(),
-    resumeFlight: () => state.physics?.resume(),
-    removeControls: () => state.zupo?.removeControls(),
-    addControls: () => state.zupo?.addControls(),
-    hidePlatformMenu: () => state.platformMenu?.hide(),
-    currentPlatformId: () => state.zupo?.currentPlatformId ?? 0,
-    ab: (action) => ab(action),
     console,
   });
 }
@@ -152,7 +100,7 @@ export function game(options: GameOptions): () => void {
   const photoLoadable = (url: string): boolean => isLoadablePhoto(url, trustedPhotoOrigin);
   // The challenge picture names the contributors of the challenge the context completed last.
   const contributors = (): readonly Contributor[] => instantContext.contributors;
-  const instantContext: InstantContext = makeInstantContext(state, makeContextPosts(state, translate, photoLoadable, contributors));
+  const instantContext: InstantContext = makeInstantContext(state, contextPostsFront(state, stageGameSpace, () => import('./boot/contextPostParts').then((parts) => parts.makeContextPosts(state, instant, translate, photoLoadable, contributors))));
   state.instantContext = instantContext;
   state.links.shareInvite = () => instantContext.shareInvite();
   state.links.shareChallengeComplete = (level) => instantContext.shareChallengeComplete(level);

@@ -15,9 +15,16 @@ export interface InstantDevice {
 
 /**
  * Opens the game's test page on the Instant platform's stand-ins with `setup` (and what `device`
- * stores), and waits until the wrapper shows the game. Game time stands still until the test moves it.
+ * stores), and waits until the wrapper shows the game and the code that comes on demand has arrived.
+ * Game time stands still until the test moves it.
  */
 export async function openInstantPage(page: Page, url: string, setup: InstantStandInSetup = {}, device: InstantDevice = {}, query = '?seed=7'): Promise<void> {
+  await loadInstantPage(page, url, setup, device, query);
+  await screensArrived(page);
+}
+
+/** `openInstantPage` up to the game shown, without waiting for the code that comes on demand. */
+export async function loadInstantPage(page: Page, url: string, setup: InstantStandInSetup = {}, device: InstantDevice = {}, query = '?seed=7'): Promise<void> {
   await page.addInitScript(
     ({ setup, device }) => {
       (window as PageGlobals).instantStandInSetup = setup;
@@ -33,7 +40,6 @@ export async function openInstantPage(page: Page, url: string, setup: InstantSta
   await page.waitForFunction(() => (window as PageGlobals).gameHarness !== undefined && (window as PageGlobals).androidwrapper?.gameShown === true, undefined, {
     timeout: 30_000,
   });
-  await screensArrived(page);
 }
 
 /** Moves game time a tenth of a second at a time until `ready` holds in the page, at most `seconds`; gives the ticks it took. */

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screenshotPath } from '../support/testOutput';
 import { freshDeviceStore, withHighscore } from './deviceStore';
-import { advanceTicks, loadGamePage, screensArrived, ticksIn } from './gamePage';
+import type { Page } from './browser';
+import { advanceTicks, clickObject, loadGamePage, screensArrived, ticksIn } from './gamePage';
+import { loadInstantPage, ticksUntil } from './instantPage';
 import { browserSuite } from './browserSuite';
 import { savePowerUpFromCrate } from './crateScreen';
 import { tapOn } from './steppedPage';
@@ -62,6 +64,122 @@ describe('a screen whose code comes on demand', () => {
     await savePowerUpFromCrate(page);
     await advanceTicks(page, ticksIn(2));
     expect(await page.evaluate(() => [(window as PageGlobals).zupo.rewardCarousell.screen.active, (window as PageGlobals).hangar.active])).toEqual([false, false]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  /** Holds back the chunk of `file` until the answer is called. */
+  async function holdChunk(page: Page, file: string): Promise<() => void> {
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/' + file + '-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  /** Presses alternating between the side menu's first two headers, which asks for the developer rows. */
+  async function developerGesture(page: Page): Promise<void> {
+    for (let press = 0; press < 10; press++) {
+      const header = press % 2;
+      await clickObject(page, new Function('w', `return w.Sidebar.content.getChildren().filter((row) => row.band !== undefined)[${header}].band`) as (w: PageGlobals) => unknown);
+    }
+  }
+
+  const invitesPosted = (page: Page): Promise<number> =>
+    page.evaluate(() => (window as PageGlobals).instantStandIn.traffic.filter((entry: any) => entry.call === 'updateAsync' && entry.args[0]?.template === 'invite').length);
+  const menuRowCount = (page: Page): Promise<number> => page.evaluate(() => (window as PageGlobals).Sidebar.content.getChildren().length as number);
+  /** A tap on the side menu's first toggle: its state afterwards. */
+  async function tapMenuToggle(page: Page): Promise<boolean> {
+    const find = (w: PageGlobals) => w.Sidebar.content.getChildren().find((row: any) => typeof row.state === 'boolean');
+    await clickObject(page, find);
+    await advanceTicks(page, ticksIn(0.5));
+    return page.evaluate(`(${find.toString()})(window).state`) as Promise<boolean>;
+  }
+
+  interface HeldCase {
+    name: string;
+    file: string;
+    /** The page up to the moment of the asking, the chunk held. */
+    open(page: Page): Promise<void>;
+    ask(page: Page): Promise<void>;
+    /** What the game shows while the code is on its way, and what a tap meanwhile did. */
+    waiting(page: Page): Promise<unknown>;
+    waitingLooks: unknown;
+    /** What the asking did once the code arrived, after time enough for a second doing. */
+    done(page: Page): Promise<unknown>;
+    doneLooks: unknown;
+  }
+
+  const cases: HeldCase[] = [
+    {
+      name: 'an invitation post',
+      file: 'contextPostParts',
+      open: async (page) => {
+        await loadInstantPage(page, suite.server.url, { contextId: 'ctx-chunk' });
+        await ticksUntil(page, () => (window as PageGlobals).started === true);
+      },
+      ask: (page) => page.evaluate(() => (window as PageGlobals).InstantContext.shareInvite()),
+      waiting: async (page) => {
+        await advanceTicks(page, ticksIn(1.6));
+        await tapOn(page, 'shopButton');
+        await advanceTicks(page, ticksIn(0.5));
+        return page.evaluate(() => {
+          const w = window as PageGlobals;
+          return { spinner: w.spinner.active as boolean, shop: w.hangar.active as boolean, posted: (w.instantStandIn.traffic as any[]).some((entry) => entry.call === 'updateAsync') };
+        });
+      },
+      waitingLooks: { spinner: true, shop: false, posted: false },
+      done: async (page) => {
+        await ticksUntil(page, () => (window as PageGlobals).instantStandIn.traffic.some((entry: any) => entry.call === 'updateAsync'), 10);
+        await advanceTicks(page, ticksIn(2));
+        return { invites: await invitesPosted(page), spinner: await page.evaluate(() => (window as PageGlobals).spinner.active), shop: await page.evaluate(() => (window as PageGlobals).hangar.active) };
+      },
+      doneLooks: { invites: 1, spinner: false, shop: false },
+    },
+    {
+      name: 'the developer rows',
+      file: 'developerRows',
+      open: async (page) => {
+        await freshDeviceStore(page);
+        await loadGamePage(page, suite.server.url, '?seed=' + SEED);
+        await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown === true);
+        await advanceTicks(page, ticksIn(2));
+        await clickObject(page, (w) => w.Sidebar.icon);
+        await advanceTicks(page, ticksIn(0.5));
+      },
+      ask: developerGesture,
+      waiting: async (page) => {
+        const rows = await menuRowCount(page);
+        const before = await page.evaluate(() => (window as PageGlobals).Sidebar.content.getChildren().find((row: any) => typeof row.state === 'boolean').state as boolean);
+        return { added: (await menuRowCount(page)) - rows, toggled: (await tapMenuToggle(page)) !== before };
+      },
+      waitingLooks: { added: 0, toggled: false },
+      done: async (page) => {
+        await advanceTicks(page, ticksIn(0.5));
+        const rows = await page.evaluate(() => (window as PageGlobals).Sidebar.content.getChildren().map((row: any) => String(row.children.find((child: unknown) => child instanceof (window as PageGlobals).Text2)?.text ?? '')) as string[]);
+        await developerGesture(page);
+        await advanceTicks(page, ticksIn(0.5));
+        return { unlock: rows.filter((text) => text === 'Unlock ads').length, again: (await menuRowCount(page)) - rows.length, status: await page.evaluate(() => (window as PageGlobals).Sidebar.status) };
+      },
+      doneLooks: { unlock: 1, again: 0, status: 'showing' },
+    },
+  ];
+
+  it.each(cases)('$name asked for before its code arrived comes once when it arrives, input held meanwhile', async (held) => {
+    const page = await suite.session.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => void errors.push(String(error)));
+    const release = await holdChunk(page, held.file);
+    await held.open(page);
+    await held.ask(page);
+    expect(await held.waiting(page)).toEqual(held.waitingLooks);
+    await page.screenshot({ path: screenshotPath('screen-chunk-waiting-' + held.file) });
+    release();
+    await screensArrived(page);
+    expect(await held.done(page)).toEqual(held.doneLooks);
+    await page.screenshot({ path: screenshotPath('screen-chunk-arrived-' + held.file) });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,4 +1,3 @@
-import type { ScreenChunk } from './ScreenChunk';
 
 /** How long after the game is shown the screens' code starts coming, when the browser has no idle callback (ms). */
 const IDLE_FALLBACK_MS = 200;
@@ -10,12 +9,18 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, IDLE_FALLBACK_MS);
 }
 
+/** Code that comes on demand: a screen's (`ScreenChunk`) or the services' developer rows. */
+export interface OnDemandCode {
+  readonly loaded: boolean;
+  fetch(): Promise<unknown>;
+}
+
 /** The screens whose code comes on demand; once the game is shown, all of it is fetched while the page is idle. */
 export class ScreenChunks {
-  readonly chunks: Array<ScreenChunk<unknown>> = [];
+  readonly chunks: OnDemandCode[] = [];
 
-  add<T>(chunk: ScreenChunk<T>): ScreenChunk<T> {
-    this.chunks.push(chunk as ScreenChunk<unknown>);
+  add<C extends OnDemandCode>(chunk: C): C {
+    this.chunks.push(chunk);
     return chunk;
   }
 

@@ -13,6 +13,7 @@ import {
 import { listenForInstantStart } from './instantStart';
 import { makeAdSpecials, makeFreeCrate } from './offerParts';
 import { makeStartRemarks, makeZupo } from './sceneParts';
+import { developerRowsCode } from '../../../Shared/services/developerMenu/developerMenu';
 import { whenIdle } from './ScreenChunks';
 import { fetchScreensWhenShown } from './screenLoaders';
 import {
@@ -107,6 +108,7 @@ export function bootGame(env: BootEnvironment): () => void {
     });
   }
   env.social()?.();
+  env.state.screenChunks.add(developerRowsCode);
   const stopScreenFetch = fetchScreensWhenShown(env, whenIdle);
   return () => {
     physics.stop();

@@ -1,18 +1,22 @@
 import { CrateScreenFront } from '../crates/crateScreenLoader';
 import type { RewardCarousell } from '../crates/RewardCarousell';
 import { LoadingCover } from '../dialogs/LoadingCover';
+import type { GameSpace } from '../math/gameSpace';
 import type { ArtefactPresentation } from '../scene/ArtefactList';
 import { ChallengeScreenFront } from '../social/challengeScreenLoader';
+import type { ContextPosts } from '../social/ContextPosts';
+import { ContextPostsFront } from '../social/contextPostsFront';
 import type { GroupChallenge } from '../social/GroupChallenge';
 import type { ChallengeCrateScreen } from '../social/GroupChallenge';
 import type { BootEnvironment } from './BootEnvironment';
+import type { GameState } from './gameRecord';
 import type { AddToMission } from './flightParts';
 import { ScreenChunk, type ChunkWait } from './ScreenChunk';
 import { makeCrateScreen } from './shopParts';
 import { makeChallengeScreen } from './socialParts';
 
 /** The cover of a screen's wait for its code, over the main scene. */
-function chunkWait(env: BootEnvironment): () => ChunkWait {
+function chunkWait(env: Pick<BootEnvironment, 'state' | 'gameSpace'>): () => ChunkWait {
   const { state } = env;
   let cover: LoadingCover | undefined;
   return () => (cover ??= new LoadingCover({ scene: () => state.zupo!, spinner: () => state.spinner, gameSpace: env.gameSpace }));
@@ -36,6 +40,11 @@ export function crateScreenFront(env: BootEnvironment, present: ArtefactPresenta
 /** The gem challenge screen, over the crate screen it receives; its code comes on demand. */
 export function challengeScreenFront(env: BootEnvironment, crateScreen: ChallengeCrateScreen, addToMission: AddToMission): ChallengeScreenFront<GroupChallenge> {
   return new ChallengeScreenFront(screenChunk(env, () => import('../social/GroupChallenge').then(({ GroupChallenge }) => makeChallengeScreen(env, crateScreen, addToMission, GroupChallenge))));
+}
+
+/** The Instant context's posts with their pictures; their code comes on demand. */
+export function contextPostsFront(state: GameState, gameSpace: GameSpace, make: () => Promise<ContextPosts>): ContextPostsFront {
+  return new ContextPostsFront(state.screenChunks.add(new ScreenChunk(make, chunkWait({ state, gameSpace }), console)));
 }
 
 /** Once the game is shown, the screens' code comes while the page is idle. */

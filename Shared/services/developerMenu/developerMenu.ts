@@ -1,26 +1,43 @@
 import { ENG_FRZ_GRP } from '../../core/FreezeGroup';
-import { Sprite } from '../../engine/display/Sprite';
-import { fetch } from '../../engine/preload/imageAccess';
 import { VQ } from '../../engine/VQ';
-import { Config } from '../../host/Config';
-import { Host } from '../../host/Host';
 import { uiState } from '../../ui/uiState';
-import { UNLOCKED_COUNT } from '../adverts/AdvertPacing';
-import { servicesState } from '../servicesState';
-import { developerEntries } from './developerEntries';
 
-/** "Unlock ads": the rating prompt's count passed for good, and the last interstitial long ago. */
-function unlockAds(): void {
-  Host.Preferences.QuickInt('rateGameCount3').set(UNLOCKED_COUNT);
-  if (servicesState.pacing) servicesState.pacing.lastInterstitial = 0;
+type DeveloperRows = typeof import('./developerRows');
+
+/**
+ * The developer rows' code, a chunk of its own: the game fetches it with its other on-demand code
+ * once it is shown. A failed fetch is tried again at the next call.
+ */
+export class DeveloperRowsCode {
+  rows: DeveloperRows | undefined = undefined;
+  private _loading: Promise<DeveloperRows> | undefined = undefined;
+
+  get loaded(): boolean {
+    return this.rows !== undefined;
+  }
+
+  fetch(): Promise<DeveloperRows> {
+    this._loading ??= import('./developerRows').then(
+      (rows) => (this.rows = rows),
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
 }
+
+export const developerRowsCode = new DeveloperRowsCode();
 
 /**
  * The hidden developer rows, appended to the side menu once its header gesture asks
  * ("spawndebugmenu"); they stay until the page is loaded again. The listener is in the engine
- * group, so it hears the gesture while the open menu freezes the game.
+ * group, so it hears the gesture while the open menu freezes the game. Before the rows' code has
+ * arrived the menu's rows take no taps, and the rows come once it arrives.
  */
 export function listenForDeveloperMenu(): void {
+  const code = developerRowsCode;
   let added = false;
   VQ.on(
     'spawndebugmenu',
@@ -28,20 +45,21 @@ export function listenForDeveloperMenu(): void {
       const menu = uiState.Sidebar;
       if (added || !menu) return;
       added = true;
-      const entries = developerEntries({
-        query: (name) => Host.Web.GetQueryString(name),
-        config: Config,
-        is: VQ.is,
-        unlockAds,
-        forceShowAd: () => void VQ.triggerInterstitialAd?.(),
-        forceShowRate: () => VQ.showRateGame(),
-        switchBrowser: () => Host.Android.SwitchBrowser(),
-        warn: (text) => console.warn(text),
-      });
-      for (const entry of entries) {
-        if (entry.kind === 'header') menu.addMenuHeader(entry.label);
-        else menu.addMenuItem(new Sprite(fetch('i/g/s/icon_legal.svg', true)), entry.label, entry.action);
+      if (code.rows) {
+        code.rows.addDeveloperRows(menu);
+        return;
       }
+      menu.view.interactiveChildren = false;
+      code.fetch().then(
+        (rows) => {
+          menu.view.interactiveChildren = true;
+          rows.addDeveloperRows(menu);
+        },
+        (error: unknown) => {
+          menu.view.interactiveChildren = true;
+          console.error(error);
+        },
+      );
     },
     { freezeGroup: ENG_FRZ_GRP },
   );
