@@ -32,7 +32,9 @@ import type { Consumables } from '../powerUps/Consumables';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import type { HangarLike } from '../hangar/HangarLike';
 import { ScreenChunks } from './ScreenChunks';
-import type { FirstRunTutorial, InstantContextLike, MissionsLike, RewardVideoLike } from '../state/neighbours';
+import type { Missions } from '../missions/Missions';
+import type { MissionsFront } from '../missions/MissionsFront';
+import type { FirstRunTutorial, InstantContextLike, RewardVideoLike } from '../state/neighbours';
 
 /**
  * The game's parts that the boot makes and holds: the world's live lists, the services, the
@@ -83,7 +85,7 @@ export interface GameParts {
   platformMenu: PlatformMenuLike | undefined;
   buyPopup: BuyPopup | undefined;
   spinner: Spinner | undefined;
-  missions: MissionsLike | undefined;
+  missions: MissionsFront<Missions> | undefined;
   rewardModal: RewardModal | undefined;
   dialogueModal: DialogueModal | undefined;
   infoModal: InfoModal | undefined;

@@ -4,11 +4,13 @@ import { LoadingCover } from '../dialogs/LoadingCover';
 import type { ArtefactPresentation } from '../scene/ArtefactList';
 import { ChallengeScreenFront } from '../social/challengeScreenLoader';
 import type { GroupChallenge } from '../social/GroupChallenge';
+import type { Missions } from '../missions/Missions';
 import type { ChallengeCrateScreen } from '../social/GroupChallenge';
 import type { BootEnvironment } from './BootEnvironment';
 import type { AddToMission } from './flightParts';
 import { ScreenChunk, type ChunkWait } from './ScreenChunk';
 import { makeCrateScreen } from './shopParts';
+import { makeMissionsScreen } from './shopParts';
 import { makeChallengeScreen } from './socialParts';
 
 /** The cover of a screen's wait for its code, over the main scene. */
@@ -36,6 +38,11 @@ export function crateScreenFront(env: BootEnvironment, present: ArtefactPresenta
 /** The gem challenge screen, over the crate screen it receives; its code comes on demand. */
 export function challengeScreenFront(env: BootEnvironment, crateScreen: ChallengeCrateScreen, addToMission: AddToMission): ChallengeScreenFront<GroupChallenge> {
   return new ChallengeScreenFront(screenChunk(env, () => import('../social/GroupChallenge').then(({ GroupChallenge }) => makeChallengeScreen(env, crateScreen, addToMission, GroupChallenge))));
+}
+
+/** The missions screen; its code comes on demand. */
+export function missionsScreenChunk(env: BootEnvironment): ScreenChunk<Missions> {
+  return screenChunk(env, () => import('../missions/Missions').then(({ Missions }) => makeMissionsScreen(env, Missions)));
 }
 
 /** Once the game is shown, the screens' code comes while the page is idle. */
