@@ -35,7 +35,8 @@ import { ScreenChunks } from './ScreenChunks';
 import type { RewardVideoLike } from '../instant/RewardVideoLike';
 import type { InstantContextLike } from '../social/InstantContextLike';
 import type { FirstRunTutorial } from '../tutorials/TutorialLike';
-import type { MissionsLike } from '../missions/MissionsLike';
+import type { Missions } from '../missions/Missions';
+import type { MissionsFront } from '../missions/MissionsFront';
 
 /**
  * The game's parts that the boot makes and holds: the world's live lists, the services, the
@@ -86,7 +87,7 @@ export interface GameParts {
   platformMenu: PlatformMenuLike | undefined;
   buyPopup: BuyPopup | undefined;
   spinner: Spinner | undefined;
-  missions: MissionsLike | undefined;
+  missions: MissionsFront<Missions> | undefined;
   rewardModal: RewardModal | undefined;
   dialogueModal: DialogueModal | undefined;
   infoModal: InfoModal | undefined;

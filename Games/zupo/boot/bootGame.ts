@@ -15,7 +15,7 @@ import { makeAdSpecials, makeFreeCrate } from './offerParts';
 import { makeStartRemarks, makeZupo } from './sceneParts';
 import { developerRowsCode } from '../../../Shared/services/developerMenu/developerMenu';
 import { whenIdle } from './ScreenChunks';
-import { fetchScreensWhenShown } from './screenLoaders';
+import { fetchScreensWhenShown, missionsScreenChunk } from './screenLoaders';
 import {
   makeArtefactPresentation, makeBonus, makeBonusAnimation, makeBuyPopup, makeConsumableBonus, makeConsumables,
   makeConsumableTable, makeGemWallet, makeHangar, makeLaunchRewards, makeMissions, makePlatformMenu, makeShopButton,
@@ -60,7 +60,7 @@ export function bootGame(env: BootEnvironment): () => void {
   state.platformMenu = makePlatformMenu(env, zupo);
   state.buyPopup = makeBuyPopup(env, zupo, gems);
   const spinner = (state.spinner = makeSpinner(env, zupo));
-  state.missions = makeMissions(env);
+  state.missions = makeMissions(env, missionsScreenChunk(env));
   const dialogs = makeDialogs(env, zupo, font);
   state.rewardModal = dialogs.rewardModal;
   state.dialogueModal = dialogs.dialogueModal;

@@ -7,12 +7,14 @@ import { ChallengeScreenFront } from '../social/challengeScreenLoader';
 import type { ContextPosts } from '../social/ContextPosts';
 import { ContextPostsFront } from '../social/contextPostsFront';
 import type { GroupChallenge } from '../social/GroupChallenge';
+import type { Missions } from '../missions/Missions';
 import type { ChallengeCrateScreen } from '../social/GroupChallenge';
 import type { BootEnvironment } from './BootEnvironment';
 import type { GameState } from './gameRecord';
 import type { AddToMission } from './flightParts';
 import { ScreenChunk, type ChunkWait } from './ScreenChunk';
 import { makeCrateScreen } from './shopParts';
+import { makeMissionsScreen } from './shopParts';
 import { makeChallengeScreen } from './socialParts';
 
 /** The cover of a screen's wait for its code, over the main scene. */
@@ -45,6 +47,11 @@ export function challengeScreenFront(env: BootEnvironment, crateScreen: Challeng
 /** The Instant context's posts with their pictures; their code comes on demand. */
 export function contextPostsFront(state: GameState, gameSpace: GameSpace, make: () => Promise<ContextPosts>): ContextPostsFront {
   return new ContextPostsFront(state.screenChunks.add(new ScreenChunk(make, chunkWait({ state, gameSpace }), console)));
+}
+
+/** The missions screen; its code comes on demand. */
+export function missionsScreenChunk(env: BootEnvironment): ScreenChunk<Missions> {
+  return screenChunk(env, () => import('../missions/Missions').then(({ Missions }) => makeMissionsScreen(env, Missions)));
 }
 
 /** Once the game is shown, the screens' code comes while the page is idle. */

@@ -10,7 +10,8 @@ import { createHangarPresentation } from '../hangar/hangarPresentation';
 import type { Score } from '../hud/Score';
 import { ShopButton } from '../hud/ShopButton';
 import { Random } from '../math/Random';
-import { Missions } from '../missions/Missions';
+import type { Missions } from '../missions/Missions';
+import { MissionsFront } from '../missions/MissionsFront';
 import { PlatformMenu } from '../platformMenu/PlatformMenu';
 import { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import { ConsumableData } from '../powerUps/consumableData';
@@ -25,6 +26,7 @@ import type { BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
 import { madeParts } from './madeParts';
+import type { ScreenChunk } from './ScreenChunk';
 
 /** The gem balance's owner, made before everything that shows or changes it. */
 export function makeGemWallet({ data, logProductEvent }: BootEnvironment): GemWallet {
@@ -177,11 +179,47 @@ export function makeBuyPopup(env: BootEnvironment, zupo: Zupo, gems: GemWallet):
 }
 
 /** The missions, with their record held in memory: a merged cloud copy must replace it before the next change writes. */
-export function makeMissions(env: BootEnvironment): Missions {
+export function makeMissions(env: BootEnvironment, screen: ScreenChunk<Missions>): MissionsFront<Missions> {
   const { state } = env;
   const made = madeParts(state);
-  const missions = new Missions({
-    record: env.data.missions,
+  const missions = new MissionsFront(
+    {
+      record: env.data.missions,
+      gameSpace: env.gameSpace,
+      translate: env.translate,
+      sounds: () => state.sounds,
+      refreshData: (forceSave) => env.services.refreshData(forceSave),
+      setTimeout: env.setTimeout,
+      isNewPlayer: () => env.data.highscore.get() === 0,
+      highscore: () => made.score.getHighscore(),
+      now: () => made.physics.time,
+      random: () => state.random ?? new Random(Date.now()),
+      log: logDamage,
+      links: {
+        getHud: () => made.zupo.hud,
+        getBot: () => env.services.bot,
+        updateNotifications: () => updateNotifications(env),
+      },
+    },
+    screen,
+  );
+  state.recordOwners.register({ name: 'zupo.missions.v1', reload: () => missions.updateMyMissions() });
+  return missions;
+}
+
+/** The red dots of the platform menu and the power-up screen. */
+function updateNotifications({ state }: BootEnvironment): void {
+  const made = madeParts(state);
+  made.platformMenu.updateButtonNotifications();
+  made.consumables.updateButtonNotifications();
+}
+
+/** The missions screen over the missions' book; what it reaches is made around it, so each is looked up when used. */
+export function makeMissionsScreen(env: BootEnvironment, Screen: typeof Missions): Missions {
+  const { state } = env;
+  const made = madeParts(state);
+  return new Screen({
+    book: made.missions.book,
     gameSpace: env.gameSpace,
     translate: env.translate,
     crates: env.world.crates,
@@ -190,27 +228,16 @@ export function makeMissions(env: BootEnvironment): Missions {
     logProductEvent: env.logProductEvent,
     events: env.events,
     logFtue: (step, name) => state.links.logFTUE(step, name),
-    refreshData: (forceSave) => env.services.refreshData(forceSave),
     setTimeout: env.setTimeout,
-    isNewPlayer: () => env.data.highscore.get() === 0,
-    highscore: () => made.score.getHighscore(),
-    now: () => made.physics.time,
-    random: () => state.random ?? new Random(Date.now()),
-    log: logDamage,
     links: {
       getScene: () => made.zupo,
       getShopButton: () => state.shopButton,
       getShip: () => state.lander,
       getHangar: () => made.hangar,
       getBot: () => env.services.bot,
-      updateNotifications: () => {
-        made.platformMenu.updateButtonNotifications();
-        made.consumables.updateButtonNotifications();
-      },
+      updateNotifications: () => updateNotifications(env),
     },
   });
-  state.recordOwners.register({ name: 'zupo.missions.v1', reload: () => missions.updateMyMissions() });
-  return missions;
 }
 
 export function makeArtefactPresentation({ translate }: BootEnvironment): ArtefactPresentation {

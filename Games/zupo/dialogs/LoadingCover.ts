@@ -14,7 +14,7 @@ export interface LoadingCoverOptions {
 /**
  * While a screen's code is on its way: an invisible backdrop that takes every tap, as a dialog's
  * does, and the "connecting" spinner, which shows itself after its own delay. A spinner already
- * waiting for something else is left to that wait.
+ * waiting for something else is left to that wait, unless that wait ends in the same turn.
  */
 export class LoadingCover implements ChunkWait {
   readonly backdrop = new Rectangle();
@@ -36,14 +36,22 @@ export class LoadingCover implements ChunkWait {
     const { gameSpace } = this._options;
     this.backdrop.scale.set(gameSpace.getWidth() / RECTANGLE_SIZE, gameSpace.getHeight() / RECTANGLE_SIZE);
     this._options.scene().addChild(this.backdrop);
-    const spinner = this._options.spinner();
-    this._ownsSpinner = spinner !== undefined && !spinner.active;
-    spinner?.show();
+    this._takeSpinner();
+    // The start hides its own spinner right after the start's openings: the wait takes it over then.
+    queueMicrotask(() => {
+      if (this.active && !this._ownsSpinner) this._takeSpinner();
+    });
   }
 
   end(): void {
     this.backdrop.parent?.removeChild(this.backdrop);
     if (this._ownsSpinner) this._options.spinner()?.hide();
     this._ownsSpinner = false;
+  }
+
+  private _takeSpinner(): void {
+    const spinner = this._options.spinner();
+    this._ownsSpinner = spinner !== undefined && !spinner.active;
+    spinner?.show();
   }
 }

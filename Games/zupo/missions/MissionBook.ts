@@ -74,6 +74,11 @@ export class MissionBook {
     this._stored = typeof text === 'string' ? text : '';
   }
 
+  /** The mission table, in its order. */
+  get rows(): readonly MissionData[] {
+    return this._options.rows;
+  }
+
   entry(id: number): MissionState | null | undefined {
     return this.myMissions[String(id)];
   }

@@ -17,6 +17,8 @@ import { fixedGameSpace } from '../math/gameSpace';
 import { Random } from '../math/Random';
 import type { MissionState } from './missionRecord';
 import { Missions } from './Missions';
+import { MissionsFront } from './MissionsFront';
+import { ScreenChunk } from '../boot/ScreenChunk';
 
 const W = 2048;
 const H = 3000;
@@ -40,7 +42,10 @@ const tap = (target: Container) => {
 };
 const mission = (over: Partial<MissionState> = {}): MissionState => ({ level: 1, current: 0, completed: false, active: true, time: 0, rarity: 1, ...over });
 
-function makeMissions(): Missions {
+const noWait = { begin: () => void calls.push('cover on'), end: () => void calls.push('cover off') };
+
+/** The front as the start holds it; the screen's code arrives when `arrive` runs. */
+function makeFront(): { front: MissionsFront<Missions>; arrive: () => Promise<Missions> } {
   const scene = {
     hud,
     removeControls: () => void calls.push('controls off'),
@@ -58,39 +63,66 @@ function makeMissions(): Missions {
       },
     },
   };
-  return new Missions({
-    record: { get: () => stored, set: (text) => void (stored = text), remove: () => {} },
-    gameSpace: fixedGameSpace(W, H),
-    translate: english,
-    crates: rewardCrateMaker({ sounds: () => undefined, logProductEvent: () => {} }),
-    sounds: () => undefined,
-    ab: (action, label) => void calls.push(action + ' ' + label),
-    logProductEvent: (name) => void calls.push(name),
-    events: { getEventData: (name) => eventData[name] as never, setEventData: (name, value) => void (eventData[name] = value) },
-    logFtue: (_step, name) => void calls.push('funnel ' + name),
-    refreshData: () => {},
-    setTimeout: (callback, ms) => void VQ.setTimeout(callback, ms),
-    isNewPlayer: () => false,
-    highscore: () => 100,
-    now: () => now,
-    random: () => new Random(11),
-    // The scatter's far end: each gem leaves 49 units right of and below the row's place.
-    uniform: () => 0.99,
-    log: () => {},
-    links: {
-      getScene: () => scene,
-      getShopButton: () => undefined,
-      getShip: () => ({ updateSkin: () => void calls.push('ship look') }),
-      getHangar: () => ({ isMaxUpgraded: () => false }),
-      getBot: () => ({
-        cancelNewMissionReminder: () => {},
-        scheduleNewMissionReminder: (description) => void calls.push('reminder ' + String(description)),
-        scheduleDailyMissionReminder: (ms) => void calls.push('daily reminder ' + ms),
-        botData,
-      }),
-      updateNotifications: () => void calls.push('dots'),
+  const bot = {
+    cancelNewMissionReminder: () => {},
+    scheduleNewMissionReminder: (description: unknown) => void calls.push('reminder ' + String(description)),
+    scheduleDailyMissionReminder: (ms: number) => void calls.push('daily reminder ' + ms),
+    botData,
+  };
+  let arrived: (screen: Missions) => void = () => {};
+  const code = new Promise<Missions>((done) => (arrived = done));
+  const chunk = new ScreenChunk(() => code, () => noWait, console);
+  const front = new MissionsFront(
+    {
+      record: { get: () => stored, set: (text) => void (stored = text), remove: () => {} },
+      gameSpace: fixedGameSpace(W, H),
+      translate: english,
+      sounds: () => undefined,
+      refreshData: () => {},
+      setTimeout: (callback, ms) => void VQ.setTimeout(callback, ms),
+      isNewPlayer: () => false,
+      highscore: () => 100,
+      now: () => now,
+      random: () => new Random(11),
+      log: () => {},
+      links: { getHud: () => hud, getBot: () => bot, updateNotifications: () => void calls.push('dots') },
     },
-  });
+    chunk,
+  );
+  const arrive = async (): Promise<Missions> => {
+    arrived(
+      new Missions({
+        book: front.book,
+        gameSpace: fixedGameSpace(W, H),
+        translate: english,
+        crates: rewardCrateMaker({ sounds: () => undefined, logProductEvent: () => {} }),
+        sounds: () => undefined,
+        ab: (action, label) => void calls.push(action + ' ' + label),
+        logProductEvent: (name) => void calls.push(name),
+        events: { getEventData: (name) => eventData[name] as never, setEventData: (name, value) => void (eventData[name] = value) },
+        logFtue: (_step, name) => void calls.push('funnel ' + name),
+        setTimeout: (callback, ms) => void VQ.setTimeout(callback, ms),
+        // The scatter's far end: each gem leaves 49 units right of and below the row's place.
+        uniform: () => 0.99,
+        links: {
+          getScene: () => scene,
+          getShopButton: () => undefined,
+          getShip: () => ({ updateSkin: () => void calls.push('ship look') }),
+          getHangar: () => ({ isMaxUpgraded: () => false }),
+          getBot: () => bot,
+          updateNotifications: () => void calls.push('dots'),
+        },
+      }),
+    );
+    return chunk.fetch();
+  };
+  return { front, arrive };
+}
+
+/** The front with its screen's code arrived. */
+async function makeMissions(): Promise<{ front: MissionsFront<Missions>; missions: Missions }> {
+  const { front, arrive } = makeFront();
+  return { front, missions: await arrive() };
 }
 
 const shown = (missions: Missions) =>
@@ -114,8 +146,8 @@ beforeEach(() => {
 });
 
 describe('Missions: the screen', () => {
-  it('opens on a first start with the daily mission on top and the three first missions below', () => {
-    const missions = makeMissions();
+  it('opens on a first start with the daily mission on top and the three first missions below', async () => {
+    const { missions } = await makeMissions();
     missions.show();
     expect([missions.parent, missions.active, calls.slice(0, 2)]).toEqual([hud, true, ['Missions show', 'controls off']]);
     expect(shown(missions)).toEqual([
@@ -130,14 +162,14 @@ describe('Missions: the screen', () => {
     expect([missions.parent, missions.active, calls.at(-1)]).toEqual([null, false, 'controls on']);
   });
 
-  it('shows a claimed daily mission dimmed with the hours to its next window, and a completed one in pink', () => {
+  it('shows a claimed daily mission dimmed with the hours to its next window, and a completed one in pink', async () => {
     stored = JSON.stringify({ 0: mission({ active: false, time: START - 90 * 60_000 }), 2: mission({ current: 4, completed: true }) });
-    const missions = makeMissions();
+    const { front, missions } = await makeMissions();
     missions.show();
     const daily = row(missions, MISSION_DAILY);
     expect([String(daily.description.text), String(daily.counter.text), daily.alpha]).toEqual(['Next daily mission in 23 hours', '', 0.5]);
     const gemsRow = row(missions, MISSION_COLLECT_GEMS);
-    expect([String(gemsRow.counter.text), gemsRow.panel.tint, missions.hasAnyCompleted()]).toEqual(['Completed', 0xff88aa, true]);
+    expect([String(gemsRow.counter.text), gemsRow.panel.tint, front.hasAnyCompleted()]).toEqual(['Completed', 0xff88aa, true]);
     missions.update(2000);
     seconds(0.3);
     expect(gemsRow.rotation).not.toBe(0);
@@ -145,8 +177,8 @@ describe('Missions: the screen', () => {
     expect(gemsRow.rotation).toBe(0);
   });
 
-  it('opened and closed many times leaves the HUD and the tweens as it found them', () => {
-    const missions = makeMissions();
+  it('opened and closed many times leaves the HUD and the tweens as it found them', async () => {
+    const { missions } = await makeMissions();
     const before = Tween.tweens.size;
     const held = () => heldWork(hud, missions.backdrop, missions.closeButton, missions.rows[0]!.panel);
     const work = held();
@@ -160,8 +192,8 @@ describe('Missions: the screen', () => {
     expect(held()).toEqual(work);
   });
 
-  it('opened again on the tick its closing fade ends, stays open, and a press begun before the closing does not close it', () => {
-    const missions = makeMissions();
+  it('opened again on the tick its closing fade ends, stays open, and a press begun before the closing does not close it', async () => {
+    const { missions } = await makeMissions();
     missions.show();
     seconds(0.3);
     missions.closeButton.emit('down', {});
@@ -173,26 +205,48 @@ describe('Missions: the screen', () => {
     expect([missions.active, missions.parent, missions.alpha]).toEqual([true, hud, 1]);
   });
 
-  it('draws its rows only while open: progress made while closed shows at the next opening', () => {
-    const missions = makeMissions();
-    missions.setupMissions();
-    missions.addToMission(MISSION_COLLECT_GEMS, 2);
+  it('draws its rows only while open: progress made while closed shows at the next opening', async () => {
+    const { front, missions } = await makeMissions();
+    front.setupMissions();
+    front.addToMission(MISSION_COLLECT_GEMS, 2);
     expect([missions.content.children.length, row(missions, MISSION_COLLECT_GEMS).description.content]).toEqual([1, null]);
     missions.show();
     expect(shown(missions).find(([id]) => id === MISSION_COLLECT_GEMS)).toEqual([MISSION_COLLECT_GEMS, 400, 'Collect 3 yellow gems', '2 / 3', '3']);
     missions.exit();
     seconds(0.3);
-    missions.addToMission(MISSION_COLLECT_GEMS, 1);
+    front.addToMission(MISSION_COLLECT_GEMS, 1);
     missions.show();
     expect(shown(missions).find(([id]) => id === MISSION_COLLECT_GEMS)?.[3]).toBe('Completed');
   });
 });
 
+describe('Missions: the front before the screen has come', () => {
+  it('answers that nothing is open, and an opening covers the game and opens once when the code arrives', async () => {
+    stored = JSON.stringify({ 2: mission({ current: 4, completed: true }) });
+    const { front, arrive } = makeFront();
+    expect([front.active, front.rows, front.hasAnyCompleted()]).toEqual([false, [], true]);
+    front.resize();
+    front.update(2000);
+    front.exit();
+    front.show();
+    front.show();
+    expect([front.active, calls]).toEqual([false, ['cover on']]);
+    const missions = await arrive();
+    await Promise.resolve();
+    expect([front.active, front.screen, front.rows.length, missions.parent]).toEqual([true, missions, missions.rows.length, hud]);
+    expect(calls.filter((call) => call === 'Missions show' || call.startsWith('cover'))).toEqual(['cover on', 'cover off', 'Missions show']);
+    front.exit();
+    seconds(0.3);
+    expect([front.active, missions.parent]).toEqual([false, null]);
+  });
+});
+
 describe('Missions: completing and claiming', () => {
-  it('a completion stores it, counts it for the bot, refreshes the red dots and shows the star over the HUD', () => {
+  it('a completion stores it, counts it for the bot, refreshes the red dots and shows the star over the HUD', async () => {
     stored = JSON.stringify({ 3: mission({ current: 8 }) });
-    const missions = makeMissions();
-    missions.addToMission(MISSION_GET_SCORE, 5);
+    // The screen's code has not arrived: the book and the star are the front's own.
+    const { front } = makeFront();
+    front.addToMission(MISSION_GET_SCORE, 5);
     const star = hud.children.at(-1) as Sprite;
     expect([JSON.parse(stored)[3].completed, botData.completedMissions, calls, star.x, star.y]).toEqual([true, 1, ['dots'], W / 2, H / 2 - 400]);
     seconds(0.7);
@@ -201,9 +255,9 @@ describe('Missions: completing and claiming', () => {
     expect([star.destroyed, hud.children.length]).toEqual([true, 0]);
   });
 
-  it('a tap on a completed row pays its gems one by one from the row, activates the next mission and refreshes the dots twice', () => {
+  it('a tap on a completed row pays its gems one by one from the row, activates the next mission and refreshes the dots twice', async () => {
     stored = JSON.stringify({ 0: mission({ time: START }), 2: mission({ level: 4, current: 20, completed: true }), 3: mission({ active: false, level: 4 }) });
-    const missions = makeMissions();
+    const { missions } = await makeMissions();
     missions.show();
     calls = [];
     tap(row(missions, MISSION_COLLECT_GEMS).panel);
@@ -221,9 +275,9 @@ describe('Missions: completing and claiming', () => {
     expect([calls.filter((call) => call === 'dots').length, gems.length]).toEqual([2, 4]);
   });
 
-  it('claims the daily mission with a crate of its rarity, the artefact list shown over the crate screen', () => {
+  it('claims the daily mission with a crate of its rarity, the artefact list shown over the crate screen', async () => {
     stored = JSON.stringify({ 0: mission({ current: 50, completed: true, time: START, rarity: 2 }) });
-    const missions = makeMissions();
+    const { missions } = await makeMissions();
     missions.show();
     calls = [];
     now = START + 4 * 3_600_000;

@@ -3,32 +3,26 @@ import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject
 import { Scope } from '../../../Shared/engine/lifetime/Scope';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
-import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { Translate } from '../../../Shared/host/localize/translate';
-import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import { passThrough } from '../../../Shared/ui/passThrough';
 import type { EventDataStore } from '../analytics/eventData';
 import type { ProductEventLogger } from '../analytics/productEvents';
 import type { CrateMaker } from '../crates/crateGraphic';
 import { normaliseRarity } from '../crates/crateRules';
-import type { RecordLog } from '../data/jsonRecord';
 import { GEM_TYPE_RARE } from '../data/kindIds';
-import { createMissionData, type MissionData } from '../data/missionData';
 import { MISSION_DAILY } from '../data/missionIds';
 import type { SoundPlayback, Sounds } from '../data/sounds';
 import { onRelease } from '../dialogs/onRelease';
 import { SLOW_WIGGLE } from '../effects/wiggle';
 import type { GameSpace } from '../math/gameSpace';
-import type { RandomSource } from '../math/Random';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 import { FONT } from '../state/fonts';
 import { CloseButton } from '../widgets/CloseButton';
-import { CoalescedPush } from './CoalescedPush';
 import { dailyCountdownText } from './dailyText';
-import { MissionBook } from './MissionBook';
+import type { MissionBook } from './MissionBook';
+import type { MissionsScreenLike } from './MissionsFront';
 import type { MissionState } from './missionRecord';
 import { MissionRow, ROW_LOOKS } from './MissionRow';
-import { showCompletionStar } from './completionStar';
 
 const BACKDROP = { tint: 0x192329, alpha: 0.95 } as const;
 const CONTENT_UP = 200;
@@ -60,17 +54,15 @@ export interface MissionsLinks {
   getHangar(): { isMaxUpgraded(): boolean };
   getBot(): {
     cancelNewMissionReminder(): void;
-    scheduleNewMissionReminder(description: LocalizedString): void;
     scheduleDailyMissionReminder(ms: number): void;
-    readonly botData: { completedMissions: number };
   };
   /** The red dots of the platform menu and the power-up screen. */
   updateNotifications(): void;
 }
 
 export interface MissionsOptions {
-  /** The stored record "zupo.missions.v1". */
-  record: PreferenceHandle<string>;
+  /** The missions in memory, which the front keeps. */
+  book: MissionBook;
   gameSpace: GameSpace;
   translate: Translate;
   crates: CrateMaker;
@@ -79,25 +71,18 @@ export interface MissionsOptions {
   logProductEvent: ProductEventLogger;
   events: Pick<EventDataStore, 'getEventData' | 'setEventData'>;
   logFtue(step: number | undefined, name: string): void;
-  refreshData(forceSave?: boolean): void;
   setTimeout(callback: () => void, ms: number): void;
-  isNewPlayer(): boolean;
-  highscore(): number;
-  /** The game clock, ms. */
-  now(): number;
-  random(): RandomSource;
   /** The plain uniform source of the gems' scatter; `Math.random` unless given. */
   uniform?: () => number;
-  log: RecordLog;
   links: MissionsLinks;
 }
 
 /**
- * The missions `missions`: the progress hook of every game event, the completion star, and the
- * screen that lists the active missions and the daily one and pays a claim out (purple gems, or
- * the daily crate). The screen is built once, with a row per mission type.
+ * The missions screen: the list of the active missions and the daily one, which pays a claim out
+ * (purple gems, or the daily crate). Built once its code has arrived, with a row per mission type;
+ * the missions themselves are the front's (`MissionsFront`).
  */
-export class Missions extends Container {
+export class Missions extends Container implements MissionsScreenLike {
   active = false;
   readonly book: MissionBook;
   readonly rows: readonly MissionRow[];
@@ -106,7 +91,6 @@ export class Missions extends Container {
   readonly content = new Container();
   readonly title: Text2;
   private readonly _options: MissionsOptions;
-  private readonly _data: readonly MissionData[];
   private _wiggleClock = 0;
   /** The current opening: a fade or tap of an earlier one ends with it. */
   private _scope = new Scope();
@@ -116,21 +100,7 @@ export class Missions extends Container {
     super();
     this._options = options;
     const { translate } = options;
-    this._data = createMissionData(translate);
-    this.book = new MissionBook({
-      record: options.record,
-      rows: this._data,
-      push: new CoalescedPush({ refreshData: options.refreshData, setTimeout: options.setTimeout }),
-      isNewPlayer: options.isNewPlayer,
-      highscore: options.highscore,
-      now: options.now,
-      random: options.random,
-      log: options.log,
-      // Hidden rows are drawn at the next opening, not at every change.
-      changed: () => this._redrawShown(),
-      completed: () => this._completed(),
-      activated: (description) => options.links.getBot().scheduleNewMissionReminder(description),
-    });
+    this.book = options.book;
     this.backdrop.tint = BACKDROP.tint;
     this.backdrop.alpha = BACKDROP.alpha;
     this.title = new Text2(translate('Missions', {}, 'Button text - Tasks the player can complete'), {
@@ -139,7 +109,7 @@ export class Missions extends Container {
     this.title.anchor.set(0.5, 0.5);
     this.title.y = TITLE.y;
     passThrough(this.title);
-    this.rows = this._data.map((row) => {
+    this.rows = this.book.rows.map((row) => {
       const view = new MissionRow(row.id);
       onRelease(view.panel, () => this._tap(view), this._showingNow);
       return view;
@@ -150,36 +120,6 @@ export class Missions extends Container {
     this.addChild(this.closeButton);
     onRelease(this.backdrop, () => this.exit(), this._showingNow);
     onRelease(this.closeButton, () => this.exit(), this._showingNow);
-  }
-
-  addToMission(id: number, value: number): void {
-    this.book.addToMission(id, value);
-  }
-
-  setupMissions(): void {
-    this.book.setupMissions();
-  }
-
-  unlockMission(id: number): void {
-    this.book.unlockMission(id);
-  }
-
-  hasAnyCompleted(): boolean {
-    return this.book.hasAnyCompleted();
-  }
-
-  hasAnyActive(): boolean {
-    return this.book.hasAnyActive();
-  }
-
-  getMissionData(id: number): MissionData {
-    return this.book.getMissionData(id);
-  }
-
-  /** Reads the stored record again (after a merge of a cloud copy). */
-  updateMyMissions(): void {
-    this.book.updateMyMissions();
-    this._redrawShown();
   }
 
   show(): void {
@@ -260,7 +200,7 @@ export class Missions extends Container {
     }
   }
 
-  private _redrawShown(): void {
+  redrawShown(): void {
     if (this.active) this.updateUI();
   }
 
@@ -340,14 +280,6 @@ export class Missions extends Container {
         links.getScene().addGemScore(0, GEM_TYPE_RARE, x + scatter(), y + scatter(), false);
       }, k * CLAIM.gemGapMs);
     }
-  }
-
-  private _completed(): void {
-    const { links, sounds, gameSpace } = this._options;
-    links.getBot().botData.completedMissions += 1;
-    links.updateNotifications();
-    sounds()?.bonus_awarded.play();
-    showCompletionStar(links.getScene().hud, gameSpace);
   }
 
   private _clearTweens(): void {
