@@ -1,6 +1,7 @@
 // Keeps the layer table of docs/ARCHITECTURE.md true: each folder imports only what it may.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { gameFolderProblems } from './gameFolders.mjs';
 
 const LAYERS = [
   { folder: 'Shared/core', may: [] },
@@ -55,6 +56,9 @@ for (const layer of LAYERS) {
       if (!layer.may.some((f) => within(target, f))) problems.push(`${from}: may not import ${target}`);
     }
   }
+}
+for (const name of readdirSync(join(ROOT, 'Games'))) {
+  if (statSync(join(ROOT, 'Games', name)).isDirectory()) problems.push(...gameFolderProblems(ROOT, join('Games', name)));
 }
 if (problems.length) {
   console.error('Layer rules broken (see docs/ARCHITECTURE.md):\n  ' + problems.join('\n  '));
