@@ -31,7 +31,7 @@ import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import type { HangarLike } from '../hangar/HangarLike';
-import { ScreenChunks } from './ScreenChunks';
+import { ScreenChunks } from '../onDemand/ScreenChunks';
 import type { RewardVideoLike } from '../instant/RewardVideoLike';
 import type { InstantContextLike } from '../social/InstantContextLike';
 import type { FirstRunTutorial } from '../tutorials/TutorialLike';

@@ -14,7 +14,7 @@ import { listenForInstantStart } from './instantStart';
 import { makeAdSpecials, makeFreeCrate } from './offerParts';
 import { makeStartRemarks, makeZupo } from './sceneParts';
 import { developerRowsCode } from '../../../Shared/services/developerMenu/developerMenu';
-import { whenIdle } from './ScreenChunks';
+import { whenIdle } from '../onDemand/ScreenChunks';
 import { fetchScreensWhenShown, missionsScreenChunk } from './screenLoaders';
 import {
   makeArtefactPresentation, makeBonus, makeBonusAnimation, makeBuyPopup, makeConsumableBonus, makeConsumables,

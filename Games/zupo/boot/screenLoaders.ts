@@ -12,7 +12,7 @@ import type { ChallengeCrateScreen } from '../social/GroupChallenge';
 import type { BootEnvironment } from './BootEnvironment';
 import type { GameState } from './gameRecord';
 import type { AddToMission } from './flightParts';
-import { ScreenChunk, type ChunkWait } from './ScreenChunk';
+import { ScreenChunk, type ChunkWait } from '../onDemand/ScreenChunk';
 import { makeCrateScreen } from './shopParts';
 import { makeMissionsScreen } from './shopParts';
 import { makeChallengeScreen } from './socialParts';

@@ -26,7 +26,7 @@ import type { BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import type { AddToMission } from './flightParts';
 import type { BootEnvironment } from './BootEnvironment';
 import { madeParts } from './madeParts';
-import type { ScreenChunk } from './ScreenChunk';
+import type { ScreenChunk } from '../onDemand/ScreenChunk';
 
 /** The gem balance's owner, made before everything that shows or changes it. */
 export function makeGemWallet({ data, logProductEvent }: BootEnvironment): GemWallet {

@@ -1,4 +1,4 @@
-import type { ScreenChunk } from '../boot/ScreenChunk';
+import type { ScreenChunk } from '../onDemand/ScreenChunk';
 import type { CrateScreenLike } from './CrateScreenLike';
 import type { ChallengeRecord } from '../state/sharedContextRecord';
 

@@ -1,7 +1,7 @@
 import type { Container } from '../../../Shared/engine/display/Container';
 import type { GameSpace } from '../math/gameSpace';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
-import type { ChunkWait } from '../boot/ScreenChunk';
+import type { ChunkWait } from '../onDemand/ScreenChunk';
 import type { Spinner } from './Spinner';
 
 export interface LoadingCoverOptions {

@@ -18,7 +18,7 @@ import { Random } from '../math/Random';
 import type { MissionState } from './missionRecord';
 import { Missions } from './Missions';
 import { MissionsFront } from './MissionsFront';
-import { ScreenChunk } from '../boot/ScreenChunk';
+import { ScreenChunk } from '../onDemand/ScreenChunk';
 
 const W = 2048;
 const H = 3000;

@@ -2,7 +2,7 @@ import type { Container } from '../../../Shared/engine/display/Container';
 import type { LocalizedString } from '../../../Shared/host/localize/LocalizedString';
 import type { Translate } from '../../../Shared/host/localize/translate';
 import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
-import type { ScreenChunk } from '../boot/ScreenChunk';
+import type { ScreenChunk } from '../onDemand/ScreenChunk';
 import type { RecordLog } from '../data/jsonRecord';
 import { createMissionData, type MissionData } from '../data/missionData';
 import type { SoundPlayback, Sounds } from '../data/sounds';

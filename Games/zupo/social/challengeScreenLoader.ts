@@ -1,4 +1,4 @@
-import type { ScreenChunk } from '../boot/ScreenChunk';
+import type { ScreenChunk } from '../onDemand/ScreenChunk';
 import type { ChallengeScreenLike } from './ChallengeScreenLike';
 import type { ChallengeRecord } from '../state/sharedContextRecord';
 

@@ -1,4 +1,4 @@
-import type { ScreenChunk } from '../boot/ScreenChunk';
+import type { ScreenChunk } from '../onDemand/ScreenChunk';
 import type { ArtefactRollData } from '../data/artefactRecord';
 import type { ContextPosts } from './ContextPosts';
 import type { ContextPostCalls } from './InstantContext';
