@@ -30,7 +30,8 @@ import type { BuyPopup } from '../buyPopup/BuyPopup';
 import type { ConsumableBonus } from '../powerUps/ConsumableBonus';
 import type { Consumables } from '../powerUps/Consumables';
 import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
-import type { HangarLike } from '../hangar/HangarLike';
+import type { Hangar } from '../hangar/Hangar';
+import type { HangarFront } from '../hangar/HangarFront';
 import { ScreenChunks } from '../onDemand/ScreenChunks';
 import type { RewardVideoLike } from '../instant/RewardVideoLike';
 import type { InstantContextLike } from '../social/InstantContextLike';
@@ -70,7 +71,7 @@ export interface GameParts {
   continueOnDeathVideo: RewardVideoLike | null;
   // The 27 singletons, in the order the boot makes them.
   particleSystem: ParticleSystem | undefined;
-  hangar: HangarLike | undefined;
+  hangar: HangarFront<Hangar> | undefined;
   score: Score | undefined;
   lander: Lander | undefined;
   sign: Sign | undefined;

@@ -15,7 +15,7 @@ import { makeAdSpecials, makeFreeCrate } from './offerParts';
 import { makeStartRemarks, makeZupo } from './sceneParts';
 import { developerRowsCode } from '../../../Shared/services/developerMenu/developerMenu';
 import { whenIdle } from '../onDemand/ScreenChunks';
-import { fetchScreensWhenShown, missionsScreenChunk } from './screenLoaders';
+import { fetchScreensWhenShown, hangarScreenChunk, missionsScreenChunk } from './screenLoaders';
 import {
   makeArtefactPresentation, makeBonus, makeBonusAnimation, makeBuyPopup, makeConsumableBonus, makeConsumables,
   makeConsumableTable, makeGemWallet, makeHangar, makeLaunchRewards, makeMissions, makePlatformMenu, makeShopButton,
@@ -39,7 +39,7 @@ export function bootGame(env: BootEnvironment): () => void {
   const font = { ...BITMAP_FONT, image: fetch('i/g/bitmapfont.svg') };
   const addToMission: AddToMission = (id, amount) => made.missions.addToMission(id, amount);
   const particles = (state.particleSystem = makeParticleSystem(env));
-  state.hangar = makeHangar(env, gems);
+  state.hangar = makeHangar(env, gems, hangarScreenChunk(env, gems));
   const score = (state.score = makeScore(env, addToMission));
   const lander = (state.lander = makeLander(env, particles, score, addToMission));
   const sign = (state.sign = makeSign());

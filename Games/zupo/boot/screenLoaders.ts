@@ -7,13 +7,15 @@ import { ChallengeScreenFront } from '../social/challengeScreenLoader';
 import type { ContextPosts } from '../social/ContextPosts';
 import { ContextPostsFront } from '../social/contextPostsFront';
 import type { GroupChallenge } from '../social/GroupChallenge';
+import type { Hangar } from '../hangar/Hangar';
 import type { Missions } from '../missions/Missions';
+import type { GemWallet } from '../wallet/GemWallet';
 import type { ChallengeCrateScreen } from '../social/GroupChallenge';
 import type { BootEnvironment } from './BootEnvironment';
 import type { GameState } from './gameRecord';
 import type { AddToMission } from './flightParts';
 import { ScreenChunk, type ChunkWait } from '../onDemand/ScreenChunk';
-import { makeCrateScreen } from './shopParts';
+import { makeCrateScreen, makeHangarScreen } from './shopParts';
 import { makeMissionsScreen } from './shopParts';
 import { makeChallengeScreen } from './socialParts';
 
@@ -52,6 +54,11 @@ export function contextPostsFront(state: GameState, gameSpace: GameSpace, make: 
 /** The missions screen; its code comes on demand. */
 export function missionsScreenChunk(env: BootEnvironment): ScreenChunk<Missions> {
   return screenChunk(env, () => import('../missions/Missions').then(({ Missions }) => makeMissionsScreen(env, Missions)));
+}
+
+/** The ship screen; its code comes on demand. */
+export function hangarScreenChunk(env: BootEnvironment, gems: GemWallet): ScreenChunk<Hangar> {
+  return screenChunk(env, () => import('../hangar/Hangar').then(({ Hangar }) => makeHangarScreen(env, gems, Hangar)));
 }
 
 /** Once the game is shown, the screens' code comes while the page is idle. */

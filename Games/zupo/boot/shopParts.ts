@@ -5,7 +5,8 @@ import type { RewardCarousell } from '../crates/RewardCarousell';
 import { logDamage } from '../data/jsonRecord';
 import { Bonus } from '../effects/bonus/Bonus';
 import { BonusAnimation } from '../effects/bonus/BonusAnimation';
-import { Hangar } from '../hangar/Hangar';
+import type { Hangar } from '../hangar/Hangar';
+import { HangarFront, type HangarLinks } from '../hangar/HangarFront';
 import { createHangarPresentation } from '../hangar/hangarPresentation';
 import type { Score } from '../hud/Score';
 import { ShopButton } from '../hud/ShopButton';
@@ -33,26 +34,37 @@ export function makeGemWallet({ data, logProductEvent }: BootEnvironment): GemWa
   return new GemWallet({ coins: data.coins, logProductEvent });
 }
 
-/** The ship screen is made before every part it reaches, so each is looked up when the screen is used. */
-export function makeHangar({ state, data, gameSpace, translate, services, events }: BootEnvironment, gems: GemWallet): Hangar {
+/** What the ship screen reaches: it is made before every part it reaches, so each is looked up when used. */
+function hangarLinks({ state }: BootEnvironment): HangarLinks {
   const made = madeParts(state);
-  return new Hangar({
-    links: {
-      run: state,
-      recordOwners: state.recordOwners,
-      scene: () => made.zupo,
-      ship: () => made.lander,
-      gemButton: () => made.shopButton,
-      tutorial: () => state.tutorial,
-      infoModal: () => made.infoModal,
-      addToMission: (id, amount) => made.missions.addToMission(id, amount),
-      updateButtonNotifications: () => {
-        made.consumables.updateButtonNotifications();
-        made.platformMenu.updateButtonNotifications();
-      },
-      shareUnlockedShip: () => state.links.shareUnlockedShip(),
+  return {
+    run: state,
+    recordOwners: state.recordOwners,
+    scene: () => made.zupo,
+    ship: () => made.lander,
+    gemButton: () => made.shopButton,
+    tutorial: () => state.tutorial,
+    infoModal: () => made.infoModal,
+    addToMission: (id, amount) => made.missions.addToMission(id, amount),
+    updateButtonNotifications: () => {
+      made.consumables.updateButtonNotifications();
+      made.platformMenu.updateButtonNotifications();
     },
-    fleet: data.fleet,
+    shareUnlockedShip: () => state.links.shareUnlockedShip(),
+  };
+}
+
+/** The ship screen's front: the fleet, the selection and the bonuses; the screen itself comes on demand. */
+export function makeHangar(env: BootEnvironment, gems: GemWallet, screen: ScreenChunk<Hangar>): HangarFront<Hangar> {
+  return new HangarFront({ links: hangarLinks(env), fleet: env.data.fleet, gems, ab }, screen);
+}
+
+/** The ship screen over its front, once its code has arrived. */
+export function makeHangarScreen(env: BootEnvironment, gems: GemWallet, Screen: typeof Hangar): Hangar {
+  const { state, gameSpace, translate, services, events } = env;
+  return new Screen({
+    front: madeParts(state).hangar,
+    links: hangarLinks(env),
     gems,
     gameSpace,
     translate,

@@ -16,7 +16,9 @@ import { FuelTank } from '../ship/FuelTank';
 import { createGameState, type GameState } from '../boot/gameRecord';
 import { GRAVITY, FRICTION } from '../state/tuning';
 import { GemWallet } from '../wallet/GemWallet';
-import { Hangar, type HangarLinks } from './Hangar';
+import { Hangar } from './Hangar';
+import { HangarFront, type HangarLinks } from './HangarFront';
+import { ScreenChunk } from '../onDemand/ScreenChunk';
 
 let engine: TestEngine;
 const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 / 60)), 1000 / 60 + 0.001);
@@ -28,7 +30,9 @@ function handle<T>(value: T): PreferenceHandle<T> & { value: T } {
 }
 
 interface Made {
-  hangar: Hangar;
+  hangar: HangarFront<Hangar>;
+  /** The screen's code arrives. */
+  arrive(): Promise<Hangar>;
   state: GameState;
   fleet: ReturnType<typeof handle<string>>;
   coins: ReturnType<typeof handle<number>>;
@@ -55,8 +59,8 @@ function recordLinks(state: GameState): HangarLinks {
   };
 }
 
-/** A hangar over a stored fleet and balance, with a main scene that only has its HUD and records the rest. */
-function makeHangar(fleetText: string, balance: number, state: GameState = createGameState()): Made {
+/** A hangar's front over a stored fleet and balance, with a main scene that only has its HUD and records the rest; its screen's code arrives at `arrive`. */
+function makeFront(fleetText: string, balance: number, state: GameState = createGameState()): Made {
   const fleet = handle(fleetText);
   const coins = handle(balance);
   const calls: string[] = [];
@@ -73,28 +77,45 @@ function makeHangar(fleetText: string, balance: number, state: GameState = creat
   state.infoModal = { show: (title: unknown, text: unknown) => calls.push('info ' + String(title) + ' ' + String(text)), hide: () => {} } as unknown as GameState['infoModal'];
   state.sounds = recordingSounds([]);
   state.state = 'landed';
-  const hangar = new Hangar({
-    links: recordLinks(state),
-    fleet,
-    gems: new GemWallet({ coins, logProductEvent: (name, value) => void calls.push(name + ' ' + value) }),
-    gameSpace: fixedGameSpace(2048, 2732),
-    translate,
-    present: {
-      getStatIcon: () => new Sprite({ width: 1, height: 1 } as never),
-      getUpgradeStatDescription: (_type, value) => '+' + value + '%',
-      getNotifyStatDescription: (type, value) => '+' + value + ' ' + type,
-    },
-    services: {
-      refreshData: (force) => void calls.push(force ? 'push now' : 'push later'),
-      logFtue: (_step, name) => void calls.push('funnel ' + name),
-      instantContext: { getContextId: () => null },
-    },
-    ab: (action) => void calls.push(action),
-    events: { getEventData: () => 0, setEventData: () => {} },
-    log: () => {},
-  });
+  const links = recordLinks(state);
+  const gems = new GemWallet({ coins, logProductEvent: (name, value) => void calls.push(name + ' ' + value) });
+  let arrived: (screen: Hangar) => void = () => {};
+  const code = new Promise<Hangar>((done) => (arrived = done));
+  const wait = { begin: () => void calls.push('cover on'), end: () => void calls.push('cover off') };
+  const hangar = new HangarFront({ links, fleet, gems, ab: (action) => void calls.push(action), log: () => {} }, new ScreenChunk(() => code, () => wait, console));
+  const screen = () =>
+    new Hangar({
+      front: hangar,
+      links,
+      gems,
+      gameSpace: fixedGameSpace(2048, 2732),
+      translate,
+      present: {
+        getStatIcon: () => new Sprite({ width: 1, height: 1 } as never),
+        getUpgradeStatDescription: (_type, value) => '+' + value + '%',
+        getNotifyStatDescription: (type, value) => '+' + value + ' ' + type,
+      },
+      services: {
+        refreshData: (force) => void calls.push(force ? 'push now' : 'push later'),
+        logFtue: (_step, name) => void calls.push('funnel ' + name),
+        instantContext: { getContextId: () => null },
+      },
+      ab: (action) => void calls.push(action),
+      events: { getEventData: () => 0, setEventData: () => {} },
+    });
+  const arrive = (): Promise<Hangar> => {
+    arrived(screen());
+    return hangar.chunk.fetch();
+  };
   state.hangar = hangar;
-  return { hangar, state, fleet, coins, calls };
+  return { hangar, arrive, state, fleet, coins, calls };
+}
+
+/** The ship screen with its code arrived. */
+async function makeHangar(fleetText: string, balance: number, state?: GameState): Promise<Made> {
+  const made = makeFront(fleetText, balance, state);
+  await made.arrive();
+  return made;
 }
 
 beforeAll(installFakeCanvas2d);
@@ -111,10 +132,10 @@ describe('the ship flown', () => {
     ['default', 8, 42.8, 696],
     ['ship2', 4, 42.42, 630],
     ['ship2', 16, 44.94, 720],
-  ])('%s at level %i thrusts %f a step and holds %f fuel', (id, level, thrust, tank) => {
+  ])('%s at level %i thrusts %f a step and holds %f fuel', async (id, level, thrust, tank) => {
     const flight = flightFixture();
     const fleet = { default: { lvl: 8, selected: id === 'default' }, [id]: { lvl: level, selected: true } };
-    const { hangar, state } = makeHangar(JSON.stringify(fleet), 0, flight.state);
+    const { hangar, state } = await makeHangar(JSON.stringify(fleet), 0, flight.state);
     hangar.initSkin();
     hangar.applyUpgrades(state.currentSkin!);
     expect(state.currentSkin!.id).toBe(id);
@@ -134,14 +155,14 @@ describe('whether the next upgrade is affordable', () => {
     ['at the last level, whatever the balance', '{"default":{"lvl":8,"selected":true}}', 1000, false],
     ['a level short of the last, with the price', '{"default":{"lvl":7,"selected":true}}', 8, true],
     ['a level short of the last, a gem short', '{"default":{"lvl":7,"selected":true}}', 7, false],
-  ])('answers for the shown ship %s', (_case, fleet, balance, affordable) => {
-    const { hangar } = makeHangar(fleet, balance);
+  ])('answers for the shown ship %s', async (_case, fleet, balance, affordable) => {
+    const { hangar } = await makeHangar(fleet, balance);
     hangar.initSkin();
     expect(hangar.canAffordUpgrade()).toBe(affordable);
   });
 
-  it('answers for the owned ship below a locked one shown, and leaves the carousel on the locked ship', () => {
-    const { hangar } = makeHangar('{"default":{"lvl":8,"selected":false},"ship2":{"lvl":3,"selected":true}}', 7);
+  it('answers for the owned ship below a locked one shown, and leaves the carousel on the locked ship', async () => {
+    const { hangar } = await makeHangar('{"default":{"lvl":8,"selected":false},"ship2":{"lvl":3,"selected":true}}', 7);
     hangar.initSkin();
     hangar.current = 2;
     expect(hangar.canAffordUpgrade()).toBe(true);
@@ -153,8 +174,8 @@ describe('the selection at start-up', () => {
   it.each([
     ['the first selected entry', '{"default":{"lvl":8,"selected":true},"ship2":{"lvl":3,"selected":true}}', 0, 'default'],
     ['none selected: the default ship, the carousel past the entries', '{"default":{"lvl":8,"selected":false},"ship2":{"lvl":3,"selected":false}}', 2, 'default'],
-  ])('takes %s', (_case, text, current, flown) => {
-    const { hangar, state, fleet } = makeHangar(text, 0);
+  ])('takes %s', async (_case, text, current, flown) => {
+    const { hangar, state, fleet } = await makeHangar(text, 0);
     hangar.initSkin();
     expect([hangar.current, state.currentSkin!.id]).toEqual([current, flown]);
     const selected = Object.entries(JSON.parse(fleet.value) as Record<string, { selected: boolean }>).filter(([, ship]) => ship.selected);
@@ -163,8 +184,8 @@ describe('the selection at start-up', () => {
 });
 
 describe('a merged cloud copy of the fleet', () => {
-  it('puts its selected ship on at once, but not while the ship is in flight', () => {
-    const { hangar, state, fleet, calls } = makeHangar('{"default":{"lvl":0,"selected":true}}', 0);
+  it('puts its selected ship on at once, but not while the ship is in flight', async () => {
+    const { hangar, state, fleet, calls } = await makeHangar('{"default":{"lvl":0,"selected":true}}', 0);
     hangar.initSkin();
     fleet.value = '{"default":{"lvl":8,"selected":false},"ship2":{"lvl":16,"selected":true}}';
     state.state = 'playing';
@@ -178,8 +199,8 @@ describe('a merged cloud copy of the fleet', () => {
 });
 
 describe('buying a level', () => {
-  it('at the unlock level: pays, stores, and 3.5 s later shows and flies the new ship, alone selected', () => {
-    const { hangar, state, fleet, coins, calls } = makeHangar('{"default":{"lvl":5,"selected":true}}', 6);
+  it('at the unlock level: pays, stores, and 3.5 s later shows and flies the new ship, alone selected', async () => {
+    const { hangar, state, fleet, coins, calls } = await makeHangar('{"default":{"lvl":5,"selected":true}}', 6);
     hangar.initSkin();
     hangar.show();
     ms(400);
@@ -205,8 +226,8 @@ describe('buying a level', () => {
     expect(hangar.active).toBe(false);
   });
 
-  it('with the balance spent since the price was shown: says so, and spends and stores nothing', () => {
-    const { hangar, fleet, coins, calls } = makeHangar('{"default":{"lvl":2,"selected":true}}', 3);
+  it('with the balance spent since the price was shown: says so, and spends and stores nothing', async () => {
+    const { hangar, fleet, coins, calls } = await makeHangar('{"default":{"lvl":2,"selected":true}}', 3);
     hangar.initSkin();
     hangar.show();
     ms(400);
@@ -219,8 +240,8 @@ describe('buying a level', () => {
     expect(calls.some((call) => call.startsWith('push'))).toBe(false);
   });
 
-  it('on a disabled button only wiggles the gem balance', () => {
-    const { hangar, fleet, calls } = makeHangar('{"default":{"lvl":2,"selected":true}}', 2);
+  it('on a disabled button only wiggles the gem balance', async () => {
+    const { hangar, fleet, calls } = await makeHangar('{"default":{"lvl":2,"selected":true}}', 2);
     hangar.initSkin();
     hangar.show();
     ms(400);
@@ -233,8 +254,8 @@ describe('buying a level', () => {
 });
 
 describe('opening and closing', () => {
-  it('hides the ship and the pads in the world and the first-run tutorial while open and shows them again, unless it was lost before', () => {
-    const { hangar, state } = makeHangar('', 0);
+  it('hides the ship and the pads in the world and the first-run tutorial while open and shows them again, unless it was lost before', async () => {
+    const { hangar, state } = await makeHangar('', 0);
     const ship = { visible: true, updateSkin: () => {} };
     state.lander = ship as unknown as GameState['lander'];
     const tutorial = new Container();
@@ -256,8 +277,8 @@ describe('opening and closing', () => {
     expect(ship.visible).toBe(false);
   });
 
-  it('does not open in flight, nor within 300 ms after it closed', () => {
-    const { hangar, state } = makeHangar('', 0);
+  it('does not open in flight, nor within 300 ms after it closed', async () => {
+    const { hangar, state } = await makeHangar('', 0);
     hangar.initSkin();
     state.state = 'playing';
     hangar.show();
@@ -272,5 +293,32 @@ describe('opening and closing', () => {
     ms(100);
     hangar.show();
     expect(hangar.active).toBe(true);
+  });
+});
+
+describe('before the screen\'s code arrived', () => {
+  it('answers from the fleet, and an opening covers the game and opens once when the code arrives', async () => {
+    const { hangar, arrive, state, calls } = makeFront('{"default":{"lvl":7,"selected":true}}', 8);
+    hangar.initSkin();
+    expect([hangar.active, hangar.screen, hangar.canAffordUpgrade(), hangar.getNrOfShips(), hangar.isMaxUpgraded(), hangar.getUpgradeFactor()]).toEqual([false, undefined, true, 1, false, 7 / 8]);
+    hangar.resize();
+    hangar.update(2000);
+    hangar.exit();
+    hangar.show();
+    hangar.show();
+    expect([hangar.active, calls.filter((call) => call.startsWith('cover'))]).toEqual([false, ['cover on']]);
+    const screen = await arrive();
+    await Promise.resolve();
+    expect([hangar.active, screen.parent, hangar.screen]).toEqual([true, state.zupo!.hud, screen.screen]);
+    expect(calls.filter((call) => call === 'show hangar' || call.startsWith('cover'))).toEqual(['cover on', 'cover off', 'show hangar']);
+    hangar.exit();
+    expect([hangar.active, screen.parent]).toEqual([false, null]);
+  });
+
+  it('does not wait for it in flight', () => {
+    const { hangar, state, calls } = makeFront('', 0);
+    state.state = 'playing';
+    hangar.show();
+    expect(calls).toEqual([]);
   });
 });

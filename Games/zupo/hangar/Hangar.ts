@@ -1,22 +1,15 @@
 import { Container } from '../../../Shared/engine/display/Container';
-import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { VQ } from '../../../Shared/engine/VQ';
 import type { Translate } from '../../../Shared/host/localize/translate';
-import type { TextValue } from '../../../Shared/engine/text/textCache';
-import type { PreferenceHandle } from '../../../Shared/host/preferences/PreferenceHandle';
 import type { EventDataStore } from '../analytics/eventData';
-import type { RecordLog } from '../data/jsonRecord';
 import { MISSION_UPGRADE_SHIP } from '../data/missionIds';
-import { skinById, skins, type SkinRow } from '../data/skins';
+import { skins, type SkinRow } from '../data/skins';
 import type { GameSpace } from '../math/gameSpace';
-import type { RunData } from '../state/gameState';
 import type { InstantContextLike } from '../social/InstantContextLike';
-import type { RecordOwners } from '../sync/RecordOwners';
-import type { HangarLike } from './HangarLike';
-import { Fleet } from './Fleet';
-import type { FleetRecord, FleetShip } from './fleetRecord';
+import type { FleetRecord } from './fleetRecord';
 import { hasShip, levelCost, unlockLevel } from './fleetRules';
+import type { HangarLinks, HangarScreenFront, HangarScreenLike } from './HangarFront';
 import type { HangarPresentation } from './hangarPresentation';
 import { CONTROLS_Y, HangarView } from './HangarView';
 import type { ProgressTarget } from './Progressbar';
@@ -39,43 +32,10 @@ const LANDED_LIGHTS_MS = 1000;
 /** The arc's unlock marker: squeezed and turned a quarter of pi. */
 const MARKER = { scale: { x: 0.12, y: 0.1 }, rotation: Math.PI / 4 } as const;
 
-/** The main scene as the ship screen covers it: its HUD, its artefact line and the ship's controls. */
-export interface HangarScene {
-  readonly hud: Container;
-  /** The world's pad layer, which shows through the backdrop: hidden while the screen is open. */
-  readonly pads: { visible: boolean };
-  updateCurrentArtefact(): void;
-  hideArtefactInfo(): void;
-  removeControls(): void;
-  addControls(): void;
-}
-
-/**
- * What the ship screen reads and reaches besides its records. It is made before all the other parts,
- * so each is a getter read when the screen is used; only the tutorial may be absent then.
- */
-export interface HangarLinks {
-  readonly run: Pick<RunData, 'state' | 'currentSkin' | 'upgrades' | 'sounds'>;
-  /** The synced records' owners: the fleet reloads after a cloud copy is merged. */
-  readonly recordOwners: Pick<RecordOwners, 'register'>;
-  scene(): HangarScene;
-  ship(): { visible: boolean; updateSkin(): void };
-  /** The gem button, which the screen keeps on top of it. */
-  gemButton(): Container & { flash(): void };
-  /** The first-run tutorial, while one is shown. */
-  tutorial(): DisplayObject | undefined;
-  infoModal(): { show(title: TextValue, description: TextValue, acceptCallback?: () => void): void; hide(): void };
-  addToMission(id: number, amount: number): void;
-  /** The power-up screen's and the platform menu's buttons show what may be bought now. */
-  updateButtonNotifications(): void;
-  /** Posts the "unlocked ship" update to the Instant context. */
-  shareUnlockedShip(): void;
-}
-
 export interface HangarOptions {
+  /** The fleet, the selection and the bonuses, which the start holds. */
+  front: HangarScreenFront;
   links: HangarLinks;
-  /** "zupo.fleet.v1". */
-  fleet: PreferenceHandle<string>;
   /** The gem balance, which pays for the levels. */
   gems: Pick<GemWallet, 'canAfford' | 'spend' | 'logSpend'>;
   gameSpace: GameSpace;
@@ -89,21 +49,16 @@ export interface HangarOptions {
   };
   ab(action: string, label?: string, value?: number): void;
   events: Pick<EventDataStore, 'getEventData' | 'setEventData'>;
-  /** Where a damaged fleet record is reported; the device log by default. */
-  log?: RecordLog;
 }
 
 /**
- * The ship screen `hangar`: the seven ship types to browse, the owned ones to fly and to upgrade
- * with purple gems, and the next type unlocking at three quarters of a ship's levels. It owns the
- * fleet record, the selection (`currentSkin`) and the run-wide upgrade bonuses `upgrades`. Its
- * display is built on first use and kept.
+ * The ship screen's body: the seven ship types to browse, the owned ones to fly and to upgrade
+ * with purple gems, and the next type unlocking at three quarters of a ship's levels. Its code comes
+ * on demand behind `HangarFront`, which holds the fleet, the selection and the bonuses. Its display
+ * is built on first use and kept.
  */
-export class Hangar extends Container implements HangarLike {
+export class Hangar extends Container implements HangarScreenLike {
   active = false;
-  /** The carousel's ship index, 0 to 6 once shown. */
-  current = 0;
-  readonly fleet: Fleet;
   private _view: HangarView | null = null;
   /** An upgrade or unlock runs: new actions are refused. */
   private _animating = false;
@@ -115,94 +70,20 @@ export class Hangar extends Container implements HangarLike {
   /** Counts the refreshes of the upgrade controls, so a late fade-out cannot hide a button shown since. */
   private _controlsTurn = 0;
   private readonly _options: HangarOptions;
-  private readonly _unregister: () => void;
+  private readonly _front: HangarScreenFront;
 
   constructor(options: HangarOptions) {
     super();
     this._options = options;
-    this.fleet = new Fleet(options.fleet, options.log);
-    this._unregister = options.links.recordOwners.register({ name: 'fleet', reload: () => this._reloadFleet() });
+    this._front = options.front;
   }
 
   get screen(): HangarView | null {
     return this._view;
   }
 
-  // The fleet.
-  getFleet(): FleetRecord {
-    return this.fleet.read();
-  }
-
-  /** The entry of a ship id (the selected type's by default), or a fresh level-0 one. */
-  getShip(shipId: string = this._options.links.run.currentSkin?.id ?? ''): FleetShip {
-    return this.fleet.ship(shipId);
-  }
-
-  getNrOfShips(): number {
-    return this.fleet.count();
-  }
-
-  getSkin(shipId?: string): SkinRow {
-    return skinById(shipId ?? '');
-  }
-
-  /** The first selected entry becomes the one selected ship and `currentSkin`; none selected: the default ship. */
-  initSkin(): void {
-    const { position, id } = this.fleet.firstSelected();
-    this.current = position;
-    const selected = id ?? 'default';
-    this.setSelected(selected);
-    this._options.links.run.currentSkin = this.getSkin(selected);
-  }
-
-  /** No cloud push: the selection travels with the next one. */
-  setSelected(shipId: string): void {
-    this.fleet.select(shipId);
-  }
-
-  /** The ship flown from now on: its artefact on the HUD, its look, bonuses and a full tank. */
-  setSkin(shipId: string): void {
-    const links = this._options.links;
-    this.setSelected(shipId);
-    links.run.currentSkin = this.getSkin(shipId);
-    links.scene().updateCurrentArtefact();
-    links.ship().updateSkin();
-    this._updateUpgrade();
-  }
-
-  applyUpgrades(row: SkinRow): void {
-    this.fleet.applyUpgrades(this._options.links.run.upgrades, row);
-  }
-
-  getUpgradeFactor(): number {
-    return this.fleet.upgradeFactor(this._options.links.run.currentSkin ?? skinById('default'));
-  }
-
-  /**
-   * Whether the balance covers the next level of the owned ship nearest at or below the
-   * carousel's: false at that ship's last level. A query only: the carousel stays where it is.
-   */
-  canAffordUpgrade(): boolean {
-    const fleet = this.fleet.read();
-    let index = Math.min(Math.max(this.current, 0), skins.length - 1);
-    while (index > 0 && !hasShip(fleet, index)) index--;
-    const row = skins[index]!;
-    const level = this.fleet.ship(row.id, fleet).lvl;
-    return level < row.upgrades && this._options.gems.canAfford(levelCost(row, level));
-  }
-
-  isMaxUpgraded(): boolean {
+  build(): void {
     this._ensureView();
-    const fleet = this.fleet.read();
-    for (const row of skins) {
-      const entry = fleet[row.id];
-      if (!entry) {
-        this._options.ab('No ship with skinId: ' + row.id);
-        return false;
-      }
-      if (entry.lvl < row.upgrades) return false;
-    }
-    return true;
   }
 
   // The screen.
@@ -223,7 +104,7 @@ export class Hangar extends Container implements HangarLike {
     ship.visible = false;
     // The pads show faintly through the backdrop, the ship's own right behind the stat row: they go with the ship.
     links.scene().pads.visible = false;
-    this._showShip(this.current);
+    this.showShip(this._front.current);
     hud.addChild(links.gemButton());
     links.scene().removeControls();
     this.resize();
@@ -261,27 +142,16 @@ export class Hangar extends Container implements HangarLike {
     this._wiggleMs += dt;
     if (this._wiggleMs < WIGGLE_EVERY_MS) return;
     this._wiggleMs = 0;
-    if (!this.canAffordUpgrade()) return;
+    if (!this._front.canAffordUpgrade()) return;
     view.button.flash();
     new Tween(view.button, { rotation: view.button.rotation }, WIGGLE_S, wiggle);
   }
 
   override destroy(): void {
     if (this.destroyed) return;
-    this._unregister();
     this._view?.destroy();
     this._view = null;
     super.destroy();
-  }
-
-  /** A merged cloud copy may select another ship: it is put on at once unless the ship is in flight. */
-  private _reloadFleet(): void {
-    const links = this._options.links;
-    if (links.run.state === 'playing') return;
-    this.initSkin();
-    links.ship().updateSkin();
-    links.scene().updateCurrentArtefact();
-    if (this.active) this._showShip(this.current);
   }
 
   private _ensureView(): HangarView {
@@ -293,7 +163,7 @@ export class Hangar extends Container implements HangarLike {
         newShip: translate('New Ship!', {}, 'Marker on the upgrade progress: the level that unlocks the next ship'),
         lockedShip: translate('Upgrade your current ship\nto unlock a new ship!', {}, 'Shown under a ship that is not unlocked yet'),
       },
-      current: () => this.current,
+      current: () => this._front.current,
       pick: (index) => this._pick(index),
       close: () => this.exit(),
     });
@@ -306,8 +176,8 @@ export class Hangar extends Container implements HangarLike {
 
   /** A tap on the shown ship closes the screen; any other pick shows that ship. */
   private _pick(index: number): void {
-    if (index === this.current) this.exit();
-    else this._showShip(index);
+    if (index === this._front.current) this.exit();
+    else this.showShip(index);
   }
 
   private _owned(fleet: FleetRecord): boolean[] {
@@ -315,19 +185,19 @@ export class Hangar extends Container implements HangarLike {
   }
 
   /** Puts ship `index` in the middle; an owned one is selected at once, a locked one only shown. */
-  private _showShip(index: number): void {
+  showShip(index: number): void {
     const view = this._view;
     if (!view || view.arc.isAnimating || this._animating) return;
     const current = Math.min(Math.max(index, 0), skins.length - 1);
-    this.current = current;
+    this._front.current = current;
     view.arc.clear();
     this._arcTarget = null;
-    const fleet = this.fleet.read();
+    const fleet = this._front.fleet.read();
     const owned = this._owned(fleet);
     view.carousel.show(current, owned, true);
     const row = skins[current]!;
     view.arc.setMax(row.upgrades);
-    view.arc.setValue(this.fleet.ship(row.id, fleet).lvl, false);
+    view.arc.setValue(this._front.fleet.ship(row.id, fleet).lvl, false);
     const isOwned = owned[current]!;
     view.unlockText.visible = !isOwned;
     view.arc.visible = isOwned;
@@ -344,16 +214,16 @@ export class Hangar extends Container implements HangarLike {
       stat.alpha = 0;
       new Tween(stat, { alpha: 1 }, STATS_FADE_S);
     }
-    if (isOwned) this.setSkin(row.id);
+    if (isOwned) this._front.setSkin(row.id);
   }
 
   /** The button, price and stats for the shown ship; while a ship unlocks only the stats (the sequence shows the rest). */
-  private _updateUpgrade(): void {
+  updateUpgrade(): void {
     const view = this._view;
     if (!view) return;
     const { arc, button, costIcon, costText } = view;
     const turn = ++this._controlsTurn;
-    for (const stat of view.stats) stat.updateValue(skins[this.current]!, this._options.links.run.upgrades);
+    for (const stat of view.stats) stat.updateValue(skins[this._front.current]!, this._options.links.run.upgrades);
     if (this._unlocking) return;
     if (arc.isMaxed()) {
       Tween.clear(button);
@@ -387,8 +257,8 @@ export class Hangar extends Container implements HangarLike {
 
   /** Gems for the next level of the ship at `current`. */
   private _cost(): number {
-    const row = skins[this.current]!;
-    return levelCost(row, this.fleet.ship(row.id).lvl);
+    const row = skins[this._front.current]!;
+    return levelCost(row, this._front.fleet.ship(row.id).lvl);
   }
 
   /** The upgrade button's handler: buys one level of the shown ship, or says the gems are short. */
@@ -397,13 +267,13 @@ export class Hangar extends Container implements HangarLike {
     if (!view || view.arc.isAnimating || this._animating) return;
     this._animating = true;
     const { links, gems, services, translate } = this._options;
-    const index = this.current;
+    const index = this._front.current;
     const row = skins[index]!;
     const skin = view.carousel.ships[index]!.skin;
     skin.state = 'landed';
-    VQ.setTimeout(() => void (skin.state = this.current === index ? 'default' : 'stopped'), LANDED_LIGHTS_MS);
+    VQ.setTimeout(() => void (skin.state = this._front.current === index ? 'default' : 'stopped'), LANDED_LIGHTS_MS);
     const cost = this._cost();
-    const fleet = this.fleet.read();
+    const fleet = this._front.fleet.read();
     const nextOwned = hasShip(fleet, index + 1);
     links.run.sounds?.upgrade.play();
     if (!gems.canAfford(cost)) {
@@ -412,18 +282,18 @@ export class Hangar extends Container implements HangarLike {
       this._animating = false;
       return;
     }
-    const entry = this.fleet.ship(row.id, fleet);
+    const entry = this._front.fleet.ship(row.id, fleet);
     entry.lvl += 1;
     fleet[row.id] = entry;
     links.addToMission(MISSION_UPGRADE_SHIP, 1);
     this._logUpgrade(cost);
-    this.fleet.store(fleet);
+    this._front.fleet.store(fleet);
     gems.spend(cost);
     services.refreshData();
     const level = entry.lvl;
     view.arc.inc(1, true, () => {
-      this.applyUpgrades(row);
-      this._updateUpgrade();
+      this._front.applyUpgrades(row);
+      this.updateUpgrade();
       this._notify(row, level);
       links.updateButtonNotifications();
     });
@@ -433,9 +303,9 @@ export class Hangar extends Container implements HangarLike {
     }
     this._unlockNext(index + 1);
     this._options.ab('unlocked ship');
-    const unlocked = this.fleet.read();
+    const unlocked = this._front.fleet.read();
     unlocked[skins[index + 1]!.id] = { lvl: 0, selected: true };
-    this.fleet.store(unlocked);
+    this._front.fleet.store(unlocked);
     services.refreshData(true);
   }
 
@@ -471,13 +341,13 @@ export class Hangar extends Container implements HangarLike {
     view.costText.visible = false;
     runUnlockSequence({
       ship: view.carousel.ships[next]!,
-      centre: view.carousel.centreOf(this.current),
+      centre: view.carousel.centreOf(this._front.current),
       controls: [view.arc, view.button],
       sounds: this._options.links.run.sounds,
       done: () => {
         this._unlocking = false;
         this._animating = false;
-        this._showShip(next);
+        this.showShip(next);
         // The arc comes back whole; the button and price at the dimming the new ship's price gives them.
         const shown = [[view.arc, 1], [view.button, view.button.alpha], [view.costIcon, view.costIcon.alpha], [view.costText, view.costText.alpha]] as const;
         for (const [control, alpha] of shown) {
