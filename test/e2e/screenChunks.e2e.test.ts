@@ -11,6 +11,12 @@ import { tapOn } from './steppedPage';
 type PageGlobals = Window & Record<string, any>;
 
 const SEED = 1767225600123;
+/** The ship screen's openers that a test can tap on the start pad: the HUD gem button and the pre-game bar's Upgrades button. */
+const SHIP_SCREEN_OPENERS = [
+  { name: 'the HUD gem button', button: 'shopButton' },
+  { name: 'the pre-game bar\'s Upgrades button', button: 'consumables.upgradesButton' },
+] as const;
+
 const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
 describe('a screen whose code comes on demand', () => {
@@ -112,6 +118,46 @@ describe('a screen whose code comes on demand', () => {
     doneLooks: unknown;
   }
 
+  /** The ship screen opened by `opener` while its code is held back. */
+  const shipScreenCase = (opener: (typeof SHIP_SCREEN_OPENERS)[number]): HeldCase => {
+    return {
+      name: 'the ship screen, by a tap on ' + opener.name,
+      file: 'Hangar',
+      open: async (page) => {
+        await freshDeviceStore(page, withHighscore(1500));
+        await loadGamePage(page, suite.server.url, '?seed=' + SEED);
+        await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown === true);
+        await advanceTicks(page, ticksIn(2));
+      },
+      ask: (page) => tapOn(page, opener.button),
+      waiting: async (page) => {
+        await advanceTicks(page, ticksIn(1.6));
+        const looks = await page.evaluate(() => {
+          const w = window as PageGlobals;
+          return { arrived: w.hangar.chunk.loaded as boolean, open: w.hangar.active as boolean, spinner: w.spinner.active as boolean, shown: w.spinner.parent === w.zupo };
+        });
+        // Input is blocked meanwhile: the pre-game bar's missions shortcut opens nothing.
+        await tapOn(page, 'consumables.missionsButton');
+        await advanceTicks(page, ticksIn(0.5));
+        return { ...looks, missions: await page.evaluate(() => (window as PageGlobals).missions.active) };
+      },
+      waitingLooks: { arrived: false, open: false, spinner: true, shown: true, missions: false },
+      done: async (page) => {
+        await advanceTicks(page, ticksIn(1));
+        const opened = await page.evaluate(() => {
+          const w = window as PageGlobals;
+          return { open: w.hangar.active as boolean, shown: w.hangar.chunk.screen.parent === w.zupo.hud, ships: w.hangar.screen.carousel.ships.length as number, spinner: w.spinner.active as boolean };
+        });
+        await page.screenshot({ path: screenshotPath('screen-chunk-opened-Hangar-' + opener.button) });
+        // Closed, it stays closed: it opened once, and the blocked tap is gone.
+        await tapOn(page, 'hangar.screen.closeButton');
+        await advanceTicks(page, ticksIn(1));
+        return { ...opened, closed: await page.evaluate(() => [(window as PageGlobals).hangar.active, (window as PageGlobals).missions.active]) };
+      },
+      doneLooks: { open: true, shown: true, ships: 7, spinner: false, closed: [false, false] },
+    };
+  };
+
   const cases: HeldCase[] = [
     {
       name: 'an invitation post',
@@ -165,6 +211,7 @@ describe('a screen whose code comes on demand', () => {
       },
       doneLooks: { unlock: 1, again: 0, status: 'showing' },
     },
+    ...SHIP_SCREEN_OPENERS.map(shipScreenCase),
   ];
 
   it.each(cases)('$name asked for before its code arrived comes once when it arrives, input held meanwhile', async (held) => {
