@@ -72,7 +72,7 @@ async function stepUntil(page: Page, test: () => boolean, seconds: number): Prom
 async function closeMissionsScreen(page: Page): Promise<void> {
   if (!(await page.evaluate(() => (window as PageGlobals).missions.active))) return;
   await advanceTicks(page, ticksIn(0.5));
-  await tapOn(page, 'missions.closeButton');
+  await tapOn(page, 'missions.screen.closeButton');
   await stepUntil(page, () => !(window as PageGlobals).missions.active, 2);
   await advanceTicks(page, ticksIn(0.5));
 }
@@ -124,10 +124,11 @@ type RunEndStep = 'dialog' | 'tap' | 'crate' | 'wait';
 function runEndStep(): RunEndStep {
   const w = window as PageGlobals;
   if (w.Modal.content instanceof w.Modal.GameEndModal) return 'dialog';
-  const challenge = w.zupo.groupChallenge;
-  const crates = w.zupo.rewardCarousell;
-  if (challenge.parent === w.zupo.hud && challenge.closeButton?.visible) return 'tap';
-  if (crates.active && crates.rerollButton?.parent === crates) return 'crate';
+  // The screens come on demand: their fronts hold them once their code has arrived.
+  const challenge = w.zupo.groupChallenge.screen;
+  const crates = w.zupo.rewardCarousell.screen;
+  if (challenge && challenge.parent === w.zupo.hud && challenge.closeButton?.visible) return 'tap';
+  if (crates && crates.active && crates.rerollButton?.parent === crates) return 'crate';
   return 'wait';
 }
 
@@ -139,7 +140,7 @@ async function reachScoreDialog(page: Page): Promise<void> {
   for (let waited = 0; waited <= RUN_END_SECONDS; waited += 0.1) {
     const step = await page.evaluate(runEndStep);
     if (step === 'dialog') return;
-    if (step === 'tap') await tapOn(page, 'zupo.groupChallenge.closeButton');
+    if (step === 'tap') await tapOn(page, 'zupo.groupChallenge.screen.closeButton');
     if (step === 'crate') await takeChallengeCrate(page);
     await advanceTicks(page, ticksIn(0.1));
   }
