@@ -1,4 +1,4 @@
-// Plays the game's test page through 35 runs (or as many as asked) the way a player goes on and on:
+// Plays the game's test page through 45 runs (or as many as asked) the way a player goes on and on:
 // on the start pad the missions screen a completed mission opens is closed, a power-up is bought through the buy popup on the pre-game bar and flown with,
 // in flight a crate is opened and its power-up saved, the phaser, missiles and fuel tank lying
 // below are taken and flown with for a few seconds, the run is lost, the regular gems it took go to
@@ -22,9 +22,13 @@ import { tapOn } from '../test/e2e/steppedPage';
 
 type PageGlobals = Window & Record<string, any>;
 
-const DEFAULT_RUNS = 35;
-/** Runs before the heap is taken as the base: code compiled, pools and caches filled. */
-const DEFAULT_WARM_UP_RUNS = 5;
+const DEFAULT_RUNS = 45;
+/**
+ * Runs before the heap is taken as the base: code compiled, pools and caches filled. The engine
+ * goes on optimising more of the game's functions for about fifteen runs (heap snapshots put that
+ * growth in compiled code, not in the game's objects), so the base is taken after them.
+ */
+const DEFAULT_WARM_UP_RUNS = 15;
 /** Every run's cave is this one, so the heap holds the same world at every count. */
 const SEED = 1767225600123;
 const POINTS = 5;
