@@ -1,4 +1,5 @@
 import type { DisplayLinks } from './displayLinks';
+import { TeardownQueue } from './lifetime/TeardownQueue';
 import type { Preloader } from './preload/Preloader';
 import type { GameStage } from './stage/GameStage';
 
@@ -11,6 +12,8 @@ export const engineState = {
   dirty: false,
   /** Draw the next frame; drawing clears it. */
   dirtyOnce: false,
+  /** Teardowns put off until the frame's ticks are over. */
+  teardown: new TeardownQueue(),
   /** Window size in CSS pixels as of the last layout; 150 × 150 until the first. */
   width: 150,
   height: 150,

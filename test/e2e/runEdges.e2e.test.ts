@@ -178,3 +178,48 @@ describe('a top safe-area margin that a later layout brings', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a take-off from a pad with the ship\'s remark shown', () => {
+  it('takes the remark off the screen in the take-off timer\'s tick and frees its panel and text before that frame is drawn', async () => {
+    const { page, errors } = await open();
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const pad = w.landscape.getPlatform(0);
+      w.fuelTank.fuel = 100;
+      Object.assign(w.heading, { x: pad.x, y: pad.y - 150, previousX: pad.x, previousY: pad.y - 150, speedX: 0, speedY: 0 });
+    });
+    await advanceTicks(page, ticksIn(0.8));
+    await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const bubble = w.lander.speakBubble;
+      const seen: Record<string, unknown> = { said: String(bubble.text?.text?.translated ?? bubble.text?.text) };
+      const { panel, text } = bubble;
+      w.__takeOff = seen;
+      const onTick = (): void => {
+        if (bubble.text) return;
+        w.VQ.off('tick', onTick);
+        seen.inTick = { state: w.state, children: bubble.children.length, panelParent: panel.parent === null, destroyed: [panel.destroyed, text.destroyed] };
+        const onRender = (): void => {
+          w.VQ.off('render', onRender);
+          seen.atDraw = { children: bubble.children.length, destroyed: [panel.destroyed, text.destroyed] };
+        };
+        w.VQ.on('render', onRender);
+      };
+      w.VQ.on('tick', onTick);
+    });
+    // Long enough a climb that the ship is still in the air when the take-off's timer fires.
+    await page.keyboard.down('ArrowUp');
+    await advanceTicks(page, ticksIn(0.7));
+    await page.keyboard.up('ArrowUp');
+    await advanceTicks(page, ticksIn(1));
+    const seen = await page.evaluate(() => (window as PageGlobals).__takeOff);
+    expect(seen).toEqual({
+      said: 'Fuel tank is full!',
+      inTick: { state: 'playing', children: 0, panelParent: true, destroyed: [false, false] },
+      atDraw: { children: 0, destroyed: [true, true] },
+    });
+    expect(await page.evaluate(() => (window as PageGlobals).state)).toBe('playing');
+    await page.screenshot({ path: screenshotPath('take-off-remark-gone') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshEngine, type TestEngine } from '../../../test/support/freshEngine';
 import { textRenderer } from '../../../Shared/engine/text/textRenderer';
 import { installMeasuringText } from '../../../test/support/measuringText';
+import { Timeout } from '../../../Shared/engine/time/Timeout';
 import { SpeakBubble } from './SpeakBubble';
 
 let engine: TestEngine;
@@ -56,13 +57,25 @@ describe('SpeakBubble', () => {
     expect(bubble.children).toEqual([]);
   });
 
-  it('destroys the panel and text of a message it replaces, and keeps the tail for the next', () => {
+  it('destroys the panel and text of a message it replaces once the frame\'s ticks are over, and keeps the tail for the next', () => {
     const bubble = new SpeakBubble();
     bubble.show('First');
     const { panel, text, pointer } = bubble;
     bubble.show('Second');
-    expect([panel!.destroyed, text!.destroyed, pointer.destroyed]).toEqual([true, true, false]);
     expect(bubble.children).toEqual([pointer, bubble.panel, bubble.text]);
+    engine.scheduler.frame(17);
+    expect([panel!.destroyed, text!.destroyed, pointer.destroyed]).toEqual([true, true, false]);
+  });
+
+  it('takes a message hidden by a timer out of the tree in that tick, and destroys its panel and text only after the tick', () => {
+    const bubble = new SpeakBubble();
+    bubble.show('Fuel low!', 0.5);
+    const { panel, text } = bubble;
+    const inTick: unknown[] = [];
+    Timeout.setTimeout(() => void inTick.push(bubble.children.length, panel!.parent, panel!.destroyed, text!.destroyed), 500);
+    seconds(0.6);
+    expect(inTick).toEqual([0, null, false, false]);
+    expect([shown(bubble), panel!.destroyed, text!.destroyed]).toEqual([null, true, true]);
   });
 
   it('shows a prepared message drawn ahead, laid out as one shown straight away, and draws no text meanwhile', () => {

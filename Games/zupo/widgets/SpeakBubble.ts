@@ -1,4 +1,5 @@
 import { Container } from '../../../Shared/engine/display/Container';
+import { engineState } from '../../../Shared/engine/engineState';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { textOf, type TextValue } from '../../../Shared/engine/text/textCache';
 import { VQ } from '../../../Shared/engine/VQ';
@@ -76,11 +77,15 @@ export class SpeakBubble extends Container {
     this._prepared.set(key, words);
   }
 
-  /** Takes the message away; nothing happens when none is shown. Each message has a panel and text of its own. */
+  /**
+   * Takes the message away; nothing happens when none is shown. Each message has a panel and text
+   * of its own: they leave the tree now and are destroyed once the frame's ticks are over, since
+   * a hide often comes from a timer in the middle of the step.
+   */
   hide(): void {
     this.removeChild(this.pointer);
-    this.panel?.destroy();
-    this.text?.destroy();
+    this._discard(this.panel);
+    this._discard(this.text);
     this.panel = null;
     this.text = null;
   }
@@ -102,6 +107,12 @@ export class SpeakBubble extends Container {
     text.x = panel.x + TEXT_LEFT;
     text.y = panel.y + TEXT_TOP;
     return { panel, text };
+  }
+
+  private _discard(part: RoundedRectangle | Text2 | null): void {
+    if (!part) return;
+    this.removeChild(part);
+    engineState.teardown.add(part);
   }
 
   private _expire(show: number): void {

@@ -93,6 +93,32 @@ describe('main loop', () => {
     expect(renders).toBe(4);
   });
 
+  it('runs the teardowns put off by the ticks once all the frame\'s ticks are over, before "render", each once', () => {
+    const order: string[] = [];
+    const part = { destroyed: false, destroy: () => void (order.push('destroy'), (part.destroyed = true)) };
+    const ready = { destroyed: true, destroy: () => void order.push('destroyed twice') };
+    engineState.dirty = true;
+    VQ.on('tick', () => void order.push('tick'));
+    VQ.on('render', () => void order.push('render'));
+    VQ.once('tick', () => {
+      engineState.teardown.add(part);
+      engineState.teardown.add(ready);
+    });
+    engine.scheduler.frame(47);
+    engine.scheduler.frame(17);
+    expect(order).toEqual(['tick', 'tick', 'destroy', 'render', 'tick', 'render']);
+    expect(engineState.teardown.size).toBe(0);
+  });
+
+  it('runs put-off teardowns while the global group is frozen too', () => {
+    const part = { destroyed: false, destroy: () => void (part.destroyed = true) };
+    VQ.freeze('___g');
+    engineState.teardown.add(part);
+    engine.scheduler.frame(17);
+    VQ.unfreeze('___g');
+    expect(part.destroyed).toBe(true);
+  });
+
   it('stands still while the global group is frozen and does not catch up after', () => {
     VQ.freeze('___g');
     engine.scheduler.frames(10, 100);

@@ -14,7 +14,8 @@ export const GAP_LIMIT_MS = 5000;
 
 /**
  * Turns display frames into fixed 60 Hz ticks and draws only when something asks for it.
- * One frame: "animate", the ticks owed, then "render" and a draw when a redraw is wanted.
+ * One frame: "animate", the ticks owed, the teardowns they put off, then "render" and a draw when
+ * a redraw is wanted.
  */
 export class MainLoop {
   /** Time mark in ms: moves forward by one step per tick emitted. */
@@ -65,11 +66,13 @@ export class MainLoop {
     const current = this._scheduler.now();
     if (FreezeGroup.isGlobalFrozen()) {
       this.before = current;
+      engineState.teardown.run();
       this._requestFrame();
       return;
     }
     VQ.emit('animate');
     this.runTicks(current);
+    engineState.teardown.run();
     if (needsRedraw()) {
       VQ.emit('render');
       engineState.dirtyOnce = false;
