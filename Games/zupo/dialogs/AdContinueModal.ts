@@ -29,8 +29,7 @@ interface OfferParts {
  * English in every language. Hidden at once, without a fade. Its texts and buttons are made at the
  * first showing or read: the start shows none of them.
  */
-export class AdContinueModal extends GameDialog {
-  private _parts: OfferParts | undefined = undefined;
+export class AdContinueModal extends GameDialog<OfferParts> {
   private _accept: (() => void) | undefined = undefined;
   private _reject: (() => void) | undefined = undefined;
   private readonly _timers: number[] = [];
@@ -51,10 +50,6 @@ export class AdContinueModal extends GameDialog {
 
   get noThanksButton(): Button {
     return this._contents().noThanksButton;
-  }
-
-  override build(): void {
-    this._contents();
   }
 
   show(acceptCallback?: () => void, rejectCallback?: () => void): void {
@@ -98,11 +93,7 @@ export class AdContinueModal extends GameDialog {
     callback?.();
   }
 
-  private _contents(): OfferParts {
-    return (this._parts ??= this._build());
-  }
-
-  private _build(): OfferParts {
+  protected _build(): OfferParts {
     const description = makeDescription('Watch ad to continue');
     const countdown = new Text2('', {
       size: 325, weight: '600', fill: '#ffffff', align: 'center', font: FONT, dropShadow: true, dropShadowDistance: 24,

@@ -1,14 +1,13 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
-import type { Text2 } from '../../../Shared/engine/text/Text2';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { Host } from '../../../Shared/host/Host';
 import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import { passThrough } from '../../../Shared/ui/passThrough';
-import type { RoundedRectangle } from '../shapes/RoundedRectangle';
 import { CloseButton } from '../widgets/CloseButton';
 import { AnswerButton } from './AnswerButton';
 import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot, showAmountParts, type AmountParts } from './dialogParts';
-import { GameDialog, type GameDialogOptions } from './GameDialog';
+import type { GameDialogOptions } from './GameDialog';
+import { PanelDialog } from './PanelDialog';
 import { onRelease } from './onRelease';
 
 const PANEL_WIDTH = 1400;
@@ -34,28 +33,15 @@ interface OfferParts extends AmountParts {
 }
 
 /** An offer: its answer button accepts, its close button rejects; neither hides the dialog. */
-export class DialogueModal extends GameDialog {
+export class DialogueModal extends PanelDialog<OfferParts> {
   private readonly _font: BitmapFontConfig;
   private readonly _picture = new PictureSlot(this.content);
-  private _parts: OfferParts | undefined = undefined;
   private _accept: (() => void) | undefined = undefined;
   private _reject: (() => void) | undefined = undefined;
 
   constructor(options: DialogueModalOptions) {
     super(options);
     this._font = options.font;
-  }
-
-  get panel(): RoundedRectangle {
-    return this._contents().panel;
-  }
-
-  get title(): Text2 {
-    return this._contents().title;
-  }
-
-  get description(): Text2 {
-    return this._contents().description;
   }
 
   get amountLabel(): BitmapFont {
@@ -74,10 +60,6 @@ export class DialogueModal extends GameDialog {
     return this._picture.picture;
   }
 
-  override build(): void {
-    this._contents();
-  }
-
   show(title: TextValue, description: TextValue, picture?: DisplayObject, amount = 0, acceptCallback?: () => void, rejectCallback?: () => void): void {
     this._open();
     const layout = amount > 1 ? LAYOUTS.amount : LAYOUTS.plain;
@@ -94,11 +76,7 @@ export class DialogueModal extends GameDialog {
     this.closeButton.y = CLOSE_Y;
   }
 
-  private _contents(): OfferParts {
-    return (this._parts ??= this._build());
-  }
-
-  private _build(): OfferParts {
+  protected _build(): OfferParts {
     const parts = {
       panel: makePanel(PANEL_WIDTH, PANEL_HEIGHT, PANEL_TINT),
       title: makeTitle(),

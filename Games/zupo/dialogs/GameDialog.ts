@@ -25,7 +25,7 @@ export interface GameDialogOptions {
  * frame: a dialog builds its texts, panels and buttons at `build`, which its first showing, the
  * first read of one of them, or an idle slice after the start calls, whichever comes first.
  */
-export class GameDialog extends Container {
+export abstract class GameDialog<P extends object = object> extends Container {
   active = false;
   readonly backdrop = new Rectangle();
   /** Offsets inside it are from the centre of the game space, y downward. */
@@ -38,6 +38,7 @@ export class GameDialog extends Container {
   /** The current showing's scope, for presses that must begin in it. */
   protected readonly _showingNow = (): Scope => this._scope;
   private _fading = false;
+  private _parts: P | undefined = undefined;
 
   constructor(options: GameDialogOptions) {
     super();
@@ -51,8 +52,18 @@ export class GameDialog extends Container {
     this.addChild(this.content);
   }
 
-  /** Builds the contents when not built yet; the dialogs with contents of their own say what. */
-  build(): void {}
+  /** Builds the contents when not built yet. */
+  build(): void {
+    this._contents();
+  }
+
+  /** The dialog's texts, panels and buttons, made at the first need. */
+  protected _contents(): P {
+    return (this._parts ??= this._build());
+  }
+
+  /** Makes the contents and puts them in `content`; runs once. */
+  protected abstract _build(): P;
 
   /** Covers the game space and centres the content on it. */
   resize(): void {

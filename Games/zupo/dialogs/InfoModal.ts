@@ -1,11 +1,9 @@
-import type { Text2 } from '../../../Shared/engine/text/Text2';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { Host } from '../../../Shared/host/Host';
 import { passThrough } from '../../../Shared/ui/passThrough';
-import type { RoundedRectangle } from '../shapes/RoundedRectangle';
 import { AnswerButton } from './AnswerButton';
 import { makeDescription, makePanel, makeTitle } from './dialogParts';
-import { GameDialog } from './GameDialog';
+import { PanelDialog, type PanelParts } from './PanelDialog';
 
 const PANEL_WIDTH = 1400;
 const PANEL_HEIGHT = 1400;
@@ -14,36 +12,16 @@ const TITLE_Y = -250;
 const DESCRIPTION_Y = -50;
 const BUTTON_Y = 300;
 
-interface InfoParts {
-  panel: RoundedRectangle;
-  title: Text2;
-  description: Text2;
+interface InfoParts extends PanelParts {
   okButton: AnswerButton;
 }
 
 /** A message with an "OK" button; shown without a callback, only its caller can take it away. */
-export class InfoModal extends GameDialog {
-  private _parts: InfoParts | undefined = undefined;
+export class InfoModal extends PanelDialog<InfoParts> {
   private _accept: (() => void) | undefined = undefined;
-
-  get panel(): RoundedRectangle {
-    return this._contents().panel;
-  }
-
-  get title(): Text2 {
-    return this._contents().title;
-  }
-
-  get description(): Text2 {
-    return this._contents().description;
-  }
 
   get okButton(): AnswerButton {
     return this._contents().okButton;
-  }
-
-  override build(): void {
-    this._contents();
   }
 
   show(title: TextValue, description: TextValue, acceptCallback?: () => void): void {
@@ -54,11 +32,7 @@ export class InfoModal extends GameDialog {
     this.resize();
   }
 
-  private _contents(): InfoParts {
-    return (this._parts ??= this._build());
-  }
-
-  private _build(): InfoParts {
+  protected _build(): InfoParts {
     const panel = makePanel(PANEL_WIDTH, PANEL_HEIGHT, PANEL_TINT);
     const title = makeTitle();
     const description = makeDescription();

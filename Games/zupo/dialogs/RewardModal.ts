@@ -1,11 +1,10 @@
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
-import type { Text2 } from '../../../Shared/engine/text/Text2';
 import type { TextValue } from '../../../Shared/engine/text/textCache';
 import type { BitmapFont, BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import { passThrough } from '../../../Shared/ui/passThrough';
-import type { RoundedRectangle } from '../shapes/RoundedRectangle';
 import { makeAmountLabel, makeDescription, makePanel, makeTitle, PictureSlot, showAmountParts, type AmountParts } from './dialogParts';
-import { GameDialog, type GameDialogOptions } from './GameDialog';
+import type { GameDialogOptions } from './GameDialog';
+import { PanelDialog } from './PanelDialog';
 import { onRelease } from './onRelease';
 
 export const REWARD_PANEL_TINT = 0x88cc88;
@@ -23,10 +22,9 @@ export interface RewardModalOptions extends GameDialogOptions {
 }
 
 /** A reward to claim: a press anywhere over the dialog claims it when it ends, once per showing. */
-export class RewardModal extends GameDialog {
+export class RewardModal extends PanelDialog<AmountParts> {
   private readonly _font: BitmapFontConfig;
   private readonly _picture = new PictureSlot(this.content);
-  private _parts: AmountParts | undefined = undefined;
   private _callback: (() => void) | undefined = undefined;
   private _armed = false;
 
@@ -38,28 +36,12 @@ export class RewardModal extends GameDialog {
     onRelease(this.backdrop, () => this._claim(), this._showingNow);
   }
 
-  get panel(): RoundedRectangle {
-    return this._contents().panel;
-  }
-
-  get title(): Text2 {
-    return this._contents().title;
-  }
-
-  get description(): Text2 {
-    return this._contents().description;
-  }
-
   get amountLabel(): BitmapFont {
     return this._contents().amountLabel;
   }
 
   get picture(): DisplayObject | undefined {
     return this._picture.picture;
-  }
-
-  override build(): void {
-    this._contents();
   }
 
   show(title: TextValue, description: TextValue, picture?: DisplayObject, amount = 0, panelTint?: number, callback?: () => void): void {
@@ -76,11 +58,7 @@ export class RewardModal extends GameDialog {
     this.amountLabel.setText(amount);
   }
 
-  private _contents(): AmountParts {
-    return (this._parts ??= this._build());
-  }
-
-  private _build(): AmountParts {
+  protected _build(): AmountParts {
     const parts = {
       panel: makePanel(PANEL_WIDTH, PANEL_HEIGHT, REWARD_PANEL_TINT),
       title: makeTitle(),

@@ -5,6 +5,7 @@ import type { TextValue } from '../../../Shared/engine/text/textCache';
 import { BitmapFont, type BitmapFontConfig } from '../../../Shared/ui/BitmapFont';
 import { passThrough } from '../../../Shared/ui/passThrough';
 import { RoundedRectangle } from '../shapes/RoundedRectangle';
+import type { PanelParts } from './PanelDialog';
 import { FONT } from '../state/fonts';
 
 const PANEL_RADIUS = 100;
@@ -74,10 +75,7 @@ export interface AmountLayout {
 }
 
 /** What a reward or an offer shows of its amount. */
-export interface AmountParts {
-  panel: RoundedRectangle;
-  title: Text2;
-  description: Text2;
+export interface AmountParts extends PanelParts {
   amountLabel: BitmapFont;
   picture: PictureSlot;
 }
