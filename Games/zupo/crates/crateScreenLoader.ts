@@ -1,4 +1,4 @@
-import type { ScreenChunk } from '../onDemand/ScreenChunk';
+import { ScreenFront } from '../onDemand/ScreenFront';
 import type { CrateScreenLike } from './CrateScreenLike';
 import type { ChallengeRecord } from '../state/sharedContextRecord';
 
@@ -6,18 +6,7 @@ import type { ChallengeRecord } from '../state/sharedContextRecord';
  * The crate screen the main scene holds from its start: it opens the screen once its code has
  * arrived and answers what the scene asks before that (nothing is open, nothing to lay out).
  */
-export class CrateScreenFront<T extends CrateScreenLike = CrateScreenLike> implements CrateScreenLike {
-  readonly chunk: ScreenChunk<T>;
-
-  constructor(chunk: ScreenChunk<T>) {
-    this.chunk = chunk;
-  }
-
-  /** The screen itself, once its code has arrived. */
-  get screen(): T | undefined {
-    return this.chunk.screen;
-  }
-
+export class CrateScreenFront<T extends CrateScreenLike = CrateScreenLike> extends ScreenFront<T> implements CrateScreenLike {
   get active(): boolean {
     return this.chunk.screen?.active ?? false;
   }

@@ -1,20 +1,9 @@
-import type { ScreenChunk } from '../onDemand/ScreenChunk';
+import { ScreenFront } from '../onDemand/ScreenFront';
 import type { ChallengeScreenLike } from './ChallengeScreenLike';
 import type { ChallengeRecord } from '../state/sharedContextRecord';
 
 /** The gem challenge screen the main scene holds from its start; its code arrives on demand. */
-export class ChallengeScreenFront<T extends ChallengeScreenLike = ChallengeScreenLike> implements ChallengeScreenLike {
-  readonly chunk: ScreenChunk<T>;
-
-  constructor(chunk: ScreenChunk<T>) {
-    this.chunk = chunk;
-  }
-
-  /** The screen itself, once its code has arrived. */
-  get screen(): T | undefined {
-    return this.chunk.screen;
-  }
-
+export class ChallengeScreenFront<T extends ChallengeScreenLike = ChallengeScreenLike> extends ScreenFront<T> implements ChallengeScreenLike {
   show(record: ChallengeRecord): void {
     // The caller goes on to change the record for `animate`: a waiting showing keeps the amounts it was given.
     const shown = this.chunk.loaded ? record : structuredClone(record);
