@@ -121,6 +121,20 @@ describe('playing', () => {
   });
 });
 
+
+/** An effects player on a fake context whose stage presses come from `stage`. */
+function effectsPlayerOn(stage: Emitter): WebAudioSoundPlayer {
+  return new WebAudioSoundPlayer({
+    isMusic: false,
+    makeContext: () => new FakeAudioContext(),
+    download: downloads.download,
+    vpath: () => './',
+    engine: VQ,
+    stage: () => stage,
+    backgroundMusic: () => null,
+  });
+}
+
 describe('pausing', () => {
   it('silences on blur and restores on focus, remembering a gain set while paused', async () => {
     const node = await loaded(effects(), 'i/s/homing.mp3', 0.6);
@@ -144,15 +158,7 @@ describe('pausing', () => {
 
   it('lifts a pause on a press of the game stage while the page is unfocused', () => {
     const stage = new Emitter();
-    const player = new WebAudioSoundPlayer({
-      isMusic: false,
-      makeContext: () => new FakeAudioContext(),
-      download: downloads.download,
-      vpath: () => './',
-      engine: VQ,
-      stage: () => stage,
-      backgroundMusic: () => null,
-    });
+    const player = effectsPlayerOn(stage);
     const node = player.get('i/s/click.mp3', 0.3) as WebAudioSoundNode;
     VQ.emit('blur', {});
     stage.emit('down', { isMouseEvent: true });
@@ -167,15 +173,7 @@ describe('ending', () => {
   it('gives back the focus and press listeners of every node, silences them, and starts no held download', async () => {
     const stage = new Emitter();
     const before = counts(stage);
-    const player = new WebAudioSoundPlayer({
-      isMusic: false,
-      makeContext: () => new FakeAudioContext(),
-      download: downloads.download,
-      vpath: () => './',
-      engine: VQ,
-      stage: () => stage,
-      backgroundMusic: () => null,
-    });
+    const player = effectsPlayerOn(stage);
     const node = player.get('i/s/click.mp3', 0.3) as WebAudioSoundNode;
     player.get('i/s/star.mp3', 0.3);
     // Two nodes and the unblocker, three listeners each.
