@@ -5,7 +5,7 @@ import { installHostileWrapper, type HostilePlan, type HostileRecord } from '../
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
 import { freshDeviceStore, HIGHSCORE_KEY, storedPreference, withHighscore, type DeviceStore } from './deviceStore';
-import { advanceTicks, gameShown, loadGamePage, pageErrors, SETTLE_TICKS, settleOnStartPad } from './gamePage';
+import { advanceTicks, clickObject, gameShown, loadGamePage, pageErrors, SETTLE_TICKS, settleOnStartPad, ticksIn } from './gamePage';
 import { useGameSession } from './gameSession';
 import { countLive } from './liveObjects';
 import { loseRun, playAgainAfterLoss, scoreDialogButton } from './runEnd';
@@ -123,10 +123,11 @@ describe('a wrapper that cannot read some stored values', () => {
   const KEYS = [HIGHSCORE_KEY, COINS_KEY, FLEET_KEY];
   const store: DeviceStore = { preferences: { [HIGHSCORE_KEY]: ['int', 5000], [COINS_KEY]: ['int', 250], [FLEET_KEY]: ['string', FLEET] } };
 
-  it.each<[string, HostilePlan]>([
-    ['refused', { refuseReads: KEYS }],
-    ['answered with a record', { wrongReads: Object.fromEntries(KEYS.map((key) => [key, { x: 1 }])) }],
-  ])('%s: asks twice, logs each once, and writes none of them back, before "showgame" or after a run', async (_case, plan) => {
+  it.each<[string, string, HostilePlan]>([
+    ['refused', 'refused', { refuseReads: KEYS }],
+    ['answered with a record', 'wrong', { wrongReads: Object.fromEntries(KEYS.map((key) => [key, { x: 1 }])) }],
+    ['answered with texts that hold no number, and a list', 'no-number', { wrongReads: { [HIGHSCORE_KEY]: 'abc', [COINS_KEY]: 'x', [FLEET_KEY]: ['x'] } }],
+  ])('%s: asks twice, logs each once, and writes none of them back, before "showgame" or after a run', async (_case, shot, plan) => {
     const { page, pageErrors } = await openWith(plan, store);
     await waitForRunStart(page);
     const reads = (await traffic(page)).filter((message) => message.from === 'page' && String(message.method).startsWith('preferences.get') && KEYS.includes(String(message.body.key)));
@@ -144,7 +145,31 @@ describe('a wrapper that cannot read some stored values', () => {
     // The game played on: the run's score went to its highscore in the page only.
     expect(await page.evaluate(() => (window as PageGlobals).score.getHighscore())).toBe(7);
     expect(pageErrors).toEqual([]);
-    await page.screenshot({ path: screenshotPath('faulty-host-unreadable-' + (plan.refuseReads ? 'refused' : 'wrong')) });
+    await page.screenshot({ path: screenshotPath('faulty-host-unreadable-' + shot) });
+  });
+});
+
+describe('a wrapper that answers a read in the text form of its kind', () => {
+  const MUTE_KEY = 'zupo.sound.v1';
+  const MENU_TICKS = ticksIn(0.6);
+  const soundSwitch = (w: PageGlobals) =>
+    w.Sidebar.content.getChildren().find((row: any) => row.children.some((child: any) => child instanceof w.Text2 && String(child.text) === 'Sound Effects'));
+
+  it('reads a stored mute answered "true" as muted, and the Sound Effects switch saves the next choice', async () => {
+    const { page, pageErrors } = await openWith({ wrongReads: { [MUTE_KEY]: 'true' } }, { preferences: { [MUTE_KEY]: ['bool', true] } });
+    await waitForRunStart(page);
+    await clickObject(page, (w) => w.Sidebar.icon);
+    await advanceTicks(page, MENU_TICKS);
+    expect(await page.evaluate(() => (window as PageGlobals).Sidebar.status)).toBe('showing');
+    await page.screenshot({ path: screenshotPath('faulty-host-text-mute-menu') });
+    expect(await page.evaluate(`(${soundSwitch.toString()})(window).state`), 'the switch shows the sounds off').toBe(false);
+    await clickObject(page, soundSwitch);
+    await advanceTicks(page, MENU_TICKS);
+    expect(await page.evaluate(`(${soundSwitch.toString()})(window).state`)).toBe(true);
+    const writes = (await traffic(page)).filter((message) => message.from === 'page' && message.body.key === MUTE_KEY && !String(message.method).startsWith('preferences.get'));
+    expect(writes.map((message) => [message.method, message.body.value])).toEqual([['preferences.setbool', false]]);
+    expect(await storedPreference(page, MUTE_KEY)).toBe(false);
+    expect(pageErrors).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ export interface PreferenceReads {
 
 export interface PreferenceReadability {
   /**
-   * False for a key whose read failed twice (refused, or answered with a value of another kind):
+   * False for a key whose read failed twice (refused, or answered with a value its handle cannot read):
    * its stored value is unknown, so nothing is written to it, and writers that copy values
    * elsewhere leave it out, until the page is loaded again.
    */
@@ -23,18 +23,32 @@ export type PreferenceStore = PreferenceWrites & PreferenceReads & PreferenceRea
 
 type ReadMethod = 'preferences.getbool' | 'preferences.getint' | 'preferences.getfloat' | 'preferences.getstring';
 
+/** The results of a key never written or removed, which every read takes: its handle gives the default. */
+const isNeverWritten = (result: unknown): boolean => result === null || result === false || result === 0 || result === '';
+
+/** A text the number handles read a number from: one that begins with a decimal number ("12ab" reads 12). */
+const NUMBER_TEXT = /^\s*[+-]?\.?\d/;
+
+const isNumberOrNumberText = (result: unknown): boolean => typeof result === 'number' || (typeof result === 'string' && NUMBER_TEXT.test(result));
+
 /**
- * What a reply's result may be for each read. A key never written may come back as any false,
- * zero, empty or absent value; numbers may come back as text and texts as numbers.
+ * The results each read takes: those its handle reads soundly, a value of another kind included. A
+ * truth value may come as a number or a text, a number as a text, a text as a number. A record, a
+ * list, a text with no number for a number read, or a truth value for a number or a text would be
+ * read as the default, so the next write would replace a stored value nobody has seen.
  */
 const FITS: Record<ReadMethod, (result: unknown) => boolean> = {
-  'preferences.getbool': (result) => typeof result === 'boolean' || typeof result === 'number',
-  'preferences.getint': (result) => typeof result === 'number' || typeof result === 'string',
-  'preferences.getfloat': (result) => typeof result === 'number' || typeof result === 'string',
+  'preferences.getbool': (result) => typeof result === 'boolean' || typeof result === 'number' || typeof result === 'string',
+  'preferences.getint': isNumberOrNumberText,
+  'preferences.getfloat': isNumberOrNumberText,
   'preferences.getstring': (result) => typeof result === 'string' || typeof result === 'number',
 };
 
-const fits = (method: ReadMethod, result: unknown): boolean => result === null || result === undefined || result === false || FITS[method](result);
+/** Why a reply's result is not a read of `method`, or null when it is one. */
+function whyUnread(method: ReadMethod, result: unknown): string | null {
+  if (result === undefined) return 'answered without a result';
+  return isNeverWritten(result) || FITS[method](result) ? null : 'answered with a value of another kind';
+}
 
 /**
  * The device store's plain operations. Every write lands in the cache before its message goes out,
@@ -45,10 +59,11 @@ const fits = (method: ReadMethod, result: unknown): boolean => result === null |
  * waits for every read and must not wait for good). A reply to an attempt already answered is
  * dropped, cache included: it would count one read twice and overwrite a value set since.
  *
- * A read fails when its message could not be sent or its reply is of another kind; it is asked
- * again once. A key that fails both times keeps its stored value: its default is the page's only,
- * and no write or remove of it reaches the store for the page's life (a run start would otherwise
- * write the default highscore over the real one). The failure is logged once per key.
+ * A read fails when its message could not be sent, or its reply has no result or one its handle
+ * cannot read; it is asked again once. A key that fails both times keeps its stored value: its
+ * default is the page's only, and no write or remove of it reaches the store for the page's life (a
+ * run start would otherwise write the default highscore over the real one). The failure is logged
+ * once per key.
  */
 export function makePreferenceStore(call: CallOperation, cache: Map<string, unknown>, log: (message: string) => void): PreferenceStore {
   const unreadable = new Set<string>();
@@ -68,7 +83,8 @@ export function makePreferenceStore(call: CallOperation, cache: Map<string, unkn
       const sent = call(method, { key: String(key) }, (reply) => {
         if (answered) return;
         answered = true;
-        if (!fits(method, reply.result)) return failed('answered with a value of another kind');
+        const why = whyUnread(method, reply.result);
+        if (why) return failed(why);
         cache.set(key, reply.result);
         callback?.(reply.result);
       });

@@ -149,7 +149,7 @@ describe('preference reads', () => {
   it.each([
     ['refused twice', 'Int', 2, [], 'the wrapper refused the message'],
     ['answered twice with a record', 'Int', 0, [{ x: 1 }, { x: 1 }], 'answered with a value of another kind'],
-    ['answered with a text for a truth value', 'Bool', 0, ['yes', 'yes'], 'answered with a value of another kind'],
+    ['answered twice without a result', 'Bool', 0, [undefined, undefined], 'answered without a result'],
     ['refused, then answered with a list', 'String', 1, [[1]], 'answered with a value of another kind'],
   ] as const)('leaves a key %s as stored: the default for the page, no write or remove sent, one log line', (_case, kind, refusals, wrongReplies, why) => {
     let refuse = refusals;
@@ -206,6 +206,92 @@ describe('preference reads', () => {
     }
     expect(reads()).toHaveLength(results.length);
     expect(host.Preferences.IsReadable('k')).toBe(true);
+  });
+
+  const FAILED = Symbol('the read failed');
+  const DEFAULTS = { Bool: false, Int: 0, Float: 0, String: '' } as const;
+  const SET_VALUES = { Bool: true, Int: 7, Float: 7.5, String: 'B' } as const;
+
+  // A reply of undefined is sent without its "result" member.
+  it.each<[kind: 'Bool' | 'Int' | 'Float' | 'String', result: unknown, read: unknown]>([
+    ['Bool', true, true],
+    ['Bool', 'true', 'true'],
+    // A text counts as true whatever it says.
+    ['Bool', 'false', 'false'],
+    ['Bool', 1, 1],
+    ['Bool', '0', '0'],
+    ['Bool', false, false],
+    ['Bool', 0, false],
+    ['Bool', '', false],
+    ['Bool', null, false],
+    ['Bool', { value: true }, FAILED],
+    ['Bool', [true], FAILED],
+    ['Bool', undefined, FAILED],
+    ['Int', 5000, 5000],
+    ['Int', '5000', 5000],
+    ['Int', ' 5000 ', 5000],
+    ['Int', '12ab', 12],
+    ['Int', '-3.5', -3],
+    ['Int', 7.9, 7],
+    ['Int', '1.73123456789E12', 1_731_234_567_890],
+    ['Int', 0, 0],
+    ['Int', '', 0],
+    ['Int', null, 0],
+    ['Int', false, 0],
+    ['Int', 'abc', FAILED],
+    ['Int', '  ', FAILED],
+    ['Int', true, FAILED],
+    ['Int', { score: 5000 }, FAILED],
+    ['Int', [5000], FAILED],
+    ['Int', undefined, FAILED],
+    ['Float', 2.5, 2.5],
+    ['Float', '2.5', 2.5],
+    ['Float', '-.5x', -0.5],
+    ['Float', '', 0],
+    ['Float', null, 0],
+    ['Float', 'x', FAILED],
+    ['Float', 'Infinity', FAILED],
+    ['Float', true, FAILED],
+    ['Float', [2.5], FAILED],
+    ['Float', undefined, FAILED],
+    ['String', 'A', 'A'],
+    ['String', '{"a":1}', '{"a":1}'],
+    ['String', 12, 12],
+    ['String', 0, ''],
+    ['String', '', ''],
+    ['String', null, ''],
+    ['String', false, ''],
+    ['String', true, FAILED],
+    ['String', { a: 1 }, FAILED],
+    ['String', ['A'], FAILED],
+    ['String', undefined, FAILED],
+  ])('a Get%s answered %j: read as its handle reads it, or failed with the stored value kept', (kind, result, read) => {
+    const { host, sent } = recordingHost();
+    const { reads, messages } = readsOf(sent);
+    const key = 'zupo.stored.v1';
+    const done = vi.fn();
+    host.Preferences[`Get${kind}`](key, done);
+    // Every attempt gets the same answer: a failed read is asked once more, then given up.
+    for (let asked = 0; asked < reads().length; asked++) {
+      host.callResult('json1:' + JSON.stringify({ _callback: reads()[asked]!._callback, result }));
+    }
+    const handle = host.Preferences[`Quick${kind}`](key) as { set(value: unknown): void; get(): unknown };
+    const writes = () => messages().filter((message) => message._method === `preferences.set${kind.toLowerCase()}`);
+    if (read === FAILED) {
+      expect(reads()).toHaveLength(2);
+      expect(done.mock.calls).toEqual([[DEFAULTS[kind]]]);
+      expect(handle.get()).toBe(DEFAULTS[kind]);
+      expect(host.Preferences.IsReadable(key)).toBe(false);
+      handle.set(SET_VALUES[kind]);
+      expect(writes(), 'the stored value is not written over').toEqual([]);
+    } else {
+      expect(reads()).toHaveLength(1);
+      expect(done.mock.calls).toEqual([[result]]);
+      expect(handle.get()).toBe(read);
+      expect(host.Preferences.IsReadable(key)).toBe(true);
+      handle.set(SET_VALUES[kind]);
+      expect(writes()).toHaveLength(1);
+    }
   });
 
   it('refuses a type word that names no read', () => {
