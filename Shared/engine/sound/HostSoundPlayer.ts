@@ -33,8 +33,9 @@ export class HostSoundPlayer implements SoundPlayer {
   }
 
   setMuted(muted: boolean): void {
-    this.muted = muted;
-    this.deps.plugin().PauseAll(muted);
+    // A stored flag can come back from the device as a text, which its handle hands on as it is.
+    this.muted = Boolean(muted);
+    this.deps.plugin().PauseAll(this.muted);
   }
 
   unblock(): void {}

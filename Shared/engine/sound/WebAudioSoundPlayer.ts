@@ -69,7 +69,9 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     return node;
   }
 
-  setMuted(muted: boolean): void {
+  setMuted(state: boolean): void {
+    // A stored flag can come back from the device as a text, which its handle hands on as it is.
+    const muted = Boolean(state);
     this.muted = muted;
     if (!muted) unlockAllSounds();
     for (const node of this.soundNodes) {

@@ -36,6 +36,14 @@ describe('initSound', () => {
       { state: true, _method: 'sound.pauseall' },
     ]);
   });
+
+  it('keeps and sends a stored mute flag that came back from the device as a text as a truth value', () => {
+    const engine = freshEngine({ environment: WRAPPER_PAGE });
+    engine.host.Preferences.cache.set('vq.muteSound.v1', 'true');
+    VQ.initSound();
+    expect(messages(engine).at(-1)).toEqual({ state: true, _method: 'sound.pauseall' });
+    expect(VQ.Sound.muted).toBe(true);
+  });
 });
 
 describe('the background music', () => {
