@@ -21,10 +21,18 @@ export interface LocalChallengeServerOptions {
   env?: BuildEnvironment;
 }
 
+const challengeServerBase = (env: BuildEnvironment): URL => new URL(readSettings(env).backendPath ?? DEFAULT_BACKEND_PATH);
+
+/** The port the challenge server takes when none is given: the one of the settings' challenge-server base. */
+export function localChallengeServerPort(env: BuildEnvironment = process.env): number {
+  return Number(challengeServerBase(env).port || 80);
+}
+
 export function startLocalChallengeServer(options: LocalChallengeServerOptions): Promise<RunningChallengeServer> {
-  const base = new URL(readSettings(options.env ?? process.env).backendPath ?? DEFAULT_BACKEND_PATH);
+  const env = options.env ?? process.env;
+  const base = challengeServerBase(env);
   return startChallengeServer({
-    port: options.port ?? Number(base.port || 80),
+    port: options.port ?? localChallengeServerPort(env),
     basePath: base.pathname.replace(/\/$/, ''),
     databaseFile: options.databaseFile ?? DEFAULT_CHALLENGE_DATABASE,
     allowedOrigin: options.gameOrigin,

@@ -20,17 +20,25 @@ export interface LocalSaveServerOptions {
   env?: BuildEnvironment;
 }
 
+const saveServerBase = (env: BuildEnvironment): URL => new URL(readSettings(env).saveServerBase ?? 'http://127.0.0.1:8008/');
+
+/** The port the save server takes when none is given: the one of the settings' save-server base. */
+export function localSaveServerPort(env: BuildEnvironment = process.env): number {
+  return Number(saveServerBase(env).port || 80);
+}
+
 export function startLocalSaveServer(options: LocalSaveServerOptions): Promise<RunningSaveServer> {
-  const settings = readSettings(options.env ?? process.env);
-  const base = new URL(settings.saveServerBase ?? 'http://127.0.0.1:8008/');
+  const env = options.env ?? process.env;
+  const settings = readSettings(env);
+  const base = saveServerBase(env);
   return startSaveServer({
-    port: options.port ?? Number(base.port || 80),
+    port: options.port ?? localSaveServerPort(env),
     basePath: base.pathname,
     databaseFile: options.databaseFile ?? DEFAULT_DATABASE,
     salt: settings.saveServerSalt ?? '',
     gameId: 'zupo',
     allowedOrigin: options.gameOrigin,
-    verifier: devTokenVerifier(devLoginKey(options.env ?? process.env)),
+    verifier: devTokenVerifier(devLoginKey(env)),
     log: options.log,
   });
 }

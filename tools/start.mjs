@@ -6,6 +6,7 @@
 import { resolve } from 'node:path';
 import { busyPortLine } from './busyPort.mjs';
 import { scenarioServing } from './contentScenarios.mjs';
+import { holdPort } from './heldPort.mjs';
 import { installWhenMissing, run } from './run.mjs';
 
 const SCENARIO_SWITCH = '--content-scenario=';
@@ -25,7 +26,6 @@ function scenarioOrStop(name) {
 const OUT_DIR = 'start-output';
 
 installWhenMissing();
-run(process.execPath, ['tools/build.mjs', `--out-dir=${OUT_DIR}`]);
 
 const { serveStatic } = await import('./staticServer.mjs');
 const { runnerImport } = await import('vite');
@@ -37,7 +37,7 @@ const { devLoginKeyTexts } = await tsModule('devLoginKey.ts');
 const gameOrigin = `http://127.0.0.1:${port}`;
 
 const started = [];
-/** Starts one server; when it cannot, the others stop, and a taken port is told in one line. */
+/** Starts one server or port hold; when it cannot, the others stop, and a taken port is told in one line. */
 async function startOrStop(name, start) {
   try {
     const server = await start();
@@ -51,6 +51,15 @@ async function startOrStop(name, start) {
     process.exit(1);
   }
 }
+
+// Every port is taken before the build, so a start while another runs is refused before it rebuilds
+// the files that one serves. Once built, the holds let go and the servers take the ports at once (one
+// taken in that moment is still told at listen).
+await startOrStop('save server', () => holdPort(saves.localSaveServerPort()));
+await startOrStop('challenge server', () => holdPort(challenges.localChallengeServerPort()));
+await startOrStop('game', () => holdPort(port));
+run(process.execPath, ['tools/build.mjs', `--out-dir=${OUT_DIR}`]);
+await Promise.all(started.splice(0).map((hold) => hold.close()));
 
 const saveServer = await startOrStop('save server', () => saves.startLocalSaveServer({ gameOrigin, log: (line) => console.log('[save server]', line) }));
 const challengeServer = await startOrStop('challenge server', () => challenges.startLocalChallengeServer({ gameOrigin, log: (line) => console.log('[challenge server]', line) }));

@@ -3,7 +3,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** A reply the caller makes up: its content type and its text. */
+/** A reply the caller makes up: its content type and its text, served only under 127.0.0.1 or localhost on the server's port. */
 export interface StaticText {
   type: string;
   body: string;

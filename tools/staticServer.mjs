@@ -49,13 +49,24 @@ function plain(response, status, text, headers = {}) {
   response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 }
 
+/**
+ * The Host values that name this server itself. A page under any other name that resolves to this
+ * machine (DNS rebinding) would read a made-up text as its own, so those names get none.
+ */
+function ownHosts(port) {
+  const names = ['127.0.0.1', 'localhost'];
+  const hosts = names.map((name) => `${name}:${port}`);
+  return new Set(port === 80 ? [...hosts, ...names] : hosts);
+}
+
 /** Answers one request; whatever goes wrong is answered with an error status and never ends the server. */
-function answer(bases, routes, texts, request, response) {
+function answer({ bases, routes, texts, hosts }, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') return plain(response, 405, 'only GET and HEAD', { allow: 'GET, HEAD' });
   const requested = requestedPath(request.url ?? '/');
   if (requested === null) return plain(response, 400, 'bad request');
   const text = Object.hasOwn(texts, requested) ? texts[requested] : undefined;
   if (text !== undefined) {
+    if (!hosts.has(request.headers.host?.toLowerCase())) return plain(response, 421, 'not served under this name');
     const body = Buffer.from(text.body, 'utf8');
     response.writeHead(200, { 'content-type': text.type, 'content-length': body.length, 'cache-control': 'no-store' });
     return void response.end(request.method === 'HEAD' ? undefined : body);
@@ -81,13 +92,14 @@ function answer(bases, routes, texts, request, response) {
  * Serves a folder on 127.0.0.1 (port 0 picks a free one), or several laid over each other (`roots`,
  * the first that has a path answers it). Paths that would leave the folder are refused. `routes`
  * maps a request path to a file of the folder (for example "/" to a start page); `texts` answers a
- * path with a text made by the caller ({ type, body }), which is in none of the folders.
+ * path with a text made by the caller ({ type, body }), which is in none of the folders; a text is
+ * served only to requests that name the server as 127.0.0.1 or localhost on its port.
  */
 export function serveStatic({ root, roots = [root], port = 0, routes = {}, texts = {} }) {
-  const bases = roots.map((folder) => resolve(folder));
+  const served = { bases: roots.map((folder) => resolve(folder)), routes, texts, hosts: new Set() };
   const server = createServer((request, response) => {
     try {
-      answer(bases, routes, texts, request, response);
+      answer(served, request, response);
     } catch {
       if (!response.headersSent) plain(response, 500, 'server error');
       else response.destroy();
@@ -97,6 +109,7 @@ export function serveStatic({ root, roots = [root], port = 0, routes = {}, texts
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
+      served.hosts = ownHosts(address.port);
       resolvePromise({
         url: `http://127.0.0.1:${address.port}/`,
         close: () => new Promise((done) => server.close(() => done())),
