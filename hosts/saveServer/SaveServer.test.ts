@@ -23,7 +23,7 @@ beforeAll(async () => {
     databaseFile: ':memory:',
     salt: SALT,
     gameId: 'zupo',
-    allowedOrigin: ORIGIN,
+    allowedOrigins: [ORIGIN],
     verifier: devTokenVerifier(KEY, () => NOW),
     maxBodyBytes: 4096,
     log: (line) => void logLines.push(line),
@@ -120,6 +120,17 @@ describe('the save server over HTTP', () => {
     expect((await post('login', { origin: 'http://evil.example', data: '{"fb_uid":"fb-e"}' })).origin).toBeNull();
   });
 
+  it('lets a page loaded from a file, whose origin is "null", log in and read the reply once that origin is allowed', async () => {
+    const allowing = await startSaveServer({ port: 0, databaseFile: ':memory:', salt: SALT, gameId: 'zupo', allowedOrigins: [ORIGIN, 'null'], verifier: devTokenVerifier(KEY) });
+    try {
+      const reply = await post('login', { to: allowing, origin: 'null' });
+      expect(reply).toMatchObject({ status: 200, origin: 'null' });
+      expect(userOf(reply).id).toEqual(expect.any(String));
+    } finally {
+      await allowing.close();
+    }
+  });
+
   it('refuses another site\'s page with 403 before it makes a user or stores a map', async () => {
     const made: string[] = [];
     const counting = await startSaveServer({
@@ -127,7 +138,7 @@ describe('the save server over HTTP', () => {
       databaseFile: ':memory:',
       salt: SALT,
       gameId: 'zupo',
-      allowedOrigin: ORIGIN,
+      allowedOrigins: [ORIGIN],
       verifier: devTokenVerifier(KEY, () => NOW),
       newUserId: () => {
         made.push('user');
@@ -194,7 +205,7 @@ describe('saves after a device whose clock was wrong', () => {
   let clocked: RunningSaveServer;
 
   beforeAll(async () => {
-    clocked = await startSaveServer({ port: 0, databaseFile: ':memory:', salt: SALT, gameId: 'zupo', allowedOrigin: ORIGIN, verifier: devTokenVerifier(KEY), now: () => clock });
+    clocked = await startSaveServer({ port: 0, databaseFile: ':memory:', salt: SALT, gameId: 'zupo', allowedOrigins: [ORIGIN], verifier: devTokenVerifier(KEY), now: () => clock });
   });
 
   afterAll(() => clocked?.close());
@@ -246,7 +257,7 @@ describe('saves after a device whose clock was wrong', () => {
       CREATE TABLE facebook_users (facebook_id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id));`);
     old.prepare('INSERT INTO users (id, data, created_at, updated_at) VALUES (?, ?, ?, ?)').run('old-user', '{"coins":100,"timestamp":"99999999999999999999999"}', NOW - DAY, NOW - DAY);
     old.close();
-    const reopened = await startSaveServer({ port: 0, databaseFile: file, salt: SALT, gameId: 'zupo', allowedOrigin: ORIGIN, verifier: devTokenVerifier(KEY), now: () => NOW });
+    const reopened = await startSaveServer({ port: 0, databaseFile: file, salt: SALT, gameId: 'zupo', allowedOrigins: [ORIGIN], verifier: devTokenVerifier(KEY), now: () => NOW });
     try {
       const map = '{"coins":125,"timestamp":' + NOW + '}';
       expect(JSON.parse((await post('', { to: reopened, id: 'old-user', data: map })).text)).toEqual({ saved: true });

@@ -21,8 +21,8 @@ export interface SaveServerOptions {
   salt: string;
   /** The game id every request must carry. */
   gameId: string;
-  /** The game page's origin: the only one whose pages may read the replies. */
-  allowedOrigin: string | undefined;
+  /** The origins of the game's pages, the only ones whose requests are taken and may read the replies. */
+  allowedOrigins: readonly string[];
   verifier: TokenVerifier;
   maxBodyBytes?: number;
   /** One line per request: method, path without its query, status; never a body. */
@@ -145,7 +145,7 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
     response.setHeader('vary', 'Origin');
     // A browser names the page that sends, and a multipart POST needs no preflight: another site's
     // page is refused before anything is read or stored.
-    if (origin !== undefined && origin !== options.allowedOrigin) throw new Refusal(403, 'not the game\'s page');
+    if (origin !== undefined && !options.allowedOrigins.includes(origin)) throw new Refusal(403, 'not the game\'s page');
     if (origin !== undefined) response.setHeader('access-control-allow-origin', origin);
     const path = pathOf(request.url);
     const route = path === basePath + 'login' ? login : path === basePath ? save : null;
