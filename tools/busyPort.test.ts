@@ -33,8 +33,8 @@ async function failure(start: () => Promise<unknown>): Promise<unknown> {
 describe('a taken port', () => {
   it.each([
     ['game', () => serveStatic({ root: '.', port }), 'ZUPO_PORT='],
-    ['save server', () => startSaveServer({ port, databaseFile: ':memory:', salt: '', gameId: 'zupo', allowedOrigin: undefined, verifier: devTokenVerifier('') }), 'VITE_SAVE_SERVER_BASE='],
-    ['challenge server', () => startChallengeServer({ port, basePath: '/zupo', databaseFile: ':memory:', allowedOrigin: undefined }), 'VITE_BACKEND_PATH='],
+    ['save server', () => startSaveServer({ port, databaseFile: ':memory:', salt: '', gameId: 'zupo', allowedOrigins: [], verifier: devTokenVerifier('') }), 'VITE_SAVE_SERVER_BASE='],
+    ['challenge server', () => startChallengeServer({ port, basePath: '/zupo', databaseFile: ':memory:', allowedOrigins: [] }), 'VITE_BACKEND_PATH='],
   ] as const)('is told for the %s in one line with the port and the setting that moves it', async (name, start, setting) => {
     const line = busyPortLine(name, await failure(start));
     expect(line).toContain(`The ${name} cannot start: port ${port} is in use`);

@@ -11,8 +11,8 @@ export const DEFAULT_CHALLENGE_DATABASE = resolve(import.meta.dirname, '../hosts
 export const DEFAULT_BACKEND_PATH = 'http://127.0.0.1:8009/zupo';
 
 export interface LocalChallengeServerOptions {
-  /** The game page's origin, the one allowed to read and save records. */
-  gameOrigin: string;
+  /** The game pages' origins, the ones allowed to read and save records (`allowedOrigins`). */
+  gameOrigins: readonly string[];
   /** Overrides the port of the settings' base (0: a free one). */
   port?: number;
   databaseFile?: string;
@@ -35,7 +35,7 @@ export function startLocalChallengeServer(options: LocalChallengeServerOptions):
     port: options.port ?? localChallengeServerPort(env),
     basePath: base.pathname.replace(/\/$/, ''),
     databaseFile: options.databaseFile ?? DEFAULT_CHALLENGE_DATABASE,
-    allowedOrigin: options.gameOrigin,
+    allowedOrigins: options.gameOrigins,
     log: options.log,
   });
 }

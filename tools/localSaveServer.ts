@@ -10,8 +10,8 @@ import { devLoginKey } from './devLoginKey';
 export const DEFAULT_DATABASE = resolve(import.meta.dirname, '../hosts/saveServer/data/saves.sqlite');
 
 export interface LocalSaveServerOptions {
-  /** The game page's origin, the one allowed to read replies. */
-  gameOrigin: string;
+  /** The game pages' origins, the ones whose requests are taken (`allowedOrigins`). */
+  gameOrigins: readonly string[];
   /** Overrides the port of the settings' base (0: a free one). */
   port?: number;
   databaseFile?: string;
@@ -37,7 +37,7 @@ export function startLocalSaveServer(options: LocalSaveServerOptions): Promise<R
     databaseFile: options.databaseFile ?? DEFAULT_DATABASE,
     salt: settings.saveServerSalt ?? '',
     gameId: 'zupo',
-    allowedOrigin: options.gameOrigin,
+    allowedOrigins: options.gameOrigins,
     verifier: devTokenVerifier(devLoginKey(env)),
     log: options.log,
   });

@@ -34,7 +34,7 @@ const tsModule = async (file) => (await runnerImport(resolve(import.meta.dirname
 const saves = await tsModule('localSaveServer.ts');
 const challenges = await tsModule('localChallengeServer.ts');
 const { devLoginKeyTexts } = await tsModule('devLoginKey.ts');
-const gameOrigin = `http://127.0.0.1:${port}`;
+const gameOrigins = (await tsModule('allowedOrigins.ts')).allowedOrigins(process.env, port);
 
 const started = [];
 /** Starts one server or port hold; when it cannot, the others stop, and a taken port is told in one line. */
@@ -61,8 +61,8 @@ await startOrStop('game', () => holdPort(port));
 run(process.execPath, ['tools/build.mjs', `--out-dir=${OUT_DIR}`]);
 await Promise.all(started.splice(0).map((hold) => hold.close()));
 
-const saveServer = await startOrStop('save server', () => saves.startLocalSaveServer({ gameOrigin, log: (line) => console.log('[save server]', line) }));
-const challengeServer = await startOrStop('challenge server', () => challenges.startLocalChallengeServer({ gameOrigin, log: (line) => console.log('[challenge server]', line) }));
+const saveServer = await startOrStop('save server', () => saves.startLocalSaveServer({ gameOrigins, log: (line) => console.log('[save server]', line) }));
+const challengeServer = await startOrStop('challenge server', () => challenges.startLocalChallengeServer({ gameOrigins, log: (line) => console.log('[challenge server]', line) }));
 // The desktop start page: the game with the wrapper's desktop stand-in, which asks this server for
 // the development login key (the build holds none).
 const roots = scenario.root ? [scenario.root, OUT_DIR] : [OUT_DIR];

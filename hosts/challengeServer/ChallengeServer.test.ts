@@ -13,7 +13,7 @@ beforeAll(async () => {
     port: 0,
     basePath: '/zupo',
     databaseFile: ':memory:',
-    allowedOrigin: ORIGIN,
+    allowedOrigins: [ORIGIN],
     maxBodyBytes: 4096,
     log: (line) => void logLines.push(line),
     now: () => NOW,

@@ -19,8 +19,8 @@ export interface ChallengeServerOptions {
   basePath: string;
   /** The SQLite file, or ":memory:". */
   databaseFile: string;
-  /** The game page's origin: the only one whose pages may read the records and save them. */
-  allowedOrigin: string | undefined;
+  /** The origins of the game's pages, the only ones whose pages may read the records and save them. */
+  allowedOrigins: readonly string[];
   maxBodyBytes?: number;
   /** One line per request: method, path without its query, status; never a body. */
   log?: (line: string) => void;
@@ -111,7 +111,7 @@ export function startChallengeServer(options: ChallengeServerOptions): Promise<R
     if (request.method !== 'POST') throw new Refusal(405, 'only GET and POST');
     // A browser names the page that sends: another site's page may not overwrite a context's record.
     const origin = request.headers.origin;
-    if (origin !== undefined && origin !== options.allowedOrigin) throw new Refusal(403, 'not the game\'s page');
+    if (origin !== undefined && !options.allowedOrigins.includes(origin)) throw new Refusal(403, 'not the game\'s page');
     const { status, reply } = save(id, parseRecord(await readBody(request, limit)));
     sendJson(response, status, reply);
     return status;
@@ -131,7 +131,7 @@ export function startChallengeServer(options: ChallengeServerOptions): Promise<R
     if (!path.startsWith(contexts)) throw new Refusal(404, 'not found');
     const origin = request.headers.origin;
     response.setHeader('vary', 'Origin');
-    if (origin !== undefined && origin === options.allowedOrigin) response.setHeader('access-control-allow-origin', origin);
+    if (origin !== undefined && options.allowedOrigins.includes(origin)) response.setHeader('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': 'content-type' }).end();
       return 204;

@@ -1,4 +1,8 @@
 import { createHash, createHmac } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devTokenBody } from '../devLogin/devLoginToken';
 import { sendRaw } from '../localServer/hostileRequests';
@@ -19,7 +23,7 @@ beforeAll(async () => {
     databaseFile: ':memory:',
     salt: SALT,
     gameId: 'zupo',
-    allowedOrigin: ORIGIN,
+    allowedOrigins: [ORIGIN],
     verifier: devTokenVerifier(KEY, () => NOW),
     maxBodyBytes: 4096,
     log: (line) => void logLines.push(line),
@@ -34,6 +38,8 @@ interface Sent {
   game?: string;
   c?: string;
   origin?: string;
+  /** The server it goes to; the shared one by default. */
+  to?: RunningSaveServer;
 }
 
 async function post(path: '' | 'login', sent: Sent) {
@@ -44,7 +50,7 @@ async function post(path: '' | 'login', sent: Sent) {
   form.append('c', sent.c ?? createHash('md5').update(SALT + id + data, 'utf8').digest('hex'));
   form.append('data', data);
   form.append('game', sent.game ?? 'zupo');
-  const response = await fetch(server.url + path, { method: 'POST', body: form, headers: sent.origin ? { origin: sent.origin } : {} });
+  const response = await fetch((sent.to ?? server).url + path, { method: 'POST', body: form, headers: sent.origin ? { origin: sent.origin } : {} });
   return { status: response.status, type: response.headers.get('content-type'), origin: response.headers.get('access-control-allow-origin'), text: await response.text() };
 }
 
@@ -114,6 +120,17 @@ describe('the save server over HTTP', () => {
     expect((await post('login', { origin: 'http://evil.example', data: '{"fb_uid":"fb-e"}' })).origin).toBeNull();
   });
 
+  it('lets a page loaded from a file, whose origin is "null", log in and read the reply once that origin is allowed', async () => {
+    const allowing = await startSaveServer({ port: 0, databaseFile: ':memory:', salt: SALT, gameId: 'zupo', allowedOrigins: [ORIGIN, 'null'], verifier: devTokenVerifier(KEY) });
+    try {
+      const reply = await post('login', { to: allowing, origin: 'null' });
+      expect(reply).toMatchObject({ status: 200, origin: 'null' });
+      expect(userOf(reply).id).toEqual(expect.any(String));
+    } finally {
+      await allowing.close();
+    }
+  });
+
   it('refuses another site\'s page with 403 before it makes a user or stores a map', async () => {
     const made: string[] = [];
     const counting = await startSaveServer({
@@ -121,7 +138,7 @@ describe('the save server over HTTP', () => {
       databaseFile: ':memory:',
       salt: SALT,
       gameId: 'zupo',
-      allowedOrigin: ORIGIN,
+      allowedOrigins: [ORIGIN],
       verifier: devTokenVerifier(KEY, () => NOW),
       newUserId: () => {
         made.push('user');
@@ -178,6 +195,76 @@ describe('late and replayed saves', () => {
       const reply = await post('', { id: user.id, data: JSON.stringify(map) });
       expect(JSON.parse(reply.text)).toEqual({ saved: true });
       expect(userOf(await login(user.id, 'fb-later', 'x')).data).toEqual(map);
+    }
+  });
+});
+
+describe('saves after a device whose clock was wrong', () => {
+  const DAY = 86_400_000;
+  let clock = NOW;
+  let clocked: RunningSaveServer;
+
+  beforeAll(async () => {
+    clocked = await startSaveServer({ port: 0, databaseFile: ':memory:', salt: SALT, gameId: 'zupo', allowedOrigins: [ORIGIN], verifier: devTokenVerifier(KEY), now: () => clock });
+  });
+
+  afterAll(() => clocked?.close());
+
+  type Map = Record<string, unknown>;
+  /** A new user, made as the server's clock reads NOW. */
+  const newUser = async () => {
+    clock = NOW;
+    return userOf(await post('login', { to: clocked })).id;
+  };
+  /** Saves `map` while the server's clock reads `at`, and gives the parsed answer. */
+  const saveAt = async (user: string, at: number, map: Map) => {
+    clock = at;
+    return JSON.parse((await post('', { to: clocked, id: user, data: JSON.stringify(map) })).text) as Map;
+  };
+  const cloud = async (user: string) => userOf(await post('login', { to: clocked, id: user })).data;
+
+  it.each([
+    ['a day ahead', NOW + DAY],
+    ['the text "99999999999999999999999"', '99999999999999999999999'],
+    ['with digits past any finite number', '9'.repeat(400)],
+  ])('store a true clock\'s later saves after a copy stamped %s', async (_name, stamp) => {
+    const user = await newUser();
+    expect(await saveAt(user, NOW, { coins: 100, timestamp: stamp })).toEqual({ saved: true });
+    for (const at of [NOW + 10_000, NOW + 20_000]) expect(await saveAt(user, at, { coins: 125, timestamp: at })).toEqual({ saved: true });
+    expect(await cloud(user)).toEqual({ coins: 125, timestamp: NOW + 20_000 });
+    // A save made between those two, arriving last, still rolls nothing back.
+    expect(await saveAt(user, NOW + 30_000, { coins: 110, timestamp: NOW + 15_000 })).toMatchObject({ saved: false, reason: 'a newer copy is stored' });
+    expect(await cloud(user)).toEqual({ coins: 125, timestamp: NOW + 20_000 });
+  });
+
+  it.each<[string, Array<[at: number, map: Map]>, number]>([
+    ['the save stamped a day ahead, two days on', [[NOW, { coins: 100, timestamp: NOW + DAY }], [NOW + 10_000, { coins: 125, timestamp: NOW + 10_000 }]], NOW + 2 * DAY],
+    ['the save stamped with a huge text', [[NOW, { coins: 100, timestamp: '99999999999999999999999' }], [NOW + 10_000, { coins: 125, timestamp: NOW + 10_000 }]], NOW + 20_000],
+    ['a save stamped like the one after it', [[NOW, { coins: 1, timestamp: NOW }], [NOW, { coins: 2, timestamp: NOW }]], NOW],
+  ])('refuse a replay of %s and keep the later copy', async (_name, saves, replayedAt) => {
+    const user = await newUser();
+    for (const [at, map] of saves) expect(await saveAt(user, at, map)).toEqual({ saved: true });
+    const later = saves[1]![1];
+    expect(await saveAt(user, replayedAt, saves[0]![1])).toEqual({ saved: false, reason: 'this save is stored already', data: later });
+    expect(await cloud(user)).toEqual(later);
+  });
+
+  it('opens a database of the earlier version and stores a true clock\'s save over a copy stamped far ahead', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'zupo-old-saves-'));
+    const file = join(folder, 'saves.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE users (id TEXT PRIMARY KEY, data TEXT NOT NULL, created_at INTEGER NOT NULL, updated_at INTEGER NOT NULL);
+      CREATE TABLE facebook_users (facebook_id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id));`);
+    old.prepare('INSERT INTO users (id, data, created_at, updated_at) VALUES (?, ?, ?, ?)').run('old-user', '{"coins":100,"timestamp":"99999999999999999999999"}', NOW - DAY, NOW - DAY);
+    old.close();
+    const reopened = await startSaveServer({ port: 0, databaseFile: file, salt: SALT, gameId: 'zupo', allowedOrigins: [ORIGIN], verifier: devTokenVerifier(KEY), now: () => NOW });
+    try {
+      const map = '{"coins":125,"timestamp":' + NOW + '}';
+      expect(JSON.parse((await post('', { to: reopened, id: 'old-user', data: map })).text)).toEqual({ saved: true });
+      expect((await post('login', { to: reopened, id: 'old-user' })).text).toBe('{"id":"old-user","data":' + map + '}');
+    } finally {
+      await reopened.close();
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });

@@ -21,8 +21,8 @@ export interface SaveServerOptions {
   salt: string;
   /** The game id every request must carry. */
   gameId: string;
-  /** The game page's origin: the only one whose pages may read the replies. */
-  allowedOrigin: string | undefined;
+  /** The origins of the game's pages, the only ones whose requests are taken and may read the replies. */
+  allowedOrigins: readonly string[];
   verifier: TokenVerifier;
   maxBodyBytes?: number;
   /** One line per request: method, path without its query, status; never a body. */
@@ -53,6 +53,12 @@ function copyTime(map: Record<string, unknown>): number {
   return leading ? Number(leading[1]) : 0;
 }
 
+/** When a stored copy counts as saved: at its stamp, but never after the server's time of storing it. */
+const savedTime = (stamp: number, savedAt: number): number => Math.min(stamp, savedAt);
+
+/** The answer to a save that was not stored, with the copy that was kept. */
+const kept = (stored: string, reason: string): string => '{"saved":false,"reason":' + JSON.stringify(reason) + ',"data":' + stored + '}';
+
 function answer(response: ServerResponse, status: number, type: 'text' | 'json', body: string): void {
   response.writeHead(status, {
     'content-type': type === 'json' ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
@@ -79,10 +85,11 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
   const newUserId = options.newUserId ?? randomUUID;
   const log = options.log ?? (() => {});
 
+  const signatureOf = (form: RequestForm): string => createHash('md5').update(options.salt + form.id + form.data, 'utf8').digest('hex');
+
   function checked(form: RequestForm): void {
     if (form.game !== options.gameId) throw new Refusal(403, 'wrong game');
-    const expected = createHash('md5').update(options.salt + form.id + form.data, 'utf8').digest('hex');
-    if (!sameSecret(form.c, expected)) throw new Refusal(403, 'wrong signature');
+    if (!sameSecret(form.c, signatureOf(form))) throw new Refusal(403, 'wrong signature');
   }
 
   /**
@@ -109,17 +116,26 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
   }
 
   /**
-   * Stores the map unless the stored one is newer by its own timestamp: a replayed or late save
-   * never rolls progress back. It is answered as done either way (the client does not resend),
-   * with the stored map when it was kept.
+   * Stores the map unless the stored copy is newer or this very save was stored before: a late or
+   * replayed save never rolls progress back. A stored copy counts as saved at its own stamp, but
+   * never later than the server's clock when it came: a device whose clock ran ahead, or a stamp
+   * that is no sound time, holds back no later save. A replay of such a save would pass that test,
+   * so it is known by its signature. Answered as done either way (the client does not resend), with
+   * the stored map when it was kept.
    */
   function save(form: RequestForm): string {
-    const sent = dataRecord(form);
+    const stamp = copyTime(dataRecord(form));
+    const signature = signatureOf(form);
     return store.transaction(() => {
-      const stored = store.data(form.id);
+      const stored = store.copy(form.id);
       if (stored === undefined) throw new Refusal(404, 'unknown user');
-      if (copyTime(sent) < copyTime(JSON.parse(stored) as Record<string, unknown>)) return '{"saved":false,"reason":"a newer copy is stored","data":' + stored + '}';
-      store.save(form.id, form.data, now());
+      if (stamp < savedTime(copyTime(JSON.parse(stored.data) as Record<string, unknown>), stored.savedAt)) return kept(stored.data, 'a newer copy is stored');
+      if (store.hasSignature(form.id, signature)) return kept(stored.data, 'this save is stored already');
+      // The server's clock may step back; the stored time never does.
+      const savedAt = Math.max(stored.savedAt, now());
+      store.save(form.id, form.data, savedAt);
+      store.keepSignature(form.id, signature, stamp);
+      store.forgetSignaturesBefore(form.id, savedTime(stamp, savedAt));
       return '{"saved":true}';
     });
   }
@@ -129,7 +145,7 @@ export function startSaveServer(options: SaveServerOptions): Promise<RunningSave
     response.setHeader('vary', 'Origin');
     // A browser names the page that sends, and a multipart POST needs no preflight: another site's
     // page is refused before anything is read or stored.
-    if (origin !== undefined && origin !== options.allowedOrigin) throw new Refusal(403, 'not the game\'s page');
+    if (origin !== undefined && !options.allowedOrigins.includes(origin)) throw new Refusal(403, 'not the game\'s page');
     if (origin !== undefined) response.setHeader('access-control-allow-origin', origin);
     const path = pathOf(request.url);
     const route = path === basePath + 'login' ? login : path === basePath ? save : null;

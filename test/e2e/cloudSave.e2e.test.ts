@@ -18,6 +18,7 @@ const LOGOUT_TICKS = ticksIn(0.6);
 /** Waits on the test's own server and the wrapper stand-in, which a busy machine may slow down; game time stands still meanwhile. */
 const SERVER_WAIT = { timeout: 15_000 };
 const GEM_TYPE_RARE_BIG = 4;
+const DAY_MS = 86_400_000;
 
 let game: GameServer;
 let saves: TestSaveServer;
@@ -51,12 +52,19 @@ interface Device {
  * the start, and the ticks at the first "login", at the first save pass after it (the pass stamps
  * the device) and at each "save" reply are noted, so times are read in game time.
  */
-async function openDevice(store: DeviceStore = {}): Promise<Device> {
+async function openDevice(store: DeviceStore = {}, clockLeadMs = 0): Promise<Device> {
   const session = await openBrowser();
   sessions.push(session);
   await saves.serve(session.context);
   const page = await session.context.newPage();
   const device: Device = { page, errors: pageErrors(page), lines: [] };
+  if (clockLeadMs !== 0) {
+    // The device's own clock, which stamps its saves, runs that far from the true time.
+    await page.addInitScript((lead) => {
+      const trueNow = Date.now.bind(Date);
+      Date.now = () => trueNow() + lead;
+    }, clockLeadMs);
+  }
   page.on('console', (message) => void device.lines.push(message.text()));
   await freshDeviceStore(page, store);
   await openGamePage(page, game.url);
@@ -80,8 +88,8 @@ async function openDevice(store: DeviceStore = {}): Promise<Device> {
 }
 
 /** A device whose wrapper already holds a development login the player chose to keep: it logs in at start. */
-async function openLoggedInDevice(userid: string, preferences: DeviceStore['preferences'] = {}): Promise<Device> {
-  return openDevice({ preferences: { 'fbLogIn.v1': ['bool', true], ...preferences }, facebook: await devLogin(userid) });
+async function openLoggedInDevice(userid: string, preferences: DeviceStore['preferences'] = {}, clockLeadMs = 0): Promise<Device> {
+  return openDevice({ preferences: { 'fbLogIn.v1': ['bool', true], ...preferences }, facebook: await devLogin(userid) }, clockLeadMs);
 }
 
 const seen = (page: Page) => page.evaluate(() => (window as PageGlobals).cloudTest as { ticks: number; loginTick: number; passTick: number; saveTicks: number[] });
@@ -227,6 +235,37 @@ describe('the cloud save with the local save server', () => {
     await savedAfterPass(device.page);
     expect((await cloudOf(saves, userid)).data).toMatchObject({ ...expected, highscore: 800, abSplit: 'A' });
     expect(device.errors).toEqual([]);
+  });
+
+  it('keeps the progress of a device with a true clock after one whose clock ran a day ahead saved', async () => {
+    const userid = 'clock-ahead';
+    const ahead = await openLoggedInDevice(userid, {}, DAY_MS);
+    await loggedIn(ahead.page);
+    await ahead.page.evaluate(() => (window as PageGlobals).shopButton.wallet.grant(100));
+    await savedAfterPass(ahead.page);
+    const aheadCopy = (await cloudOf(saves, userid)).data;
+    expect(aheadCopy).toMatchObject({ coins: 100 });
+    expect(Number(aheadCopy.timestamp)).toBeGreaterThan(Date.now() + DAY_MS / 2);
+
+    const device = await openLoggedInDevice(userid);
+    const { page } = device;
+    await loggedIn(page);
+    expect((await stored(page)).coins).toBe(100);
+    await page.evaluate(() => (window as PageGlobals).shopButton.wallet.grant(25));
+    await savedAfterPass(page);
+    expect((await cloudOf(saves, userid)).data).toMatchObject({ coins: 125 });
+
+    // Its next login merges the server's copy again.
+    await toggleMenu(page, 'showing');
+    await tapRow(page, 'Logout');
+    await advanceTicks(page, LOGOUT_TICKS);
+    await waitForRow(page, 'Login with Facebook');
+    await toggleMenu(page, 'hidden');
+    await logInFromMenu(device, userid);
+    expect((await stored(page)).coins).toBe(125);
+    await advanceTicks(page, 1);
+    await page.screenshot({ path: screenshotPath('cloud/true-clock-kept') });
+    expect([...ahead.errors, ...device.errors]).toEqual([]);
   });
 
   it('plays on after merging a damaged cloud record', async () => {

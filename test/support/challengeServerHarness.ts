@@ -40,7 +40,7 @@ interface HeldReply {
 /** A challenge server of the test's own on a free port with a fresh database, for the game served at `gameOrigin`. */
 export async function startTestChallengeServer(gameOrigin: string): Promise<TestChallengeServer> {
   const folder = mkdtempSync(join(tmpdir(), 'zupo-challenges-'));
-  const running = await startLocalChallengeServer({ gameOrigin, port: 0, databaseFile: join(folder, 'contexts.sqlite') });
+  const running = await startLocalChallengeServer({ gameOrigins: [gameOrigin], port: 0, databaseFile: join(folder, 'contexts.sqlite') });
   const origin = new URL(running.url).origin;
   const contextUrl = (id: string) => running.url + '/sharedcontexts/' + encodeURIComponent(id);
   const modes = new Map<string, SaveMode>();

@@ -29,7 +29,7 @@ export interface TestSaveServer extends RunningSaveServer {
 /** A save server of the test's own on a free port with a fresh database, for the game served at `gameOrigin`. */
 export async function startTestSaveServer(gameOrigin: string): Promise<TestSaveServer> {
   const folder = mkdtempSync(join(tmpdir(), 'zupo-saves-'));
-  const running = await startLocalSaveServer({ gameOrigin, port: 0, databaseFile: join(folder, 'saves.sqlite') });
+  const running = await startLocalSaveServer({ gameOrigins: [gameOrigin], port: 0, databaseFile: join(folder, 'saves.sqlite') });
   const server: TestSaveServer = {
     url: running.url,
     mode: 'up',
