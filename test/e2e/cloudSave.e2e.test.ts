@@ -5,6 +5,7 @@ import { openBrowser, type Page, type Session } from './browser';
 import { freshDeviceStore, type DeviceStore } from './deviceStore';
 import { advanceTicks, openGamePage, pageErrors, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
+import { tapOn } from './steppedPage';
 import { traffic } from './wrapperTraffic';
 
 type PageGlobals = Window & Record<string, any>;
@@ -317,6 +318,25 @@ describe('the cloud save with the local save server', () => {
     const local = await page.evaluate(() => (window as PageGlobals).data.consumables.get() as string);
     expect(JSON.parse(local)['3']).toBe(5);
     expect((await cloudOf(saves, 'outage')).data).toMatchObject({ coins: 5, consumables: local });
+    expect(device.errors).toEqual([]);
+  });
+
+  it('opens the free crate shown before a login from the side menu with a tap after it', async () => {
+    const device = await openDevice({ preferences: { 'zupo.highscore.v1': ['int', 150] } });
+    const { page } = device;
+    await advanceTicks(page, ticksIn(2));
+    expect(await page.evaluate(() => [(window as PageGlobals).freeCrate.active, (window as PageGlobals).freeCrate.crate.visible])).toEqual([true, true]);
+    await logInFromMenu(device, 'crate-pilot');
+    await tapOn(page, 'freeCrate.disc');
+    await advanceTicks(page, ticksIn(1.6));
+    const screen = await page.evaluate(() => {
+      const w = window as PageGlobals;
+      const crates = w.zupo.rewardCarousell.screen;
+      return { open: crates?.active === true, paused: w.physics._paused as boolean, due: JSON.parse(w.data.freeCrate.get()).time - w.physics.time };
+    });
+    await page.screenshot({ path: screenshotPath('cloud/free-crate-after-login') });
+    expect(screen).toMatchObject({ open: true, paused: true });
+    expect(screen.due).toBeGreaterThan(DAY_MS - 2000);
     expect(device.errors).toEqual([]);
   });
 

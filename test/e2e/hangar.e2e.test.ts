@@ -30,9 +30,9 @@ afterEach(async () => {
   game = undefined;
 });
 
-/** A returning player's game on a device that also holds `preferences`, the ship resting on the start pad. */
-async function open(session: GameSession, preferences: NonNullable<DeviceStore['preferences']> = {}): Promise<SteppedGame> {
-  game = await openSteppedGame(session, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], ...preferences } }, SEED);
+/** A returning player's game on a device that also holds `preferences` (the page's address ending in `query`), the ship resting on the start pad. */
+async function open(session: GameSession, preferences: NonNullable<DeviceStore['preferences']> = {}, query = ''): Promise<SteppedGame> {
+  game = await openSteppedGame(session, { preferences: { [HIGHSCORE_KEY]: ['int', RETURNING], ...preferences } }, SEED, query);
   await settleOnStartPad(game.page);
   return game;
 }
@@ -67,6 +67,94 @@ function screenState(page: Page) {
       stats: view.stats.map((stat: any) => (stat.visible ? String(stat.text.text) : null)),
     };
   });
+}
+
+interface NoticeWatch {
+  /** The notice's box and the stat row's in the first frame that shows it, in CSS pixels. */
+  first: { notice: Box; row: Box } | null;
+  /** Frames drawn while the notice shows. */
+  frames: number;
+  /** The frames (counted from the first) whose notice meets a stat's icon or figure. */
+  overlaps: number[];
+  gone: boolean;
+}
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Buys a level on the shown screen and watches every frame the game draws from then on: the notice
+ * is the child the purchase adds to the screen's content, whatever the language of its text.
+ */
+async function buyLevelWatchingNotice(): Promise<void> {
+  await game!.page.evaluate(() => {
+    const w = window as PageGlobals;
+    const view = w.hangar.screen;
+    const earlier = new Set(view.content.children);
+    const ratio = w.VQ.devicePixelRatio;
+    const css = (b: Box): Box => ({ x: b.x / ratio, y: b.y / ratio, width: b.width / ratio, height: b.height / ratio });
+    const meets = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const watch: NoticeWatch = { first: null, frames: 0, overlaps: [], gone: false };
+    w.__notice = watch;
+    let notice: any;
+    w.VQ.on('render', () => {
+      notice ??= view.content.children.find((child: unknown) => !earlier.has(child));
+      if (!notice || watch.gone) return;
+      if (notice.destroyed || notice.parent !== view.content) {
+        watch.gone = true;
+        return;
+      }
+      const box = notice.getBounds();
+      if (box.width === 0 || box.height === 0) return;
+      const parts = view.stats.flatMap((stat: any) => [stat.icon.getBounds(), stat.text.getBounds()]);
+      if (parts.some((part: Box) => meets(box, part))) watch.overlaps.push(watch.frames);
+      if (!watch.first) {
+        const row = view.stats.map((stat: any) => stat.getBounds()).reduce((a: Box, b: Box) => {
+          const x = Math.min(a.x, b.x), y = Math.min(a.y, b.y);
+          return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+        });
+        watch.first = { notice: css(box), row: css(row) };
+      }
+      watch.frames++;
+    });
+    view.button.emit('down', {});
+  });
+}
+
+const noticeFrames = () => game!.page.evaluate(() => (window as PageGlobals).__notice as NoticeWatch);
+
+/** Opens the screen anew over a stored fleet. */
+async function showFleet(fleet: object, coins: number): Promise<void> {
+  const { page, advance } = game!;
+  await page.evaluate(({ fleet, coins }) => {
+    const w = window as PageGlobals;
+    w.hangar.exit();
+    w.data.fleet.set(JSON.stringify(fleet));
+    w.shopButton.wallet.set(coins);
+    w.hangar.initSkin();
+    w.lander.updateSkin();
+  }, { fleet, coins });
+  await advance(400);
+  await page.evaluate(() => (window as PageGlobals).hangar.show());
+  await advance(1200);
+}
+
+/**
+ * Buys a level on the shown screen and follows its notice from its first frame until it has gone:
+ * it shows in more than 20 frames and meets no stat's icon or figure in any of them.
+ */
+async function expectNoticeClearOfRow(shot: (state: string) => Promise<unknown>): Promise<void> {
+  const { advance, until } = game!;
+  await buyLevelWatchingNotice();
+  await until(() => (window as PageGlobals).hangar.screen.arc.isAnimating, 1000);
+  await until(() => !(window as PageGlobals).hangar.screen.arc.isAnimating, 3000);
+  // The notice comes as the arc's walk ends: tick by tick to its first frame.
+  for (let tick = 0; tick < 60 && (await noticeFrames()).first === null; tick++) await advance(1000 / 60);
+  await shot('notice-first-frame');
+  await advance(300);
+  await shot('notice-rising');
+  await until(() => (window as PageGlobals).__notice.gone, 5000);
+  const notice = await noticeFrames();
+  expect(notice.frames).toBeGreaterThan(20);
+  expect(notice.overlaps).toEqual([]);
 }
 
 describe('the ship screen in the game', () => {
@@ -151,22 +239,6 @@ describe.each([
   ['desktop', DESKTOP],
 ])('the ship screen on a %s', (name, size) => {
   const session = useGameSession(size);
-  /** Opens the screen anew over a stored fleet. */
-  async function showFleet(fleet: object, coins: number): Promise<void> {
-    const { page, advance } = game!;
-    await page.evaluate(({ fleet, coins }) => {
-      const w = window as PageGlobals;
-      w.hangar.exit();
-      w.data.fleet.set(JSON.stringify(fleet));
-      w.shopButton.wallet.set(coins);
-      w.hangar.initSkin();
-      w.lander.updateSkin();
-    }, { fleet, coins });
-    await advance(400);
-    await page.evaluate(() => (window as PageGlobals).hangar.show());
-    await advance(1200);
-  }
-
   const shot = (state: string) => game!.page.screenshot({ path: screenshotPath('hangar/' + name + '-' + state) });
   /** Lit pink in the arc's left end, away from the button's pink chevrons and the "New Ship!" marker. */
   const litPink = async () => {
@@ -214,8 +286,8 @@ describe.each([
     expect(await screenState(page)).toMatchObject({ current: 1, flown: 'ship2', lit: 0, button: true, cost: '1' });
     expect(errors).toEqual([]);
   }, TIMEOUT_MS);
-  it('draws a bought level\u2019s rising notice under the stat row, and no pad of the world behind the stats', async () => {
-    const { page, advance, until, errors } = await open(session);
+  it('starts a bought level\u2019s rising notice above the stat row, clear of it in every frame, and draws no pad of the world behind the stats', async () => {
+    const { page, advance, errors } = await open(session);
     await showFleet({ default: { lvl: 0, selected: true } }, 40);
     // The screen's stats and the pad the ship rests on, which the backdrop lets show through faintly unless it is hidden.
     const behind = await page.evaluate(() => {
@@ -235,33 +307,21 @@ describe.each([
     // On the phone the camera puts that pad right behind the stat row.
     if (name === 'phone') expect(behind.underRow).toBe(true);
 
-    await page.evaluate(() => (window as PageGlobals).hangar.screen.button.emit('down', {}));
-    await until(() => (window as PageGlobals).hangar.screen.arc.isAnimating, 1000);
-    await until(() => !(window as PageGlobals).hangar.screen.arc.isAnimating, 3000);
-    // The notice ("+1% acceleration") rises from above the button to the top of the screen: caught as it crosses the row.
-    const crossing = () => {
-      const w = window as PageGlobals;
-      const content = w.hangar.screen.content;
-      const notice = content.children.find((child: any) => child.children?.some((part: any) => String(part.text ?? '').includes('acceleration')));
-      if (!notice) return false;
-      const a = notice.getBounds();
-      return w.hangar.screen.stats.some((stat: any) => {
-        const b = stat.getBounds();
-        return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-      });
-    };
-    await until(crossing, 2000);
-    await shot('notice-crossing-stats');
-    const order = await page.evaluate(() => {
-      const content = (window as PageGlobals).hangar.screen.content;
-      const notice = content.children.findIndex((child: any) => child.children?.some((part: any) => String(part.text ?? '').includes('acceleration')));
-      return { notice, stats: (window as PageGlobals).hangar.screen.stats.map((stat: any) => content.getChildIndex(stat)) };
-    });
-    for (const stat of order.stats) expect(order.notice).toBeLessThan(stat);
+    await expectNoticeClearOfRow(shot);
 
     await page.evaluate(() => (window as PageGlobals).hangar.exit());
     await advance(400);
     expect(await page.evaluate(() => (window as PageGlobals).zupo.pads.visible)).toBe(true);
+    expect(errors).toEqual([]);
+  }, TIMEOUT_MS);
+});
+
+describe('the ship screen of a phone in German', () => {
+  const session = useGameSession(PHONE);
+  it('starts a bought level\u2019s longer notice above the stat row too, clear of it in every frame', async () => {
+    const { errors } = await open(session, {}, '&locale=de');
+    await showFleet({ default: { lvl: 0, selected: true } }, 40);
+    await expectNoticeClearOfRow((state) => game!.page.screenshot({ path: screenshotPath('hangar/phone-de-' + state) }));
     expect(errors).toEqual([]);
   }, TIMEOUT_MS);
 });

@@ -18,12 +18,15 @@ export interface SteppedGame {
   until(test: () => boolean, limitMs: number): Promise<void>;
 }
 
-/** Opens a new page of the session's browser on a device holding `store`, on the cave of `seed`; the caller closes the page. */
-export async function openSteppedGame(session: GameSession, store: DeviceStore, seed: number): Promise<SteppedGame> {
+/**
+ * Opens a new page of the session's browser on a device holding `store`, on the cave of `seed`,
+ * with `query` added to the address ("&locale=de"); the caller closes the page.
+ */
+export async function openSteppedGame(session: GameSession, store: DeviceStore, seed: number, query = ''): Promise<SteppedGame> {
   const page = await session.browser.context.newPage();
   const errors = pageErrors(page);
   await freshDeviceStore(page, store);
-  await openGamePage(page, session.url, '?seed=' + seed);
+  await openGamePage(page, session.url, '?seed=' + seed + query);
   const advance = (ms: number) => page.evaluate((step) => window.gameHarness.advance(step), ms);
   const until = async (test: () => boolean, limitMs: number) => {
     for (let waited = 0; !(await page.evaluate(test)); waited += UNTIL_STEP_MS) {

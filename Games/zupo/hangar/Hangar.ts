@@ -11,7 +11,7 @@ import type { FleetRecord } from './fleetRecord';
 import { hasShip, levelCost, unlockLevel } from './fleetRules';
 import type { HangarLinks, HangarScreenFront, HangarScreenLike } from './HangarFront';
 import type { HangarPresentation } from './hangarPresentation';
-import { CONTROLS_Y, HangarView } from './HangarView';
+import { HangarView } from './HangarView';
 import type { ProgressTarget } from './Progressbar';
 import { showUpgradeNotice } from './upgradeNotice';
 import { getUpgrade } from './upgradeLadder';
@@ -325,9 +325,8 @@ export class Hangar extends Container implements HangarScreenLike {
       bonus: getUpgrade(level, row.upgrades),
       present: this._options.present,
       sounds: this._options.links.run.sounds,
-      buttonY: CONTROLS_Y,
+      row: view.stats,
       topY: -this._options.gameSpace.getHeight() / 2,
-      under: view.stats[0]!,
     });
   }
 

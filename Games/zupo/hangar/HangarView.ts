@@ -27,7 +27,7 @@ const STATS = [
   { type: 'tractor_beam', x: 150, y: -410 },
 ] as const;
 /** The arc and the upgrade button share this centre. */
-export const CONTROLS_Y = 800;
+const CONTROLS_Y = 800;
 const UNLOCK_TEXT = { y: 1120, size: 80, fill: '#ffffff' } as const;
 const COST_ICON = { y: 1120, scale: 0.5 } as const;
 const COST_TEXT = { y: 1220, size: 60, fill: '#FCC4F3' } as const;

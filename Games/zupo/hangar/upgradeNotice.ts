@@ -17,8 +17,8 @@ const STYLES = [
 ] as const;
 const ICON_RIGHT_X = -300;
 const TEXT_LEFT_X = -250;
-/** It rises from this far above the upgrade button. */
-const START_ABOVE_BUTTON = 1000;
+/** Clear space between the notice's lowest edge and the stat row where it starts, in the parent's units. */
+const ROW_GAP = 30;
 const TINT = { to: 0xff00ff, seconds: 1.5 } as const;
 const RISE_S = 4;
 const GROW_S = 0.5;
@@ -30,14 +30,13 @@ export interface UpgradeNoticeOptions {
   bonus: UpgradeBonus;
   present: HangarPresentation;
   sounds: Sounds<SoundPlayback> | undefined;
-  buttonY: number;
+  /** The stat row, children of the parent: the notice starts above it. */
+  row: readonly DisplayObject[];
   /** Where it ends its rise, near the top of the screen, in the parent's units. */
   topY: number;
-  /** A child of the parent the notice is drawn under. */
-  under: DisplayObject;
 }
 
-/** A bought level's bonus, icon and text, rising from the button and fading to magenta; gone after 3 s. */
+/** A bought level's bonus, icon and text, rising from above the stat row and fading to magenta; gone after 3 s. */
 export function showUpgradeNotice(options: UpgradeNoticeOptions): void {
   const { parent, bonus, present } = options;
   const style = STYLES.find((row) => bonus.value >= row.from)!;
@@ -50,15 +49,30 @@ export function showUpgradeNotice(options: UpgradeNoticeOptions): void {
   const text = group.addChild(new Text2(present.getNotifyStatDescription(bonus.type, bonus.value), { size: style.size, font: FONT, fill: '#ffffff' }));
   text.anchor.set(0, 0.5);
   text.x = TEXT_LEFT_X;
-  group.y = options.buttonY - START_ABOVE_BUTTON;
-  group.scale.set(0, 0);
   passThrough(group);
-  // It rises through the stat row: under it, so the figures stay readable.
-  parent.addChildAt(group, parent.getChildIndex(options.under));
+  parent.addChild(group);
+  // Its lowest edge at full size starts clear of the stat row, and it only rises: the row's icons
+  // and figures never cover it, in whatever language and size. Measured on the screen, in pixels.
+  const bounds = group.getLocalBounds();
+  group.y = rowTop(options.row) - ROW_GAP - (bounds.y + bounds.height) / pixelsPerUnit(group);
+  group.scale.set(0, 0);
   new Tween(icon, { tint: TINT.to }, TINT.seconds);
   new Tween(text, { tint: TINT.to }, TINT.seconds);
   new Tween(group, { y: options.topY }, RISE_S);
   new Tween(group.scale, { x: 1, y: 1 }, GROW_S).call(() => {
     new Tween(group.scale, { x: 0, y: 0 }, GROW_S).wait(HOLD_S).call(() => group.destroy());
   });
+}
+
+/** The highest top edge of the row's parts, in their parent's units. */
+function rowTop(row: readonly DisplayObject[]): number {
+  let top = Infinity;
+  for (const part of row) top = Math.min(top, part.y + part.getLocalBounds().y / pixelsPerUnit(part));
+  return top;
+}
+
+/** Device pixels per design unit of an object on the screen; 1 off it. */
+function pixelsPerUnit(object: DisplayObject): number {
+  const ratio = object.ratio;
+  return ratio !== undefined && ratio > 0 ? ratio : 1;
 }

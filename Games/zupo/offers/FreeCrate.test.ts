@@ -161,4 +161,20 @@ describe('FreeCrate', () => {
     offer.show();
     expect(offer.countdown.visible).toBe(true);
   });
+
+  it.each([
+    ['still due, opens', () => '{"time":0}', 1],
+    ['taken on another device, ignores the tap', () => JSON.stringify({ time: clock + 60_000 }), 0],
+  ])('shown as a crate when a merge reloads its record: a tap on the merged record %s', (_name, merged, opened) => {
+    const { offer, tap, calls, stored, record } = setup();
+    offer.show();
+    seconds(0.6);
+    stored.value = merged();
+    const before = stored.value;
+    offer.reloadRecord();
+    tap();
+    expect(calls.filter((call) => call.startsWith('crate screen'))).toHaveLength(opened);
+    if (opened) expect(record().time).toBe(clock + FREE_CRATE_DURATION);
+    else expect(stored.value).toBe(before);
+  });
 });

@@ -68,7 +68,7 @@ export class FreeCrate extends Container {
   readonly label: Text2;
   crate: CrateGraphic | undefined = undefined;
   private readonly _links: FreeCrateLinks;
-  /** Read at the first showing of the app start, then kept and written from here. */
+  /** Read at the first showing of the app start (and at the first use after a merge), then kept and written from here. */
   private _due: FreeCrateDue | undefined = undefined;
   private _timer: number | undefined = undefined;
   /** The current showing or hiding: the slide-out or press of an earlier one ends with it. */
@@ -92,7 +92,7 @@ export class FreeCrate extends Container {
     onRelease(this.disc, () => this._open(), () => this._scope);
   }
 
-  /** A cloud copy was merged: the next showing reads the record again. */
+  /** A cloud copy was merged: the next showing or tap reads the record again. */
   reloadRecord(): void {
     this._due = undefined;
   }
@@ -198,8 +198,9 @@ export class FreeCrate extends Container {
 
   private _open(): void {
     const links = this._links;
-    const due = this._due;
-    if (!this.active || !due || due.time > links.gameTime()) return;
+    // A merge since the showing dropped the kept record: the tap reads the merged one.
+    const due = (this._due ??= readFreeCrateDue(links.record.get()));
+    if (!this.active || due.time > links.gameTime()) return;
     due.time = links.gameTime() + FREE_CRATE_DURATION;
     this._store();
     links.pauseGame();

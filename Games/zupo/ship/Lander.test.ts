@@ -138,6 +138,35 @@ describe('the ship\'s power-ups', () => {
     expect(ship.isInvulnerableActive).toBe(false);
     expect(played.filter((path) => path === 'i/s/music_immortal_loop.mp3')).toHaveLength(1);
   });
+  it.each([
+    ['while the last one holds its grace', false],
+    ['after a reset that came in the last one\'s grace', true],
+  ])('runs an invulnerability started %s in full, and the old grace does not end it', (_when, resetFirst) => {
+    const ship = lander();
+    state.score = { getHighscore: () => 0, animateScore: () => {} } as unknown as GameState['score'];
+    state.fuelTank = { fuel: 10, maxFuel: 900 } as GameState['fuelTank'];
+    const { acceleration, maxSpeed } = ship.heading;
+    ship.activateInvulnerable();
+    ms(1000);
+    ship.deactivateInvulnerable();
+    ms(300);
+    if (resetFirst) ship.reset();
+    Object.assign(ship.heading, { speedX: 10, speedY: -20 });
+    state.fuelTank!.fuel = 10;
+    played.length = 0;
+    ship.activateInvulnerable();
+    expect([ship.heading.speedX, ship.heading.speedY, ship.heading.acceleration, ship.heading.maxSpeed]).toEqual([50, -100, 2 * acceleration, 1.1 * maxSpeed]);
+    expect([state.fuelTank!.fuel, state.CAMERA_FOLLOW]).toEqual([900, 0.9]);
+    expect(played).toContain('i/s/music_immortal_loop.mp3');
+    ms(1000);
+    expect(ship.isInvulnerableActive).toBe(true);
+    ship.deactivateInvulnerable();
+    expect([ship.heading.acceleration, ship.heading.maxSpeed, state.CAMERA_FOLLOW]).toEqual([acceleration, maxSpeed, 0.94]);
+    ms(450);
+    expect(ship.isInvulnerableActive).toBe(true);
+    ms(100);
+    expect(ship.isInvulnerableActive).toBe(false);
+  });
 });
 
 describe('the ship', () => {

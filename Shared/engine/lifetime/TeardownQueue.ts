@@ -1,3 +1,5 @@
+import { describeThrown, errorSink } from '../../core/errorSink';
+
 /** What the queue frees: a display object, or anything else with a `destroy`. */
 export interface Destroyable {
   readonly destroyed?: boolean;
@@ -22,14 +24,30 @@ export class TeardownQueue {
     this._items[this._count++] = item;
   }
 
-  /** Destroys everything queued, in order, including what those teardowns queue themselves; an item destroyed meanwhile is left. */
+  /**
+   * Destroys everything queued, in order, including what those teardowns queue themselves; an item
+   * destroyed meanwhile is left. A teardown that throws is reported and the rest still run: the loop
+   * calls this every frame, so a throw here would stop the game.
+   */
   run(): void {
     const items = this._items;
-    for (let i = 0; i < this._count; i++) {
-      const item = items[i]!;
-      items[i] = null;
-      if (!item.destroyed) item.destroy();
+    try {
+      for (let i = 0; i < this._count; i++) {
+        const item = items[i]!;
+        items[i] = null;
+        destroyOne(item);
+      }
+    } finally {
+      this._count = 0;
     }
-    this._count = 0;
+  }
+}
+
+function destroyOne(item: Destroyable): void {
+  try {
+    if (!item.destroyed) item.destroy();
+  } catch (thrown) {
+    const { message, source, line, column } = describeThrown(thrown);
+    errorSink.report('TeardownQueue.run error: ' + message, source ?? '', line, column);
   }
 }
