@@ -28,9 +28,19 @@ export async function gameShown(page: Page): Promise<void> {
   await screensArrived(page);
 }
 
-/** Waits until the code of every screen that comes on demand has arrived. */
+/**
+ * Asks the shown game for the code of every screen that comes on demand, as an opening of each
+ * would, and waits until it has arrived: the page's own fetch waits for idle time, which a busy
+ * machine may not grant for a while.
+ */
 export async function screensArrived(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as PageGlobals).screenChunks?.loaded === true, undefined, { timeout: START_UP_TIMEOUT_MS });
+  await page.evaluate(() => (window as PageGlobals).screenChunks.fetchAll());
+  // Before the boot the list is empty, and so "loaded".
+  const arrived = () => {
+    const chunks = (window as PageGlobals).screenChunks;
+    return chunks.chunks.length > 0 && chunks.loaded === true;
+  };
+  await page.waitForFunction(arrived, undefined, { timeout: START_UP_TIMEOUT_MS });
 }
 
 /** Loads the game's test page (see `loadGamePage`) and waits until the wrapper shows the game. Game time stands still until the test moves it. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { IDLE_DEADLINE_MS } from '../../Games/zupo/onDemand/ScreenChunks';
 import { screenshotPath } from '../support/testOutput';
 import { freshDeviceStore, withHighscore } from './deviceStore';
 import type { Page } from './browser';
@@ -289,6 +290,38 @@ describe('the missions screen, whose code comes on demand', () => {
     await tapOn(page, 'missions.screen.closeButton');
     await advanceTicks(page, ticksIn(1));
     expect(await page.evaluate(() => [(window as PageGlobals).missions.active, (window as PageGlobals).hangar.active])).toEqual([false, false]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+/** What each display frame of a starved page burns: more than a frame's budget, so the browser never has idle time. */
+const STARVED_FRAME_MS = 20;
+/** How long after "showgame" the screens' code may take on a starved page: the fetch's deadline, then the files' arrival on a loaded machine. */
+const STARVED_ARRIVAL_MS = IDLE_DEADLINE_MS + 8_000;
+
+describe('the screens\' code, fetched once the game is shown', () => {
+  it('arrives shortly after "showgame" on the shipped page even when every frame overruns its budget', async () => {
+    const page = await suite.session.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => void errors.push(String(error)));
+    await freshDeviceStore(page, withHighscore(1500));
+    // A busy frame loop from the page's first script on.
+    await page.addInitScript((burnMs) => {
+      if (window !== window.top) return;
+      const frame = (): void => {
+        const end = performance.now() + burnMs;
+        while (performance.now() < end);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, STARVED_FRAME_MS);
+    await page.goto(suite.server.url + 'desktop.html');
+    await page.waitForFunction(() => (window as PageGlobals).androidwrapper?.gameShown === true, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as PageGlobals).screenChunks.loaded === true, undefined, { timeout: STARVED_ARRIVAL_MS }).catch(() => {
+      throw new Error(`the screens' code had not arrived ${STARVED_ARRIVAL_MS / 1000} s after "showgame"`);
+    });
+    await page.screenshot({ path: screenshotPath('screen-chunks-starved-page') });
     expect(errors).toEqual([]);
     await page.close();
   });

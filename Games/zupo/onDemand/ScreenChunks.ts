@@ -1,11 +1,15 @@
 
 /** How long after the game is shown the screens' code starts coming, when the browser has no idle callback (ms). */
 const IDLE_FALLBACK_MS = 200;
+/** How long the screens' code waits for idle time at most (ms): a page whose frames overrun their budget never has any. */
+export const IDLE_DEADLINE_MS = 2000;
 
-/** Runs `work` when the browser is idle: what the first frames draw comes first. */
+type IdleCallback = (callback: () => void, options: { timeout: number }) => unknown;
+
+/** Runs `work` when the browser is idle, at the latest `IDLE_DEADLINE_MS` later: what the first frames draw comes first. */
 export function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (idle) idle(work);
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  if (idle) idle(work, { timeout: IDLE_DEADLINE_MS });
   else setTimeout(work, IDLE_FALLBACK_MS);
 }
 
@@ -15,7 +19,7 @@ export interface OnDemandCode {
   fetch(): Promise<unknown>;
 }
 
-/** The screens whose code comes on demand; once the game is shown, all of it is fetched while the page is idle. */
+/** The screens whose code comes on demand; once the game is shown, all of it is fetched while the page is idle (`whenIdle`). */
 export class ScreenChunks {
   readonly chunks: OnDemandCode[] = [];
 

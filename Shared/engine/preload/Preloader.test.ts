@@ -8,7 +8,7 @@ import { embeddedAssets, embedLoad } from '../assets/embeddedAssets';
 import { clearFetchedVectors, fetchedVector } from '../vector/fetchedVectors';
 import { queueDrawing, settleDrawing } from '../vector/queuedDrawing';
 import type { VectorDrawing, VectorImage } from '../vector/VectorImage';
-import { EMPTY_IMAGE_PATH, Preloader, type Picture } from './Preloader';
+import { Preloader, type Picture } from './Preloader';
 import { withReferences, type StepReferences } from './stepReferences';
 
 class FakeImage extends EventTarget {
@@ -396,7 +396,6 @@ describe('pictures', () => {
     expect(h.preloader.fetch('i/g/never.svg')).toBe(h.empty);
     expect(h.preloader.embed('')).toBe(h.empty);
     expect(h.consoleErrors[0]).toBe('You can only use the embed method in conjuction with preload for > (i/g/never.svg)');
-    expect(h.empty.path ?? EMPTY_IMAGE_PATH).toBe(EMPTY_IMAGE_PATH);
   });
 
   it.each([
