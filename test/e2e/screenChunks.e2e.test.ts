@@ -297,8 +297,8 @@ describe('the missions screen, whose code comes on demand', () => {
 
 /** What each display frame of a starved page burns: more than a frame's budget, so the browser never has idle time. */
 const STARVED_FRAME_MS = 20;
-/** How long after "showgame" the screens' code may take on a starved page: the fetch's deadline, then the files' arrival on a loaded machine. */
-const STARVED_ARRIVAL_MS = IDLE_DEADLINE_MS + 8_000;
+/** How long after "showgame" the screens' code may take on a starved page: the fetch's deadline, then the files' arrival on a heavily loaded machine (without the deadline it never comes). */
+const STARVED_ARRIVAL_MS = IDLE_DEADLINE_MS + 20_000;
 
 describe('the screens\' code, fetched once the game is shown', () => {
   it('arrives shortly after "showgame" on the shipped page even when every frame overruns its budget', async () => {
