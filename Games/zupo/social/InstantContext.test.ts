@@ -435,7 +435,7 @@ describe('claiming a completed challenge', () => {
 describe('reading the record', () => {
   it('offers only completed challenges that list this player and that this player has not claimed, oldest first', () => {
     const { context, start } = instantContextFixture();
-    start({ version: 1, challenge: challenge(5, { me: 1 }), completed: [challenge(1, { other: 10 }), challenge(2, { me: 5 }, ['me']), challenge(3, { me: 1 }), challenge(4, { me: 2 })] });
+    start({ version: 1, challenge: challenge(5, { me: 1 }), completed: [challenge(1, { other: 10 }), challenge(2, { me: 5, other: 25 }, ['me']), challenge(3, { me: 1, other: 74 }), challenge(4, { me: 2, other: 198 })] });
     expect(context.getFirstCompleted()?.level).toBe(3);
     expect([context.getCurrentTarget(), context.getChallengeIndex()]).toEqual([75, 2]);
   });
@@ -444,6 +444,24 @@ describe('reading the record', () => {
     const { context, start } = instantContextFixture();
     start({ version: 1, challenge: challenge(2, { me: 1, a: 2 }), completed: [challenge(1, { other: 10 })] });
     expect([context.hasAnyCompletedChallenges(), context.getNrOfPlayers(), context.getTotal(), context.getYours(), context.version()]).toEqual([false, 2, 3, 1, 1]);
+  });
+
+  it.each([1, 50])('passes over %i completed challenges that fall short of their target, logging each once', (count) => {
+    const { context, lines, start } = instantContextFixture();
+    const short = Array.from({ length: count }, () => challenge(1, { me: 1 }));
+    start({ version: 1, challenge: challenge(2, { me: 3 }), completed: short });
+    for (let look = 0; look < 3; look++) {
+      expect([context.hasAnyCompletedChallenges(), context.getFirstCompleted(), context.getCurrentTarget(), context.getChallengeIndex()]).toEqual([false, null, 30, 1]);
+    }
+    expect(lines.filter((line) => line.startsWith('A completed challenge below its target is passed over')).length).toBe(count);
+  });
+
+  it('still offers a completed challenge that reaches its target, also past one that falls short and one filled past it', () => {
+    const { context, start } = instantContextFixture();
+    start({ version: 1, challenge: challenge(4, {}), completed: [challenge(2, { me: 5, other: 20 }), challenge(3, { me: 5, other: 72 }), challenge(1, { me: 10 })] });
+    expect(context.getFirstCompleted()).toEqual(challenge(3, { me: 5, other: 72 }));
+    context.consumeCompleted(context.getFirstCompleted()!);
+    expect(context.getFirstCompleted()).toEqual(challenge(1, { me: 10 }));
   });
 
   it('answers none and zero without a record', () => {

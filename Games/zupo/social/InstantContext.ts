@@ -7,6 +7,7 @@ import type { ChallengeRecord, SharedContextRecord } from '../state/sharedContex
 import type { InstantContextLike } from './InstantContextLike';
 import type { ContextPosts } from './ContextPosts';
 import type { Contributor } from './Contributor';
+import { reachesTarget } from './challengeLevels';
 import { contextPathSegment, isSharedContextRecord } from './sharedRecord';
 
 /** A submission without a reply this long is sent again, ms of game time. */
@@ -134,6 +135,8 @@ export class InstantContext implements InstantContextLike {
   private _donation: SentDonation | null = null;
   /** A donation given up without a reply: the server may have stored it all the same. */
   private _unconfirmed: SentDonation | null = null;
+  /** Completed challenges of the records held that fall short of their target, logged already. */
+  private readonly _reportedShort = new WeakSet<ChallengeRecord>();
 
   constructor(options: InstantContextOptions) {
     this._options = options;
@@ -377,12 +380,18 @@ export class InstantContext implements InstantContextLike {
     });
   }
 
-  /** The oldest completed challenge that lists this player and that this player has not claimed. */
+  /**
+   * The oldest completed challenge that lists this player and that this player has not claimed. One
+   * whose amounts fall short of its target (any member may have written it) can be neither rolled
+   * nor claimed: it is logged once and passed over.
+   */
   getFirstCompleted(): ChallengeRecord | null {
     const myId = this._options.state.myId;
     for (const challenge of this._record()?.completed ?? []) {
       const mine = challenge.players?.[myId];
-      if (mine && !mine.claimed) return challenge;
+      if (!mine || mine.claimed) continue;
+      if (reachesTarget(challenge)) return challenge;
+      this._reportShortCompleted(challenge);
     }
     return null;
   }
@@ -442,6 +451,12 @@ export class InstantContext implements InstantContextLike {
 
   shareScreenshot(): void {
     this._options.posts.shareScreenshot();
+  }
+
+  private _reportShortCompleted(challenge: ChallengeRecord): void {
+    if (this._reportedShort.has(challenge)) return;
+    this._reportedShort.add(challenge);
+    this._options.console.error('A completed challenge below its target is passed over', JSON.stringify(challenge));
   }
 
   private _record(): SharedContextRecord | null {
