@@ -25,6 +25,11 @@ export class AnswerPlan {
     this._planned.set(call, [...(this._planned.get(call) ?? []), ...outcomes]);
   }
 
+  /** Drops the outcomes still planned for `call`: its next calls are answered. */
+  forget(call: string): void {
+    this._planned.delete(call);
+  }
+
   /** Answers every held call of `call`, oldest first; gives how many there were. */
   release(call: string): number {
     const held = this._held.get(call) ?? [];

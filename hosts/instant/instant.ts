@@ -102,6 +102,7 @@ function install(): void {
     sdk,
     adapter,
     plan: (call: string, ...outcomes: Outcome[]) => plan.plan(call, outcomes),
+    unplan: (call: string) => plan.forget(call),
     release: (call: string) => plan.release(call),
     heldCount: (call: string) => plan.heldCount(call),
     setEntryPoint: (next: EntryPoint | null) => void (entryPoint = next),

@@ -237,6 +237,54 @@ describe('the game on the Instant platform', () => {
   });
 });
 
+describe('completed levels waiting in a context\'s record at the Instant start', () => {
+  /** The level shown waits for the tap that closes it. */
+  const waitingForTap = () => {
+    const screen = (window as PageGlobals).zupo.groupChallenge.screen;
+    return screen?.parent === (window as PageGlobals).zupo.hud && screen.closeButton?.visible === true;
+  };
+  const passedOver = (lines: string[]) => lines.filter((line) => line.startsWith('A completed challenge below its target is passed over')).length;
+
+  it.each([
+    ['one completed level below its target', 1],
+    ['fifty completed levels below their target', 50],
+  ])('starts the first run past %s, showing none of them', async (_name, count) => {
+    const contextId = 'ctx-short-' + count;
+    // Any member may write such a record; the challenge server keeps it.
+    const completed = Array.from({ length: count }, () => ({ level: 1, players: { [PLAYER]: { amount: 1 } } }));
+    expect(await suite.challenges.submit(contextId, { version: 0, completed })).toMatchObject({ success: true });
+    const device = await openDevice({ contextId }, PLAYED_WITH_FRIENDS);
+    const { page } = device;
+    // A showing of one would wait for a tap that only shows it again: the run must start without any.
+    await ticksUntil(page, started, 10);
+    await ticksUntil(page, shipBack, 5);
+    await page.screenshot({ path: screenshotPath(`instant/first-run-past-${count}-short-levels`) });
+    expect(await page.evaluate(() => [(window as PageGlobals).zupo.groupChallenge.screen?.initialized ?? false, (window as PageGlobals).InstantContext.getContextId()])).toEqual([false, contextId]);
+    expect(passedOver(device.lines)).toBe(count);
+    expect((await suite.challenges.record(contextId)).completed).toEqual(completed);
+    expect(device.errors).toEqual([]);
+  });
+
+  it('shows and rolls one that reaches its target, claims it, shows the running level, then starts the first run', async () => {
+    const contextId = 'ctx-completed-at-start';
+    const completed = [{ level: 2, players: { [PLAYER]: { amount: 1 } } }, { level: 1, players: { other: { amount: 6 }, [PLAYER]: { amount: 4 } } }];
+    await suite.challenges.submit(contextId, { version: 0, completed });
+    const device = await openDevice({ contextId }, PLAYED_WITH_FRIENDS);
+    const { page } = device;
+    await takeChallengeCrate(page);
+    await ticksUntil(page, waitingForTap, 10);
+    await page.screenshot({ path: screenshotPath('instant/running-level-after-claim-at-start') });
+    expect(await page.evaluate(() => String((window as PageGlobals).zupo.groupChallenge.screen.label.text))).toBe('0 / 10');
+    expect(await page.evaluate(started)).toBe(false);
+    await page.mouse.click(195, 422);
+    await ticksUntil(page, started, 5);
+    const record = await suite.challenges.record(contextId);
+    expect(record.completed.map((entry: any) => entry.players[PLAYER])).toEqual([{ amount: 1 }, expect.objectContaining({ amount: 4, claimed: true })]);
+    expect(passedOver(device.lines)).toBeGreaterThan(0);
+    expect(device.errors).toEqual([]);
+  });
+});
+
 /** A phone's browser: the game takes the client for a mobile one, and a new player gets the touch tutorial. */
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 

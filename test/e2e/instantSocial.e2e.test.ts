@@ -140,7 +140,8 @@ describe('the shared challenge of an Instant context', () => {
       return { spinner: w.spinner.active, screen: w.zupo.groupChallenge.screen.parent === w.zupo.hud, gems: w.yellowGems, gameOver: w.instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver') };
     });
     expect(after).toEqual({ spinner: false, screen: false, gems: 7, gameOver: true });
-    // The record held forgets the unsaved donation, so the kept gems are given once at the next run's end.
+    // The platform answers again; the record held forgets the unsaved donation, so the kept gems are given once at the next run's end.
+    await page.evaluate(() => (window as PageGlobals).instantStandIn.unplan('submitSharedContextData'));
     await page.locator('[data-instant-stand-in="gameover"] [data-action="continue"]').click();
     await ticksUntil(page, () => (window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed', 10);
     await loseRun(page, 15);
@@ -160,6 +161,12 @@ async function passGameTime(page: Page, seconds: number): Promise<void> {
   }
 }
 
+/** The level shown at a run's end waits for the tap that closes it. */
+const waitingForTap = () => {
+  const screen = (window as PageGlobals).zupo.groupChallenge.screen;
+  return screen?.parent === (window as PageGlobals).zupo.hud && screen.closeButton?.visible === true;
+};
+
 const runEndState = (page: Page) =>
   page.evaluate(() => {
     const w = window as PageGlobals;
@@ -173,27 +180,51 @@ async function nextRun(page: Page): Promise<void> {
 }
 
 describe('a challenge server that fails the game\'s saves', () => {
-  it('gives a donation once when the server stored it but answered only after the game had given up on it', async () => {
+  it('gives a donation once when the server stored it but answered only after the watchdog: its record, read first, tells', async () => {
     const contextId = 'ctx-slow';
     suite.challenges.saveMode(contextId, { replyAfterSeconds: 10 });
     const { page, errors } = await openDevice({ contextId });
     await page.evaluate(() => void ((window as PageGlobals).yellowGems = 7));
     await loseRun(page, 15);
-    await passGameTime(page, 56);
-    expect(await runEndState(page)).toMatchObject({ spinner: false, screen: false, gems: 7 });
-    // Every reply came after its watchdog; the first submission was stored all the same.
+    await passGameTime(page, 9);
+    // The watchdog's read found the donation stored: nothing was sent again, and the level waits for a tap.
+    expect(await runEndState(page)).toMatchObject({ spinner: false, screen: true, gems: 7 });
+    expect(await page.evaluate(() => String((window as PageGlobals).zupo.groupChallenge.screen.label.text))).toBe('7 / 10');
+    expect(suite.challenges.requests.filter((request) => request === 'POST /zupo/sharedcontexts/' + contextId).length).toBe(1);
     expect(await suite.challenges.record(contextId)).toMatchObject({ version: 1, challenge: { level: 1, players: { [PLAYER]: { amount: 7 } } } });
-    await passGameTime(page, 12);
+    // The late reply comes and changes nothing.
+    await passGameTime(page, 3);
+    await page.mouse.click(195, 422);
+    await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
     suite.challenges.saveMode(contextId, null);
     await nextRun(page);
     await page.evaluate(() => void ((window as PageGlobals).yellowGems += 2));
     await loseRun(page, 15);
-    await ticksUntil(page, () => (window as PageGlobals).zupo.groupChallenge.screen.closeButton.visible === true, 10);
+    await ticksUntil(page, waitingForTap, 10);
     expect(await suite.challenges.record(contextId)).toMatchObject({ version: 2, challenge: { level: 1, players: { [PLAYER]: { amount: 9 } } } });
     await page.screenshot({ path: screenshotPath('challenge/shared-after-late-save') });
     expect(await page.evaluate(() => String((window as PageGlobals).zupo.groupChallenge.screen.label.text))).toBe('9 / 10');
     await page.mouse.click(195, 422);
     await ticksUntil(page, () => (window as PageGlobals).yellowGems === 0, 2);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['500 html', '502 html', 'connection reset'] as const)('gives a donation once when the server stored it and its answer was lost (%s), and the run end goes on', async (lost) => {
+    const contextId = 'ctx-lost-' + lost.replace(' ', '-');
+    const { page, errors } = await openDevice({ contextId });
+    suite.challenges.saveMode(contextId, { storedThen: lost });
+    await page.evaluate(() => void ((window as PageGlobals).yellowGems = 4));
+    await loseRun(page, 15);
+    await ticksUntil(page, waitingForTap, 10);
+    // Stored once: one version step, the player's amount the gems collected.
+    const stored = { version: 1, challenge: { level: 1, players: { [PLAYER]: { amount: 4 } } } };
+    expect(await suite.challenges.record(contextId)).toMatchObject(stored);
+    await page.screenshot({ path: screenshotPath('challenge/shared-after-lost-answer-' + lost.replace(' ', '-')) });
+    expect(await page.evaluate(() => String((window as PageGlobals).zupo.groupChallenge.screen.label.text))).toBe('4 / 10');
+    await page.mouse.click(195, 422);
+    await ticksUntil(page, () => (window as PageGlobals).instantStandIn.traffic.some((entry: any) => entry.call === 'showGameOver'), 3);
+    expect(await runEndState(page)).toEqual({ spinner: false, screen: false, gems: 0, gameOver: true });
+    expect(await suite.challenges.record(contextId)).toMatchObject(stored);
     expect(errors).toEqual([]);
   });
 

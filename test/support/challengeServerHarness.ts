@@ -10,8 +10,16 @@ import { DEFAULT_BACKEND_PATH, startLocalChallengeServer } from '../../tools/loc
 export const BUILT_BACKEND_PATH = readSettings(process.env).backendPath ?? DEFAULT_BACKEND_PATH;
 const BUILT_ORIGIN = new URL(BUILT_BACKEND_PATH).origin;
 
-/** How the server meets a context's saves: stored and answered late, or refused before it stores anything. */
-export type SaveMode = { replyAfterSeconds: number } | 'connection refused' | '500 html' | '500 json';
+/** How an answer the server stored is lost on its way back: an error page of a proxy, or the connection reset. */
+export type LostAnswer = '500 html' | '502 html' | 'connection reset';
+
+/**
+ * How the server meets a context's saves: stored and answered late, refused before it stores
+ * anything, or (for the next save only) stored with its answer lost.
+ */
+export type SaveMode = { replyAfterSeconds: number } | { storedThen: LostAnswer } | 'connection refused' | '500 html' | '500 json';
+
+const errorPage = (status: number, text: string) => ({ status, contentType: 'text/html', body: `<html><body><h1>${status} ${text}</h1></body></html>` });
 
 export interface TestChallengeServer extends RunningChallengeServer {
   /** Method and path of every request the page made of it, in order. */
@@ -80,8 +88,14 @@ export async function startTestChallengeServer(gameOrigin: string): Promise<Test
     const mode = method === 'POST' && context !== undefined ? modes.get(decodeURIComponent(context)) : undefined;
     if (mode === undefined) return route.continue({ url: origin + path });
     if (mode === 'connection refused') return route.abort('connectionrefused');
-    if (mode === '500 html') return route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' });
+    if (mode === '500 html') return route.fulfill(errorPage(500, 'Internal Server Error'));
     if (mode === '500 json') return route.fulfill({ status: 500, json: { success: false, msg: 'internal error' } });
+    if ('storedThen' in mode) {
+      modes.delete(decodeURIComponent(context!));
+      await route.fetch({ url: origin + path });
+      if (mode.storedThen === 'connection reset') return route.abort('connectionreset');
+      return route.fulfill(mode.storedThen === '500 html' ? errorPage(500, 'Internal Server Error') : errorPage(502, 'Bad Gateway'));
+    }
     // Stored at once; the reply waits until the test has moved game time far enough.
     const response = await route.fetch({ url: origin + path });
     const body = await response.body();

@@ -201,7 +201,7 @@ describe('giving gems', () => {
 
 describe('saving', () => {
   it('takes the server\'s record on a version conflict and calls fail; another refusal is sent again twice, then refused with the record unchanged', () => {
-    const { context, submissions, state, lines, advance, start } = instantContextFixture();
+    const { context, submissions, loads, state, lines, advance, start } = instantContextFixture();
     start({ version: 1, challenge: challenge(2, { me: 1 }) });
     const calls: string[] = [];
     const server = { version: 4, challenge: challenge(2, { me: 1, other: 9 }) };
@@ -214,9 +214,13 @@ describe('saving', () => {
       expect(submissions.length).toBe(1 + refusal);
       submissions.at(-1)!.answer({ success: false, msg: 'database is down', data: { version: 9 } });
       advance(REFUSAL_RETRY_MS);
+      // Before each resubmission the server's record shows that it does not hold the donation.
+      if (refusal < 3) loads.at(-1)!.succeed(structuredClone(server));
     }
-    expect([calls, submissions.length, state.sharedContextData]).toEqual([['fail', 'refused'], 4, held]);
+    expect([calls, submissions.length, loads.length, state.sharedContextData]).toEqual([['fail', 'refused'], 4, 3, held]);
     expect(lines).toContain('Error saving: database is down');
+    // The server may have stored the last one all the same: the next donation asks first.
+    expect(context.hasUnconfirmedDonation()).toBe(true);
   });
 
   it('stops after the eleventh conflict in a row without calling either', () => {
@@ -249,12 +253,13 @@ describe('saving', () => {
   });
 
   it('counts a donation once when its first submission was stored after the watchdog and the resubmission meets the conflict', () => {
-    const { context, submissions, state, advance, start } = instantContextFixture();
+    const { context, submissions, loads, state, advance, start } = instantContextFixture();
     start({ version: 5, challenge: challenge(2, { other: 3 }) });
     const calls: string[] = [];
     context.addGems(4, () => calls.push('success'), () => calls.push('fail'));
     advance(SAVE_WATCHDOG_MS);
-    // The server stored the first submission; the second was made on the same version.
+    loads[1]!.succeed({ version: 5, challenge: challenge(2, { other: 3 }) });
+    // The server stored the first submission after it was read; the second was made on the same version.
     const stored = { ...submissions[0]!.record, version: 6, time: 77 };
     submissions[1]!.answer(conflict(stored));
     expect(calls).toEqual(['success']);
@@ -263,13 +268,89 @@ describe('saving', () => {
   });
 
   it('still takes a conflict as one when another member saved in between', () => {
-    const { context, submissions, advance, start } = instantContextFixture();
+    const { context, submissions, loads, advance, start } = instantContextFixture();
     start({ version: 5, challenge: challenge(2, { other: 3 }) });
     const calls: string[] = [];
     context.addGems(4, () => calls.push('success'), () => calls.push('fail'));
     advance(SAVE_WATCHDOG_MS);
-    submissions[1]!.answer(conflict({ version: 6, challenge: challenge(2, { other: 8 }) }));
+    const server = { version: 6, challenge: challenge(2, { other: 8 }) };
+    loads[1]!.succeed(structuredClone(server));
+    submissions[1]!.answer(conflict(server));
     expect(calls).toEqual(['fail']);
+  });
+});
+
+describe('a donation whose save ends without telling whether the server stored it', () => {
+  /** A donation of 4 to level 2 on version 5, where another member gave 3 and this player 1. */
+  function donating() {
+    const fixture = instantContextFixture();
+    fixture.start({ version: 5, challenge: challenge(2, { other: 3, me: 1 }) });
+    const calls: string[] = [];
+    fixture.context.addGems(4, () => calls.push('success'), () => calls.push('fail'), () => calls.push('refused'));
+    return { ...fixture, calls };
+  }
+  const notStored = { version: 5, challenge: challenge(2, { other: 3, me: 1 }) };
+  /** Stored, and another member gave after it. */
+  const stored = { version: 7, time: 70, challenge: challenge(2, { other: 9, me: 5 }) };
+
+  type Submission = ReturnType<typeof instantContextFixture>['submissions'][number];
+  const refusals: Array<[string, (first: Submission) => void]> = [
+    ['an error page or a dropped connection', (first) => first.answer({ success: false, msg: 'the challenge server answered 500 without a reply' })],
+    ['a refusal without the server\'s record', (first) => first.answer({ success: false })],
+    ['a version conflict without the server\'s record', (first) => first.answer({ success: false, msg: 'version conflict' })],
+  ];
+  const ends: Array<[string, (first: Submission) => void, number]> = [
+    ...refusals.map(([name, end]): [string, (first: Submission) => void, number] => [name, end, REFUSAL_RETRY_MS]),
+    ['no reply within the watchdog', () => {}, SAVE_WATCHDOG_MS],
+  ];
+
+  it.each(ends)('after %s reads the server\'s record first, and a donation found there is saved: nothing is sent again', (_name, end, wait) => {
+    const { context, submissions, loads, state, calls, advance } = donating();
+    end(submissions[0]!);
+    advance(wait);
+    expect([submissions.length, loads.length, loads[1]?.url]).toEqual([1, 2, 'https://challenges.example/zupo/sharedcontexts/ctx-1']);
+    loads[1]!.succeed(structuredClone(stored));
+    advance(SAVE_WATCHDOG_MS * 3);
+    expect([calls, submissions.length, state.sharedContextData, context.spentGems, context.hasUnconfirmedDonation()]).toEqual([['success'], 1, stored, 4, false]);
+  });
+
+  it.each(ends)('after %s sends it again when the server does not hold it; a conflict of that resubmission with the first one stored meanwhile is its success', (_name, end, wait) => {
+    const { context, submissions, loads, calls, advance } = donating();
+    end(submissions[0]!);
+    advance(wait);
+    loads[1]!.succeed(structuredClone(notStored));
+    expect(submissions.length).toBe(2);
+    expect(submissions[1]!.record).toMatchObject({ version: 5, challenge: { players: { me: { amount: 5 } } } });
+    submissions[1]!.answer(conflict(structuredClone(stored)));
+    expect([calls, context.getYours(), context.getTotal()]).toEqual([['success'], 5, 14]);
+  });
+
+  it.each(refusals)('after %s keeps the gems back when the server cannot be read: refused, and asked for before the next donation', (_name, end) => {
+    const { context, submissions, loads, calls, advance } = donating();
+    end(submissions[0]!);
+    advance(REFUSAL_RETRY_MS);
+    loads[1]!.fail();
+    advance(SAVE_WATCHDOG_MS * 3);
+    expect([calls, submissions.length, context.hasUnconfirmedDonation()]).toEqual([['refused'], 1, true]);
+  });
+
+  it('sends again after no reply when the server cannot be read: a resubmission on the version sent is stored at most once', () => {
+    const { submissions, loads, calls, advance } = donating();
+    advance(SAVE_WATCHDOG_MS);
+    loads[1]!.fail();
+    expect(submissions.length).toBe(2);
+    submissions[1]!.answer(conflict(structuredClone(stored)));
+    expect(calls).toEqual(['success']);
+  });
+
+  it('does nothing more once the run end has given the donation up while the server was being read', () => {
+    const { context, submissions, loads, calls, advance } = donating();
+    submissions[0]!.answer({ success: false, msg: 'the challenge server could not be reached' });
+    advance(REFUSAL_RETRY_MS);
+    context.giveUpDonation();
+    loads[1]!.succeed(structuredClone(stored));
+    advance(SAVE_WATCHDOG_MS * 3);
+    expect([calls, submissions.length, context.hasUnconfirmedDonation()]).toEqual([[], 1, true]);
   });
 });
 
@@ -279,7 +360,6 @@ describe('a donation given up without an answer', () => {
     const fixture = instantContextFixture();
     fixture.start({ version: 5, challenge: challenge(2, { other: 3, me: 1 }) });
     fixture.context.addGems(4, () => {}, () => {});
-    fixture.advance(SAVE_WATCHDOG_MS * 11);
     fixture.context.giveUpDonation();
     // The run end puts back the record it held before the donation.
     fixture.state.sharedContextData = { version: 5, challenge: challenge(2, { other: 3, me: 1 }) };
@@ -355,7 +435,7 @@ describe('claiming a completed challenge', () => {
 describe('reading the record', () => {
   it('offers only completed challenges that list this player and that this player has not claimed, oldest first', () => {
     const { context, start } = instantContextFixture();
-    start({ version: 1, challenge: challenge(5, { me: 1 }), completed: [challenge(1, { other: 10 }), challenge(2, { me: 5 }, ['me']), challenge(3, { me: 1 }), challenge(4, { me: 2 })] });
+    start({ version: 1, challenge: challenge(5, { me: 1 }), completed: [challenge(1, { other: 10 }), challenge(2, { me: 5, other: 25 }, ['me']), challenge(3, { me: 1, other: 74 }), challenge(4, { me: 2, other: 198 })] });
     expect(context.getFirstCompleted()?.level).toBe(3);
     expect([context.getCurrentTarget(), context.getChallengeIndex()]).toEqual([75, 2]);
   });
@@ -364,6 +444,24 @@ describe('reading the record', () => {
     const { context, start } = instantContextFixture();
     start({ version: 1, challenge: challenge(2, { me: 1, a: 2 }), completed: [challenge(1, { other: 10 })] });
     expect([context.hasAnyCompletedChallenges(), context.getNrOfPlayers(), context.getTotal(), context.getYours(), context.version()]).toEqual([false, 2, 3, 1, 1]);
+  });
+
+  it.each([1, 50])('passes over %i completed challenges that fall short of their target, logging each once', (count) => {
+    const { context, lines, start } = instantContextFixture();
+    const short = Array.from({ length: count }, () => challenge(1, { me: 1 }));
+    start({ version: 1, challenge: challenge(2, { me: 3 }), completed: short });
+    for (let look = 0; look < 3; look++) {
+      expect([context.hasAnyCompletedChallenges(), context.getFirstCompleted(), context.getCurrentTarget(), context.getChallengeIndex()]).toEqual([false, null, 30, 1]);
+    }
+    expect(lines.filter((line) => line.startsWith('A completed challenge below its target is passed over')).length).toBe(count);
+  });
+
+  it('still offers a completed challenge that reaches its target, also past one that falls short and one filled past it', () => {
+    const { context, start } = instantContextFixture();
+    start({ version: 1, challenge: challenge(4, {}), completed: [challenge(2, { me: 5, other: 20 }), challenge(3, { me: 5, other: 72 }), challenge(1, { me: 10 })] });
+    expect(context.getFirstCompleted()).toEqual(challenge(3, { me: 5, other: 72 }));
+    context.consumeCompleted(context.getFirstCompleted()!);
+    expect(context.getFirstCompleted()).toEqual(challenge(1, { me: 10 }));
   });
 
   it('answers none and zero without a record', () => {

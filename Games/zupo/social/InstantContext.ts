@@ -7,7 +7,8 @@ import type { ChallengeRecord, SharedContextRecord } from '../state/sharedContex
 import type { InstantContextLike } from './InstantContextLike';
 import type { ContextPosts } from './ContextPosts';
 import type { Contributor } from './Contributor';
-import { contextPathSegment, isSharedContextRecord, recordContents } from './sharedRecord';
+import { reachesTarget } from './challengeLevels';
+import { contextPathSegment, isSharedContextRecord } from './sharedRecord';
 
 /** A submission without a reply this long is sent again, ms of game time. */
 export const SAVE_WATCHDOG_MS = 5000;
@@ -57,6 +58,27 @@ interface SentDonation {
   amount: number;
   /** The gems the donation used. */
   gems: number;
+  /** One of its submissions ended without telling whether the server stored it. */
+  unclear: boolean;
+}
+
+/** What follows a submission whose watchdog fired: `resubmit`, or `answer` the save as the server's record tells. */
+type Resubmission = (resubmit: () => void, answer: (reply: ChallengeSaveReply) => void) => void;
+
+/** A donation's save met a refusal that does not tell whether it was stored: how it goes on. */
+interface UnclearSave {
+  success(): void;
+  fail(): void;
+  refused: (() => void) | undefined;
+  /** Resubmissions left. */
+  resubmissions: number;
+}
+
+/** What the server's record, read after an unclear end of a submission, tells of a donation. */
+interface StoredOutcome {
+  stored(record: SharedContextRecord): void;
+  notStored(): void;
+  unreadable(): void;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -73,7 +95,22 @@ function readReply(reply: unknown): ChallengeSaveReply {
   };
 }
 
+/**
+ * A refusal that carries the server's record and names the version when it says why: the save was
+ * not stored. Any other refusal (an error page, a dropped connection, a reply without the record)
+ * does not tell whether the server stored it.
+ */
+const isConflict = (reply: ChallengeSaveReply): boolean => !reply.success && reply.data !== undefined && (reply.msg === undefined || reply.msg.includes('version'));
+
 const targetOf = (level: number): number | null => challengeTargets[level - 1] ?? null;
+
+/** Whether `record` is past the version the donation was sent on and carries this player's amount as sent. */
+function holdsDonation(record: SharedContextRecord, sent: SentDonation, myId: string): boolean {
+  if ((record.version || 0) <= sent.version) return false;
+  const running = record.challenge?.level === sent.level ? record.challenge : undefined;
+  const entry = running ?? record.completed?.filter((challenge) => challenge.level === sent.level).at(-1);
+  return (entry?.players?.[myId]?.amount || 0) >= sent.amount;
+}
 
 /**
  * Whether the game plays in an Instant group context, and the context's shared gem challenge: it
@@ -98,6 +135,8 @@ export class InstantContext implements InstantContextLike {
   private _donation: SentDonation | null = null;
   /** A donation given up without a reply: the server may have stored it all the same. */
   private _unconfirmed: SentDonation | null = null;
+  /** Completed challenges of the records held that fall short of their target, logged already. */
+  private readonly _reportedShort = new WeakSet<ChallengeRecord>();
 
   constructor(options: InstantContextOptions) {
     this._options = options;
@@ -160,26 +199,27 @@ export class InstantContext implements InstantContextLike {
       console.log('no social context');
       return callback();
     }
+    this._read(context, (record, why) => {
+      if (!record) {
+        callback();
+        console.error('Error', why);
+        return;
+      }
+      this._options.state.sharedContextData = record;
+      this._recordContext = context;
+      loaded(true);
+    });
+  }
+
+  /** The context's record as the challenge server holds it, or none with the reason. */
+  private _read(context: string, done: (record: SharedContextRecord | null, why: string) => void): void {
     const segment = contextPathSegment(context);
-    if (segment === null) {
-      callback();
-      console.error('Error', 'a context id that no address can carry: ' + context);
-      return;
-    }
+    if (segment === null) return done(null, 'a context id that no address can carry: ' + context);
     const url = (this._options.backendPath() ?? '') + '/sharedcontexts/' + segment;
-    const failed = (why: string): void => {
-      callback();
-      console.error('Error', why);
-    };
     this._options.loadJson(
       url,
-      (reply) => {
-        if (!isSharedContextRecord(reply)) return failed('the challenge server answered something that is not a record');
-        this._options.state.sharedContextData = reply;
-        this._recordContext = context;
-        loaded(true);
-      },
-      () => failed('the shared record could not be loaded'),
+      (reply) => (isSharedContextRecord(reply) ? done(reply, '') : done(null, 'the challenge server answered something that is not a record')),
+      () => done(null, 'the shared record could not be loaded'),
       LOAD_TIMEOUT_MS,
     );
   }
@@ -209,7 +249,7 @@ export class InstantContext implements InstantContextLike {
     mine.amount = (mine.amount || 0) + used;
     this._stampPlayer(mine);
     players[state.myId] = mine;
-    const donation: SentDonation = { context: this._recordContext, level: challenge.level, version: this.version(), amount: mine.amount, gems: used };
+    const donation: SentDonation = { context: this._recordContext, level: challenge.level, version: this.version(), amount: mine.amount, gems: used, unclear: false };
     this._donation = donation;
     const answered = (then: (() => void) | undefined) => (): void => {
       if (this._donation === donation) this._donation = null;
@@ -244,19 +284,10 @@ export class InstantContext implements InstantContextLike {
     this._fetch((ok) => {
       if (!ok) return done(null);
       this._unconfirmed = null;
-      const stored = this._holdsDonation(sent);
+      const stored = holdsDonation(this._record()!, sent, this._options.state.myId);
       this._startFirstLevel();
       done(stored ? sent.gems : 0);
     });
-  }
-
-  /** Whether the held record is past the version the donation was sent on and carries its amount. */
-  private _holdsDonation(sent: SentDonation): boolean {
-    const record = this._record();
-    if (!record || (record.version || 0) <= sent.version) return false;
-    const running = record.challenge?.level === sent.level ? record.challenge : undefined;
-    const entry = running ?? record.completed?.filter((challenge) => challenge.level === sent.level).at(-1);
-    return (entry?.players?.[this._options.state.myId]?.amount || 0) >= sent.amount;
   }
 
   /** Moves the running challenge to the completed ones, starts the next level and saves. */
@@ -284,37 +315,38 @@ export class InstantContext implements InstantContextLike {
   }
 
   /**
-   * Saves, then sorts the reply into a success or a version conflict. Any other refusal (the server
-   * down, or broken) is sent again a few times and then ends in `refused`, the record unchanged.
+   * Saves, then sorts the reply into a success or a version conflict. After any other end of a
+   * submission (an error page, a dropped connection, no reply) the server may have stored the
+   * donation all the same: its record is read before the donation is sent again, and a donation
+   * found there has succeeded. Such a refusal is sent again a few times and then ends in `refused`,
+   * the record unchanged; so does one after which the server cannot be read.
    */
   saveUpdate(success: () => void, fail: () => void, refused?: () => void, resubmissions = REFUSAL_RESUBMISSIONS): void {
     const { state, console } = this._options;
-    this.save((reply) => {
-      if (reply.msg !== undefined && !reply.msg.includes('version')) {
-        console.error('Error saving: ' + reply.msg);
-        if (resubmissions > 0) this._options.setTimeout(() => this.saveUpdate(success, fail, refused, resubmissions - 1), REFUSAL_RETRY_MS);
-        else refused?.();
-        return;
-      }
-      if (reply.data) state.sharedContextData = reply.data;
-      if (!reply.success) {
-        this.saveAttempts++;
-        console.log('Error saving - message: ' + (reply.msg ?? ''), 'attempts: ' + this.saveAttempts);
-        if (this.saveAttempts > MAX_SAVE_ATTEMPTS) {
-          console.error('Stopped trying to save after 10 attempts');
-          return;
+    const donation = this._donation;
+    this._submit(
+      (reply) => {
+        if (!reply.success && !isConflict(reply)) return this._unclearRefusal(reply, donation, { success, fail, refused, resubmissions });
+        if (reply.data) state.sharedContextData = reply.data;
+        // A submission that ended unclearly may have been stored first: the conflict is then with itself.
+        if (!reply.success && !(donation?.unclear && holdsDonation(reply.data!, donation, state.myId))) {
+          this.saveAttempts++;
+          console.log('Error saving - message: ' + (reply.msg ?? ''), 'attempts: ' + this.saveAttempts);
+          if (this.saveAttempts > MAX_SAVE_ATTEMPTS) {
+            console.error('Stopped trying to save after 10 attempts');
+            return;
+          }
+          return fail();
         }
-        return fail();
-      }
-      this.saveAttempts = 0;
-      console.log('Save shared context success!');
-      success();
-    });
+        this._saved(success);
+      },
+      (resubmit, answer) => this._beforeResubmission(donation, resubmit, answer),
+    );
   }
 
   /** One submission of the held record with its watchdog; a reply after the watchdog is ignored. */
   save(callback: (reply: ChallengeSaveReply) => void): void {
-    this._submit(callback, []);
+    this._submit(callback, (resubmit) => resubmit());
   }
 
   /** Marks this player's reward of a completed challenge (found by level) as claimed and saves. */
@@ -348,12 +380,18 @@ export class InstantContext implements InstantContextLike {
     });
   }
 
-  /** The oldest completed challenge that lists this player and that this player has not claimed. */
+  /**
+   * The oldest completed challenge that lists this player and that this player has not claimed. One
+   * whose amounts fall short of its target (any member may have written it) can be neither rolled
+   * nor claimed: it is logged once and passed over.
+   */
   getFirstCompleted(): ChallengeRecord | null {
     const myId = this._options.state.myId;
     for (const challenge of this._record()?.completed ?? []) {
       const mine = challenge.players?.[myId];
-      if (mine && !mine.claimed) return challenge;
+      if (!mine || mine.claimed) continue;
+      if (reachesTarget(challenge)) return challenge;
+      this._reportShortCompleted(challenge);
     }
     return null;
   }
@@ -415,6 +453,12 @@ export class InstantContext implements InstantContextLike {
     this._options.posts.shareScreenshot();
   }
 
+  private _reportShortCompleted(challenge: ChallengeRecord): void {
+    if (this._reportedShort.has(challenge)) return;
+    this._reportedShort.add(challenge);
+    this._options.console.error('A completed challenge below its target is passed over', JSON.stringify(challenge));
+  }
+
   private _record(): SharedContextRecord | null {
     return this._options.state.sharedContextData;
   }
@@ -451,11 +495,72 @@ export class InstantContext implements InstantContextLike {
     }
   }
 
+  private _saved(success: () => void): void {
+    this.saveAttempts = 0;
+    this._options.console.log('Save shared context success!');
+    success();
+  }
+
+  /** A refusal that does not tell whether the donation was stored: the server's record decides before it is sent again. */
+  private _unclearRefusal(reply: ChallengeSaveReply, donation: SentDonation | null, save: UnclearSave): void {
+    this._options.console.error('Error saving: ' + (reply.msg ?? 'a refusal without the server\'s record'));
+    // Given up by the run end: the next donation asks the server first.
+    if (donation && this._donation !== donation) return;
+    if (donation) donation.unclear = true;
+    if (save.resubmissions <= 0) return this._refused(donation, save.refused);
+    this._options.setTimeout(() => {
+      this._whetherStored(donation, {
+        stored: (record) => {
+          this._options.state.sharedContextData = record;
+          this._saved(save.success);
+        },
+        notStored: () => this.saveUpdate(save.success, save.fail, save.refused, save.resubmissions - 1),
+        unreadable: () => this._refused(donation, save.refused),
+      });
+    }, REFUSAL_RETRY_MS);
+  }
+
+  /** The save ends refused; the server may hold its donation all the same, so the next donation asks it first. */
+  private _refused(donation: SentDonation | null, refused: (() => void) | undefined): void {
+    if (donation) this._unconfirmed = donation;
+    refused?.();
+  }
+
+  /** A donation's submission got no reply in time: the server's record tells whether it was stored before it is sent again. */
+  private _beforeResubmission(donation: SentDonation | null, resubmit: () => void, answer: (reply: ChallengeSaveReply) => void): void {
+    if (!donation) return resubmit();
+    // Given up by the run end: the next donation asks the server first.
+    if (this._donation !== donation) return;
+    donation.unclear = true;
+    this._whetherStored(donation, {
+      stored: (record) => answer({ success: true, data: record }),
+      // A resubmission on the version sent cannot be stored besides the first, and its conflict is checked for the donation.
+      notStored: resubmit,
+      unreadable: resubmit,
+    });
+  }
+
+  /** Reads the server's record for a donation whose submission ended unclearly; nothing once the run end gave it up. */
+  private _whetherStored(donation: SentDonation | null, outcome: StoredOutcome): void {
+    if (!donation) return outcome.notStored();
+    if (donation.context === null || donation.context !== this._currentContext()) return outcome.unreadable();
+    this._read(donation.context, (record, why) => {
+      if (this._donation !== donation) return;
+      if (!record) {
+        this._options.console.error('Error', why);
+        return outcome.unreadable();
+      }
+      if (!holdsDonation(record, donation, this._options.state.myId)) return outcome.notStored();
+      this._options.console.log('The server holds the donation: it was stored');
+      outcome.stored(record);
+    });
+  }
+
   /**
-   * One submission of a save: `chain` holds the contents of this save's earlier submissions, whose
-   * watchdogs gave up on them.
+   * One submission of a save. When its watchdog fires first, `resubmission` decides what follows:
+   * a new submission of the then current record, or an answer found elsewhere.
    */
-  private _submit(callback: (reply: ChallengeSaveReply) => void, chain: string[]): void {
+  private _submit(callback: (reply: ChallengeSaveReply) => void, resubmission: Resubmission): void {
     const { console } = this._options;
     const record = this._record();
     const adapter = this._options.adapter();
@@ -465,32 +570,23 @@ export class InstantContext implements InstantContextLike {
       return;
     }
     this.internalSaveAttempts++;
-    chain.push(recordContents(record));
     let done = false;
+    const answer = (reply: ChallengeSaveReply): void => {
+      console.log('save done', reply);
+      runReported('submitSharedContextData', () => callback(reply));
+      this.internalSaveAttempts = 0;
+    };
     this._options.setTimeout(() => {
       if (done) return;
       console.warn('Save not done');
       done = true;
-      if (this.internalSaveAttempts < MAX_SAVE_ATTEMPTS) this._submit(callback, chain);
+      if (this.internalSaveAttempts < MAX_SAVE_ATTEMPTS) resubmission(() => this._submit(callback, resubmission), answer);
       else console.error('No connection, could not save!');
     }, SAVE_WATCHDOG_MS);
-    adapter.submitSharedContextData(record, (answer) => {
+    adapter.submitSharedContextData(record, (reply) => {
       if (done) return;
       done = true;
-      const reply = this._ownLateSave(readReply(answer), chain);
-      console.log('save done', reply);
-      runReported('submitSharedContextData', () => callback(reply));
-      this.internalSaveAttempts = 0;
+      answer(readReply(reply));
     });
-  }
-
-  /**
-   * A version conflict whose server record holds exactly what an earlier submission of this save
-   * sent: that submission was stored after its watchdog gave up on it, so the save succeeded and
-   * its gems must not be given again.
-   */
-  private _ownLateSave(reply: ChallengeSaveReply, chain: readonly string[]): ChallengeSaveReply {
-    if (reply.success || chain.length < 2 || !reply.data || !reply.msg?.includes('version')) return reply;
-    return chain.includes(recordContents(reply.data)) ? { success: true, data: reply.data } : reply;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { challengeCrateRarity, countSpreadMs, crateOddsOf, flightStep, nextSoloIndex, soloDonation, soloLevel } from './challengeLevels';
+import { challengeCrateRarity, countSpreadMs, crateOddsOf, flightStep, nextSoloIndex, reachesTarget, soloDonation, soloLevel } from './challengeLevels';
 
 describe('the solo ladder', () => {
   it.each([
@@ -24,6 +24,19 @@ describe('the solo ladder', () => {
     [-6, 5, 30, 5, 5],
   ])('%i stored and %i from the run fill a target of %i to %i, taking %i', (stored, run, target, amount, taken) => {
     expect(soloDonation(stored, run, target)).toEqual({ amount, taken });
+  });
+});
+
+describe('whether a completed level adds up', () => {
+  it.each([
+    ['exactly its target, over two players', 2, { a: { amount: 25 }, b: { amount: 5 } }, true],
+    ['past its target', 1, { a: { amount: 12 } }, true],
+    ['one gem short', 2, { a: { amount: 29 } }, false],
+    ['no players', 1, {}, false],
+    ['an amount that is no number', 1, { a: { amount: 'lots' as unknown as number } }, false],
+    ['a level past the ladder, counted as the last one', 25, { a: { amount: 4999 } }, false],
+  ])('%s: level %i with %j reaches it: %s', (_name, level, players, reaches) => {
+    expect(reachesTarget({ level, players })).toBe(reaches);
   });
 });
 

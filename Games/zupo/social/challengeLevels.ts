@@ -1,6 +1,7 @@
 import { crateProbabilities } from '../data/crateOdds';
 import { CHALLENGE_RESTART_LEVEL, challengeTargets } from '../data/challengeTargets';
 import type { ChallengeRecord } from '../state/sharedContextRecord';
+import { totalOf } from './challengeBar';
 
 // The arithmetic of the gem-challenge ladder: targets, the solo level's donation and advance, the
 // crate rarity a completed level rolls, and the pace of the count-up.
@@ -12,6 +13,15 @@ export function challengeTarget(level: number): number {
 
 function clampLevel(level: number): number {
   return Math.min(Math.max(Math.trunc(level) || 1, 1), challengeTargets.length);
+}
+
+/**
+ * Whether a challenge's amounts reach its level's target, as the challenge screen counts them: a
+ * completed one that falls short was never completed, whoever wrote it, and the screen would only
+ * wait for a tap on it.
+ */
+export function reachesTarget(challenge: ChallengeRecord): boolean {
+  return totalOf(challenge) >= challengeTarget(challenge.level);
 }
 
 /** The solo level for a stored index: index + 1, never past the last level nor before the first. */

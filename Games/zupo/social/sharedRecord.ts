@@ -29,18 +29,3 @@ export function contextPathSegment(id: string): string | null {
   if (id === '.' || id === '..') return null;
   return encodeURIComponent(id);
 }
-
-/** JSON text with every object's keys sorted, so that records equal in content give the same text. */
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']';
-  if (isObject(value)) {
-    const keys = Object.keys(value).filter((key) => value[key] !== undefined).sort();
-    return '{' + keys.map((key) => JSON.stringify(key) + ':' + canonical(value[key])).join(',') + '}';
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
-/** The part of a record that a save changes: its running and completed challenges, as comparable text. */
-export function recordContents(record: SharedContextRecord): string {
-  return canonical({ challenge: record.challenge, completed: record.completed });
-}
