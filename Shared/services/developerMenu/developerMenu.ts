@@ -61,6 +61,7 @@ export function listenForDeveloperMenu(): void {
         VQ.clearTimeout(limit);
         menu.view.interactiveChildren = true;
         added = arrived;
+        if (!arrived) menu.rearmDeveloperGesture();
         return true;
       };
       const limit = VQ.setTimeout(() => void stopWaiting(false), ROWS_WAIT_MS, [], ENG_FRZ_GRP);
