@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IDLE_DEADLINE_MS } from '../../Games/zupo/onDemand/ScreenChunks';
+import { startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
 import { screenshotPath } from '../support/testOutput';
 import { freshDeviceStore, withHighscore } from './deviceStore';
 import type { Page } from './browser';
@@ -19,6 +20,17 @@ const SHIP_SCREEN_OPENERS = [
 ] as const;
 
 const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** The Instant pages' challenge server: the file's own, so no request reaches a server the test did not start. */
+let challenges: TestChallengeServer;
+
+beforeAll(async () => {
+  challenges = await startTestChallengeServer(new URL(suite.server.url).origin);
+  await challenges.serve(suite.session.context);
+});
+
+afterAll(async () => {
+  await challenges?.close();
+});
 
 describe('a screen whose code comes on demand', () => {
   it('opened by a tap before its code arrived opens once when it arrives, the game covered until then', async () => {
@@ -181,9 +193,14 @@ describe('a screen whose code comes on demand', () => {
       done: async (page) => {
         await ticksUntil(page, () => (window as PageGlobals).instantStandIn.traffic.some((entry: any) => entry.call === 'updateAsync'), 10);
         await advanceTicks(page, ticksIn(2));
-        return { invites: await invitesPosted(page), spinner: await page.evaluate(() => (window as PageGlobals).spinner.active), shop: await page.evaluate(() => (window as PageGlobals).hangar.active) };
+        return {
+          invites: await invitesPosted(page),
+          spinner: await page.evaluate(() => (window as PageGlobals).spinner.active),
+          shop: await page.evaluate(() => (window as PageGlobals).hangar.active),
+          asked: challenges.requests.includes('GET /zupo/sharedcontexts/ctx-chunk'),
+        };
       },
-      doneLooks: { invites: 1, spinner: false, shop: false },
+      doneLooks: { invites: 1, spinner: false, shop: false, asked: true },
     },
     {
       name: 'the developer rows',

@@ -70,7 +70,7 @@ export function buildRewardsScene(stage: Container, game: RewardsGame): RewardsS
     pictures: rewardPictures(crates),
     links: {
       getScene: () => ({
-        rewardCarousell: { showAndRollSingleCrate: (rarity) => void calls.push('crate screen ' + rarity) },
+        rewardCarousell: { showAndRollSingleCrate: (rarity) => void calls.push('crate screen ' + rarity), whenLoaded: (run) => run() },
         addControls: log('addControls'),
         removeControls: log('removeControls'),
         addGemScore: log('gem'),

@@ -10,20 +10,27 @@ import type { GroupChallenge } from '../social/GroupChallenge';
 import type { Hangar } from '../hangar/Hangar';
 import type { Missions } from '../missions/Missions';
 import type { GemWallet } from '../wallet/GemWallet';
-import type { ChallengeCrateScreen } from '../social/GroupChallenge';
 import type { BootEnvironment } from './BootEnvironment';
 import type { GameState } from './gameRecord';
 import type { AddToMission } from './flightParts';
+import { errorSink } from '../../../Shared/core/errorSink';
+import { VQ } from '../../../Shared/engine/VQ';
 import { ScreenChunk, type ChunkWait } from '../onDemand/ScreenChunk';
+import { SharedWait } from '../onDemand/SharedWait';
 import { makeCrateScreen, makeHangarScreen } from './shopParts';
 import { makeMissionsScreen } from './shopParts';
 import { makeChallengeScreen } from './socialParts';
 
-/** The cover of a screen's wait for its code, over the main scene. */
-function chunkWait(env: Pick<BootEnvironment, 'state' | 'gameSpace'>): () => ChunkWait {
-  const { state } = env;
-  let cover: LoadingCover | undefined;
-  return () => (cover ??= new LoadingCover({ scene: () => state.zupo!, spinner: () => state.spinner, gameSpace: env.gameSpace }));
+/** The one cover of every wait for a screen's code, over the main scene; made at the first wait. */
+function chunkWait(state: GameState, gameSpace: GameSpace): () => ChunkWait {
+  const chunks = state.screenChunks;
+  return () => (chunks.cover ??= new SharedWait(new LoadingCover({ scene: () => state.zupo!, spinner: () => state.spinner, gameSpace })));
+}
+
+/** A chunk of the game's on-demand code, waited for under the shared cover on the game's clock. */
+function onDemandChunk<T>(state: GameState, gameSpace: GameSpace, load: () => Promise<T>): ScreenChunk<T> {
+  const timer = { setTimeout: (callback: () => void, ms: number) => VQ.setTimeout(callback, ms), clearTimeout: (id: number) => VQ.clearTimeout(id) };
+  return state.screenChunks.add(new ScreenChunk({ load, wait: chunkWait(state, gameSpace), timer, errors: errorSink }));
 }
 
 /** A screen made from its own chunk when that arrives, laid out at once as the scene's screens are. */
@@ -33,7 +40,7 @@ function screenChunk<T extends { resize(): void }>(env: BootEnvironment, make: (
       screen.resize();
       return screen;
     });
-  return env.state.screenChunks.add(new ScreenChunk(load, chunkWait(env), console));
+  return onDemandChunk(env.state, env.gameSpace, load);
 }
 
 /** The main scene's crate screen; its code comes on demand. */
@@ -41,14 +48,19 @@ export function crateScreenFront(env: BootEnvironment, present: ArtefactPresenta
   return new CrateScreenFront(screenChunk(env, () => import('../crates/RewardCarousell').then(({ RewardCarousell }) => makeCrateScreen(env, present, RewardCarousell))));
 }
 
-/** The gem challenge screen, over the crate screen it receives; its code comes on demand. */
-export function challengeScreenFront(env: BootEnvironment, crateScreen: ChallengeCrateScreen, addToMission: AddToMission): ChallengeScreenFront<GroupChallenge> {
-  return new ChallengeScreenFront(screenChunk(env, () => import('../social/GroupChallenge').then(({ GroupChallenge }) => makeChallengeScreen(env, crateScreen, addToMission, GroupChallenge))));
+/**
+ * The gem challenge screen, over the crate screen it receives; its code comes on demand. It shows
+ * the crate screen's preview at every showing and rolls its crate there, so it is here only once
+ * the crate screen's code is too.
+ */
+export function challengeScreenFront(env: BootEnvironment, crateScreen: CrateScreenFront, addToMission: AddToMission): ChallengeScreenFront<GroupChallenge> {
+  const load = () => Promise.all([crateScreen.chunk.fetch(), import('../social/GroupChallenge')]);
+  return new ChallengeScreenFront(screenChunk(env, () => load().then(([, { GroupChallenge }]) => makeChallengeScreen(env, crateScreen, addToMission, GroupChallenge))));
 }
 
 /** The Instant context's posts with their pictures; their code comes on demand. */
 export function contextPostsFront(state: GameState, gameSpace: GameSpace, make: () => Promise<ContextPosts>): ContextPostsFront {
-  return new ContextPostsFront(state.screenChunks.add(new ScreenChunk(make, chunkWait({ state, gameSpace }), console)));
+  return new ContextPostsFront(onDemandChunk(state, gameSpace, make), () => state.platformMenu?.hide());
 }
 
 /** The missions screen; its code comes on demand. */

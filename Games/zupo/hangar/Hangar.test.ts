@@ -18,7 +18,7 @@ import { GRAVITY, FRICTION } from '../state/tuning';
 import { GemWallet } from '../wallet/GemWallet';
 import { Hangar } from './Hangar';
 import { HangarFront, type HangarLinks } from './HangarFront';
-import { ScreenChunk } from '../onDemand/ScreenChunk';
+import { testScreenChunk } from '../../../test/support/testScreenChunk';
 
 let engine: TestEngine;
 const ms = (value: number) => engine.scheduler.frames(Math.round(value / (1000 / 60)), 1000 / 60 + 0.001);
@@ -82,7 +82,7 @@ function makeFront(fleetText: string, balance: number, state: GameState = create
   let arrived: (screen: Hangar) => void = () => {};
   const code = new Promise<Hangar>((done) => (arrived = done));
   const wait = { begin: () => void calls.push('cover on'), end: () => void calls.push('cover off') };
-  const hangar = new HangarFront({ links, fleet, gems, ab: (action) => void calls.push(action), log: () => {} }, new ScreenChunk(() => code, () => wait, console));
+  const hangar = new HangarFront({ links, fleet, gems, ab: (action) => void calls.push(action), log: () => {} }, testScreenChunk(() => code, wait));
   const screen = () =>
     new Hangar({
       front: hangar,

@@ -18,7 +18,7 @@ import { Random } from '../math/Random';
 import type { MissionState } from './missionRecord';
 import { Missions } from './Missions';
 import { MissionsFront } from './MissionsFront';
-import { ScreenChunk } from '../onDemand/ScreenChunk';
+import { testScreenChunk } from '../../../test/support/testScreenChunk';
 
 const W = 2048;
 const H = 3000;
@@ -31,6 +31,8 @@ let stored: string;
 let calls: string[];
 let gems: Array<{ x: number; y: number }>;
 let crateClosed: (() => void) | undefined;
+/** Whether the crate screen's code comes; without it an opening goes on at once. */
+let crateCodeComes: boolean;
 let now: number;
 let eventData: Record<string, unknown>;
 const botData = { completedMissions: 0 };
@@ -61,6 +63,7 @@ function makeFront(): { front: MissionsFront<Missions>; arrive: () => Promise<Mi
         calls.push('crate ' + rarity);
         crateClosed = callback;
       },
+      whenLoaded: (run: () => void, unavailable: () => void) => (crateCodeComes ? run() : unavailable()),
     },
   };
   const bot = {
@@ -71,7 +74,7 @@ function makeFront(): { front: MissionsFront<Missions>; arrive: () => Promise<Mi
   };
   let arrived: (screen: Missions) => void = () => {};
   const code = new Promise<Missions>((done) => (arrived = done));
-  const chunk = new ScreenChunk(() => code, () => noWait, console);
+  const chunk = testScreenChunk(() => code, noWait);
   const front = new MissionsFront(
     {
       record: { get: () => stored, set: (text) => void (stored = text), remove: () => {} },
@@ -140,6 +143,7 @@ beforeEach(() => {
   calls = [];
   gems = [];
   crateClosed = undefined;
+  crateCodeComes = true;
   now = START;
   eventData = {};
   botData.completedMissions = 0;
@@ -288,5 +292,23 @@ describe('Missions: completing and claiming', () => {
     expect(String(row(missions, MISSION_DAILY).description.text)).toBe('Next daily mission in 20 hours');
     crateClosed!();
     expect(calls.slice(-2)).toEqual(['ship look', 'artefact list out']);
+  });
+
+  it('leaves the daily mission to claim, its record untouched, when the crate screen\'s code cannot come; a later tap claims it', async () => {
+    stored = JSON.stringify({ 0: mission({ current: 50, completed: true, time: START, rarity: 2 }) });
+    const { missions } = await makeMissions();
+    missions.show();
+    const before = stored;
+    const panel = row(missions, MISSION_DAILY).panel;
+    const pink = panel.tint;
+    calls = [];
+    crateCodeComes = false;
+    tap(panel);
+    seconds(0.55);
+    expect([calls, stored, eventData, panel.tint]).toEqual([[], before, {}, pink]);
+    crateCodeComes = true;
+    tap(panel);
+    seconds(0.55);
+    expect([calls.slice(0, 4), JSON.parse(stored)[0].completed]).toEqual([['Missions claim0', 'funnel First_Mission', 'mission_collect_daily', 'crate 2'], false]);
   });
 });

@@ -14,6 +14,7 @@ import { MISSION_DAILY } from '../data/missionIds';
 import type { SoundPlayback, Sounds } from '../data/sounds';
 import { onRelease } from '../dialogs/onRelease';
 import { SLOW_WIGGLE } from '../effects/wiggle';
+import type { OnDemandScreen } from '../onDemand/ScreenFront';
 import type { GameSpace } from '../math/gameSpace';
 import { RECTANGLE_SIZE, Rectangle } from '../shapes/Rectangle';
 import { FONT } from '../state/fonts';
@@ -46,7 +47,7 @@ export interface MissionsLinks {
     showArtefactInfo(): void;
     hideArtefactInfo(): void;
     addGemScore(points: number, kind: number, x: number, y: number, worldSpace?: boolean): void;
-    readonly rewardCarousell: { showAndRollSingleCrate(rarity: number, callback?: () => void): void };
+    readonly rewardCarousell: OnDemandScreen & { showAndRollSingleCrate(rarity: number, callback?: () => void): void };
   };
   /** The HUD gem button; it stays above the screen. */
   getShopButton(): DisplayObject | undefined;
@@ -235,12 +236,22 @@ export class Missions extends Container implements MissionsScreenLike {
   }
 
   private _claim(row: MissionRow): void {
-    const { links, sounds, ab, events, logFtue, logProductEvent, setTimeout } = this._options;
-    const id = row.id;
-    const entry = this.book.entry(id);
+    const { links, sounds } = this._options;
+    const entry = this.book.entry(row.id);
     if (!entry) return;
     sounds()?.collect_artifact_from_chest.play();
     if (!entry.completed) return;
+    if (row.id !== MISSION_DAILY) return this._take(row);
+    // The daily crate is claimed only once the crate screen's code is here; without it the row
+    // stays completed, drawn as before the tap.
+    links.getScene().rewardCarousell.whenLoaded(() => this._take(row), () => this.updateUI());
+  }
+
+  private _take(row: MissionRow): void {
+    const { links, ab, events, logFtue, logProductEvent, setTimeout } = this._options;
+    const id = row.id;
+    const entry = this.book.entry(id);
+    if (!entry?.completed) return;
     ab('Missions', 'claim' + id);
     if (!events.getEventData(FIRST_MISSION)) {
       events.setEventData(FIRST_MISSION, true);

@@ -27,7 +27,8 @@ const seconds = (s: number) => {
   }
 };
 
-function setup(options: { highscore?: number; record?: string; width?: number; height?: number; day?: number } = {}) {
+/** `crateCodeFails`: the crate screen's code cannot come, so an opening goes on without it. */
+function setup(options: { highscore?: number; record?: string; width?: number; height?: number; day?: number; crateCodeFails?: boolean } = {}) {
   const stored = { value: options.record ?? '' };
   const hud = new Container();
   const calls: string[] = [];
@@ -49,6 +50,7 @@ function setup(options: { highscore?: number; record?: string; width?: number; h
         calls.push('crate screen ' + rarity);
         closeScreen = done;
       },
+      whenLoaded: (run, unavailable) => (options.crateCodeFails ? unavailable() : run()),
     }),
     setInterval: (callback, ms) => VQ.setInterval(callback, ms),
     clearInterval: (id) => VQ.clearInterval(id),
@@ -99,7 +101,7 @@ describe('FreeCrate', () => {
     seconds(0.6);
     tap();
     expect(record().time).toBe(clock + FREE_CRATE_DURATION);
-    expect(calls.slice(1)).toEqual(['refresh true', 'pause', 'artefacts', 'crate screen 2']);
+    expect(calls.slice(1)).toEqual(['pause', 'artefacts', 'refresh true', 'crate screen 2']);
     expect(offer.crate?.visible).toBe(false);
     seconds(1);
     close();
@@ -107,6 +109,18 @@ describe('FreeCrate', () => {
     expect([offer.active, offer.countdown.visible, String(offer.countdown.text)]).toEqual([true, true, '23:59:58']);
     tap();
     expect(calls.filter((call) => call.startsWith('crate screen'))).toHaveLength(1);
+  });
+
+  it('stays due when the crate screen\'s code cannot come: the game resumes and the crate shows again for the next tap', () => {
+    const { offer, tap, calls, stored } = setup({ crateCodeFails: true });
+    offer.show();
+    seconds(0.6);
+    const before = stored.value;
+    tap();
+    expect([calls.slice(1, 4), stored.value, offer.active, offer.crate?.visible]).toEqual([['pause', 'artefacts', 'resume'], before, true, true]);
+    expect(calls.filter((call) => call.includes('free_crate'))).toEqual([]);
+    tap();
+    expect(calls.filter((call) => call === 'resume')).toHaveLength(2);
   });
 
   it('draws the crates of a Monday for a highscore of 6000 as rarity 0', () => {

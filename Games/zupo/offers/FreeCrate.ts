@@ -8,6 +8,7 @@ import type { CrateGraphic, CrateMaker, CrateRarity } from '../crates/crateGraph
 import { onRelease } from '../dialogs/onRelease';
 import type { GameSpace } from '../math/gameSpace';
 import type { CrateScreenLike } from '../crates/CrateScreenLike';
+import type { OnDemandScreen } from '../onDemand/ScreenFront';
 import { FREE_CRATE_DURATION } from '../state/tuning';
 import { FONT } from '../state/fonts';
 import { countdownText } from './countdownText';
@@ -40,8 +41,8 @@ export interface FreeCrateLinks {
   refreshData(forceSave?: boolean): void;
   hud(): Container;
   makeCrate: CrateMaker;
-  /** The crate screen of the main scene, which opens the free crate. */
-  crateScreen(): Pick<CrateScreenLike, 'showAndRollSingleCrate'>;
+  /** The crate screen of the main scene, which opens the free crate; its code comes on demand. */
+  crateScreen(): Pick<CrateScreenLike, 'showAndRollSingleCrate'> & OnDemandScreen;
   /** Repeating game timers (ms). */
   setInterval(callback: () => void, ms: number): number;
   clearInterval(id: number): void;
@@ -201,14 +202,25 @@ export class FreeCrate extends Container {
     // A merge since the showing dropped the kept record: the tap reads the merged one.
     const due = (this._due ??= readFreeCrateDue(links.record.get()));
     if (!this.active || due.time > links.gameTime()) return;
-    due.time = links.gameTime() + FREE_CRATE_DURATION;
-    this._store();
     links.pauseGame();
     // The artefact list and the crate picture change before the screen opens: a screen that
     // closes at once then finds them as it leaves them.
     links.showArtefacts();
     this.crate?.hide();
-    links.crateScreen().showAndRollSingleCrate(this.rarity, () => this._opened());
+    // The crate is taken only once the crate screen's code is here (the paused game clock has not
+    // moved meanwhile); without it the offer stays as it was.
+    const screen = links.crateScreen();
+    screen.whenLoaded(() => {
+      due.time = links.gameTime() + FREE_CRATE_DURATION;
+      this._store();
+      screen.showAndRollSingleCrate(this.rarity, () => this._opened());
+    }, () => this._notOpened());
+  }
+
+  private _notOpened(): void {
+    this._links.resumeGame();
+    this.active = false;
+    this.show();
   }
 
   private _opened(): void {

@@ -1,3 +1,4 @@
+import type { ChunkWait } from './ScreenChunk';
 
 /** How long after the game is shown the screens' code starts coming, when the browser has no idle callback (ms). */
 const IDLE_FALLBACK_MS = 200;
@@ -22,6 +23,8 @@ export interface OnDemandCode {
 /** The screens whose code comes on demand; once the game is shown, all of it is fetched while the page is idle (`whenIdle`). */
 export class ScreenChunks {
   readonly chunks: OnDemandCode[] = [];
+  /** The one cover every opening waits under, made at the first wait (a `SharedWait`). */
+  cover: ChunkWait | undefined = undefined;
 
   add<C extends OnDemandCode>(chunk: C): C {
     this.chunks.push(chunk);

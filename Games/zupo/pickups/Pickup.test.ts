@@ -46,14 +46,18 @@ interface Setup {
   score: { highscore: number };
   /** Closes the crate screen that is open. */
   closeCrate: () => void;
+  /** The crate screen's code could not come: the waiting opening goes on without it. */
+  giveUp: () => void;
 }
 
-function setup(): Setup {
+/** `crateCodeFails`: the crate screen's code does not come; the opening waits until `giveUp`. */
+function setup(crateCodeFails = false): Setup {
   const world = fakeWorld();
   const calls: string[] = [];
   const views: FakePickupView[] = [];
   const score = { highscore: 0 };
   let closeCrate = () => {};
+  let giveUp = () => {};
   const log = (name: string) => () => void calls.push(name);
   const links: PickupLinks = {
     getConsumables: () => ({ add: (id) => void calls.push('add ' + id), consume: (id) => void calls.push('consume ' + id) }),
@@ -65,6 +69,10 @@ function setup(): Setup {
         showAndRollSingleCrate: (rarity, callback) => {
           calls.push('crate screen ' + rarity);
           closeCrate = callback;
+        },
+        whenLoaded: (run, unavailable) => {
+          if (crateCodeFails) giveUp = unavailable;
+          else run();
         },
       },
       removeControls: log('removeControls'),
@@ -86,7 +94,7 @@ function setup(): Setup {
     return view as unknown as PickupView;
   };
   const maker = new PickupPlacer({ context: world.context, links, makeView });
-  return { world, maker, calls, views, score, closeCrate: () => closeCrate() };
+  return { world, maker, calls, views, score, closeCrate: () => closeCrate(), giveUp: () => giveUp() };
 }
 
 const ship = (calls: string[]) => ({
@@ -189,6 +197,20 @@ describe('Pickup: crates', () => {
 
     s.calls.length = 0;
     s.closeCrate();
+    expect(s.calls).toEqual([
+      'resume', 'stop i/s/thrust_right.mp3', 'stop i/s/thrust_left.mp3', 'thrust 0 0', 'addControls', 'enableShopButton', 'updateSkin',
+      'hideArtefactInfo',
+    ]);
+    expect(heading.accelerate).toBe(false);
+  });
+
+  it('gives the flight back as a closed crate does when the crate screen\'s code cannot come', () => {
+    const s = setup(true);
+    const heading = { accelerate: true };
+    shownPickup(s, PICKUP_CRATE_2).consume(ship(s.calls), heading);
+    expect(s.calls).toEqual(['pause', 'removeControls', 'disableShopButton', 'updateCurrentArtefact', 'showArtefactInfo']);
+    s.calls.length = 0;
+    s.giveUp();
     expect(s.calls).toEqual([
       'resume', 'stop i/s/thrust_right.mp3', 'stop i/s/thrust_left.mp3', 'thrust 0 0', 'addControls', 'enableShopButton', 'updateSkin',
       'hideArtefactInfo',

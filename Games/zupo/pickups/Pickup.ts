@@ -125,7 +125,10 @@ export class Pickup implements GridObject {
     physics.pause();
     scene.removeControls();
     scene.disableShopButton();
-    scene.rewardCarousell.showAndRollSingleCrate(crateRarity(kind), () => this._crateClosed(ship, heading));
+    const crates = scene.rewardCarousell;
+    const closed = (): void => this._crateClosed(ship, heading);
+    // Without the crate screen's code the flight goes on as after a closed crate.
+    crates.whenLoaded(() => crates.showAndRollSingleCrate(crateRarity(kind), closed), closed);
     scene.updateCurrentArtefact();
     scene.showArtefactInfo();
     this._view?.hideCrate();

@@ -2,6 +2,7 @@ import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject
 import type { EventDataStore } from '../analytics/eventData';
 import type { ProductEventLogger } from '../analytics/productEvents';
 import type { PickupKind } from '../data/kindIds';
+import type { OnDemandScreen } from '../onDemand/ScreenFront';
 
 /** The power-up stock of the power-up screen `consumables`: one more, and one spent with its effect. */
 export interface PowerUpStock {
@@ -9,8 +10,8 @@ export interface PowerUpStock {
   consume(id: number): void;
 }
 
-/** The crate screen `rewardCarousell` of the main scene. */
-export interface CrateScreen {
+/** The crate screen `rewardCarousell` of the main scene; its code comes on demand. */
+export interface CrateScreen extends OnDemandScreen {
   /** Opens the screen for one crate of that rarity; `callback` runs when it closes. */
   showAndRollSingleCrate(rarity: number, callback: () => void): void;
 }

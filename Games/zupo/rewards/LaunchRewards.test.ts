@@ -33,6 +33,8 @@ let offerShown: Shown[];
 let offerAnswers: { accept?: () => void; reject?: () => void };
 let chooser: ((success: boolean) => void) | undefined;
 let gems: Array<[number, number, number, number, boolean | undefined]>;
+/** Whether the crate screen's code comes; without it an opening goes on at once. */
+let crateCodeComes: boolean;
 
 const TICK = 1000 / 60 + 0.001;
 const ms = (n: number) => engine.scheduler.frames(Math.round(n / (1000 / 60)), TICK);
@@ -51,7 +53,10 @@ function launchRewards(): LaunchRewards {
     },
     links: {
       getScene: () => ({
-        rewardCarousell: { showAndRollSingleCrate: (rarity) => void calls.push('crate screen ' + rarity) },
+        rewardCarousell: {
+          showAndRollSingleCrate: (rarity) => void calls.push('crate screen ' + rarity),
+          whenLoaded: (run, unavailable) => (crateCodeComes ? run() : unavailable()),
+        },
         addControls: log('addControls'),
         removeControls: log('removeControls'),
         addGemScore: (points, type, x, y, worldSpace) => void gems.push([points, type, x, y, worldSpace]),
@@ -87,6 +92,7 @@ beforeEach(() => {
   engine = freshEngine({ host: { host: Host } });
   initGameData();
   VQ.is = { ...VQ.is, facebookInstant: false } as ClientFlags;
+  crateCodeComes = true;
   VQ.track = { ...VQ.track, event: (action, label) => void calls.push('ab ' + String(action) + ' / ' + String(label)) };
   calls = [];
   entry = null;
@@ -123,7 +129,7 @@ describe('LaunchRewards: crates of launch links', () => {
 
     calls.length = 0;
     claim!();
-    expect(calls).toEqual(['ab claim bot reward / ' + id, 'crate screen ' + rarity, 'reward hide', 'refresh true']);
+    expect(calls).toEqual(['ab claim bot reward / ' + id, 'crate screen ' + rarity, 'refresh true', 'reward hide']);
     expect(rewards()).toEqual({ [id]: true });
 
     // Every later run start of the page reads the same launch command.
@@ -153,6 +159,17 @@ describe('LaunchRewards: crates of launch links', () => {
     launch.handleEntryPoint();
     expect(rewardShown.length).toBe(2);
     expect(data.rewards.get()).toBe('');
+  });
+
+  it('a crate claimed while the crate screen\'s code cannot come stays untaken, and is offered again at the next launch', () => {
+    entry = { command: 'reward', id: 'D1' };
+    launchRewards().handleEntryPoint();
+    crateCodeComes = false;
+    calls.length = 0;
+    claim!();
+    expect([calls, data.rewards.get()]).toEqual([['ab claim bot reward / D1', 'reward hide'], '']);
+    launchRewards().handleEntryPoint();
+    expect(rewardShown.length).toBe(2);
   });
 
   it('reads a damaged rewards record as none taken and writes a sound one', () => {

@@ -159,9 +159,13 @@ export class LaunchRewards {
       CRATE_PANEL_TINT,
       () => {
         ab('claim bot reward', id);
-        this._links.getScene().rewardCarousell.showAndRollSingleCrate(row.rarity, () => {});
+        const crates = this._links.getScene().rewardCarousell;
+        // Taken only once the crate screen's code is here: without it the reward waits for its next launch.
+        crates.whenLoaded(() => {
+          crates.showAndRollSingleCrate(row.rarity, () => {});
+          saveReward(id, this._game.links);
+        }, () => {});
         modal.hide();
-        saveReward(id, this._game.links);
       },
     );
   }

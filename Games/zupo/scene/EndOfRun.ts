@@ -160,8 +160,15 @@ export class EndOfRun {
     }, CHALLENGE_DELAY_MS);
   }
 
-  /** The run's regular gems go to the solo level, at most what it still needs; the rest carries over. */
+  /**
+   * The run's regular gems go to the solo level, at most what it still needs; the rest carries over.
+   * Without the challenge screen's code nothing is given and the run end goes on.
+   */
   handleSoloChallenge(callback: () => void): void {
+    this._links.zupo.groupChallenge.whenLoaded(() => this._soloStep(callback), callback);
+  }
+
+  private _soloStep(callback: () => void): void {
     const { runData, data, zupo, services } = this._links;
     const screen = zupo.groupChallenge;
     const level = currentSoloLevel(data);
@@ -184,8 +191,13 @@ export class EndOfRun {
    * server refuses, or one that never answers once the save's own retries are over, is given up:
    * the record held goes back to what it was before the donation and the gems stay for a later run.
    * Whether a save given up without an answer was stored after all is asked before the next one.
+   * Without the challenge screen's code nothing is shown, claimed or given, and the step goes on.
    */
   handleGroupChallenge(data: SharedContextRecord | null, callback: () => void): void {
+    this._links.zupo.groupChallenge.whenLoaded(() => this._groupStep(data, callback), callback);
+  }
+
+  private _groupStep(data: SharedContextRecord | null, callback: () => void): void {
     const links = this._links;
     const { runData, parts, zupo } = links;
     const context = links.services.instantContext;

@@ -15,8 +15,8 @@ import type { PlatformMenuLike } from '../platformMenu/PlatformMenuLike';
 import { BITMAP_FONT } from '../state/fonts';
 import type { RunData } from '../state/gameState';
 import type { AdSpecialsLike, HudOfferLike } from '../offers/HudOfferLike';
-import type { ChallengeScreenLike } from '../social/ChallengeScreenLike';
-import type { CrateScreenLike } from '../crates/CrateScreenLike';
+import type { ChallengeScreenFront } from '../social/challengeScreenLoader';
+import type { CrateScreenFront } from '../crates/crateScreenLoader';
 import type { FirstRunTutorial } from '../tutorials/TutorialLike';
 import type { MissionsLike } from '../missions/MissionsLike';
 import type { ServiceLinks } from './ServiceLinks';
@@ -99,8 +99,9 @@ export interface ZupoOptions {
   pool: { get(id: number): PooledDisplay; release(sprite: PooledDisplay): void };
   /** The star layer over the scene's lowest container, moving against the world container. */
   starfield: (container: Container, world: Container) => StarfieldLike;
-  crateScreen: () => CrateScreenLike;
-  challengeScreen: (crateScreen: CrateScreenLike) => ChallengeScreenLike;
+  /** The crate and challenge screens' fronts: their code comes on demand. */
+  crateScreen: () => CrateScreenFront;
+  challengeScreen: (crateScreen: CrateScreenFront) => ChallengeScreenFront;
   artefacts: ArtefactPresentation;
   /** A new first-run tutorial, kept as the game's: the touch one on a mobile client, else the keyboard one. */
   makeTutorial(mobile: boolean): FirstRunTutorial;
@@ -130,8 +131,8 @@ export class Zupo extends Container {
   readonly yellowGemsLabel: BitmapFont;
   readonly yellowGemsIcon: Sprite;
   readonly shieldContainer = new Container();
-  readonly rewardCarousell: CrateScreenLike;
-  readonly groupChallenge: ChallengeScreenLike;
+  readonly rewardCarousell: CrateScreenFront;
+  readonly groupChallenge: ChallengeScreenFront;
   readonly controls: ShipControls;
   readonly camera: Camera;
   readonly flights = new GemFlights();

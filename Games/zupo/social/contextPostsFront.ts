@@ -6,9 +6,12 @@ import type { ContextPostCalls } from './InstantContext';
 /** The context posts the Instant context holds from its start; their code, with the pictures', arrives on demand. */
 export class ContextPostsFront implements ContextPostCalls {
   readonly chunk: ScreenChunk<ContextPosts>;
+  private readonly _hidePlatformMenu: () => void;
 
-  constructor(chunk: ScreenChunk<ContextPosts>) {
+  /** `hidePlatformMenu` ends a screenshot share whose code cannot come, as a share's own end does. */
+  constructor(chunk: ScreenChunk<ContextPosts>, hidePlatformMenu: () => void) {
     this.chunk = chunk;
+    this._hidePlatformMenu = hidePlatformMenu;
   }
 
   shareChallengeComplete(level: number): void {
@@ -28,6 +31,6 @@ export class ContextPostsFront implements ContextPostCalls {
   }
 
   shareScreenshot(): void {
-    this.chunk.open((posts) => posts.shareScreenshot());
+    this.chunk.open((posts) => posts.shareScreenshot(), this._hidePlatformMenu);
   }
 }

@@ -30,11 +30,15 @@ export class DeveloperRowsCode {
 
 export const developerRowsCode = new DeveloperRowsCode();
 
+/** The menu waits this long for the rows' code before it takes taps again, ms. */
+const ROWS_WAIT_MS = 10_000;
+
 /**
  * The hidden developer rows, appended to the side menu once its header gesture asks
  * ("spawndebugmenu"); they stay until the page is loaded again. The listener is in the engine
  * group, so it hears the gesture while the open menu freezes the game. Before the rows' code has
- * arrived the menu's rows take no taps, and the rows come once it arrives.
+ * arrived the menu's rows take no taps, and the rows come once it arrives; when it fails or is
+ * still on its way after `ROWS_WAIT_MS`, the menu takes taps again and the next gesture asks anew.
  */
 export function listenForDeveloperMenu(): void {
   const code = developerRowsCode;
@@ -50,13 +54,23 @@ export function listenForDeveloperMenu(): void {
         return;
       }
       menu.view.interactiveChildren = false;
+      let waiting = true;
+      const stopWaiting = (arrived: boolean): boolean => {
+        if (!waiting) return false;
+        waiting = false;
+        VQ.clearTimeout(limit);
+        menu.view.interactiveChildren = true;
+        added = arrived;
+        if (!arrived) menu.rearmDeveloperGesture();
+        return true;
+      };
+      const limit = VQ.setTimeout(() => void stopWaiting(false), ROWS_WAIT_MS, [], ENG_FRZ_GRP);
       code.fetch().then(
         (rows) => {
-          menu.view.interactiveChildren = true;
-          rows.addDeveloperRows(menu);
+          if (stopWaiting(true)) rows.addDeveloperRows(menu);
         },
         (error: unknown) => {
-          menu.view.interactiveChildren = true;
+          stopWaiting(false);
           console.error(error);
         },
       );

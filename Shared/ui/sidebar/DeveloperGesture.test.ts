@@ -19,4 +19,11 @@ describe('the developer gesture', () => {
   it('counts any band other than the last one, not only two', () => {
     expect(pressAll(new DeveloperGesture(3), 'abc')).toEqual([false, false, true]);
   });
+
+  it('completes again after a rearm, counted from a first press', () => {
+    const gesture = new DeveloperGesture(4);
+    pressAll(gesture, 'abab');
+    gesture.rearm();
+    expect(pressAll(gesture, 'babab')).toEqual([false, false, false, true, false]);
+  });
 });

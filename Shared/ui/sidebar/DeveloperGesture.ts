@@ -15,6 +15,13 @@ export class DeveloperGesture {
     this._needed = needed;
   }
 
+  /** The next full gesture completes again, counted from its first press. */
+  rearm(): void {
+    this._opened = false;
+    this._count = 0;
+    this._last = null;
+  }
+
   /** Counts a press on `band`; true exactly when this press completes the gesture. */
   press(band: unknown): boolean {
     if (this._opened) return false;

@@ -265,6 +265,11 @@ export class Sidebar extends Container {
     this.content.callback = action;
   };
 
+  /** The developer rows did not come: the next developer gesture asks again. */
+  rearmDeveloperGesture(): void {
+    this._gesture.rearm();
+  }
+
   private _append<T extends MenuRow>(row: T): T {
     row.y = this._top;
     this._top += row.scrollHeight;
