@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RETRY_PAUSES_MS } from '../../Games/zupo/onDemand/ScreenChunk';
-import { startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
 import { screenshotPath } from '../support/testOutput';
 import type { Page } from './browser';
-import { browserSuite } from './browserSuite';
+import { browserSuite, suiteChallengeServer } from './browserSuite';
 import { freshDeviceStore, withHighscore, type DeviceStore } from './deviceStore';
 import { advanceTicks, clickObject, dialogButton, loadGamePage, pageErrors, ticksIn } from './gamePage';
 import { loadInstantPage, ticksUntil, type InstantDevice } from './instantPage';
@@ -11,6 +10,7 @@ import { loseRun } from './runEnd';
 import type { InstantStandInSetup } from '../../hosts/instant/instant';
 import { tapOn } from './steppedPage';
 import { installAutopilot } from '../support/autopilot';
+import { aboveNextCratePad } from './crateScreen';
 
 type PageGlobals = Window & Record<string, any>;
 
@@ -21,16 +21,7 @@ const TRIES_SECONDS = RETRY_PAUSES_MS.reduce((sum, pause) => sum + pause, 0) / 1
 const RETURNING = withHighscore(1500);
 
 const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-let challenges: TestChallengeServer;
-
-beforeAll(async () => {
-  challenges = await startTestChallengeServer(new URL(suite.server.url).origin);
-  await challenges.serve(suite.session.context);
-});
-
-afterAll(async () => {
-  await challenges?.close();
-});
+const challenges = suiteChallengeServer(suite);
 
 type Mode = 'late' | 'failing';
 
@@ -120,6 +111,20 @@ async function thrustFlies(page: Page): Promise<void> {
   expect(flying).toEqual({ state: 'playing', accelerate: true });
 }
 
+/** Past the score dialog, once its button has come in, with a tap on it: the next run's ship rests on the pad. */
+async function closeScoreDialog(page: Page): Promise<void> {
+  await advanceTicks(page, ticksIn(0.6));
+  const button = await dialogButton(page);
+  await page.mouse.click(button.x, button.y);
+  await ticksUntil(page, shipBack, 8);
+}
+
+/** After a run end that gave up its step: past the score dialog, with the run's gems still unspent. */
+const scoreDialogKeeping = (yellowGems: number) => async (page: Page): Promise<void> => {
+  await closeScoreDialog(page);
+  expect(await page.evaluate(() => (window as PageGlobals).yellowGems)).toBe(yellowGems);
+};
+
 /**
  * The run is lost with nothing scored; past the score dialog (a tap on its first button, where one
  * stands) the next run's ship rests on the pad.
@@ -127,12 +132,8 @@ async function thrustFlies(page: Page): Promise<void> {
 async function nextRun(page: Page): Promise<void> {
   await loseRun(page, 0);
   await ticksUntil(page, () => (window as PageGlobals).Modal.isShowing === true || ((window as PageGlobals).lander.visible === true && (window as PageGlobals).state === 'landed'), 8);
-  if (await page.evaluate(scoreDialog)) {
-    await advanceTicks(page, ticksIn(0.6));
-    const button = await dialogButton(page);
-    await page.mouse.click(button.x, button.y);
-  }
-  await ticksUntil(page, shipBack, 8);
+  if (await page.evaluate(scoreDialog)) await closeScoreDialog(page);
+  else await ticksUntil(page, shipBack, 8);
   await advanceTicks(page, ticksIn(2));
   // A mission the last run completed opens the missions screen at the start: closed, the pad is the player's.
   if (await page.evaluate(() => (window as PageGlobals).missions.active === true)) {
@@ -146,17 +147,8 @@ async function nextRun(page: Page): Promise<void> {
  * above it and lands it there with the autopilot, which collects the crate: the world pauses.
  */
 async function landOnCratePad(page: Page): Promise<void> {
-  const pad = await page.evaluate(() => {
-    const w = window as PageGlobals;
-    const below = w.heading.y + 2000;
-    const next = () => w.pickups.find((p: any) => p.type >= 3 && p.type <= 7 && !p.consumed && p.y > below);
-    for (let k = 0; k < 60 && !next(); k++) w.landscape.drawSection();
-    const crate = next();
-    const platform = w.landscape.getNearestPlatform(crate.x, crate.y);
-    Object.assign(w.heading, { x: platform.x, y: platform.y - 700, previousX: platform.x, previousY: platform.y - 700, speedX: 0, speedY: 0 });
-    return platform.id as number;
-  });
-  await page.evaluate(installAutopilot, pad);
+  const pad = await page.evaluate(aboveNextCratePad);
+  await page.evaluate(installAutopilot, pad.id);
   await ticksUntil(page, () => (window as PageGlobals).physics.paused === true, 20);
   await page.evaluate(() => (window as PageGlobals).__autopilot.stop());
 }
@@ -311,13 +303,7 @@ const CALLERS: Caller[] = [
     waiting: spinnerUp,
     opened: crateScreenOpen,
     wentOn: scoreDialog,
-    goesOn: async (page) => {
-      await advanceTicks(page, ticksIn(0.6));
-      const button = await dialogButton(page);
-      await page.mouse.click(button.x, button.y);
-      await ticksUntil(page, shipBack, 8);
-      expect(await page.evaluate(() => (window as PageGlobals).yellowGems)).toBe(12);
-    },
+    goesOn: scoreDialogKeeping(12),
     again: (page) => loseRun(page, 15),
     tries: RETRY_PAUSES_MS.length + 1,
   },
@@ -332,13 +318,7 @@ const CALLERS: Caller[] = [
     waiting: spinnerUp,
     opened: challengeScreenShown,
     wentOn: scoreDialog,
-    goesOn: async (page) => {
-      await advanceTicks(page, ticksIn(0.6));
-      const button = await dialogButton(page);
-      await page.mouse.click(button.x, button.y);
-      await ticksUntil(page, shipBack, 8);
-      expect(await page.evaluate(() => (window as PageGlobals).yellowGems)).toBe(5);
-    },
+    goesOn: scoreDialogKeeping(5),
     again: (page) => loseRun(page, 15),
     tries: RETRY_PAUSES_MS.length + 1,
   },
@@ -353,7 +333,7 @@ const CALLERS: Caller[] = [
     waiting: spinnerUp,
     opened: challengeScreenShown,
     wentOn: both(shipBack, playable),
-    kept: (context) => challenges.record(context),
+    kept: (context) => challenges().record(context),
     goesOn: async (page) => {
       expect(await page.evaluate(() => [(window as PageGlobals).yellowGems, (window as PageGlobals).InstantContext.getYours()])).toEqual([7, 0]);
       await thrustFlies(page);
@@ -366,14 +346,14 @@ const CALLERS: Caller[] = [
     file: 'GroupChallenge',
     open: async (page, context) => {
       const completed = { level: 1, players: { [PLAYER]: { amount: 10, name: 'Player ' + PLAYER, photo: null } } };
-      await challenges.submit(context, { version: 0, challenge: { level: 2, players: {} }, completed: [completed] });
+      await challenges().submit(context, { version: 0, challenge: { level: 2, players: {} }, completed: [completed] });
       await loadInstant(page, { contextId: context }, { preferences: { 'zupo.hasPlayedWithFriends.v1': ['bool', true] } });
     },
     ask: async () => {},
     waiting: spinnerUp,
     opened: challengeScreenShown,
     wentOn: both(() => (window as PageGlobals).started === true, both(shipBack, playable)),
-    kept: (context) => challenges.record(context),
+    kept: (context) => challenges().record(context),
     // The first run's own writes, which the start makes once the step has gone on.
     varies: ['missions', 'consumables'],
     goesOn: thrustFlies,

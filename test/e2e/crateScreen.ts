@@ -30,3 +30,18 @@ export async function savePowerUpFromCrate(page: Page, looked: (buttons: string[
   await advanceTicks(page, ticksIn(1.5));
   return buttons;
 }
+
+/**
+ * In the page, in flight: grows the cave to the next pad below the ship that carries a crate and
+ * puts the ship at rest 700 units above it. Answers the pad's id and the crate's rarity.
+ */
+export function aboveNextCratePad(): { id: number; rarity: number } {
+  const w = window as PageGlobals;
+  const below = w.heading.y + 2000;
+  const next = () => w.pickups.find((p: any) => p.type >= 3 && p.type <= 7 && !p.consumed && p.y > below);
+  for (let k = 0; k < 60 && !next(); k++) w.landscape.drawSection();
+  const crate = next();
+  const platform = w.landscape.getNearestPlatform(crate.x, crate.y);
+  Object.assign(w.heading, { x: platform.x, y: platform.y - 700, previousX: platform.x, previousY: platform.y - 700, speedX: 0, speedY: 0 });
+  return { id: platform.id as number, rarity: (crate.type - 3) as number };
+}

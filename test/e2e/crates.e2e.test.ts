@@ -5,6 +5,7 @@ import { openBrowser, type Page, type Session, type SessionOptions } from './bro
 import { freshDeviceStore, withHighscore, type StoredPreference } from './deviceStore';
 import { advanceTicks, openGamePage, pageErrors, settleOnStartPad, ticksIn } from './gamePage';
 import { serveGame, type GameServer } from './gameServer';
+import { aboveNextCratePad } from './crateScreen';
 
 type PageGlobals = Window & Record<string, any>;
 type Stored = Record<string, StoredPreference>;
@@ -76,16 +77,7 @@ async function landOnCratePad(page: Page): Promise<number> {
   await page.keyboard.down('ArrowUp');
   await advanceTicks(page, ticksIn(0.3));
   await page.keyboard.up('ArrowUp');
-  const pad = await page.evaluate(() => {
-    const w = window as PageGlobals;
-    const below = w.heading.y + 2000;
-    const next = () => w.pickups.find((p: any) => p.type >= 3 && p.type <= 7 && !p.consumed && p.y > below);
-    for (let k = 0; k < 60 && !next(); k++) w.landscape.drawSection();
-    const crate = next();
-    const platform = w.landscape.getNearestPlatform(crate.x, crate.y);
-    Object.assign(w.heading, { x: platform.x, y: platform.y - 700, previousX: platform.x, previousY: platform.y - 700, speedX: 0, speedY: 0 });
-    return { id: platform.id as number, rarity: (crate.type - 3) as number };
-  });
+  const pad = await page.evaluate(aboveNextCratePad);
   await page.evaluate(installAutopilot, pad.id);
   await stepUntil(page, () => (window as PageGlobals).zupo.rewardCarousell.screen.active, 20);
   await page.evaluate(() => (window as PageGlobals).__autopilot.stop());

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IDLE_DEADLINE_MS } from '../../Games/zupo/onDemand/ScreenChunks';
-import { startTestChallengeServer, type TestChallengeServer } from '../support/challengeServerHarness';
 import { screenshotPath } from '../support/testOutput';
 import { freshDeviceStore, withHighscore } from './deviceStore';
 import type { Page } from './browser';
 import { advanceTicks, clickObject, loadGamePage, screensArrived, ticksIn } from './gamePage';
 import { loadInstantPage, ticksUntil } from './instantPage';
-import { browserSuite } from './browserSuite';
+import { browserSuite, suiteChallengeServer } from './browserSuite';
 import { savePowerUpFromCrate } from './crateScreen';
 import { tapOn } from './steppedPage';
 
@@ -20,17 +19,7 @@ const SHIP_SCREEN_OPENERS = [
 ] as const;
 
 const suite = browserSuite({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-/** The Instant pages' challenge server: the file's own, so no request reaches a server the test did not start. */
-let challenges: TestChallengeServer;
-
-beforeAll(async () => {
-  challenges = await startTestChallengeServer(new URL(suite.server.url).origin);
-  await challenges.serve(suite.session.context);
-});
-
-afterAll(async () => {
-  await challenges?.close();
-});
+const challenges = suiteChallengeServer(suite);
 
 describe('a screen whose code comes on demand', () => {
   it('opened by a tap before its code arrived opens once when it arrives, the game covered until then', async () => {
@@ -197,7 +186,7 @@ describe('a screen whose code comes on demand', () => {
           invites: await invitesPosted(page),
           spinner: await page.evaluate(() => (window as PageGlobals).spinner.active),
           shop: await page.evaluate(() => (window as PageGlobals).hangar.active),
-          asked: challenges.requests.includes('GET /zupo/sharedcontexts/ctx-chunk'),
+          asked: challenges().requests.includes('GET /zupo/sharedcontexts/ctx-chunk'),
         };
       },
       doneLooks: { invites: 1, spinner: false, shop: false, asked: true },
