@@ -27,13 +27,17 @@ const seconds = (s: number) => {
   }
 };
 
-/** `crateCodeFails`: the crate screen's code cannot come, so an opening goes on without it. */
-function setup(options: { highscore?: number; record?: string; width?: number; height?: number; day?: number; crateCodeFails?: boolean } = {}) {
+/**
+ * `crateCodeFails`: the crate screen's code cannot come, so an opening goes on without it;
+ * `crateCodeLate`: an opening waits until the test calls `arrive`.
+ */
+function setup(options: { highscore?: number; record?: string; width?: number; height?: number; day?: number; crateCodeFails?: boolean; crateCodeLate?: boolean } = {}) {
   const stored = { value: options.record ?? '' };
   const hud = new Container();
   const calls: string[] = [];
   const highscore = options.highscore ?? 1500;
   let closeScreen: (() => void) | undefined;
+  let waiting: (() => void) | undefined;
   const offer = new FreeCrate({
     record: { get: () => stored.value, set: (value) => void (stored.value = value), remove: () => {} },
     gameSpace: fixedGameSpace(options.width ?? 2000, options.height ?? 3000),
@@ -50,7 +54,11 @@ function setup(options: { highscore?: number; record?: string; width?: number; h
         calls.push('crate screen ' + rarity);
         closeScreen = done;
       },
-      whenLoaded: (run, unavailable) => (options.crateCodeFails ? unavailable() : run()),
+      whenLoaded: (run, unavailable) => {
+        if (options.crateCodeFails) unavailable();
+        else if (options.crateCodeLate) waiting = run;
+        else run();
+      },
     }),
     setInterval: (callback, ms) => VQ.setInterval(callback, ms),
     clearInterval: (id) => VQ.clearInterval(id),
@@ -66,7 +74,7 @@ function setup(options: { highscore?: number; record?: string; width?: number; h
     offer.disc.emit('up', {});
   };
   const stored_ = () => JSON.parse(stored.value) as { time: number };
-  return { offer, hud, calls, tap, record: stored_, stored, close: () => closeScreen?.() };
+  return { offer, hud, calls, tap, record: stored_, stored, close: () => closeScreen?.(), arrive: () => waiting?.() };
 }
 
 beforeAll(installFakeCanvas2d);
@@ -121,6 +129,19 @@ describe('FreeCrate', () => {
     expect(calls.filter((call) => call.includes('free_crate'))).toEqual([]);
     tap();
     expect(calls.filter((call) => call === 'resume')).toHaveLength(2);
+  });
+
+  it('takes the crate in full when its code arrives after a merge reloaded the record during the wait', () => {
+    const { offer, tap, calls, record, arrive, close } = setup({ crateCodeLate: true });
+    offer.show();
+    seconds(0.6);
+    tap();
+    offer.reloadRecord();
+    arrive();
+    expect(record().time).toBe(clock + FREE_CRATE_DURATION);
+    close();
+    tap();
+    expect(calls.filter((call) => call.startsWith('crate screen'))).toHaveLength(1);
   });
 
   it('draws the crates of a Monday for a highscore of 6000 as rarity 0', () => {

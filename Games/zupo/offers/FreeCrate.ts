@@ -121,7 +121,7 @@ export class FreeCrate extends Container {
       crate.show();
       crate.scale.set(CRATE_SCALE, CRATE_SCALE);
       this.countdown.visible = false;
-      this._store();
+      this._store(due);
     }
   }
 
@@ -212,7 +212,9 @@ export class FreeCrate extends Container {
     const screen = links.crateScreen();
     screen.whenLoaded(() => {
       due.time = links.gameTime() + FREE_CRATE_DURATION;
-      this._store();
+      // The record in hand: a merge during the wait drops the kept one.
+      this._due = due;
+      this._store(due);
       screen.showAndRollSingleCrate(this.rarity, () => this._opened());
     }, () => this._notOpened());
   }
@@ -232,8 +234,8 @@ export class FreeCrate extends Container {
     links.ab('free_crate');
   }
 
-  private _store(): void {
-    this._links.record.set(JSON.stringify({ time: this._due?.time ?? 0 }));
+  private _store(due: FreeCrateDue): void {
+    this._links.record.set(JSON.stringify({ time: due.time }));
     this._links.refreshData(true);
   }
 }
