@@ -508,4 +508,28 @@ describe('code that comes on demand, late or failing', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('the developer rows: a code still on its way after the menu stopped waiting adds no rows; the next gesture adds them once', async () => {
+    const rows = CALLERS.find((caller) => caller.file === 'developerRows')!;
+    const page = await suite.session.context.newPage();
+    const errors = pageErrors(page);
+    const chunk = await routeChunk(page, rows.file, 'late');
+    await rows.open(page, contextOf(rows, 'late'));
+    await rows.ask(page);
+    await ticksUntil(page, rows.waiting, 10);
+    // The menu's own wait ends first: it takes taps again with nothing added.
+    await ticksUntil(page, rows.wentOn, 15);
+    chunk.back();
+    await advanceTicks(page, ticksIn(2));
+    expect(await page.evaluate(rows.opened)).toBe(false);
+    expect(await menuToggleFlips(page)).toBe(true);
+    await rows.again(page);
+    await ticksUntil(page, rows.opened, 10);
+    const unlockRows = () => (window as PageGlobals).Sidebar.content.getChildren().filter((row: any) => row.children.some((child: any) => String(child.text ?? '') === 'Unlock ads')).length;
+    await advanceTicks(page, ticksIn(1));
+    expect(await page.evaluate(unlockRows)).toBe(1);
+    await page.screenshot({ path: screenshotPath('chunk-failures/developerRows-beyond-the-wait') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
