@@ -116,6 +116,12 @@ beforeEach(() => {
   initGameData();
 });
 
+/** What a closed crate screen gives back to the ship: the flight, its controls and the HUD. */
+const FLIGHT_GIVEN_BACK = [
+  'resume', 'stop i/s/thrust_right.mp3', 'stop i/s/thrust_left.mp3', 'thrust 0 0', 'addControls', 'enableShopButton', 'updateSkin',
+  'hideArtefactInfo',
+];
+
 describe('Pickup: reach', () => {
   it.each([
     [80, 169.9, true],
@@ -197,10 +203,7 @@ describe('Pickup: crates', () => {
 
     s.calls.length = 0;
     s.closeCrate();
-    expect(s.calls).toEqual([
-      'resume', 'stop i/s/thrust_right.mp3', 'stop i/s/thrust_left.mp3', 'thrust 0 0', 'addControls', 'enableShopButton', 'updateSkin',
-      'hideArtefactInfo',
-    ]);
+    expect(s.calls).toEqual(FLIGHT_GIVEN_BACK);
     expect(heading.accelerate).toBe(false);
   });
 
@@ -211,10 +214,7 @@ describe('Pickup: crates', () => {
     expect(s.calls).toEqual(['pause', 'removeControls', 'disableShopButton', 'updateCurrentArtefact', 'showArtefactInfo']);
     s.calls.length = 0;
     s.giveUp();
-    expect(s.calls).toEqual([
-      'resume', 'stop i/s/thrust_right.mp3', 'stop i/s/thrust_left.mp3', 'thrust 0 0', 'addControls', 'enableShopButton', 'updateSkin',
-      'hideArtefactInfo',
-    ]);
+    expect(s.calls).toEqual(FLIGHT_GIVEN_BACK);
     expect(heading.accelerate).toBe(false);
   });
 });
