@@ -1,5 +1,6 @@
 import { Container } from '../../../Shared/engine/display/Container';
 import type { DisplayObject } from '../../../Shared/engine/display/DisplayObject';
+import { pixelsPerUnit } from '../../../Shared/engine/display/ratio';
 import { Text2 } from '../../../Shared/engine/text/Text2';
 import { Tween } from '../../../Shared/engine/time/Tween';
 import { passThrough } from '../../../Shared/ui/passThrough';
@@ -69,10 +70,4 @@ function rowTop(row: readonly DisplayObject[]): number {
   let top = Infinity;
   for (const part of row) top = Math.min(top, part.y + part.getLocalBounds().y / pixelsPerUnit(part));
   return top;
-}
-
-/** Device pixels per design unit of an object on the screen; 1 off it. */
-function pixelsPerUnit(object: DisplayObject): number {
-  const ratio = object.ratio;
-  return ratio !== undefined && ratio > 0 ? ratio : 1;
 }

@@ -5,3 +5,9 @@ export const DETACHED = -1;
 export function isValidRatio(value: unknown): value is number {
   return typeof value === 'number' && (value > 0 || value === DETACHED);
 }
+
+/** Device pixels per design unit of an object on the screen; 1 while it has no ratio or is detached. */
+export function pixelsPerUnit(object: { readonly ratio: number | undefined }): number {
+  const ratio = object.ratio;
+  return ratio !== undefined && ratio > 0 ? ratio : 1;
+}

@@ -1,6 +1,7 @@
 import { ENG_FRZ_GRP } from '../../core/FreezeGroup';
 import { Container } from '../../engine/display/Container';
 import { Sprite } from '../../engine/display/Sprite';
+import { pixelsPerUnit } from '../../engine/display/ratio';
 import { engineState } from '../../engine/engineState';
 import type { PointerEventData } from '../../engine/input/PointerRecord';
 import { Scope } from '../../engine/lifetime/Scope';
@@ -126,8 +127,7 @@ export class Slider extends Container {
   }
 
   private _ratioNow(): number {
-    const ratio = this.ratio;
-    return ratio !== undefined && ratio > 0 ? ratio : 1;
+    return pixelsPerUnit(this);
   }
 
   private readonly _onTrackPress = (data?: PointerEventData): void => {

@@ -1,6 +1,7 @@
 import { ENG_FRZ_GRP } from '../../core/FreezeGroup';
 import { Container } from '../../engine/display/Container';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { pixelsPerUnit } from '../../engine/display/ratio';
 import { engineState } from '../../engine/engineState';
 import type { PointerEventData } from '../../engine/input/PointerRecord';
 import { Scope } from '../../engine/lifetime/Scope';
@@ -107,8 +108,7 @@ export class ScrollContainer extends Container {
   }
 
   private _ratioNow(): number {
-    const ratio = this.ratio;
-    return ratio !== undefined && ratio > 0 ? ratio : 1;
+    return pixelsPerUnit(this);
   }
 
   /** The content's drawn size in design units. */
